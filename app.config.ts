@@ -1,0 +1,37 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The two editions are one code base; the application id chosen at build time decides which one ships.
+const EDITIONS = {
+  'com.corvel.pos': { name: 'Vantorix', scheme: 'zevevevor' },
+  'com.corvel.divadodi': { name: 'Tavik POS', scheme: 'divadodi' },
+} as const;
+
+type EditionId = keyof typeof EDITIONS;
+
+const requested = process.env.EXPO_PUBLIC_APP_ID ?? 'com.corvel.pos';
+const appId: EditionId = requested in EDITIONS ? (requested as EditionId) : 'com.corvel.pos';
+const edition = EDITIONS[appId];
+
+const config: ExpoConfig = {
+  name: edition.name,
+  slug: 'corvel-pos',
+  version: '1.0.0',
+  orientation: 'default',
+  scheme: edition.scheme,
+  userInterfaceStyle: 'light',
+  android: {
+    package: appId,
+    versionCode: 1,
+    permissions: ['CAMERA', 'VIBRATE', 'REQUEST_INSTALL_PACKAGES'],
+  },
+  ios: { bundleIdentifier: appId },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-router'],
+  experiments: { typedRoutes: false },
+  extra: {
+    appId,
+    apiUrl: process.env.EXPO_PUBLIC_API_URL ?? '',
+  },
+};
+
+export default config;

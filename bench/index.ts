@@ -1,0 +1,4 @@
+// Each benchmark prepares its data in `setup` and returns the work to time.
+export type Benchmark = { name: string; runs: number; targetMs?: number; setup: () => () => void };
+
+export const BENCHMARKS: Benchmark[] = [];

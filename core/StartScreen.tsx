@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { API_URL } from './config';
+import { APP_NAME } from './edition';
+
+type Reach = 'checking' | 'reachable' | 'unreachable';
+
+// The first screen: the app's name and whether the service answers.
+export function StartScreen() {
+  const [reach, setReach] = useState<Reach>('checking');
+
+  useEffect(() => {
+    let live = true;
+    fetch(`${API_URL}/api/v1/ping`, { headers: { 'x-client': 'mobile' } })
+      .then((res) => live && setReach(res.ok ? 'reachable' : 'unreachable'))
+      .catch(() => live && setReach('unreachable'));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title} role="heading">
+        {APP_NAME}
+      </Text>
+      <Text testID="server-reach">
+        {reach === 'checking' ? 'Checking the server…' : reach === 'reachable' ? 'Server reachable' : 'Server unreachable'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: '#fff' },
+  title: { fontSize: 24, fontWeight: '700' },
+});

@@ -1,0 +1,5 @@
+import { recordWebCall } from './webLog';
+
+export function playSound(source: number): void {
+  recordWebCall('sound', { source });
+}

@@ -1,0 +1,14 @@
+import { API_URL } from '../config';
+import { isAllowedExternalLink } from '../links/externalLink';
+import { recordWebCall } from './webLog';
+
+// The browser build records the link instead of leaving the page, so tests can read it.
+export async function openExternal(url: string): Promise<boolean> {
+  const allowed = isAllowedExternalLink(url, API_URL);
+  recordWebCall('link', { url, allowed });
+  return allowed;
+}
+
+export function appLink(path: string): string {
+  return `${window.location.origin}/${path.replace(/^\//, '')}`;
+}

@@ -1,0 +1,88 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Platform facilities are reached only through core/platform, so tests mock one place.
+const PLATFORM_MODULES = [
+  '@react-native-async-storage/async-storage',
+  'expo-application',
+  'expo-audio',
+  'expo-auth-session',
+  'expo-background-task',
+  'expo-camera',
+  'expo-file-system',
+  'expo-haptics',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-intent-launcher',
+  'expo-linking',
+  'expo-location',
+  'expo-notifications',
+  'expo-print',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-task-manager',
+  'expo-updates',
+  'expo-web-browser',
+];
+
+const platformImportRule = [
+  'error',
+  {
+    paths: [
+      ...PLATFORM_MODULES.map((name) => ({ name, message: 'Import platform facilities from core/platform only.' })),
+      {
+        name: 'react-native',
+        importNames: ['Alert', 'Linking', 'Share', 'Vibration'],
+        message: 'Use core/platform (dialogs, linking, share, vibration) instead.',
+      },
+    ],
+    patterns: [{ group: PLATFORM_MODULES.map((m) => `${m}/*`), message: 'Import platform facilities from core/platform only.' }],
+  },
+];
+
+// Secrets never reach a log line.
+const SECRET_NAME = '/[Tt]oken|[Pp]assword|[Pp]asscode|PIN|^pin$|^pin[A-Z0-9_]|Pin$|Pin[A-Z]/';
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/.out/*', '.expo/*', 'playwright-report/*', 'test-results/*'],
+  },
+  {
+    rules: {
+      'no-restricted-imports': platformImportRule,
+      'no-console': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name='logger'] Identifier[name=${SECRET_NAME}]`,
+          message: 'Never log tokens, PINs or passwords.',
+        },
+        {
+          selector: `CallExpression[callee.object.name='logger'] Literal[value=${SECRET_NAME}]`,
+          message: 'Never log tokens, PINs or passwords.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['core/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // jest.mock factories must require lazily.
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Playwright fixtures hand their value on through a function named `use`.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Tools that run in Node, not in the app.
+    files: ['stub-server/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', '*.config.ts'],
+    rules: { 'no-console': 'off', 'no-restricted-syntax': 'off' },
+  },
+]);

@@ -1,0 +1,14 @@
+// An in-memory stand-in for the two on-device stores, seeded and read by tests.
+export function memoryStore() {
+  const values = new Map<string, string>();
+  return {
+    values,
+    get: async (key: string) => values.get(key) ?? null,
+    set: async (key: string, value: string) => {
+      values.set(key, value);
+    },
+    remove: async (key: string) => {
+      values.delete(key);
+    },
+  };
+}
