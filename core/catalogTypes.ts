@@ -1,0 +1,73 @@
+// The catalogue as the bootstrap snapshot and the stock endpoints carry it.
+
+export type DrugSchedule = '' | 'H' | 'H1' | 'X' | 'G' | 'NARCOTIC';
+
+// One size and colour of an item.
+export type ProductVariant = {
+  id: string;
+  size: string | null;
+  colour: string | null;
+  name: string;
+  barcode: string | null;
+  // Rupees; 0 or null means the item's own price.
+  price: number | null;
+  currentStock: number | string;
+};
+
+export type Product = {
+  id: string;
+  name: string;
+  unit: string;
+  gstRate: number;
+  hsnCode: string;
+  sellingPrice: number;
+  wholesalePrice: number | null;
+  trackInventory: boolean;
+  currentStock: number | string;
+  variantTracked: boolean;
+  variants: ProductVariant[];
+  barcode: string | null;
+  sku: string | null;
+  category: string;
+  imageUrl: string | null;
+  serialTracked: boolean;
+  batchTracked: boolean;
+  warrantyMonths: number | null;
+  drugSchedule: DrugSchedule | string;
+};
+
+// A batch of a batch-tracked item, as GET /api/v1/products/<id>/batches lists those in stock.
+export type StockBatch = {
+  id: string;
+  batchNo: string;
+  expiry: string;
+  expiryLabel: string;
+  qty: number;
+  mrp: number | null;
+};
+
+export type SerialStatus = 'IN_STOCK' | 'SOLD' | 'RETURNED' | 'DEFECTIVE';
+
+export type SerialUnit = {
+  id?: string;
+  serial?: string;
+  status: SerialStatus;
+  product: { id: string; name: string };
+};
+
+// The server's record of one IMEI or serial unit (GET /api/v1/serials/lookup?q=).
+export type SerialLookup = {
+  found: boolean;
+  unit?: SerialUnit;
+  invoice?: { number: string };
+};
+
+// The business's product modes, completed with their defaults.
+export type ProductModes = {
+  garment: { enabled: boolean; sizeSets: { name: string; sizes: string[] }[]; colours: string[] };
+  pharma: { enabled: boolean; nearExpiryDays: number; blockExpired: boolean; requireRxForSchedule: boolean };
+  electronics: { enabled: boolean; requireSerialOnSale: boolean; defaultWarrantyMonths: number };
+  racks: boolean;
+  whatsapp: boolean;
+  whatsappAskAfterSale: boolean;
+};
