@@ -22,7 +22,7 @@ export default function globalSetup(config: FullConfig) {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_APP_ID: EDITION_APP_IDS[edition], EXPO_PUBLIC_API_URL: '', CI: '1' },
+      env: { ...process.env, EXPO_PUBLIC_APP_ID: EDITION_APP_IDS[edition], EXPO_PUBLIC_API_URL: '', EXPO_PUBLIC_GALLERY: '1', CI: '1' },
     });
   }
 }

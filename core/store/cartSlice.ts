@@ -1,6 +1,16 @@
 import type { SliceCreator } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in as the cart state is built
-export type CartSlice = {};
+export type CartSlice = {
+  // Empties every bill field (lines, customer, walk-in, payment, discount, price level, prescription).
+  clearBill(): void;
+  // Reads the bill's saved state at start: queued sales, counter name, recent products.
+  restoreBill(): Promise<void>;
+  // Sends the queued sales again.
+  syncPending(): Promise<void>;
+};
 
-export const createCartSlice: SliceCreator<CartSlice> = () => ({});
+export const createCartSlice: SliceCreator<CartSlice> = () => ({
+  clearBill: () => undefined,
+  restoreBill: async () => undefined,
+  syncPending: async () => undefined,
+});

@@ -1,6 +1,10 @@
 import type { SliceCreator } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in as the device state is built
-export type DeviceSlice = {};
+export type DeviceSlice = {
+  // Reads the saved device state at start: shared-device record, kiosk, lock minutes, device token.
+  restoreDevice(): Promise<void>;
+};
 
-export const createDeviceSlice: SliceCreator<DeviceSlice> = () => ({});
+export const createDeviceSlice: SliceCreator<DeviceSlice> = () => ({
+  restoreDevice: async () => undefined,
+});
