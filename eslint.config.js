@@ -5,6 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // Platform facilities are reached only through core/platform, so tests mock one place.
 const PLATFORM_MODULES = [
   '@react-native-async-storage/async-storage',
+  '@react-native-community/datetimepicker',
   'expo-application',
   'expo-audio',
   'expo-auth-session',

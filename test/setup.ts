@@ -11,6 +11,7 @@ jest.mock('@/core/platform/share', () => jest.requireActual('@/core/platform/sha
 jest.mock('@/core/platform/files', () => jest.requireActual('@/core/platform/files.web'));
 jest.mock('@/core/platform/haptics', () => jest.requireActual('@/core/platform/haptics.web'));
 jest.mock('@/core/platform/audio', () => jest.requireActual('@/core/platform/audio.web'));
+jest.mock('@/core/platform/datePicker', () => jest.requireActual('@/core/platform/datePicker.web'));
 jest.mock('@/core/platform/serverOrigin', () => ({ DEFAULT_SERVER_ORIGIN: 'https://api.test' }));
 
 afterEach(() => {
