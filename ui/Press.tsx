@@ -1,0 +1,45 @@
+import { useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { tap, type HapticKind } from './haptics';
+import { splitPressStyle } from './pressStyle';
+
+export type PressProps = Omit<PressableProps, 'style' | 'children' | 'onPress' | 'disabled'> & {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  haptic?: HapticKind | 'none';
+  scale?: number;
+  disabled?: boolean;
+};
+
+const SPRING = { speed: 40, bounciness: 4, useNativeDriver: true } as const;
+
+// The pressable surface of buttons and tiles: springs down under the finger, plays a haptic, dims when disabled.
+export function Press({ children, style, onPress, haptic = 'light', scale = 0.97, disabled = false, ...rest }: PressProps) {
+  const [size] = useState(() => new Animated.Value(1));
+  const { outer, body } = splitPressStyle(StyleSheet.flatten(style) as Record<string, unknown>);
+
+  const springTo = (toValue: number) => Animated.spring(size, { toValue, ...SPRING }).start();
+
+  return (
+    <Pressable
+      {...rest}
+      disabled={disabled}
+      style={outer as ViewStyle}
+      onPressIn={() => springTo(scale)}
+      onPressOut={() => springTo(1)}
+      onPress={() => {
+        if (disabled) return;
+        if (haptic !== 'none') tap(haptic);
+        onPress?.();
+      }}
+    >
+      <Animated.View style={[body as ViewStyle, { transform: [{ scale: size }] }, disabled && styles.disabled]}>{children}</Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  disabled: { opacity: 0.45 },
+});
