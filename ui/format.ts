@@ -1,0 +1,81 @@
+// Our own formatters, not Intl, so the phone, the browser build and jest write the same text.
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+// The shortest decimal text of a non-negative finite number, without exponent ("1.005", "0.30000000000000004").
+function plainDecimal(n: number): { whole: string; fraction: string } {
+  const [mantissa, exp] = n.toExponential().split('e');
+  const digits = mantissa.replace('.', '');
+  const point = Number(exp) + 1; // digits before the decimal point
+  if (point <= 0) return { whole: '0', fraction: '0'.repeat(-point) + digits };
+  if (point >= digits.length) return { whole: digits + '0'.repeat(point - digits.length), fraction: '' };
+  return { whole: digits.slice(0, point), fraction: digits.slice(point) };
+}
+
+function addOne(digits: string): string {
+  const out = digits.split('');
+  for (let i = out.length - 1; i >= 0; i--) {
+    if (out[i] !== '9') {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join('');
+    }
+    out[i] = '0';
+  }
+  return '1' + out.join('');
+}
+
+// Rounds half away from zero on the decimal text, so 1.005 and 2.675 round up as written.
+function roundDecimal(n: number, places: number): { whole: string; fraction: string } {
+  const { whole, fraction } = plainDecimal(n);
+  const padded = fraction.padEnd(places, '0');
+  const kept = whole + padded.slice(0, places);
+  const rounded = padded.length > places && padded[places] >= '5' ? addOne(kept) : kept;
+  const cut = rounded.length - places;
+  return { whole: rounded.slice(0, cut).replace(/^0+(?=\d)/, ''), fraction: rounded.slice(cut) };
+}
+
+// Indian grouping: the last three digits, then pairs (12,34,567).
+function groupIndian(whole: string): string {
+  if (whole.length <= 3) return whole;
+  const head = whole.slice(0, -3);
+  const pairs = head.replace(/\B(?=(\d{2})+$)/g, ',');
+  return `${pairs},${whole.slice(-3)}`;
+}
+
+export function money(amount: number, options?: { decimals?: boolean }): string {
+  if (!Number.isFinite(amount)) return `₹${amount}`;
+  // The whole-number test is exact: 1.1 * 100 is not whole and shows its paise.
+  const twoPlaces = options?.decimals ?? !Number.isInteger(amount);
+  const { whole, fraction } = roundDecimal(Math.abs(amount), twoPlaces ? 2 : 0);
+  const isZero = /^0*$/.test(whole + fraction);
+  const sign = amount < 0 && !isZero ? '-' : '';
+  return `₹${sign}${groupIndian(whole)}${twoPlaces ? '.' + fraction : ''}`;
+}
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function toInstant(value: string | Date): Date {
+  if (value instanceof Date) return value;
+  const m = DATE_ONLY.exec(value);
+  if (m) return new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return new Date(value);
+}
+
+// The calendar day in the device's time zone: "5 Jan", or "5 Jan 2025" with the year.
+// A value that is no readable date is shown as given.
+export function formatDate(value: string | Date, withYear = false): string {
+  const at = toInstant(value);
+  if (Number.isNaN(at.getTime())) return typeof value === 'string' ? value : '';
+  const day = `${at.getDate()} ${MONTHS[at.getMonth()]}`;
+  return withYear ? `${day} ${at.getFullYear()}` : day;
+}
+
+export function initials(name: string): string {
+  return name
+    .split(' ')
+    .filter((piece) => piece.length > 0)
+    .slice(0, 2)
+    .map((piece) => Array.from(piece)[0])
+    .join('')
+    .toUpperCase();
+}
