@@ -42,6 +42,14 @@ const platformImportRule = [
   },
 ];
 
+// Only the design system draws React Native's own text elements; the app's Text and TextInput apply the app font.
+const RN_TEXT_IMPORTS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput from ui/Text, which draw in the app font.',
+};
+const appImportRule = [platformImportRule[0], { ...platformImportRule[1], paths: [...platformImportRule[1].paths, RN_TEXT_IMPORTS] }];
+
 // Secrets never reach a log line.
 const SECRET_NAME = '/[Tt]oken|[Pp]assword|[Pp]asscode|PIN|^pin$|^pin[A-Z0-9_]|Pin$|Pin[A-Z]/';
 
@@ -52,7 +60,7 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': platformImportRule,
+      'no-restricted-imports': appImportRule,
       'no-console': 'error',
       'no-restricted-syntax': [
         'error',
@@ -66,6 +74,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['ui/**'],
+    rules: { 'no-restricted-imports': platformImportRule },
   },
   {
     files: ['core/platform/**'],
