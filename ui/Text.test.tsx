@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { applyAppFont } from './fonts';
 import { Text, TextInput } from './Text';
 import { type } from './tokens';
 
-const styleOf = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 describe('the app font on Text and TextInput', () => {
   it('draws in the platform face until the app font is applied, then by weight', () => {

@@ -21,3 +21,24 @@ export function playSound(source: number): void {
     // A missing audio device must never break a sale.
   }
 }
+
+// A kept player for a sound that must start at once (the scan beep): made once, rewound each time.
+export type SoundPlayer = { setVolume(volume: number): void; replay(): void };
+
+// Sounds play even on silent, and never while the app is in the background.
+export async function setPlaybackMode(): Promise<void> {
+  await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: false });
+}
+
+export function createSoundPlayer(source: number): SoundPlayer {
+  const player = createAudioPlayer(source);
+  return {
+    setVolume: (volume) => {
+      player.volume = volume;
+    },
+    replay: () => {
+      player.seekTo(0).catch(() => undefined);
+      player.play();
+    },
+  };
+}
