@@ -1,0 +1,11 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+type Insets = { top?: number; bottom?: number };
+
+// Renders inside a safe-area frame of a phone with the given insets (none by default).
+export function renderInFrame(ui: ReactElement, { top = 0, bottom = 0 }: Insets = {}) {
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top, bottom, left: 0, right: 0 } };
+  return render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+}

@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../Text';
+import { type } from '../tokens';
+import { fieldRow } from './fieldRow';
+import { Switch } from './Switch';
+
+export type FormToggleProps = { label: string; hint?: string; value: boolean; onChange: (value: boolean) => void; last?: boolean; testID?: string };
+
+// An on/off setting; a tap anywhere on the row flips it.
+export function FormToggle({ label, hint, value, onChange, last, testID }: FormToggleProps) {
+  return (
+    <Pressable onPress={() => onChange(!value)} role="switch" aria-checked={value} accessibilityLabel={label} testID={testID}>
+      <View style={[fieldRow.row, !last && fieldRow.separator, styles.row]}>
+        <View style={styles.text}>
+          <Text style={type.body}>{label}</Text>
+          {hint ? <Text style={type.caption}>{hint}</Text> : null}
+        </View>
+        <Switch on={value} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: 12 },
+  text: { flex: 1 },
+});
