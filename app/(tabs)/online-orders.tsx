@@ -1,0 +1,1 @@
+export { OnlineOrdersScreen as default } from '@/restaurant/OnlineOrdersScreen';

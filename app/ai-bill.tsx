@@ -1,0 +1,1 @@
+export { AiToolsScreen as default } from '@/pos/AiToolsScreen';

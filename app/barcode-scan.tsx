@@ -1,0 +1,1 @@
+export { BarcodeScanScreen as default } from '@/pos/BarcodeScanScreen';

@@ -1,0 +1,1 @@
+export { BusinessEditScreen as default } from '@/admin/BusinessEditScreen';

@@ -1,0 +1,1 @@
+export { CatalogImportScreen as default } from '@/inventory/CatalogImportScreen';

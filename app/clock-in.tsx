@@ -1,0 +1,1 @@
+export { ClockInScreen as default } from '@/restaurant/ClockInScreen';

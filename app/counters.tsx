@@ -1,0 +1,1 @@
+export { CountersScreen as default } from '@/pos/CountersScreen';

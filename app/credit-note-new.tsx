@@ -1,0 +1,1 @@
+export { NewCreditNoteScreen as default } from '@/sales/NewCreditNoteScreen';

@@ -1,0 +1,1 @@
+export { CreditNoteDetailScreen as default } from '@/sales/CreditNoteDetailScreen';

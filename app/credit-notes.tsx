@@ -1,0 +1,1 @@
+export { CreditNotesScreen as default } from '@/sales/CreditNotesScreen';

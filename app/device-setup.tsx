@@ -1,0 +1,1 @@
+export { DeviceSetupScreen as default } from '@/core/device/DeviceSetupScreen';

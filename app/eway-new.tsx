@@ -1,0 +1,1 @@
+export { EwayNewScreen as default } from '@/sales/EwayNewScreen';

@@ -1,0 +1,1 @@
+export { EwayScreen as default } from '@/sales/EwayScreen';

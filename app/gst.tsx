@@ -1,0 +1,1 @@
+export { GstScreen as default } from '@/sales/GstScreen';

@@ -1,0 +1,1 @@
+export { KioskExitScreen as default } from '@/core/device/KioskExitScreen';

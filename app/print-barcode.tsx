@@ -1,0 +1,1 @@
+export { PrintBarcodeScreen as default } from '@/inventory/PrintBarcodeScreen';

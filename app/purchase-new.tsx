@@ -1,0 +1,1 @@
+export { NewPurchaseScreen as default } from '@/parties/NewPurchaseScreen';

@@ -1,0 +1,1 @@
+export { RacksScreen as default } from '@/inventory/RacksScreen';

@@ -1,0 +1,1 @@
+export { RestaurantOrderScreen as default } from '@/restaurant/RestaurantOrderScreen';

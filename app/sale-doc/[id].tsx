@@ -1,0 +1,1 @@
+export { SaleDocScreen as default } from '@/sales/SaleDocScreen';

@@ -1,0 +1,1 @@
+export { SaleDocsScreen as default } from '@/sales/SaleDocsScreen';

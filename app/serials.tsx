@@ -1,0 +1,1 @@
+export { SerialsScreen as default } from '@/inventory/SerialsScreen';

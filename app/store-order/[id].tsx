@@ -1,0 +1,1 @@
+export { StoreOrderScreen as default } from '@/restaurant/StoreOrderScreen';

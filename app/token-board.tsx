@@ -1,0 +1,1 @@
+export { TokenBoardScreen as default } from '@/restaurant/TokenBoardScreen';

@@ -1,0 +1,1 @@
+export { VendorEditScreen as default } from '@/parties/VendorEditScreen';

@@ -1,0 +1,1 @@
+export { VendorScreen as default } from '@/parties/VendorScreen';

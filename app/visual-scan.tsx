@@ -1,0 +1,1 @@
+export { VisualScanScreen as default } from '@/pos/VisualScanScreen';

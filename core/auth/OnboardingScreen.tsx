@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/core/PlaceholderScreen';
+
+export const OnboardingScreen = placeholderScreen('OnboardingScreen');

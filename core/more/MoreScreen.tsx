@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/core/PlaceholderScreen';
+
+export const MoreScreen = placeholderScreen('MoreScreen');

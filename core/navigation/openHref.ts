@@ -1,0 +1,26 @@
+import { router } from 'expo-router';
+
+import { TAB_PATHS } from './tabs';
+
+// What openHref needs of the navigator.
+export type Navigator = { navigate(href: string): void; push(href: string): void };
+
+// The path part of an app href, as tab paths are written: no query, no trailing "/".
+export function pathOf(href: string): string {
+  const path = href.split('?')[0].replace(/\/$/, '');
+  return path === '' ? '/' : path;
+}
+
+export function isTabPath(href: string): boolean {
+  return TAB_PATHS.includes(pathOf(href));
+}
+
+// Tab paths switch to the mounted tab (its query becomes the tab's params); anything else is pushed.
+export function openHrefWith(nav: Navigator, href: string): void {
+  if (isTabPath(href)) nav.navigate(href);
+  else nav.push(href);
+}
+
+export function openHref(href: string): void {
+  openHrefWith(router as unknown as Navigator, href);
+}
