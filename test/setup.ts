@@ -5,6 +5,7 @@ jest.mock('@/core/platform/keyValue', () => ({ keyValue: require('./fakes/memory
 jest.mock('@/core/platform/secureStore', () => ({ secureStore: require('./fakes/memoryStore').memoryStore() }));
 jest.mock('@/core/platform/appIdentity', () => require('./fakes/appIdentity'));
 jest.mock('@/core/platform/showDialog', () => require('./fakes/showDialog'));
+jest.mock('@/core/platform/hardwareBack', () => require('./fakes/hardwareBack'));
 jest.mock('@/core/platform/linking', () => jest.requireActual('@/core/platform/linking.web'));
 jest.mock('@/core/platform/print', () => jest.requireActual('@/core/platform/print.web'));
 jest.mock('@/core/platform/share', () => jest.requireActual('@/core/platform/share.web'));
@@ -12,6 +13,7 @@ jest.mock('@/core/platform/files', () => jest.requireActual('@/core/platform/fil
 jest.mock('@/core/platform/haptics', () => jest.requireActual('@/core/platform/haptics.web'));
 jest.mock('@/core/platform/audio', () => jest.requireActual('@/core/platform/audio.web'));
 jest.mock('@/core/platform/datePicker', () => jest.requireActual('@/core/platform/datePicker.web'));
+jest.mock('@expo/vector-icons', () => require('./fakes/glyphs'));
 jest.mock('@/core/platform/serverOrigin', () => ({ DEFAULT_SERVER_ORIGIN: 'https://api.test' }));
 
 afterEach(() => {
