@@ -1,8 +1,10 @@
 import type { Router } from '../http';
+import { registerDevices } from './devices';
+import { registerOrders } from './orders';
 import { registerPing } from './ping';
 
 // Each feature adds its endpoints in a module of its own and is listed here.
-const MODULES: ((r: Router) => void)[] = [registerPing];
+const MODULES: ((r: Router) => void)[] = [registerPing, registerDevices, registerOrders];
 
 export function registerAll(r: Router) {
   MODULES.forEach((register) => register(r));

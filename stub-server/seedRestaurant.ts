@@ -1,0 +1,87 @@
+// The demo restaurant: a small floor, a short menu and two kitchen stations. Held per stub state
+// (see `restaurantOf` in routes/orders.ts), so a reset brings it back.
+export type StubMenuVariant = { id: string; name: string; price: number };
+export type StubModifier = { id: string; name: string; price: number };
+export type StubMenuProduct = {
+  id: string;
+  name: string;
+  price: number;
+  type: 'VEG' | 'NON_VEG';
+  categoryId: string;
+  categoryText: string;
+  stationId: string;
+  variants: StubMenuVariant[];
+  modifierGroupIds: string[];
+};
+
+export type StubTable = { id: string; name: string; seats: number; areaId: string; note: string | null };
+
+export function seedRestaurant() {
+  const stations = [
+    { id: 'st1', name: 'Main kitchen' },
+    { id: 'st2', name: 'Bar' },
+  ];
+  const categories = [
+    { id: 'mc1', name: 'Starters', isActive: true },
+    { id: 'mc2', name: 'Mains', isActive: true },
+    { id: 'mc3', name: 'Beverages', isActive: true },
+  ];
+  const modifierGroups = [
+    {
+      id: 'mg1',
+      name: 'Add-ons',
+      required: false,
+      maxSelect: 2,
+      modifiers: [
+        { id: 'md1', name: 'Extra cheese', price: 40 },
+        { id: 'md2', name: 'Extra butter', price: 20 },
+      ],
+    },
+    {
+      id: 'mg2',
+      name: 'Sweetness',
+      required: true,
+      maxSelect: 1,
+      modifiers: [
+        { id: 'md3', name: 'Sweet', price: 0 },
+        { id: 'md4', name: 'Salted', price: 0 },
+      ],
+    },
+  ];
+  const products: StubMenuProduct[] = [
+    {
+      id: 'm1',
+      name: 'Paneer Tikka',
+      price: 220,
+      type: 'VEG',
+      categoryId: 'mc1',
+      categoryText: 'Starters',
+      stationId: 'st1',
+      variants: [
+        { id: 'm1-half', name: 'Half', price: 220 },
+        { id: 'm1-full', name: 'Full', price: 380 },
+      ],
+      modifierGroupIds: ['mg1'],
+    },
+    { id: 'm2', name: 'Chicken 65', price: 260, type: 'NON_VEG', categoryId: 'mc1', categoryText: 'Starters', stationId: 'st1', variants: [], modifierGroupIds: [] },
+    { id: 'm3', name: 'Veg Biryani', price: 240, type: 'VEG', categoryId: 'mc2', categoryText: 'Mains', stationId: 'st1', variants: [], modifierGroupIds: ['mg1'] },
+    { id: 'm4', name: 'Butter Naan', price: 50, type: 'VEG', categoryId: 'mc2', categoryText: 'Mains', stationId: 'st1', variants: [], modifierGroupIds: ['mg1'] },
+    { id: 'm5', name: 'Masala Chai', price: 40, type: 'VEG', categoryId: 'mc3', categoryText: 'Beverages', stationId: 'st2', variants: [], modifierGroupIds: [] },
+    { id: 'm6', name: 'Fresh Lime Soda', price: 90, type: 'VEG', categoryId: 'mc3', categoryText: 'Beverages', stationId: 'st2', variants: [], modifierGroupIds: ['mg2'] },
+  ];
+  const areas = [
+    { id: 'a1', name: 'Ground floor' },
+    { id: 'a2', name: 'Terrace' },
+  ];
+  const tables: StubTable[] = [
+    { id: 't1', name: 'T1', seats: 2, areaId: 'a1', note: null },
+    { id: 't2', name: 'T2', seats: 4, areaId: 'a1', note: null },
+    { id: 't3', name: 'T3', seats: 4, areaId: 'a1', note: null },
+    { id: 't4', name: 'T4', seats: 6, areaId: 'a1', note: null },
+    { id: 't5', name: 'R1', seats: 4, areaId: 'a2', note: null },
+    { id: 't6', name: 'R2', seats: 8, areaId: 'a2', note: 'Near the window' },
+  ];
+  return { stations, categories, modifierGroups, products, areas, tables };
+}
+
+export type RestaurantSeed = ReturnType<typeof seedRestaurant>;
