@@ -1,6 +1,6 @@
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
 // The icon font loads late in jest; a stand-in draws nothing and says which glyph was asked for.
 export function Ionicons({ name, testID }: { name: string; testID?: string }) {
-  return <Text testID={testID ?? `icon-${name}`} />;
+  return <View testID={testID ?? `icon-${name}`} />;
 }

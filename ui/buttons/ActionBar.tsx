@@ -16,7 +16,7 @@ export const PRIMARY_SHARE = 1.6;
 export function ActionBar({ actions }: { actions: readonly ActionBarItem[] }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}>
+    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]} testID="action-bar">
       {actions.map((a) =>
         a.primary ? (
           <Press

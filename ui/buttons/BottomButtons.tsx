@@ -14,7 +14,7 @@ export function BottomButtons({ primary, secondary, note }: BottomButtonsProps) 
   const insets = useSafeAreaInsets();
   const busy = !!primary.busy;
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 10) }]}>
+    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 10) }]} testID="bottom-buttons">
       {note ? <Text style={[type.caption, styles.note]}>{note}</Text> : null}
       <View style={styles.buttons}>
         {secondary ? (

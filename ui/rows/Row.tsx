@@ -49,7 +49,7 @@ export function Row({ icon, iconColor = z.muted, title, subtitle, value, valueSu
           </View>
         ) : null}
         {right}
-        {showChevron ? <Ionicons name="chevron-forward" size={18} color={z.faint} testID="row-chevron" /> : null}
+        {showChevron ? <Ionicons name="chevron-forward" size={18} color={z.faint} /> : null}
       </View>
     </>
   );
