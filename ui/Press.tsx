@@ -16,7 +16,8 @@ export type PressProps = Omit<PressableProps, 'style' | 'children' | 'onPress' |
 const SPRING = { speed: 40, bounciness: 4, useNativeDriver: true } as const;
 
 // The pressable surface of buttons and tiles: springs down under the finger, plays a haptic, dims when disabled.
-export function Press({ children, style, onPress, haptic = 'light', scale = 0.97, disabled = false, ...rest }: PressProps) {
+export function Press(props: PressProps) {
+  const { children, style, onPress, haptic = 'light', scale = 0.97, disabled = false, onPressIn, onPressOut, ...rest } = props;
   const [size] = useState(() => new Animated.Value(1));
   const { outer, body } = splitPressStyle(StyleSheet.flatten(style) as Record<string, unknown>);
 
@@ -27,8 +28,14 @@ export function Press({ children, style, onPress, haptic = 'light', scale = 0.97
       {...rest}
       disabled={disabled}
       style={outer as ViewStyle}
-      onPressIn={() => springTo(scale)}
-      onPressOut={() => springTo(1)}
+      onPressIn={(e) => {
+        springTo(scale);
+        onPressIn?.(e);
+      }}
+      onPressOut={(e) => {
+        springTo(1);
+        onPressOut?.(e);
+      }}
       onPress={() => {
         if (disabled) return;
         if (haptic !== 'none') tap(haptic);
