@@ -24,8 +24,8 @@ export function ShapesSection() {
 
 const styles = StyleSheet.create({
   column: { gap: 18 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   item: { alignItems: 'center', gap: 4 },
-  shape: { width: 48, height: 48, backgroundColor: colors.primarySoft, borderWidth: 1, borderColor: colors.primary },
+  shape: { width: 42, height: 42, backgroundColor: colors.primarySoft, borderWidth: 1, borderColor: colors.primary },
   float: { backgroundColor: z.section, borderRadius: radius.card, padding: 14, gap: 4, ...shadow.float },
 });
