@@ -1,0 +1,9 @@
+// The one way to the server. Screens and services import from here.
+export { API_URL, api, apiBlobBase64, type ApiOptions } from './client';
+export { ApiError } from './ApiError';
+export { isOffline } from './offline';
+export { apiPath, pathPart } from './path';
+export { getToken, setToken, getDeviceToken, setDeviceToken } from './tokens';
+export { onAuthExpired } from './authExpiry';
+export { login, signup, loginWithCode, logout, tokenFrom, captureSession, type SignupForm } from './signIn';
+export { registerDevice, listStaff, pinLogin, approveWithPin, type PinStaffMember, type StaffList, type RegisteredDevice, type PinUser } from './devices';
