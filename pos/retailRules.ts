@@ -1,0 +1,181 @@
+// The rule book of the retail bill: product modes, negative stock, stock limits and their
+// wording, finding an item by code, prices, variant names, batch expiry, warranty, what still
+// blocks payment, and the UPI payment reference. Pure functions only.
+import type { Product, ProductModes, ProductVariant } from '../core/catalogTypes';
+import type { CartLine } from '../core/cart/types';
+import { readAmount } from '../core/numbers';
+
+export { priceFor, variantPrice } from '../core/cart/prices';
+
+// The snapshot members these rules read.
+export type ModesSource = { modes?: unknown; allowNegativeStock?: unknown; restaurantMode?: unknown } | null | undefined;
+
+export const MODES_OFF: ProductModes = Object.freeze({
+  garment: Object.freeze({ enabled: false, sizeSets: [], colours: [] }),
+  pharma: Object.freeze({ enabled: false, nearExpiryDays: 90, blockExpired: true, requireRxForSchedule: false }),
+  electronics: Object.freeze({ enabled: false, requireSerialOnSale: false, defaultWarrantyMonths: 0 }),
+  racks: false,
+  whatsapp: false,
+  whatsappAskAfterSale: false,
+}) as ProductModes;
+
+// Drug schedules that need a prescription.
+export const RX_SCHEDULES = ['H', 'H1', 'X', 'NARCOTIC'] as const;
+
+type Group = Record<string, unknown>;
+
+// Each member the snapshot gives replaces its default; a missing or null one keeps the default,
+// so a gap in the snapshot never switches off expired-batch blocking or near-expiry warnings.
+function completed<T extends object>(defaults: T, given: unknown): T {
+  const result = { ...defaults } as Group;
+  if (given && typeof given === 'object') {
+    for (const [name, value] of Object.entries(given as Group)) {
+      if (value !== null && value !== undefined) result[name] = value;
+    }
+  }
+  return result as T;
+}
+
+export function modesOf(snapshot: ModesSource): ProductModes {
+  const modes = snapshot?.modes as Group | null | undefined;
+  if (!modes || typeof modes !== 'object') return MODES_OFF;
+  return {
+    garment: completed(MODES_OFF.garment, modes.garment),
+    pharma: completed(MODES_OFF.pharma, modes.pharma),
+    electronics: completed(MODES_OFF.electronics, modes.electronics),
+    racks: Boolean(modes.racks),
+    whatsapp: Boolean(modes.whatsapp),
+    whatsappAskAfterSale: Boolean(modes.whatsappAskAfterSale),
+  };
+}
+
+// A restaurant may sell below zero unless the business says otherwise; a shop may not.
+export function allowNegativeOf(snapshot: ModesSource): boolean {
+  if (!snapshot) return false;
+  if (typeof snapshot.allowNegativeStock === 'boolean') return snapshot.allowNegativeStock;
+  return Boolean(snapshot.restaurantMode);
+}
+
+export type StockBasis = { trackInventory: boolean; currentStock: number | string | null | undefined };
+
+// Stock as a number; numeric text is read as one, and anything unreadable is 0.
+export function stockNumber(value: number | string | null | undefined): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return readAmount(value) ?? 0;
+}
+
+export function variantStock(variant: Pick<ProductVariant, 'currentStock'>): StockBasis {
+  return { trackInventory: true, currentStock: stockNumber(variant.currentStock) };
+}
+
+// How much more may go on the bill; Infinity when nothing limits it. An add that exactly uses
+// up the stock is allowed: callers refuse only when this is less than the quantity they add.
+export function stockLeft(basis: StockBasis, onBill = 0, allowNegative = false): number {
+  if (allowNegative || !basis.trackInventory) return Infinity;
+  return Math.max(0, stockNumber(basis.currentStock) - onBill);
+}
+
+export function isOutOfStock(product: StockBasis, allowNegative = false): boolean {
+  return !allowNegative && product.trackInventory && stockNumber(product.currentStock) <= 0;
+}
+
+function quantityText(n: number): string {
+  return Number.isInteger(n) ? String(n) : String(Number(n.toFixed(3)));
+}
+
+// The refusal of an add, from the stock itself (not what is left after the bill's lines).
+export function stockMessage(name: string, basis: StockBasis): string {
+  const stock = Math.max(0, stockNumber(basis.currentStock));
+  return stock === 0 ? `${name} is out of stock.` : `${name}: only ${quantityText(stock)} in stock.`;
+}
+
+export function variantLabel(size?: string | null, colour?: string | null): string {
+  return [size, colour]
+    .map((part) => (part ?? '').trim())
+    .filter(Boolean)
+    .join(' / ');
+}
+
+export function variantText(variant: Pick<ProductVariant, 'size' | 'colour' | 'name'>): string {
+  return variantLabel(variant.size, variant.colour) || variant.name;
+}
+
+export function hasVariants(product: Pick<Product, 'variantTracked' | 'variants'>): boolean {
+  return Boolean(product.variantTracked) && (product.variants?.length ?? 0) > 0;
+}
+
+export type CodeMatch = { product: Product; variant?: ProductVariant };
+
+// A scanned or typed code: variant barcodes first (of every item), then item barcodes and SKUs.
+export function findByCode(products: readonly Product[], code: string): CodeMatch | undefined {
+  const wanted = code.trim().toLowerCase();
+  if (!wanted) return undefined;
+  const same = (stored: string | null | undefined) => Boolean(stored) && stored!.toLowerCase() === wanted;
+  for (const product of products) {
+    const variant = product.variants?.find((v) => same(v.barcode));
+    if (variant) return { product, variant };
+  }
+  const product = products.find((p) => same(p.barcode) || same(p.sku));
+  return product ? { product } : undefined;
+}
+
+export type ExpiryStatus = 'EXPIRED' | 'NEAR' | 'OK';
+
+const DAY_MS = 86_400_000;
+
+export function expiryStatus(expiry: Date | string, nearExpiryDays: number, now: Date | number = Date.now()): ExpiryStatus {
+  const at = (expiry instanceof Date ? expiry : new Date(expiry)).getTime();
+  const nowMs = now instanceof Date ? now.getTime() : now;
+  if (at < nowMs) return 'EXPIRED';
+  if (at - nowMs <= nearExpiryDays * DAY_MS) return 'NEAR';
+  return 'OK';
+}
+
+// Serials compare without spaces and hyphens, in upper case.
+export function normSerial(serial: string): string {
+  return serial.replace(/[\s-]+/g, '').toUpperCase();
+}
+
+export function warrantyFor(
+  product: Pick<Product, 'serialTracked' | 'warrantyMonths'> | null | undefined,
+  modes: ProductModes,
+): number | undefined {
+  if (!product) return undefined;
+  const own = product.warrantyMonths;
+  if (own !== null && own !== undefined) return own;
+  if (product.serialTracked && modes.electronics.enabled && modes.electronics.defaultWarrantyMonths !== 0) {
+    return modes.electronics.defaultWarrantyMonths;
+  }
+  return undefined;
+}
+
+export type SerialGap = { key: string; name: string; have: number; need: number };
+export type PaymentBlockers = { rxDrugs: string[]; serialsMissing: SerialGap[] };
+
+// What still stands between the bill and payment. Only the two flags decide, not the modes.
+export function cartBlockers(lines: readonly CartLine[], products: readonly Product[], modes: ProductModes): PaymentBlockers {
+  const byId = new Map(products.map((p) => [p.id, p]));
+  const rxDrugs: string[] = [];
+  const serialsMissing: SerialGap[] = [];
+  const rxNeeded = Boolean(modes.pharma.requireRxForSchedule);
+  const serialsNeeded = Boolean(modes.electronics.requireSerialOnSale);
+  for (const line of lines) {
+    const product = byId.get(line.productId);
+    if (!product) continue;
+    if (rxNeeded && (RX_SCHEDULES as readonly string[]).includes((product.drugSchedule ?? '').toUpperCase()) && !rxDrugs.includes(product.name)) {
+      rxDrugs.push(product.name);
+    }
+    const have = line.serials?.length ?? 0;
+    if (serialsNeeded && product.serialTracked && have < line.quantity) {
+      serialsMissing.push({ key: line.key ?? line.productId, name: line.name, have, need: line.quantity });
+    }
+  }
+  return { rxDrugs, serialsMissing };
+}
+
+// "VQ", the last 12 letters and digits of the seed, and 4 characters of the time in base 36.
+export function upiPaymentReference(seed: string, now: number = Date.now()): string {
+  const fromSeed = seed.replace(/[^A-Za-z0-9]/g, '').toUpperCase().slice(-12);
+  const fromTime = now.toString(36).toUpperCase().slice(-4);
+  return `VQ${fromSeed}${fromTime}`.slice(0, 35);
+}
