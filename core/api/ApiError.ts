@@ -7,7 +7,7 @@ export class ApiError extends Error {
     super(message);
     this.name = 'ApiError';
     this.status = status;
-    if (code !== undefined) this.code = code;
+    this.code = code;
   }
 }
 
