@@ -1,0 +1,92 @@
+import { fakeApi, offline, refused } from '@/test/fakes/fakeApi';
+import { storedValues } from '@/test/platform';
+
+import { answerStaffCall, cancelOrder, listKots, loadAnnouncements, openTableOrder, setQty, voidLine, advanceKot, sendKot } from './orderClient';
+import { CACHE_BUSINESS_KEY, keepCachesForBusiness, loadMenu, loadTableMap, MENU_CACHE_KEY, TABLE_MAP_CACHE_KEY } from './restaurantCaches';
+
+const mockServer = fakeApi();
+jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => mockServer.api(...(args as [string])) }));
+
+beforeEach(() => mockServer.reset());
+
+describe('restaurant calls', () => {
+  it('encode every id put into a path or a query', async () => {
+    await setQty('o/1', 'l?2', 3);
+    await voidLine('o 1', 'x#y', null);
+    await listKots('st/1&x=2');
+    await listKots();
+    await listKots(null);
+    await advanceKot('k/1', 'READY');
+    await loadAnnouncements('2025-01-01T10:00:00+05:30');
+    expect(mockServer.calls).toEqual([
+      { method: 'PATCH', path: '/api/v1/restaurant/orders/o%2F1/items/l%3F2', body: { quantity: 3 } },
+      { method: 'DELETE', path: '/api/v1/restaurant/orders/o%201/items/x%23y', body: { reason: null } },
+      { method: 'GET', path: '/api/v1/restaurant/kots?station=st%2F1%26x%3D2', body: undefined },
+      { method: 'GET', path: '/api/v1/restaurant/kots', body: undefined },
+      { method: 'GET', path: '/api/v1/restaurant/kots', body: undefined },
+      { method: 'PATCH', path: '/api/v1/restaurant/kots/k%2F1', body: { status: 'READY', itemId: undefined } },
+      { method: 'GET', path: '/api/v1/restaurant/announcements?since=2025-01-01T10%3A00%3A00%2B05%3A30', body: undefined },
+    ]);
+  });
+
+  it('send the bodies the server expects', async () => {
+    await openTableOrder('t1');
+    await cancelOrder('o1', 'Guest left');
+    mockServer.answer(undefined);
+    expect(await sendKot('o1')).toEqual([]);
+    expect(mockServer.calls.map((c) => [c.method, c.body])).toEqual([
+      ['POST', { type: 'DINE_IN', tableId: 't1', pax: null, source: 'CAPTAIN' }],
+      ['DELETE', { reason: 'Guest left' }],
+      ['POST', {}],
+    ]);
+  });
+
+  it.each([
+    ['No onions [STAFF CALL]', { notes: 'No onions' }],
+    ['[STAFF CALL]', { notes: null }],
+  ])('answering a staff call on %j patches the notes', async (notes, patch) => {
+    mockServer.answer({ id: 'o1', notes });
+    await answerStaffCall('o1');
+    expect(mockServer.calls[1]).toEqual({ method: 'PATCH', path: '/api/v1/restaurant/orders/o1', body: patch });
+  });
+
+  it('answering a staff call sends no patch when the notes carry none', async () => {
+    mockServer.answer({ id: 'o1', notes: 'Window seat' });
+    await answerStaffCall('o1');
+    expect(mockServer.calls).toHaveLength(1);
+  });
+});
+
+describe('menu and table-map caches', () => {
+  const menu = { categories: [], products: [{ id: 'm1' }], modifierGroups: [], stations: [] };
+
+  it('keep the fresh answer and serve it when the connection or the server fails', async () => {
+    mockServer.answer(menu, offline(), refused(403));
+    expect(await loadMenu()).toEqual(menu);
+    expect(JSON.parse(storedValues().get(MENU_CACHE_KEY)!)).toEqual(menu);
+    expect(await loadMenu()).toEqual(menu);
+    expect(await loadMenu()).toEqual(menu);
+  });
+
+  it.each([
+    ['nothing is kept', undefined],
+    ['the kept copy is unreadable', '{oops'],
+  ])('pass the failure on when %s', async (_, kept) => {
+    if (kept) storedValues().set(TABLE_MAP_CACHE_KEY, kept);
+    const failure = offline();
+    mockServer.answer(failure);
+    await expect(loadTableMap()).rejects.toBe(failure);
+  });
+
+  it('are dropped when the snapshot names another business', async () => {
+    await keepCachesForBusiness('b1');
+    storedValues().set(MENU_CACHE_KEY, '{}');
+    storedValues().set(TABLE_MAP_CACHE_KEY, '{}');
+    await keepCachesForBusiness('b1');
+    expect(storedValues().has(MENU_CACHE_KEY)).toBe(true);
+    await keepCachesForBusiness('b2');
+    expect(storedValues().has(MENU_CACHE_KEY)).toBe(false);
+    expect(storedValues().has(TABLE_MAP_CACHE_KEY)).toBe(false);
+    expect(storedValues().get(CACHE_BUSINESS_KEY)).toBe('b2');
+  });
+});
