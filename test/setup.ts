@@ -13,6 +13,8 @@ jest.mock('@/core/platform/files', () => jest.requireActual('@/core/platform/fil
 jest.mock('@/core/platform/haptics', () => jest.requireActual('@/core/platform/haptics.web'));
 jest.mock('@/core/platform/audio', () => jest.requireActual('@/core/platform/audio.web'));
 jest.mock('@/core/platform/datePicker', () => jest.requireActual('@/core/platform/datePicker.web'));
+jest.mock('@/core/platform/imagePicker', () => require('./fakes/imagePicker'));
+jest.mock('@/core/platform/imageResize', () => require('./fakes/imageResize'));
 jest.mock('@expo/vector-icons', () => require('./fakes/glyphs'));
 jest.mock('@/core/platform/serverOrigin', () => ({ DEFAULT_SERVER_ORIGIN: 'https://api.test' }));
 
