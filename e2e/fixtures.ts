@@ -3,7 +3,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startStubServer, type StubServer } from '../stub-server/server';
 import { buildDir, type Edition } from './editions';
 
-type FailOptions = { times?: number; status?: number; drop?: boolean; method?: string };
+type FailOptions = { times?: number; status?: number; drop?: boolean; afterHandling?: boolean; method?: string };
 type LoggedRequest = { method: string; path: string; query: string; headers: Record<string, string>; body: unknown };
 
 export type Stub = {

@@ -87,6 +87,7 @@ export async function startStubServer(options: { port?: number; host?: string; s
         times: Number(body.times ?? 1),
         status: body.status === undefined ? undefined : Number(body.status),
         drop: Boolean(body.drop),
+        afterHandling: Boolean(body.afterHandling),
       });
       return sendJson(res, 200, { data: { ok: true } });
     }
@@ -131,6 +132,11 @@ export async function startStubServer(options: { port?: number; host?: string; s
       const delay = controls.delayFor(method, url.pathname);
       if (delay) await sleep(delay);
       const failure = controls.takeFailure(method, url.pathname);
+      if (failure?.drop && failure.afterHandling && found && found !== 'wrong-method') {
+        const ctx: RequestContext = { method: method as Method, path: url.pathname, params: found.params, query: url.searchParams, headers: req.headers, body, state };
+        await (async () => found.handler(ctx))().catch(() => undefined);
+        return req.socket.destroy();
+      }
       if (failure?.drop) return req.socket.destroy();
       if (failure) return sendJson(res, failure.status ?? 500, { detail: 'Scripted failure', code: 'SCRIPTED' });
 

@@ -1,10 +1,11 @@
 import type { Router } from '../http';
+import { registerCheckout } from './checkout';
 import { registerDevices } from './devices';
 import { registerOrders } from './orders';
 import { registerPing } from './ping';
 
 // Each feature adds its endpoints in a module of its own and is listed here.
-const MODULES: ((r: Router) => void)[] = [registerPing, registerDevices, registerOrders];
+const MODULES: ((r: Router) => void)[] = [registerPing, registerDevices, registerOrders, registerCheckout];
 
 export function registerAll(r: Router) {
   MODULES.forEach((register) => register(r));

@@ -1,0 +1,21 @@
+// Batches of the pharmacy items and IMEI units of the phone in the demo business. Held per stub
+// state (see `stockUnitsOf` in routes/checkout.ts), so a reset brings them back.
+export type StubBatch = { id: string; productId: string; batchNo: string; expiry: string; qty: number; mrp: number | null };
+export type StubSerialUnit = { id: string; productId: string; serial: string; status: 'IN_STOCK' | 'SOLD' | 'RETURNED' | 'DEFECTIVE' };
+
+export function seedStock() {
+  const batches: StubBatch[] = [
+    { id: 'bt1', productId: 'p8', batchNo: 'PCM2401', expiry: '2025-01-31', qty: 5, mrp: 35 },
+    { id: 'bt2', productId: 'p8', batchNo: 'PCM2407', expiry: '2027-07-31', qty: 20, mrp: 35 },
+    { id: 'bt3', productId: 'p8', batchNo: 'PCM2411', expiry: '2028-11-30', qty: 15, mrp: 36 },
+    { id: 'bt4', productId: 'p9', batchNo: 'AZM2403', expiry: '2027-03-31', qty: 12, mrp: 124 },
+    { id: 'bt5', productId: 'p9', batchNo: 'AZM2409', expiry: '2028-09-30', qty: 28, mrp: 124 },
+  ];
+  const serialUnits: StubSerialUnit[] = [
+    { id: 'su1', productId: 'p10', serial: '356789012345671', status: 'IN_STOCK' },
+    { id: 'su2', productId: 'p10', serial: '356789012345672', status: 'IN_STOCK' },
+    { id: 'su3', productId: 'p10', serial: '356789012345673', status: 'IN_STOCK' },
+    { id: 'su4', productId: 'p10', serial: '356789012345600', status: 'SOLD' },
+  ];
+  return { batches, serialUnits };
+}
