@@ -15,9 +15,11 @@ jest.mock('@/core/platform/audio', () => jest.requireActual('@/core/platform/aud
 jest.mock('@/core/platform/datePicker', () => jest.requireActual('@/core/platform/datePicker.web'));
 jest.mock('@/core/platform/imagePicker', () => require('./fakes/imagePicker'));
 jest.mock('@/core/platform/imageResize', () => require('./fakes/imageResize'));
+jest.mock('@/core/platform/otaUpdates', () => require('./fakes/otaUpdates'));
 jest.mock('@expo/vector-icons', () => require('./fakes/glyphs'));
 jest.mock('@/core/platform/serverOrigin', () => ({ DEFAULT_SERVER_ORIGIN: 'https://api.test' }));
 
 afterEach(() => {
   resetPlatform();
+  require('./fakes/otaUpdates').resetOta();
 });
