@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { filterPickerOptions, PICKER_SEARCH_ABOVE, type PickerOption } from './pickerFilter';
@@ -84,21 +84,25 @@ export function PickerSheet({
               {value === null ? <Ionicons name="checkmark" size={20} color={colors.primary} testID="picker-check" /> : null}
             </Pressable>
           ) : null}
-          <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-            {shown.length === 0 ? (
-              <Text style={[styles.muted, styles.none]}>{search.trim() ? 'No matches.' : emptyText}</Text>
-            ) : (
-              shown.map((o) => (
-                <Pressable key={o.id} onPress={() => onChange(o.id)} role="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
-                  <View style={styles.grow}>
-                    <Text style={styles.name}>{o.name}</Text>
-                    {o.hint ? <Text style={styles.hint}>{o.hint}</Text> : null}
-                  </View>
-                  {o.id === value ? <Ionicons name="checkmark" size={20} color={colors.primary} testID="picker-check" /> : null}
-                </Pressable>
-              ))
+          {/* Item lists can be catalogue-sized, so rows are virtualised. */}
+          <FlatList
+            style={styles.list}
+            data={shown}
+            extraData={value}
+            keyExtractor={(o) => o.id}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={12}
+            ListEmptyComponent={<Text style={[styles.muted, styles.none]}>{search.trim() ? 'No matches.' : emptyText}</Text>}
+            renderItem={({ item: o }) => (
+              <Pressable onPress={() => onChange(o.id)} role="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+                <View style={styles.grow}>
+                  <Text style={styles.name}>{o.name}</Text>
+                  {o.hint ? <Text style={styles.hint}>{o.hint}</Text> : null}
+                </View>
+                {o.id === value ? <Ionicons name="checkmark" size={20} color={colors.primary} testID="picker-check" /> : null}
+              </Pressable>
             )}
-          </ScrollView>
+          />
         </View>
       </View>
     </Modal>
