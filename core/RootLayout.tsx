@@ -6,6 +6,7 @@ import { APP_FONTS, applyAppFont } from '@/ui/fonts';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { DialogHost } from './platform/DialogHost';
+import { StoreProvider } from './store/StoreProvider';
 
 export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
@@ -14,10 +15,12 @@ export function RootLayout() {
   if (fontsLoaded) applyAppFont();
   return (
     <SafeAreaProvider>
-      <ToastProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastProvider>
-      <DialogHost />
+      <StoreProvider>
+        <ToastProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </ToastProvider>
+        <DialogHost />
+      </StoreProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,10 +1,68 @@
+import { getDeviceToken, getToken, logout } from '@/core/api';
+import { idleLockDue } from '@/core/device/idleLock';
+import { DEFAULT_LOCK_MINUTES, readDevice, readKiosk, readLockMinutes } from '@/core/device/deviceStorage';
+import { logger } from '@/core/logger';
+import { syncPendingOps } from '@/core/orders/orderQueue';
+import type { KioskState, SharedDevice } from '@/core/types';
+
 import type { SliceCreator } from './types';
 
 export type DeviceSlice = {
+  // This phone's shared-device record.
+  device: SharedDevice | null;
+  // True exactly while a shared-device token is stored.
+  staffMode: boolean;
+  // A shared device waiting for a staff PIN: staffMode and not signedIn (kept in step by the store).
+  locked: boolean;
+  // Idle minutes after which a shared device locks; 0 means never.
+  lockAfterMinutes: number;
+  // Present while the phone is held on the kitchen display.
+  kiosk: KioskState | null;
   // Reads the saved device state at start: shared-device record, kiosk, lock minutes, device token.
   restoreDevice(): Promise<void>;
+  // On return to the foreground: locks an idle shared device; true when it locked.
+  lockIfIdle(awayMs: number): Promise<boolean>;
 };
 
-export const createDeviceSlice: SliceCreator<DeviceSlice> = () => ({
-  restoreDevice: async () => undefined,
-});
+export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get, api) => {
+  // `locked` follows staffMode and signedIn whoever changes them.
+  api.subscribe((s) => {
+    const locked = s.staffMode && !s.signedIn;
+    if (s.locked !== locked) api.setState({ locked });
+  });
+
+  return {
+    device: null,
+    staffMode: false,
+    locked: false,
+    lockAfterMinutes: DEFAULT_LOCK_MINUTES,
+    kiosk: null,
+
+    restoreDevice: async () => {
+      const [device, kiosk, lockAfterMinutes, deviceToken] = await Promise.all([readDevice(), readKiosk(), readLockMinutes(), getDeviceToken()]);
+      set({ device, kiosk, lockAfterMinutes, staffMode: Boolean(deviceToken) });
+    },
+
+    lockIfIdle: async (awayMs) => {
+      try {
+        const [sessionToken, deviceToken, kiosk] = await Promise.all([getToken(), getDeviceToken(), readKiosk()]);
+        const due = idleLockDue({
+          hasSession: Boolean(sessionToken),
+          hasDeviceToken: Boolean(deviceToken),
+          kioskStored: kiosk !== null,
+          lockAfterMinutes: get().lockAfterMinutes,
+          awayMs,
+        });
+        if (!due) return false;
+        // Lines still queued stay for the next member's flush; the phone locks all the same.
+        await syncPendingOps().catch((err: unknown) => logger.warn('Order lines not sent before the idle lock', err));
+        await logout();
+        set({ signedIn: false });
+        return true;
+      } catch (err) {
+        logger.warn('Idle lock abandoned', err);
+        return false;
+      }
+    },
+  };
+};

@@ -1,6 +1,203 @@
+import {
+  api,
+  ApiError,
+  getToken,
+  login,
+  loginWithCode,
+  logout,
+  setToken,
+  signup,
+  type SignupForm,
+} from '@/core/api';
+import { COUNTER_KEY } from '@/core/cart/billStorage';
+import { readKiosk, writeDevice, writeKiosk } from '@/core/device/deviceStorage';
+import { logger } from '@/core/logger';
+import { keyValue } from '@/core/platform/keyValue';
+import { forgetCachedBusiness, isSnapshot, readSnapshot, writeSnapshot } from '@/core/session/snapshotStorage';
+import type { BootstrapSnapshot } from '@/core/types';
+
 import type { SliceCreator } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in as the session state is built
-export type SessionSlice = {};
+export type AppStateValue = 'active' | 'background' | 'inactive' | string;
 
-export const createSessionSlice: SliceCreator<SessionSlice> = () => ({});
+export type SessionSlice = {
+  // True once the saved state is loaded and the session token read.
+  ready: boolean;
+  // True while a session token is held.
+  signedIn: boolean;
+  // False after a refresh or checkout failed for want of a connection.
+  online: boolean;
+  // True while the account has no business yet.
+  needsOnboarding: boolean;
+  // The business snapshot: the cached copy from start-up, then each successful refresh.
+  data: BootstrapSnapshot | null;
+  // Loads the snapshot; never fails, every failure turns into flags.
+  refresh(): Promise<void>;
+  signIn(email: string, password: string): Promise<void>;
+  signInWithCode(code: string): Promise<{ hasOrg: boolean }>;
+  signUp(form: SignupForm): Promise<void>;
+  signOut(): Promise<void>;
+  // Drops the cached snapshot and dashboard unless they belong to this member (a sign-in by PIN).
+  forgetOtherMembersData(userId: string | null | undefined): Promise<void>;
+  // Start-up: restores the saved state, reads the session, then refreshes. Runs once.
+  start(): Promise<void>;
+  // The server no longer takes the session: signed out here, nothing sent.
+  sessionExpired(): Promise<void>;
+  // The app's foreground and background changes.
+  appStateChanged(next: AppStateValue): Promise<void>;
+};
+
+const BOOTSTRAP_PATH = '/api/v1/mobile/bootstrap';
+
+// A kitchen member's phone, or a kiosk, asks for the light snapshot. Both facts come from storage.
+async function wantsLightSnapshot(): Promise<boolean> {
+  const [cached, kiosk] = await Promise.all([readSnapshot(), readKiosk()]);
+  return cached?.me?.role === 'KITCHEN' || kiosk !== null;
+}
+
+async function settle<T>(what: string, work: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch (err) {
+    logger.warn(`${what} could not be read at start`, err);
+    return undefined;
+  }
+}
+
+export const createSessionSlice: SliceCreator<SessionSlice> = (set, get) => {
+  let started = false;
+  // Only the refresh started last may apply its answer.
+  let latestRefresh = 0;
+  // When the app first left the foreground since it was last active.
+  let awaySince: number | null = null;
+
+  async function applySnapshot(snapshot: BootstrapSnapshot) {
+    set({ data: snapshot });
+    const device = snapshot.me.device;
+    if (device && device.id !== undefined && device.id !== null) {
+      const record = { id: String(device.id), name: String(device.name ?? '') };
+      set({ device: record });
+      await writeDevice(record);
+    }
+    if (snapshot.me.role === 'KITCHEN' && (await readKiosk()) === null) {
+      const kiosk = { stationId: null };
+      set({ kiosk });
+      await writeKiosk(kiosk);
+    }
+    set({ online: true, needsOnboarding: false });
+    const defaultCounter = snapshot.me.defaultCounterName;
+    if (defaultCounter && !(await keyValue.get(COUNTER_KEY))) {
+      set({ counterName: defaultCounter });
+      await keyValue.set(COUNTER_KEY, defaultCounter);
+    }
+    await writeSnapshot(snapshot);
+  }
+
+  async function forgetBusiness() {
+    set({ data: null });
+    await forgetCachedBusiness();
+  }
+
+  return {
+    ready: false,
+    signedIn: false,
+    online: true,
+    needsOnboarding: false,
+    data: null,
+
+    refresh: async () => {
+      const run = ++latestRefresh;
+      let token: string | undefined;
+      const current = async () => run === latestRefresh && (await getToken()) === token;
+      try {
+        token = await getToken();
+        const light = await wantsLightSnapshot();
+        const answer = await api<unknown>(BOOTSTRAP_PATH + (light ? '?lite=1' : ''));
+        // An answer overtaken by a later refresh, or fetched for a session that has since ended, is dropped.
+        if (!(await current())) return;
+        if (!isSnapshot(answer)) throw new Error('The business snapshot came back without its member record');
+        await applySnapshot(answer);
+      } catch (err) {
+        if (!(await current().catch(() => false))) return;
+        if (err instanceof ApiError && err.status === 403) set({ needsOnboarding: true });
+        else {
+          if (!(err instanceof ApiError)) logger.warn('Snapshot refresh failed', err);
+          set({ online: false });
+        }
+      }
+    },
+
+    signIn: async (email, password) => {
+      await login(email, password);
+      await forgetBusiness();
+      set({ signedIn: true });
+      await get().refresh();
+      await get().syncPending();
+    },
+
+    signInWithCode: async (code) => {
+      const result = await loginWithCode(code);
+      await forgetBusiness();
+      set({ signedIn: true });
+      if (result.hasOrg) {
+        await get().refresh();
+        await get().syncPending();
+      } else {
+        set({ needsOnboarding: true });
+      }
+      return result;
+    },
+
+    signUp: async (form) => {
+      await signup(form);
+      await forgetBusiness();
+      set({ signedIn: true, needsOnboarding: true });
+    },
+
+    signOut: async () => {
+      await logout();
+      set({ needsOnboarding: false, signedIn: false });
+      get().clearBill();
+    },
+
+    forgetOtherMembersData: async (userId) => {
+      const cached = get().data;
+      if (cached && cached.me?.userId !== userId) await forgetBusiness();
+    },
+
+    start: async () => {
+      if (started) return;
+      started = true;
+      const [snapshot] = await Promise.all([
+        settle('The business snapshot', readSnapshot),
+        settle('The bill state', () => get().restoreBill()),
+        settle('The device state', () => get().restoreDevice()),
+      ]);
+      if (snapshot) set({ data: snapshot });
+      const token = await settle('The session token', getToken);
+      set({ signedIn: Boolean(token), ready: true });
+      if (!token) return;
+      await get().refresh();
+      await get().syncPending();
+    },
+
+    sessionExpired: async () => {
+      await setToken(undefined).catch((err: unknown) => logger.warn('Could not end the expired session on this phone', err));
+      set({ needsOnboarding: false, signedIn: false });
+    },
+
+    appStateChanged: async (next) => {
+      if (next === 'background' || next === 'inactive') {
+        if (awaySince === null) awaySince = Date.now();
+        return;
+      }
+      if (next !== 'active') return;
+      const awayMs = awaySince === null ? 0 : Date.now() - awaySince;
+      awaySince = null;
+      if (!(await getToken().catch(() => undefined))) return;
+      if (await get().lockIfIdle(awayMs)) return;
+      await get().syncPending();
+      await get().refresh();
+    },
+  };
+};
