@@ -1,15 +1,11 @@
+import type { ApiError } from '../api/ApiError';
+import { isOffline } from '../api/offline';
 import type { CreatedInvoice } from './types';
-
-function statusOf(error: unknown): number | undefined {
-  const status = (error as { status?: unknown } | null)?.status;
-  return typeof status === 'number' ? status : undefined;
-}
 
 // The server refused the request (status 1 to 499); anything else, a network failure included,
 // counts as being offline.
-export function isRefusal(error: unknown): boolean {
-  const status = statusOf(error);
-  return status !== undefined && status >= 1 && status <= 499;
+export function isRefusal(error: unknown): error is ApiError {
+  return !isOffline(error);
 }
 
 // Refusals that say nothing about the sale itself: the session, the moment or the rate is wrong,
@@ -17,7 +13,7 @@ export function isRefusal(error: unknown): boolean {
 const NOT_NOW = new Set([401, 403, 408, 429]);
 
 export function dropsQueuedSale(error: unknown): boolean {
-  return isRefusal(error) && !NOT_NOW.has(statusOf(error)!);
+  return isRefusal(error) && !NOT_NOW.has(error.status);
 }
 
 // Only an answer that names the new invoice is a sale taken; a captive portal or a proxy can

@@ -1,16 +1,190 @@
+import { api } from '../api';
+import { BLANK_RX, BLANK_WALK_IN } from '../cart/types';
+import type { CartLine, CheckoutResult, PaymentMethod, PendingSale, PriceLevel, RxDetails, SplitPayment, WalkInCustomer } from '../cart/types';
+import { COUNTER_KEY, RECENT_PRODUCTS_KEY, belongsToBusiness, businessIdOf, parseRecentProducts } from '../cart/billStorage';
+import { buildCheckoutRequest } from '../cart/checkoutRequest';
+import { dropsQueuedSale, isCreatedInvoice, isRefusal, withTimeout } from '../cart/checkoutOutcome';
+import { newClientTxnId } from '../cart/clientTxnId';
+import { addPlainLine, mergeLine, pushRecent, setLineQty, updateLineIn } from '../cart/lines';
+import { priceFor, rerateLines } from '../cart/prices';
+import { createSalesQueue, type ResendOutcome } from '../cart/salesQueue';
+import { estimateTotals } from '../cart/totals';
+import type { Product } from '../catalogTypes';
+import { logger } from '../logger';
+import { keyValue } from '../platform/keyValue';
 import type { SliceCreator } from './types';
 
+const CHECKOUT_PATH = '/api/v1/pos/checkout';
+
 export type CartSlice = {
+  cart: CartLine[];
+  customerId: string | null;
+  walkIn: WalkInCustomer;
+  method: PaymentMethod;
+  split: SplitPayment[];
+  discountRaw: string;
+  priceLevel: PriceLevel;
+  rx: RxDetails;
+  counterName: string | null;
+  pendingCount: number;
+  recentProductIds: string[];
+
+  // Adds a plain line at the bill's price level, or more of it; no stock check.
+  addProduct(product: Product, quantity?: number): void;
+  addLine(line: CartLine): void;
+  updateLine(key: string, changes: Partial<CartLine>): void;
+  setQty(key: string, quantity: number): void;
+  // Empties the lines only.
+  clearCart(): void;
+  replaceCart(lines: CartLine[], customerId: string | null, discountRaw: string): void;
+  setCustomerId(id: string | null): void;
+  setWalkIn(walkIn: WalkInCustomer): void;
+  setMethod(method: PaymentMethod): void;
+  setSplit(split: SplitPayment[]): void;
+  setDiscountRaw(text: string): void;
+  setPriceLevel(level: PriceLevel): void;
+  setRx(rx: RxDetails): void;
+  // A name is kept on the phone; nothing forgets the stored one.
+  setCounterName(name?: string | null): Promise<void>;
+  productById(id: string): Product | undefined;
+  // Sends the bill as a sale, or queues it when there is no connection.
+  completeSale(): Promise<CheckoutResult>;
+  // Sends the queued sales again; resolves to how many were settled.
+  syncPending(): Promise<number>;
   // Empties every bill field (lines, customer, walk-in, payment, discount, price level, prescription).
   clearBill(): void;
   // Reads the bill's saved state at start: queued sales, counter name, recent products.
   restoreBill(): Promise<void>;
-  // Sends the queued sales again.
-  syncPending(): Promise<void>;
 };
 
-export const createCartSlice: SliceCreator<CartSlice> = () => ({
-  clearBill: () => undefined,
-  restoreBill: async () => undefined,
-  syncPending: async () => undefined,
-});
+// What a sale resets: everything but the price level and the counter.
+const SOLD_BILL = {
+  cart: [] as CartLine[],
+  discountRaw: '',
+  customerId: null,
+  walkIn: BLANK_WALK_IN,
+  method: 'CASH' as PaymentMethod,
+  split: [] as SplitPayment[],
+  rx: BLANK_RX,
+};
+
+function storeQuietly(what: string, write: Promise<void>) {
+  write.catch((error: unknown) => logger.warn(`Could not store ${what}`, error));
+}
+
+async function sendQueued(sale: PendingSale): Promise<ResendOutcome> {
+  try {
+    const answer = await withTimeout(api(CHECKOUT_PATH, { body: sale.payload }));
+    return isCreatedInvoice(answer) ? 'settled' : 'kept';
+  } catch (error) {
+    if (!dropsQueuedSale(error)) return 'kept';
+    logger.info('The server refused a queued sale; it is dropped', { clientTxnId: sale.clientTxnId });
+    return 'settled';
+  }
+}
+
+export const createCartSlice: SliceCreator<CartSlice> = (set, get) => {
+  const queue = createSalesQueue(keyValue, (length) => set({ pendingCount: length }));
+
+  const noteRecent = (productId: string) => {
+    const recentProductIds = pushRecent(get().recentProductIds, productId);
+    set({ recentProductIds });
+    storeQuietly('recent products', keyValue.set(RECENT_PRODUCTS_KEY, JSON.stringify(recentProductIds)));
+  };
+
+  return {
+    cart: [],
+    customerId: null,
+    walkIn: BLANK_WALK_IN,
+    method: 'CASH',
+    split: [],
+    discountRaw: '',
+    priceLevel: 'retail',
+    rx: BLANK_RX,
+    counterName: null,
+    pendingCount: 0,
+    recentProductIds: [],
+
+    addProduct: (product, quantity = 1) => {
+      noteRecent(product.id);
+      const line: CartLine = {
+        productId: product.id,
+        name: product.name,
+        unit: product.unit,
+        rate: priceFor(product, get().priceLevel),
+        gstRate: product.gstRate,
+        hsnCode: product.hsnCode,
+        quantity,
+      };
+      set({ cart: addPlainLine(get().cart, line) });
+    },
+
+    addLine: (line) => {
+      noteRecent(line.productId);
+      set({ cart: mergeLine(get().cart, line) });
+    },
+
+    updateLine: (key, changes) => set({ cart: updateLineIn(get().cart, key, changes) }),
+    setQty: (key, quantity) => set({ cart: setLineQty(get().cart, key, quantity) }),
+    clearCart: () => set({ cart: [] }),
+    replaceCart: (lines, customerId, discountRaw) => set({ cart: [...lines], customerId, discountRaw }),
+    setCustomerId: (customerId) => set({ customerId }),
+    setWalkIn: (walkIn) => set({ walkIn }),
+    setMethod: (method) => set({ method }),
+    setSplit: (split) => set({ split }),
+    setDiscountRaw: (discountRaw) => set({ discountRaw }),
+    setRx: (rx) => set({ rx }),
+
+    setPriceLevel: (priceLevel) => set({ priceLevel, cart: rerateLines(get().cart, priceLevel, get().productById) }),
+
+    setCounterName: async (name) => {
+      const counterName = name || null;
+      set({ counterName });
+      await (counterName ? keyValue.set(COUNTER_KEY, counterName) : keyValue.remove(COUNTER_KEY));
+    },
+
+    productById: (id) => get().data?.products?.find((p) => p.id === id),
+
+    completeSale: async () => {
+      const bill = get();
+      const clientTxnId = newClientTxnId();
+      const payload = buildCheckoutRequest(bill, clientTxnId);
+      const estimate = estimateTotals(bill.cart, bill.discountRaw, true).grand;
+      try {
+        const answer = await withTimeout(api(CHECKOUT_PATH, { body: payload }));
+        if (isCreatedInvoice(answer)) {
+          set({ ...SOLD_BILL, online: true });
+          return { ...answer, queued: false };
+        }
+        // A success without an invoice came from something other than the server: offline.
+      } catch (error) {
+        if (isRefusal(error)) throw error;
+      }
+      await queue.append({ clientTxnId, createdAt: new Date().toISOString(), payload, businessId: businessIdOf(bill.data) });
+      set({ ...SOLD_BILL, online: false });
+      return { grandTotal: estimate, queued: true };
+    },
+
+    syncPending: async () => {
+      const businessId = businessIdOf(get().data);
+      const report = await queue.resend(sendQueued, (sale) => belongsToBusiness(sale, businessId));
+      if (report.tried > 0 && report.settled === report.tried) set({ online: true });
+      return report.settled;
+    },
+
+    clearBill: () => set({ ...SOLD_BILL, priceLevel: 'retail' }),
+
+    restoreBill: async () => {
+      const fallback = <T>(what: string, value: T) => (error: unknown) => {
+        logger.warn(`Could not read ${what}`, error);
+        return value;
+      };
+      const [pendingCount, counterName, recent] = await Promise.all([
+        queue.length().catch(fallback('the sales queue', 0)),
+        keyValue.get(COUNTER_KEY).catch(fallback('the counter', null)),
+        keyValue.get(RECENT_PRODUCTS_KEY).catch(fallback('recent products', null)),
+      ]);
+      set({ pendingCount, counterName: counterName || null, recentProductIds: parseRecentProducts(recent) });
+    },
+  };
+};
