@@ -1,11 +1,12 @@
 import type { Router } from '../http';
 import { registerCheckout } from './checkout';
 import { registerDevices } from './devices';
+import { registerFiles } from './files';
 import { registerOrders } from './orders';
 import { registerPing } from './ping';
 
 // Each feature adds its endpoints in a module of its own and is listed here.
-const MODULES: ((r: Router) => void)[] = [registerPing, registerDevices, registerOrders, registerCheckout];
+const MODULES: ((r: Router) => void)[] = [registerPing, registerDevices, registerOrders, registerCheckout, registerFiles];
 
 export function registerAll(r: Router) {
   MODULES.forEach((register) => register(r));
