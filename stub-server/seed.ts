@@ -11,6 +11,8 @@ export type StubUser = {
   // '*' holds every permission.
   permissions: string[] | '*';
   defaultCounter: string | null;
+  // An account that signed up but has not set up its business yet.
+  noBusiness?: boolean;
 };
 
 export type StubVariant = {
@@ -64,6 +66,7 @@ function users(): StubUser[] {
     { id: 'u1', name: 'Asha Sharma', ...DEMO_SIGN_IN, pin: '1234', role: 'OWNER', permissions: '*', defaultCounter: 'Counter 1' },
     { id: 'u2', name: 'Ravi Kumar', email: 'ravi@demo.in', password: 'demo1234', pin: '2468', role: 'CASHIER', permissions: CASHIER_PERMISSIONS, defaultCounter: 'Counter 2' },
     { id: 'u3', name: 'Meena Iyer', email: 'kitchen@demo.in', password: 'demo1234', pin: '1357', role: 'KITCHEN', permissions: ['restaurant.kds'], defaultCounter: null },
+    { id: 'u4', name: 'Kiran Rao', email: 'new@demo.in', password: 'demo1234', pin: '', role: 'OWNER', permissions: '*', defaultCounter: null, noBusiness: true },
   ];
 }
 
@@ -166,6 +169,9 @@ export function seed() {
       name: 'Sharma General Store',
       phone: '9820098200',
       address: 'Shop 4, Station Road, Thane West, Maharashtra 400601',
+      addressLine1: 'Shop 4, Station Road',
+      city: 'Thane West',
+      pincode: '400601',
       stateCode: '27',
       gstType: 'REGULAR',
       gstin: '27AAKFS9876E1Z3',

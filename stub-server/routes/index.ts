@@ -1,4 +1,6 @@
 import type { Router } from '../http';
+import { registerAuth } from './auth';
+import { registerBootstrap } from './bootstrap';
 import { registerCheckout } from './checkout';
 import { registerDevices } from './devices';
 import { registerFiles } from './files';
@@ -6,7 +8,7 @@ import { registerOrders } from './orders';
 import { registerPing } from './ping';
 
 // Each feature adds its endpoints in a module of its own and is listed here.
-const MODULES: ((r: Router) => void)[] = [registerPing, registerDevices, registerOrders, registerCheckout, registerFiles];
+const MODULES: ((r: Router) => void)[] = [registerPing, registerAuth, registerBootstrap, registerDevices, registerOrders, registerCheckout, registerFiles];
 
 export function registerAll(r: Router) {
   MODULES.forEach((register) => register(r));

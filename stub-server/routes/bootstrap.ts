@@ -1,0 +1,82 @@
+import { hasPermission, requireUser } from '../auth';
+import { Refusal, type RequestContext, type Router } from '../http';
+import type { StubUser } from '../seed';
+import { restaurantOf } from './orders';
+
+// Every permission key the demo knows; an owner holds them all.
+const ALL_PERMISSIONS = [
+  'pos.bill', 'invoice.view', 'invoice.create', 'invoice.cancel', 'customer.view', 'customer.create', 'vendor.view',
+  'item.view', 'item.create', 'stock.adjust', 'purchase.view', 'purchase.create', 'expense.view', 'expense.create',
+  'report.view', 'accounting.view', 'settings.manage', 'user.manage', 'device.manage', 'store.view', 'job.view',
+  'restaurant.order', 'restaurant.kot', 'restaurant.kds', 'restaurant.bill', 'restaurant.manage', 'ai.use',
+];
+
+const EXPENSE_CATEGORIES = ['Rent', 'Electricity', 'Salaries', 'Transport', 'Repairs', 'Other'];
+
+type KnownDevice = { id: string; name: string; token: string; revokedAt: string | null };
+
+// The registered device the request names, as the devices module keeps them.
+function deviceOf(ctx: RequestContext): { id: string; name: string } | undefined {
+  const header = ctx.headers['x-device-token'];
+  const token = Array.isArray(header) ? header[0] : header;
+  const list = (ctx.state.extra.devices as { list?: KnownDevice[] } | undefined)?.list ?? [];
+  const device = token ? list.find((d) => d.token === token && !d.revokedAt) : undefined;
+  return device && { id: device.id, name: device.name };
+}
+
+function permissionsOf(user: StubUser): string[] {
+  return ALL_PERMISSIONS.filter((p) => hasPermission(user, p));
+}
+
+export function registerBootstrap(r: Router) {
+  r.get('/api/v1/mobile/bootstrap', (ctx) => {
+    const user = requireUser(ctx);
+    if (user.noBusiness) throw new Refusal(403, 'Set up your business to continue.', 'NO_BUSINESS');
+    const { state } = ctx;
+    const lite = ctx.query.get('lite') === '1';
+    const device = deviceOf(ctx);
+    const { business } = state;
+    const snapshot: Record<string, unknown> = {
+      me: { userId: user.id, role: user.role, ...(device ? { device } : {}), ...(user.defaultCounter ? { defaultCounterName: user.defaultCounter } : {}) },
+      userName: user.name,
+      permissions: permissionsOf(user),
+      business: {
+        id: business.id,
+        name: business.name,
+        phone: business.phone,
+        addressLine1: business.addressLine1,
+        city: business.city,
+        pincode: business.pincode,
+        stateCode: business.stateCode,
+        gstType: business.gstType,
+        gstin: business.gstin,
+        upiId: business.upiId,
+        barcodeType: 'CODE128',
+      },
+      counters: state.counters,
+      branches: state.branches,
+      stations: restaurantOf(ctx).stations,
+      modes: null,
+      allowNegativeStock: false,
+      restaurantMode: false,
+      restaurantOptions: { online: { swiggy: false, zomato: false }, dayEndWhatsApp: false, kdsReadySound: false },
+      kotPrintMode: 'BOTH',
+      shift: { needsClockIn: false, open: false },
+      generatedAt: new Date().toISOString(),
+    };
+    // The light answer, for the kitchen, leaves out the catalogue and the parties.
+    if (!lite) {
+      Object.assign(snapshot, {
+        products: state.products,
+        productCategories: [...new Set(state.products.map((p) => p.category))],
+        customers: state.customers.map((c) => ({ id: c.id, name: c.name, phone: c.phone })),
+        vendors: state.vendors.map((v) => ({ id: v.id, name: v.name })),
+        expenseCategories: EXPENSE_CATEGORIES,
+        salesmen: [],
+      });
+    }
+    // Tests may set snapshot members of their own (restaurant mode, modes, a shift) through the control.
+    const overrides = state.extra.bootstrapOverrides as Record<string, unknown> | undefined;
+    return { data: { ...snapshot, ...overrides } };
+  });
+}
