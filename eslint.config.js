@@ -11,6 +11,7 @@ const PLATFORM_MODULES = [
   'expo-auth-session',
   'expo-background-task',
   'expo-camera',
+  'expo-crypto',
   'expo-file-system',
   'expo-haptics',
   'expo-image-manipulator',

@@ -19,6 +19,7 @@ jest.mock('@/core/platform/fetchFile', () => require('./fakes/fetchFile'));
 jest.mock('@/core/platform/downloadFolder', () => require('./fakes/downloadFolder'));
 jest.mock('@/core/platform/intents', () => jest.requireActual('@/core/platform/intents.web'));
 jest.mock('@/core/platform/otaUpdates', () => require('./fakes/otaUpdates'));
+jest.mock('@/core/platform/packageFile', () => jest.requireActual('@/core/platform/packageFile.web'));
 jest.mock('@expo/vector-icons', () => require('./fakes/glyphs'));
 jest.mock('@/core/platform/serverOrigin', () => ({ DEFAULT_SERVER_ORIGIN: 'https://api.test' }));
 

@@ -4,3 +4,11 @@ import { recordWebCall } from './webLog';
 export async function openInViewer(uri: string, mimeType: string): Promise<void> {
   recordWebCall('intent', { action: 'android.intent.action.VIEW', uri, mimeType });
 }
+
+export async function openPackageInstaller(contentUri: string): Promise<void> {
+  recordWebCall('intent', { action: 'android.intent.action.VIEW', uri: contentUri, mimeType: 'application/vnd.android.package-archive' });
+}
+
+export async function openInstallPermissionSetting(appId: string): Promise<void> {
+  recordWebCall('intent', { action: 'android.settings.MANAGE_UNKNOWN_APP_SOURCES', uri: `package:${appId}` });
+}
