@@ -5,9 +5,14 @@ import { createDeviceSlice } from './deviceSlice';
 import { createSessionSlice } from './sessionSlice';
 import type { AppStore } from './types';
 
-// The one app store, created once. Each concern keeps its fields and operations in a slice of its own.
-export const appStore = createStore<AppStore>()((...args) => ({
-  ...createSessionSlice(...args),
-  ...createCartSlice(...args),
-  ...createDeviceSlice(...args),
-}));
+// Each concern keeps its fields and operations in a slice of its own. Tests build fresh stores.
+export function createAppStore() {
+  return createStore<AppStore>()((...args) => ({
+    ...createSessionSlice(...args),
+    ...createCartSlice(...args),
+    ...createDeviceSlice(...args),
+  }));
+}
+
+// The one app store, created once.
+export const appStore = createAppStore();

@@ -10,6 +10,7 @@ import {
   type SignupForm,
 } from '@/core/api';
 import { COUNTER_KEY } from '@/core/cart/billStorage';
+import { noteLeftForeground, takeTimeAway } from '@/core/device/awayClock';
 import { readKiosk, writeDevice, writeKiosk } from '@/core/device/deviceStorage';
 import { logger } from '@/core/logger';
 import { keyValue } from '@/core/platform/keyValue';
@@ -68,8 +69,6 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get) => {
   let started = false;
   // Only the refresh started last may apply its answer.
   let latestRefresh = 0;
-  // When the app first left the foreground since it was last active.
-  let awaySince: number | null = null;
 
   async function applySnapshot(snapshot: BootstrapSnapshot) {
     set({ data: snapshot });
@@ -108,17 +107,20 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get) => {
     refresh: async () => {
       const run = ++latestRefresh;
       let token: string | undefined;
-      const current = async () => run === latestRefresh && (await getToken()) === token;
+      const sameSession = async () => (await getToken()) === token;
       try {
         token = await getToken();
         const light = await wantsLightSnapshot();
         const answer = await api<unknown>(BOOTSTRAP_PATH + (light ? '?lite=1' : ''));
         // An answer overtaken by a later refresh, or fetched for a session that has since ended, is dropped.
-        if (!(await current())) return;
+        if (run !== latestRefresh || !(await sameSession())) return;
         if (!isSnapshot(answer)) throw new Error('The business snapshot came back without its member record');
         await applySnapshot(answer);
       } catch (err) {
-        if (!(await current().catch(() => false))) return;
+        if (run !== latestRefresh) return;
+        const expired = err instanceof ApiError && err.status === 401;
+        // A 401 ends the session itself; any other failure under an ended session says nothing of this one.
+        if (!expired && !(await sameSession().catch(() => false))) return;
         if (err instanceof ApiError && err.status === 403) set({ needsOnboarding: true });
         else {
           if (!(err instanceof ApiError)) logger.warn('Snapshot refresh failed', err);
@@ -188,12 +190,11 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get) => {
 
     appStateChanged: async (next) => {
       if (next === 'background' || next === 'inactive') {
-        if (awaySince === null) awaySince = Date.now();
+        await noteLeftForeground();
         return;
       }
       if (next !== 'active') return;
-      const awayMs = awaySince === null ? 0 : Date.now() - awaySince;
-      awaySince = null;
+      const awayMs = await takeTimeAway();
       if (!(await getToken().catch(() => undefined))) return;
       if (await get().lockIfIdle(awayMs)) return;
       await get().syncPending();

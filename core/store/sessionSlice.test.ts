@@ -1,0 +1,304 @@
+import { onAuthExpired } from '@/core/api';
+import { storedSecrets, storedValues } from '@/test/platform';
+
+import { createAppStore } from './appStore';
+
+type Reply = { status: number; body?: unknown } | Error;
+type Handler = (url: string, init: RequestInit) => Reply | Promise<Reply>;
+
+const SESSION = 'sess_0123456789abcdefghij';
+const NEXT_SESSION = 'sess_ZYXWVUTSRQPONMLKJIHG';
+
+let requests: { path: string; method: string; headers: Record<string, string> }[] = [];
+let routes: Record<string, Handler> = {};
+
+const snapshot = (me: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({ me: { userId: 'u1', role: 'OWNER', ...me }, userName: 'Asha', business: { name: 'Sharma General Store' }, ...extra });
+const ok = (data: unknown): Reply => ({ status: 200, body: { data } });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  requests = [];
+  routes = {};
+  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const path = url.replace('https://api.test', '');
+    requests.push({ path, method: String(init.method), headers: { ...(init.headers as Record<string, string>) } });
+    const handler = routes[path.split('?')[0]];
+    const reply = handler ? await handler(path, init) : ok(null);
+    if (reply instanceof Error) throw reply;
+    const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+    return { ok: reply.status < 300, status: reply.status, headers: { get: () => null }, text: async () => text, arrayBuffer: async () => new ArrayBuffer(0) };
+  }) as unknown as typeof fetch;
+});
+
+const BOOT = '/api/v1/mobile/bootstrap';
+const bootRequests = () => requests.filter((r) => r.path.startsWith(BOOT)).map((r) => r.path);
+const cached = () => JSON.parse(storedValues().get('corvel_bootstrap') ?? 'null');
+
+function seedCache(value: unknown) {
+  storedValues().set('corvel_bootstrap', JSON.stringify(value));
+}
+
+async function started(store = createAppStore()) {
+  await store.getState().start();
+  return store;
+}
+
+describe('start-up', () => {
+  it('shows the cached snapshot as soon as it is ready, before the refresh answers', async () => {
+    storedSecrets().set('corvel_session_token', SESSION);
+    seedCache(snapshot({}, { userName: 'Cached' }));
+    const answer = deferred<Reply>();
+    routes[BOOT] = () => answer.promise;
+    const store = createAppStore();
+    const run = store.getState().start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.getState()).toMatchObject({ ready: true, signedIn: true, data: { userName: 'Cached' } });
+    answer.resolve(ok(snapshot({}, { userName: 'Fresh' })));
+    await run;
+    expect(store.getState().data?.userName).toBe('Fresh');
+    expect(cached().userName).toBe('Fresh');
+    expect(bootRequests()).toEqual([BOOT]);
+  });
+
+  it('without a session becomes ready and sends nothing', async () => {
+    seedCache(snapshot({}));
+    const store = await started();
+    expect(store.getState()).toMatchObject({ ready: true, signedIn: false, online: true });
+    expect(requests).toEqual([]);
+  });
+
+  it('turns unreadable stored values into defaults and still becomes ready', async () => {
+    storedValues().set('corvel_bootstrap', '{"me":');
+    storedValues().set('corvel_device', '[1,2]');
+    storedValues().set('corvel_kiosk', 'not json');
+    storedValues().set('corvel_lock_minutes', 'soon');
+    storedSecrets().set('corvel_device_token', 'dev_1');
+    const store = await started();
+    expect(store.getState()).toMatchObject({ ready: true, data: null, device: null, kiosk: null, staffMode: true, locked: true });
+  });
+
+  it('restores the device record, kiosk and lock minutes', async () => {
+    storedValues().set('corvel_device', JSON.stringify({ id: 'd1', name: 'Front' }));
+    storedValues().set('corvel_kiosk', JSON.stringify({ stationId: 'st1' }));
+    storedValues().set('corvel_lock_minutes', '15');
+    const store = await started();
+    expect(store.getState()).toMatchObject({ device: { id: 'd1', name: 'Front' }, kiosk: { stationId: 'st1' }, lockAfterMinutes: 15, staffMode: false, locked: false });
+  });
+});
+
+describe('refresh', () => {
+  beforeEach(() => storedSecrets().set('corvel_session_token', SESSION));
+
+  it.each([
+    ['a cached kitchen member', () => seedCache(snapshot({ role: 'KITCHEN' })), `${BOOT}?lite=1`],
+    ['a stored kiosk', () => storedValues().set('corvel_kiosk', '{"stationId":null}'), `${BOOT}?lite=1`],
+    ['a cached cashier', () => seedCache(snapshot({ role: 'CASHIER' })), BOOT],
+  ])('with %s asks %s', async (_, arrange, path) => {
+    arrange();
+    routes[BOOT] = () => ok(snapshot({}));
+    await started();
+    expect(bootRequests()).toEqual([path]);
+  });
+
+  it('marks onboarding on a 403 and leaves online as it was', async () => {
+    routes[BOOT] = () => ({ status: 403, body: { detail: 'Set up your business.' } });
+    const store = await started();
+    expect(store.getState()).toMatchObject({ needsOnboarding: true, online: true, signedIn: true });
+  });
+
+  it.each([
+    ['a network failure', () => new TypeError('Network request failed')],
+    ['a server error', () => ({ status: 503 }) as Reply],
+    ['an answer without a member record', () => ok({ products: [] })],
+  ])('keeps the cache and marks offline on %s', async (_, reply) => {
+    seedCache(snapshot({}, { userName: 'Cached' }));
+    routes[BOOT] = reply;
+    const store = await started();
+    expect(store.getState()).toMatchObject({ online: false, data: { userName: 'Cached' } });
+    expect(cached().userName).toBe('Cached');
+  });
+
+  it('makes a kitchen member’s phone a kiosk for all stations, but keeps a kiosk locked to a station', async () => {
+    routes[BOOT] = () => ok(snapshot({ role: 'KITCHEN' }));
+    const store = await started();
+    expect(store.getState().kiosk).toEqual({ stationId: null });
+    expect(storedValues().get('corvel_kiosk')).toBe('{"stationId":null}');
+
+    storedValues().set('corvel_kiosk', '{"stationId":"st2"}');
+    await store.getState().refresh();
+    expect(storedValues().get('corvel_kiosk')).toBe('{"stationId":"st2"}');
+  });
+
+  it('adopts the default counter only when the phone has none, and keeps the device record unless one is sent', async () => {
+    routes[BOOT] = () => ok(snapshot({ defaultCounterName: 'Counter 2', device: { id: 'd9', name: 'Till' } }));
+    const store = await started();
+    expect(store.getState()).toMatchObject({ counterName: 'Counter 2', device: { id: 'd9', name: 'Till' } });
+    expect(storedValues().get('corvel_counter')).toBe('Counter 2');
+    expect(JSON.parse(storedValues().get('corvel_device')!)).toEqual({ id: 'd9', name: 'Till' });
+
+    storedValues().set('corvel_counter', 'Counter 1');
+    routes[BOOT] = () => ok(snapshot({ defaultCounterName: 'Counter 2' }));
+    await store.getState().refresh();
+    expect(storedValues().get('corvel_counter')).toBe('Counter 1');
+    expect(store.getState().device).toEqual({ id: 'd9', name: 'Till' });
+  });
+
+  it('applies only the answer of the refresh started last', async () => {
+    const store = await started();
+    const slow = deferred<Reply>();
+    const fast = deferred<Reply>();
+    const replies = [slow, fast];
+    routes[BOOT] = () => replies.shift()!.promise;
+    const first = store.getState().refresh();
+    const second = store.getState().refresh();
+    await new Promise((r) => setTimeout(r, 0));
+    fast.resolve(ok(snapshot({}, { userName: 'Second' })));
+    await second;
+    slow.resolve(ok(snapshot({}, { userName: 'First' })));
+    await first;
+    expect(store.getState().data?.userName).toBe('Second');
+    expect(cached().userName).toBe('Second');
+  });
+
+  it('drops an answer fetched under a session that is no longer stored', async () => {
+    const store = await started();
+    const answer = deferred<Reply>();
+    routes[BOOT] = () => answer.promise;
+    const run = store.getState().refresh();
+    await new Promise((r) => setTimeout(r, 0));
+    storedSecrets().set('corvel_session_token', NEXT_SESSION);
+    answer.resolve(ok(snapshot({ userId: 'u2' }, { userName: 'Someone else' })));
+    await run;
+    expect(store.getState().data?.userName).not.toBe('Someone else');
+  });
+
+  it('a 401 reaches the expiry listener: signed out, token gone, no logout sent, cart kept', async () => {
+    routes[BOOT] = () => ({ status: 401, body: { detail: 'Please sign in again.' } });
+    const store = createAppStore();
+    const clearBill = jest.spyOn(store.getState(), 'clearBill');
+    const off = onAuthExpired(() => void store.getState().sessionExpired());
+    await store.getState().start();
+    await new Promise((r) => setTimeout(r, 0));
+    off();
+    expect(store.getState()).toMatchObject({ signedIn: false, needsOnboarding: false, online: false });
+    expect(storedSecrets().has('corvel_session_token')).toBe(false);
+    expect(requests.some((r) => r.path === '/api/v1/auth/logout')).toBe(false);
+    expect(clearBill).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-in, sign-up and sign-out', () => {
+  it('e-mail sign-in drops the previous member’s snapshot and dashboard before the refresh', async () => {
+    seedCache(snapshot({ userId: 'u9' }, { userName: 'Previous' }));
+    storedValues().set('corvel_dashboard', '{"sales":1}');
+    const store = await started();
+    const seen: unknown[] = [];
+    routes['/api/v1/auth/login'] = () => ok({ token: SESSION });
+    routes[BOOT] = () => {
+      seen.push(store.getState().data, storedValues().get('corvel_bootstrap'), storedValues().get('corvel_dashboard'));
+      return ok(snapshot({}, { userName: 'Asha' }));
+    };
+    await store.getState().signIn('owner@demo.in', 'demo1234');
+    expect(seen).toEqual([null, undefined, undefined]);
+    expect(store.getState()).toMatchObject({ signedIn: true, data: { userName: 'Asha' } });
+  });
+
+  it('a refused sign-in reaches the caller and changes nothing', async () => {
+    seedCache(snapshot({}, { userName: 'Kept' }));
+    const store = await started();
+    routes['/api/v1/auth/login'] = () => ({ status: 401, body: {} });
+    await expect(store.getState().signIn('a@b.in', 'x')).rejects.toMatchObject({ status: 401, message: 'Wrong email or password.' });
+    expect(store.getState()).toMatchObject({ signedIn: false, data: { userName: 'Kept' } });
+  });
+
+  it.each([
+    [true, [BOOT], false],
+    [false, [], true],
+  ])('sign-in by code with hasOrg %s', async (hasOrg, boots, onboarding) => {
+    const store = await started();
+    routes['/api/v1/auth/mobile-exchange'] = () => ok({ token: SESSION, hasOrg });
+    routes[BOOT] = () => ok(snapshot({}));
+    await expect(store.getState().signInWithCode('c1')).resolves.toEqual({ hasOrg });
+    expect(bootRequests()).toEqual(boots);
+    expect(store.getState()).toMatchObject({ signedIn: true, needsOnboarding: onboarding });
+  });
+
+  it('sign-up signs in and asks for onboarding without loading a snapshot', async () => {
+    const store = await started();
+    routes['/api/v1/auth/signup'] = () => ok({ token: SESSION });
+    await store.getState().signUp({ name: 'Lata', email: 'l@s.in', phone: null, password: 'longenough' });
+    expect(store.getState()).toMatchObject({ signedIn: true, needsOnboarding: true });
+    expect(bootRequests()).toEqual([]);
+  });
+
+  it('sign-out tells the server, forgets the token and the bill, keeps the snapshot', async () => {
+    storedSecrets().set('corvel_session_token', SESSION);
+    routes[BOOT] = () => ok(snapshot({}, { userName: 'Asha' }));
+    routes['/api/v1/auth/logout'] = () => new TypeError('offline');
+    const store = await started();
+    const clearBill = jest.spyOn(store.getState(), 'clearBill');
+    await store.getState().signOut();
+    expect(requests.filter((r) => r.path === '/api/v1/auth/logout')).toHaveLength(1);
+    expect(storedSecrets().has('corvel_session_token')).toBe(false);
+    expect(store.getState()).toMatchObject({ signedIn: false, needsOnboarding: false, data: { userName: 'Asha' } });
+    expect(clearBill).toHaveBeenCalled();
+  });
+});
+
+describe('foreground and background', () => {
+  let now = 1_000_000;
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('on return with a session resends queued sales and then refreshes', async () => {
+    storedSecrets().set('corvel_session_token', SESSION);
+    routes[BOOT] = () => ok(snapshot({}));
+    const store = await started();
+    const order: string[] = [];
+    jest.spyOn(store.getState(), 'syncPending').mockImplementation(async () => {
+      order.push('sync');
+      return 0;
+    });
+    routes[BOOT] = () => {
+      order.push('refresh');
+      return ok(snapshot({}));
+    };
+    await store.getState().appStateChanged('background');
+    await store.getState().appStateChanged('active');
+    expect(order).toEqual(['sync', 'refresh']);
+  });
+
+  it('does nothing on return without a session', async () => {
+    const store = await started();
+    await store.getState().appStateChanged('inactive');
+    await store.getState().appStateChanged('active');
+    expect(requests).toEqual([]);
+  });
+
+  it.each([
+    ['4 min 59 s away stays signed in and refreshes', 299_000, true],
+    ['5 min away locks', 300_000, false],
+  ])('a shared device %s, counted from the first of background, inactive, background', async (_, away, staysIn) => {
+    storedSecrets().set('corvel_session_token', SESSION);
+    storedSecrets().set('corvel_device_token', 'dev_1');
+    routes[BOOT] = () => ok(snapshot({}));
+    const store = await started();
+    requests = [];
+    await store.getState().appStateChanged('background');
+    now += 1000;
+    await store.getState().appStateChanged('inactive');
+    await store.getState().appStateChanged('background');
+    now += away - 1000;
+    await store.getState().appStateChanged('active');
+    expect(store.getState().signedIn).toBe(staysIn);
+    expect(store.getState().locked).toBe(!staysIn);
+    expect(bootRequests()).toEqual(staysIn ? [BOOT] : []);
+  });
+});
