@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Text } from 'react-native';
+import { AppState } from 'react-native';
 
 import { storedSecrets } from '@/test/platform';
+import { Text } from '@/ui/Text';
 
 import { appStore } from './appStore';
 import { StoreProvider } from './StoreProvider';
