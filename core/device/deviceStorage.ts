@@ -32,11 +32,11 @@ export function parseKiosk(text: string | null): KioskState | null {
   return { stationId: isId(value.stationId) ? String(value.stationId) : null };
 }
 
-// No value keeps the default; a text that is not a number disables the lock.
+// No value, or one that does not read as minutes, keeps the default: a damaged value never
+// turns the lock off. Only a stored 0 means never.
 export function parseLockMinutes(text: string | null): number {
-  if (text === null) return DEFAULT_LOCK_MINUTES;
-  const minutes = Number(text.trim());
-  return text.trim() !== '' && Number.isFinite(minutes) && minutes > 0 ? Math.floor(minutes) : 0;
+  const minutes = text === null || text.trim() === '' ? NaN : Number(text.trim());
+  return Number.isFinite(minutes) && minutes >= 0 ? minutes : DEFAULT_LOCK_MINUTES;
 }
 
 export const readDevice = async () => parseDevice(await keyValue.get(DEVICE_KEY));

@@ -51,3 +51,9 @@ export async function keepCachesForBusiness(businessKey: string): Promise<void> 
   await keyValue.remove(TABLE_MAP_CACHE_KEY);
   await keyValue.set(CACHE_BUSINESS_KEY, businessKey);
 }
+
+// Which business a snapshot belongs to, when it says.
+export function businessKeyOf(snapshot: { business?: unknown } | null | undefined): string | null {
+  const id = (snapshot?.business as { id?: unknown } | null | undefined)?.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+}

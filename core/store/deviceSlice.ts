@@ -5,9 +5,10 @@ import { logger } from '@/core/logger';
 import { syncPendingOps } from '@/core/orders/orderQueue';
 import type { KioskState, SharedDevice } from '@/core/types';
 
+import { createDeviceOps, type DeviceOps } from './deviceOps';
 import type { SliceCreator } from './types';
 
-export type DeviceSlice = {
+export type DeviceSlice = DeviceOps & {
   // This phone's shared-device record.
   device: SharedDevice | null;
   // True exactly while a shared-device token is stored.
@@ -32,6 +33,7 @@ export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get, api) => {
   });
 
   return {
+    ...createDeviceOps(set, get, api),
     device: null,
     staffMode: false,
     locked: false,
@@ -41,6 +43,7 @@ export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get, api) => {
     restoreDevice: async () => {
       const [device, kiosk, lockAfterMinutes, deviceToken] = await Promise.all([readDevice(), readKiosk(), readLockMinutes(), getDeviceToken()]);
       set({ device, kiosk, lockAfterMinutes, staffMode: Boolean(deviceToken) });
+      await get().lockIfAwaySinceLastRun();
     },
 
     lockIfIdle: async (awayMs) => {
@@ -58,6 +61,7 @@ export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get, api) => {
         await syncPendingOps().catch((err: unknown) => logger.warn('Order lines not sent before the idle lock', err));
         await logout();
         set({ signedIn: false });
+        get().clearBill();
         return true;
       } catch (err) {
         logger.warn('Idle lock abandoned', err);

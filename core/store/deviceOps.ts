@@ -1,0 +1,120 @@
+import { getDeviceToken, getToken, logout, pinLogin, registerDevice, setDeviceToken, setToken } from '@/core/api';
+import { takeTimeAwaySinceLastRun } from '@/core/device/awayClock';
+import { readKiosk, removeDevice, removeKiosk, writeDevice, writeKiosk, writeLockMinutes } from '@/core/device/deviceStorage';
+import { idleLockDue } from '@/core/device/idleLock';
+import { logger } from '@/core/logger';
+import { pendingOpsCount, syncPendingOps } from '@/core/orders/orderQueue';
+import { businessKeyOf, keepCachesForBusiness } from '@/core/orders/restaurantCaches';
+
+import type { SliceCreator } from './types';
+
+export const QUEUED_LINES_MESSAGE = 'Queued order lines could not be sent — connect to the internet first.';
+
+export type DeviceOps = {
+  // Registers this phone as a shared device; the member who registers stays signed in.
+  setupDevice(name: string): Promise<void>;
+  // A staff member signs in on the shared device; the bill starts empty.
+  pinSignIn(userId: string, pin: string): Promise<void>;
+  // "Switch user": sends the queued order lines, then signs out to the staff picker. Refuses
+  // while lines stay queued.
+  lockToPicker(): Promise<void>;
+  // Turns the phone back into an own phone, signed out, and ends kiosk mode. localOnly: the
+  // server has already refused this device, so no sign-out request is sent.
+  leaveStaffMode(localOnly: boolean): Promise<void>;
+  setLockAfterMinutes(minutes: number): Promise<void>;
+  enterKiosk(stationId: string | null): Promise<void>;
+  exitKiosk(): Promise<void>;
+  // At start, before the session is read: a shared device that was away from the foreground for
+  // the lock minutes or more starts locked.
+  lockIfAwaySinceLastRun(): Promise<void>;
+};
+
+export const createDeviceOps: SliceCreator<DeviceOps> = (set, get, store) => {
+  // The menu and floor caches belong to one business; a snapshot of another drops them.
+  store.subscribe((s, prev) => {
+    if (s.data === prev.data) return;
+    const key = businessKeyOf(s.data);
+    if (key) keepCachesForBusiness(key).catch((err: unknown) => logger.warn('Could not check the restaurant caches', err));
+  });
+
+  return {
+    setupDevice: async (name) => {
+      const registered = await registerDevice(name);
+      const device = { id: registered.id, name: registered.name };
+      set({ device, staffMode: true });
+      await writeDevice(device);
+    },
+
+    pinSignIn: async (userId, pin) => {
+      const user = await pinLogin(userId, pin);
+      // The cached snapshot of another member is never shown to this one.
+      await get()
+        .forgetOtherMembersData(user?.userId ?? userId)
+        .catch((err: unknown) => logger.warn('Could not drop the previous member’s cached data', err));
+      get().clearBill();
+      set({ signedIn: true, needsOnboarding: false });
+      await get().refresh();
+      await get().syncPending();
+    },
+
+    lockToPicker: async () => {
+      let left: number;
+      try {
+        await syncPendingOps();
+        left = await pendingOpsCount();
+      } catch (err) {
+        logger.warn('Order lines could not be sent before switching user', err);
+        throw new Error(QUEUED_LINES_MESSAGE);
+      }
+      if (left > 0) throw new Error(QUEUED_LINES_MESSAGE);
+      await logout();
+      set({ signedIn: false });
+      get().clearBill();
+    },
+
+    leaveStaffMode: async (localOnly) => {
+      if (localOnly) await setToken(undefined);
+      else await logout();
+      await setDeviceToken(undefined);
+      await Promise.all([removeDevice(), removeKiosk()]);
+      set({ device: null, staffMode: false, kiosk: null, signedIn: false });
+      get().clearBill();
+    },
+
+    setLockAfterMinutes: async (minutes) => {
+      if (!Number.isFinite(minutes) || minutes < 0) throw new Error('Lock minutes must be 0 or more.');
+      set({ lockAfterMinutes: minutes });
+      await writeLockMinutes(minutes);
+    },
+
+    enterKiosk: async (stationId) => {
+      const kiosk = { stationId };
+      set({ kiosk });
+      await writeKiosk(kiosk);
+    },
+
+    exitKiosk: async () => {
+      set({ kiosk: null });
+      await removeKiosk();
+    },
+
+    lockIfAwaySinceLastRun: async () => {
+      const awayMs = await takeTimeAwaySinceLastRun();
+      if (awayMs === 0) return;
+      try {
+        const [session, deviceToken, kiosk] = await Promise.all([getToken(), getDeviceToken(), readKiosk()]);
+        const due = idleLockDue({
+          hasSession: Boolean(session),
+          hasDeviceToken: Boolean(deviceToken),
+          kioskStored: kiosk !== null,
+          lockAfterMinutes: get().lockAfterMinutes,
+          awayMs,
+        });
+        // Locked here, on the phone: a sign-out request could hang the start with no network.
+        if (due) await setToken(undefined);
+      } catch (err) {
+        logger.warn('Idle lock at start abandoned', err);
+      }
+    },
+  };
+};
