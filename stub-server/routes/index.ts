@@ -1,4 +1,5 @@
 import type { Router } from '../http';
+import { registerAppVersion } from './appVersion';
 import { registerAuth } from './auth';
 import { registerBootstrap } from './bootstrap';
 import { registerCheckout } from './checkout';
@@ -8,7 +9,7 @@ import { registerOrders } from './orders';
 import { registerPing } from './ping';
 
 // Each feature adds its endpoints in a module of its own and is listed here.
-const MODULES: ((r: Router) => void)[] = [registerPing, registerAuth, registerBootstrap, registerDevices, registerOrders, registerCheckout, registerFiles];
+const MODULES: ((r: Router) => void)[] = [registerPing, registerAuth, registerBootstrap, registerDevices, registerOrders, registerCheckout, registerFiles, registerAppVersion];
 
 export function registerAll(r: Router) {
   MODULES.forEach((register) => register(r));

@@ -1,0 +1,36 @@
+/**
+ * @jest-environment node
+ */
+import { startStubServer, type StubServer } from '../server';
+
+let server: StubServer;
+
+beforeAll(async () => {
+  server = await startStubServer();
+});
+afterAll(() => server.close());
+beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
+
+const ANDROID = { version: '1.5.0', versionCode: 15, minVersionCode: null, url: 'https://dl.example.in/v.apk', file: 'v.apk', sizeBytes: 1024, notes: ['Faster bills'], releasedOn: '10 Jun 2025' };
+
+async function versionFor(platform: string) {
+  const res = await fetch(`${server.url}/api/v1/app/version?platform=${platform}`, { headers: { 'x-client': 'mobile' } });
+  return { status: res.status, json: (await res.json()) as { data?: unknown; code?: string } };
+}
+
+describe('app version', () => {
+  it('publishes nothing until scripted, then answers per platform without a session', async () => {
+    expect(await versionFor('android')).toMatchObject({ status: 404, json: { code: 'NOT_FOUND' } });
+    await fetch(`${server.url}/__control/extra`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'appVersion', value: { android: ANDROID } }),
+    });
+    expect(await versionFor('android')).toEqual({ status: 200, json: { data: ANDROID } });
+    expect((await versionFor('tavik')).status).toBe(404);
+  });
+
+  it('refuses an unknown platform', async () => {
+    expect(await versionFor('ios')).toMatchObject({ status: 400, json: { code: 'BAD_PLATFORM' } });
+  });
+});
