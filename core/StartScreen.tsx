@@ -5,6 +5,7 @@ import { Text } from '@/ui/Text';
 
 import { API_URL } from './config';
 import { APP_NAME } from './edition';
+import { QuickSignIn } from './session/QuickSignIn';
 
 type Reach = 'checking' | 'reachable' | 'unreachable';
 
@@ -30,6 +31,7 @@ export function StartScreen() {
       <Text testID="server-reach">
         {reach === 'checking' ? 'Checking the server…' : reach === 'reachable' ? 'Server reachable' : 'Server unreachable'}
       </Text>
+      <QuickSignIn />
     </View>
   );
 }
