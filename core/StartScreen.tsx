@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { API_URL } from './config';
+import { SwitchUserButton } from './device/SwitchUserButton';
 import { APP_NAME } from './edition';
 import { QuickSignIn } from './session/QuickSignIn';
 
@@ -31,6 +32,7 @@ export function StartScreen() {
       <Text testID="server-reach">
         {reach === 'checking' ? 'Checking the server…' : reach === 'reachable' ? 'Server reachable' : 'Server unreachable'}
       </Text>
+      <SwitchUserButton />
       <QuickSignIn />
     </View>
   );
