@@ -1,23 +1,31 @@
 import { BENCHMARKS } from './index';
 
 // Runs every benchmark and prints its figures: median and 95th percentile per run of `fn`.
-function time(fn: () => void, runs: number): number[] {
+async function time(fn: () => void | Promise<void>, runs: number): Promise<number[]> {
   const samples: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     const start = performance.now();
-    fn();
+    await fn();
     samples.push(performance.now() - start);
   }
   return samples.sort((a, b) => a - b);
 }
 
 if (BENCHMARKS.length === 0) console.log('No benchmarks yet.');
-for (const bench of BENCHMARKS) {
-  const fn = bench.setup();
-  time(fn, Math.min(20, bench.runs)); // warm-up
-  const samples = time(fn, bench.runs);
-  const median = samples[Math.floor(samples.length / 2)];
-  const p95 = samples[Math.floor(samples.length * 0.95)];
-  const verdict = bench.targetMs === undefined ? '' : p95 <= bench.targetMs ? ' (within target)' : ' (OVER TARGET)';
-  console.log(`${bench.name}: median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${bench.runs} runs${bench.targetMs === undefined ? '' : `; target ${bench.targetMs} ms`}${verdict}`);
+
+async function main() {
+  for (const bench of BENCHMARKS) {
+    const fn = bench.setup();
+    await time(fn, Math.min(20, bench.runs)); // warm-up
+    const samples = await time(fn, bench.runs);
+    const median = samples[Math.floor(samples.length / 2)];
+    const p95 = samples[Math.floor(samples.length * 0.95)];
+    const verdict = bench.targetMs === undefined ? '' : p95 <= bench.targetMs ? ' (within target)' : ' (OVER TARGET)';
+    console.log(`${bench.name}: median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${bench.runs} runs${bench.targetMs === undefined ? '' : `; target ${bench.targetMs} ms`}${verdict}`);
+  }
 }
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

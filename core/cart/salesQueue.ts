@@ -46,21 +46,23 @@ export function parseQueue(text: string | null): PendingSale[] {
 // misses a later sale, and two runs never send the same entry at once.
 export function createSalesQueue(storage: QueueStorage, onLength: (length: number) => void = () => undefined) {
   const lock = createLock();
-  // The last text read or written, its entries and their JSON, so an append need not parse and
-  // re-encode the whole queue while storage still holds what we wrote.
-  let known: { stored: string | null; entries: PendingSale[]; json: string } | null = null;
+  // The last text read or written and its entries, with their JSON without the brackets, so an
+  // append neither parses nor re-encodes (nor copies) the whole queue while storage still holds
+  // what we wrote.
+  let known: { stored: string | null; entries: PendingSale[]; inner: string } | null = null;
 
   async function load() {
     const stored = await storage.get(PENDING_SALES_KEY);
     if (known && known.stored === stored) return known;
     const entries = parseQueue(stored);
-    known = { stored, entries, json: JSON.stringify(entries) };
+    known = { stored, entries, inner: JSON.stringify(entries).slice(1, -1) };
     return known;
   }
 
-  async function write(entries: PendingSale[], json: string) {
-    await storage.set(PENDING_SALES_KEY, json);
-    known = { stored: json, entries, json };
+  async function write(entries: PendingSale[], inner: string) {
+    const stored = `[${inner}]`;
+    await storage.set(PENDING_SALES_KEY, stored);
+    known = { stored, entries, inner };
     onLength(entries.length);
   }
 
@@ -74,9 +76,14 @@ export function createSalesQueue(storage: QueueStorage, onLength: (length: numbe
       lock.run(async () => {
         const current = await load();
         const one = JSON.stringify(sale);
-        const json = current.entries.length === 0 ? `[${one}]` : `${current.json.slice(0, -1)},${one}]`;
-        await write([...current.entries, sale], json);
-        return current.entries.length + 1;
+        const inner = current.entries.length === 0 ? one : `${current.inner},${one}`;
+        const stored = `[${inner}]`;
+        await storage.set(PENDING_SALES_KEY, stored);
+        // The entries grow in place, and only once the write has succeeded.
+        current.entries.push(sale);
+        known = { stored, entries: current.entries, inner };
+        onLength(current.entries.length);
+        return current.entries.length;
       }),
 
     // Sends every entry that `belongs` to the current business, oldest first, and writes back
@@ -103,7 +110,7 @@ export function createSalesQueue(storage: QueueStorage, onLength: (length: numbe
           if (outcome === 'kept') kept.push(sale);
           else settled += 1;
         }
-        if (tried > 0) await write(kept, JSON.stringify(kept));
+        if (tried > 0) await write(kept, JSON.stringify(kept).slice(1, -1));
         return { tried, settled, left: kept.length };
       }),
   };
