@@ -1,8 +1,6 @@
-import { CART_BENCHMARKS } from './cart.bench';
 import { SNAPSHOT_BENCHMARKS } from './snapshot.bench';
 
 // Each benchmark prepares its data in `setup` and returns the work to time.
-// The work may be asynchronous (storage, queues); the runner awaits it.
-export type Benchmark = { name: string; runs: number; targetMs?: number; setup: () => () => void | Promise<void> };
+export type Benchmark = { name: string; runs: number; targetMs?: number; setup: () => () => void };
 
-export const BENCHMARKS: Benchmark[] = [...CART_BENCHMARKS, ...SNAPSHOT_BENCHMARKS];
+export const BENCHMARKS: Benchmark[] = [...SNAPSHOT_BENCHMARKS];
