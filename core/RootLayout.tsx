@@ -1,12 +1,20 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OrderWatcher } from '@/restaurant/OrderWatcher';
+import { TavikAnnouncer } from '@/restaurant/TavikAnnouncer';
 import { APP_FONTS, applyAppFont } from '@/ui/fonts';
+import { z } from '@/ui/tokens';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
+import { KioskGate } from './gates/KioskGate';
+import { SignInGate } from './gates/SignInGate';
 import { DialogHost } from './platform/DialogHost';
 import { StoreProvider } from './store/StoreProvider';
+
+const PUSH_MS = 220;
 
 export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
@@ -17,7 +25,24 @@ export function RootLayout() {
     <SafeAreaProvider>
       <StoreProvider>
         <ToastProvider>
-          <Stack screenOptions={{ headerShown: false }} />
+          <StatusBar style="dark" />
+          <OrderWatcher />
+          <SignInGate />
+          <TavikAnnouncer />
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              animation: 'slide_from_right',
+              animationDuration: PUSH_MS,
+              contentStyle: { backgroundColor: z.page },
+            }}
+          >
+            <Stack.Screen name="(tabs)" />
+            <Stack.Screen name="counter" options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }} />
+            {/* A finished sale cannot be swiped away. */}
+            <Stack.Screen name="receipt/[id]" options={{ gestureEnabled: false }} />
+          </Stack>
+          <KioskGate />
         </ToastProvider>
         <DialogHost />
       </StoreProvider>

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Fab } from '@/ui/buttons/Fab';
 import { Text } from '@/ui/Text';
 
 import { API_URL } from './config';
 import { SwitchUserButton } from './device/SwitchUserButton';
 import { APP_NAME } from './edition';
+import { CreateSheet } from './navigation/CreateSheet';
 import { QuickSignIn } from './session/QuickSignIn';
 
 type Reach = 'checking' | 'reachable' | 'unreachable';
@@ -13,6 +15,7 @@ type Reach = 'checking' | 'reachable' | 'unreachable';
 // The first screen: the app's name and whether the service answers.
 export function StartScreen() {
   const [reach, setReach] = useState<Reach>('checking');
+  const [creating, setCreating] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -34,6 +37,8 @@ export function StartScreen() {
       </Text>
       <SwitchUserButton />
       <QuickSignIn />
+      <Fab aboveTabs onPress={() => setCreating(true)} testID="create-button" />
+      <CreateSheet visible={creating} onClose={() => setCreating(false)} />
     </View>
   );
 }

@@ -1,11 +1,18 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { FullConfig } from '@playwright/test';
 
 import { findChromium } from './chromium';
 import { buildDir, EDITION_APP_IDS, type Edition } from './editions';
+
+function metroTmp(edition: Edition): string {
+  const dir = path.join(os.tmpdir(), `corvel-metro-${edition}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
 
 // Builds the web app once per run for each edition the projects use.
 export default function globalSetup(config: FullConfig) {
@@ -22,7 +29,15 @@ export default function globalSetup(config: FullConfig) {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_APP_ID: EDITION_APP_IDS[edition], EXPO_PUBLIC_API_URL: '', EXPO_PUBLIC_GALLERY: '1', CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_APP_ID: EDITION_APP_IDS[edition],
+        EXPO_PUBLIC_API_URL: '',
+        EXPO_PUBLIC_GALLERY: '1',
+        CI: '1',
+        // Metro's transform cache does not key on the inlined build settings, so each edition keeps its own.
+        TMPDIR: metroTmp(edition),
+      },
     });
   }
 }

@@ -26,5 +26,8 @@ export default defineConfig<{ edition: Edition }>({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  projects: [{ name: 'retail', use: { edition: 'retail' } }],
+  projects: [
+    { name: 'retail', use: { edition: 'retail' }, testIgnore: /restaurant\..*\.spec\.ts$/ },
+    { name: 'restaurant', use: { edition: 'restaurant' }, testMatch: /restaurant\..*\.spec\.ts$/ },
+  ],
 });

@@ -4,8 +4,12 @@ const OPEN_SIGNED_OUT = ['/login', '/signup', '/staff', '/device-setup'];
 // The only paths a signed-in kiosk may show.
 export const KIOSK_PATHS: readonly string[] = ['/kitchen', '/kiosk-exit', '/staff', '/login', '/clock-in'];
 
+// The design gallery of test builds draws no business data.
+const GALLERY = process.env.EXPO_PUBLIC_GALLERY === '1';
+
 export function isOpenToSignedOut(path: string): boolean {
   if (path === '/') return true;
+  if (GALLERY && path.startsWith('/dev/')) return true;
   return OPEN_SIGNED_OUT.some((open) => path === open || path.startsWith(open + '/'));
 }
 

@@ -29,7 +29,7 @@ export function CreateSheet({ visible, onClose, actions = CREATE }: CreateSheetP
       <View style={styles.grid}>
         {shown.map((action) => (
           <View key={action.label} style={styles.cell}>
-            <Press onPress={() => choose(action)} style={styles.press} accessibilityRole="button" accessibilityLabel={action.label}>
+            <Press onPress={() => choose(action)} style={styles.press} role="button" aria-label={action.label}>
               <View style={styles.tile}>
                 <Ionicons name={action.icon} size={24} color={colors.primary} />
               </View>

@@ -1,0 +1,92 @@
+import { expect, test } from './fixtures';
+import { DEVICE_TOKEN_KEY, namesOf, SESSION_KEY, sessionFor } from './shellSession';
+
+const heading = (name: string) => ({ name, exact: true });
+
+test.describe('signed out', () => {
+  test('a deep path lands on the login screen once the store is ready', async ({ page, app }) => {
+    await app.open('/invoice/7');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', heading('LoginScreen'))).toBeVisible();
+  });
+
+  test('on a shared device a deep path lands on the staff PIN screen', async ({ page, app }) => {
+    await app.seedStorage({}, { [DEVICE_TOKEN_KEY]: 'dev_seeded' });
+    await app.open('/customers');
+    await expect(page).toHaveURL(/\/staff$/);
+    await expect(page.getByRole('heading', heading('StaffScreen'))).toBeVisible();
+  });
+
+  test('login, sign-up, staff PIN and device setup stay open', async ({ page, app }) => {
+    for (const [path, screen] of [
+      ['/login', 'LoginScreen'],
+      ['/signup', 'SignupScreen'],
+      ['/staff', 'StaffScreen'],
+      ['/device-setup', 'DeviceSetupScreen'],
+      ['/login', 'LoginScreen'],
+    ]) {
+      await app.open(path);
+      await expect(page.getByRole('heading', heading(screen))).toBeVisible();
+      // Give the gate its chance to move before checking it stayed.
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+    }
+  });
+});
+
+test.describe('signed in', () => {
+  test('permissions decide the tabs and the More menu', async ({ page, app, stub }) => {
+    await stub.setExtra('bootstrapOverrides', {
+      permissions: ['customer.view', 'inventory.view', 'expense.view', 'settings.view', 'users.manage', 'report.view'],
+    });
+    await app.seedStorage({}, { [SESSION_KEY]: await sessionFor(stub) });
+    await app.open('/more');
+
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    await expect.poll(() => namesOf(tabs)).toEqual(['Home', 'Customers', 'Items', 'More']);
+    await expect(page.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
+
+    await expect(page.getByTestId('business-card')).toContainText('Asha Sharma · Owner');
+    await expect(page.getByText('Expenses', { exact: true })).toBeVisible();
+    await expect(page.getByText('Reports', { exact: true })).toBeVisible();
+    for (const row of ['Suppliers', 'Bills', 'POS billing', 'Payments received']) {
+      await expect(page.getByText(row, { exact: true })).toHaveCount(0);
+    }
+    await expect(page.getByText(/^Vantorix for Android · /)).toBeVisible();
+
+    // A tab press switches tabs; a menu row of another path is pushed.
+    await page.getByRole('tab', { name: 'Customers' }).click();
+    await expect(page).toHaveURL(/\/customers$/);
+    await expect(page.getByRole('heading', heading('CustomersScreen'))).toBeVisible();
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByText('Settings', { exact: true }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(page.getByRole('heading', heading('SettingsScreen'))).toBeVisible();
+  });
+
+  test('the create sheet shows the actions the user may take and opens them', async ({ page, app, stub }) => {
+    await stub.setExtra('bootstrapOverrides', { permissions: ['invoice.create', 'customer.create'] });
+    await app.seedStorage({}, { [SESSION_KEY]: await sessionFor(stub) });
+    await app.open('/');
+    await page.getByTestId('create-button').click();
+    const sheet = page.getByTestId('create-sheet');
+    await expect.poll(() => namesOf(sheet.getByRole('button'))).toEqual(['Invoice', 'POS sale', 'Customer']);
+    await sheet.getByRole('button', { name: 'Customer' }).click();
+    await expect(page).toHaveURL(/\/customer-new$/);
+    await expect(page.getByRole('heading', heading('NewCustomerScreen'))).toBeVisible();
+  });
+
+  test('a kiosk is held on the kitchen display without a tab bar; kiosk exit stays reachable', async ({ page, app, stub }) => {
+    await app.seedStorage({ corvel_kiosk: JSON.stringify({ stationId: null }) }, { [SESSION_KEY]: await sessionFor(stub) });
+    await app.open('/invoices');
+    await expect(page).toHaveURL(/\/kitchen$/);
+    await expect(page.getByRole('heading', heading('KitchenScreen'))).toBeVisible();
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+
+    await app.open('/kiosk-exit');
+    await expect(page.getByRole('heading', heading('KioskExitScreen'))).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/kiosk-exit$/);
+  });
+
+});
