@@ -1,7 +1,7 @@
 import { recordWebCall } from './webLog';
 
-// The browser build offers a file input (test id "image-picker-input") that a test fills;
-// the chosen file comes back as an object URL.
+// The browser build opens a file input (test id "image-picker-input"); a test answers its
+// file chooser, and the chosen file comes back as an object URL.
 function chooseFile(source: 'gallery' | 'camera'): Promise<string | null> {
   return new Promise((resolve) => {
     document.querySelectorAll('[data-testid="image-picker-input"]').forEach((old) => old.remove());

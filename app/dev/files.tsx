@@ -1,0 +1,1 @@
+export { FilesDevScreen as default } from '@/core/files/FilesDevScreen';

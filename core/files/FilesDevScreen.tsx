@@ -1,0 +1,72 @@
+import { Redirect } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SerialInput } from '@/pos/SerialInput';
+import { Btn } from '@/ui/buttons/Btn';
+import { Text } from '@/ui/Text';
+import { type, z } from '@/ui/tokens';
+
+import { toDataUri } from '../images/jpeg';
+import { pickImage } from '../images/pickImage';
+import { alert } from '../platform/dialogs';
+import { downloadAndPrint } from './downloadAndPrint';
+import { downloadAndShare } from './downloadAndShare';
+
+const QUOTATION_PDF = '/api/v1/quotations/Q-7/pdf';
+
+const failureText = (e: unknown) => (e instanceof Error && e.message ? e.message : 'Something went wrong.');
+
+// A development page of test builds: the download, print, photo and serial helpers on their own.
+export function FilesDevScreen() {
+  if (process.env.EXPO_PUBLIC_GALLERY !== '1') return <Redirect href="/" />;
+  return <FilesDevPage />;
+}
+
+function FilesDevPage() {
+  const insets = useSafeAreaInsets();
+  const [busy, setBusy] = useState<string | null>(null);
+  const [photo, setPhoto] = useState('');
+  const [serials, setSerials] = useState<string[]>([]);
+
+  const run = async (name: string, failTitle: string, action: () => Promise<void>) => {
+    if (busy) return;
+    setBusy(name);
+    try {
+      await action();
+    } catch (e) {
+      alert(failTitle, failureText(e));
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}>
+      <Text style={type.h1} role="heading">
+        Files and photos
+      </Text>
+      <Btn label="Download quotation" busy={busy === 'share'} onPress={() => run('share', 'Could not download', () => downloadAndShare(QUOTATION_PDF, 'Quotation Q-7.pdf'))} />
+      <Btn label="Print quotation" kind="secondary" busy={busy === 'print'} onPress={() => run('print', 'Could not print', () => downloadAndPrint(QUOTATION_PDF, 'Quotation Q-7'))} />
+      <Btn
+        label="Pick photo"
+        kind="secondary"
+        busy={busy === 'photo'}
+        onPress={() =>
+          run('photo', 'Could not use the photo', async () => {
+            const uri = await pickImage('gallery');
+            if (uri) setPhoto(await toDataUri(uri, { maxWidth: 512, maxChars: 280_000 }));
+          })
+        }
+      />
+      {photo ? <Text testID="photo-result">{`Photo: ${photo.slice(0, 23)} ${photo.length} characters`}</Text> : null}
+      <SerialInput value={serials} onChange={setSerials} need={2} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: z.page },
+  content: { paddingHorizontal: 16, paddingBottom: 120, gap: 14 },
+});
