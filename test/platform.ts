@@ -4,6 +4,7 @@ import { keyValue } from '@/core/platform/keyValue';
 import { secureStore } from '@/core/platform/secureStore';
 import { dialogQueue } from '@/core/platform/dialogQueue';
 import { webCalls } from '@/core/platform/webLog';
+import { cameraStandIn } from '@/core/platform/cameraStandIn';
 
 type MemoryStore = { values: Map<string, string> };
 
@@ -36,4 +37,5 @@ export function resetPlatform() {
   storedSecrets().clear();
   (globalThis as { __corvelLog?: unknown[] }).__corvelLog = [];
   while (dialogQueue.current()) dialogQueue.close(dialogQueue.current()!);
+  cameraStandIn.reset();
 }

@@ -20,6 +20,7 @@ jest.mock('@/core/platform/downloadFolder', () => require('./fakes/downloadFolde
 jest.mock('@/core/platform/intents', () => jest.requireActual('@/core/platform/intents.web'));
 jest.mock('@/core/platform/otaUpdates', () => require('./fakes/otaUpdates'));
 jest.mock('@/core/platform/packageFile', () => jest.requireActual('@/core/platform/packageFile.web'));
+jest.mock('@/core/platform/camera', () => jest.requireActual('@/core/platform/camera.web'));
 jest.mock('@expo/vector-icons', () => require('./fakes/glyphs'));
 jest.mock('@/core/platform/serverOrigin', () => ({ DEFAULT_SERVER_ORIGIN: 'https://api.test' }));
 
