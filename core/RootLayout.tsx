@@ -13,6 +13,7 @@ import { KioskGate } from './gates/KioskGate';
 import { SignInGate } from './gates/SignInGate';
 import { DialogHost } from './platform/DialogHost';
 import { StoreProvider } from './store/StoreProvider';
+import { UpdateSheet } from './updates/UpdateSheet';
 
 const PUSH_MS = 220;
 
@@ -43,6 +44,7 @@ export function RootLayout() {
             <Stack.Screen name="receipt/[id]" options={{ gestureEnabled: false }} />
           </Stack>
           <KioskGate />
+          <UpdateSheet />
         </ToastProvider>
         <DialogHost />
       </StoreProvider>
