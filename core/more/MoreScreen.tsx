@@ -82,7 +82,7 @@ export function MoreScreen() {
           );
         })}
         <Text style={styles.footer}>
-          {APP_NAME} {IS_TAVIK ? 'for restaurants' : 'for Android'} · {WEB_DOMAIN}
+          {`${APP_NAME} ${IS_TAVIK ? 'for restaurants' : 'for Android'} · ${WEB_DOMAIN}`}
         </Text>
       </Page>
     </View>

@@ -1,0 +1,161 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router, useLocalSearchParams, usePathname } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { KioskGate } from '@/core/gates/KioskGate';
+import { SignInGate } from '@/core/gates/SignInGate';
+import { MoreScreen } from '@/core/more/MoreScreen';
+import { openHref } from '@/core/navigation/openHref';
+import { useCan } from '@/core/navigation/useCan';
+import { appStore } from '@/core/store/appStore';
+import { StoreMounted } from '@/core/store/StoreProvider';
+import type { BootstrapSnapshot, Role } from '@/core/types';
+import { webCalls } from '@/test/platform';
+import { Text } from '@/ui/Text';
+
+import { TabsLayout } from './TabsLayout';
+
+const { pressHardwareBack } = jest.requireMock('@/core/platform/hardwareBack') as { pressHardwareBack(): boolean };
+
+const initial = appStore.getState();
+beforeEach(() => appStore.setState(initial, true));
+
+function snapshot(extra: Partial<BootstrapSnapshot> = {}, role: Role = 'OWNER'): BootstrapSnapshot {
+  return { me: { userId: 'u1', role }, userName: 'Asha Sharma', business: { name: 'Sharma General Store' }, ...extra };
+}
+
+// A screen that says where it is and what it was handed.
+function Here() {
+  const path = usePathname();
+  const params = useLocalSearchParams();
+  return <Text testID="here">{`${path} ${JSON.stringify(params)}`}</Text>;
+}
+
+function CanProbe() {
+  const can = useCan();
+  return <Text testID="can">{['invoice.view', 'purchase.view', ''].map((k) => String(can(k))).join(',')}</Text>;
+}
+
+function RootWithGates() {
+  const { Stack } = jest.requireActual('expo-router');
+  return (
+    <StoreMounted.Provider value>
+      <SignInGate />
+      <Stack screenOptions={{ headerShown: false }} />
+      <KioskGate />
+    </StoreMounted.Provider>
+  );
+}
+
+function renderShell(initialUrl = '/') {
+  return renderRouter(
+    {
+      _layout: RootWithGates,
+      '(tabs)/_layout': TabsLayout,
+      '(tabs)/index': CanProbe,
+      '(tabs)/invoices': Here,
+      '(tabs)/customers': Here,
+      '(tabs)/inventory': Here,
+      '(tabs)/more': MoreScreen,
+      '(tabs)/restaurant': Here,
+      '(tabs)/kitchen': Here,
+      '(tabs)/online-orders': Here,
+      '(tabs)/reports': Here,
+      login: Here,
+      staff: Here,
+      signup: Here,
+      settings: Here,
+      'kiosk-exit': Here,
+      store: Here,
+      'invoice/[id]': Here,
+    },
+    { initialUrl },
+  );
+}
+
+const tabNames = () => screen.queryAllByRole('tab').map((t) => t.props.accessibilityLabel);
+
+describe('permission test', () => {
+  it('passes everything before a snapshot, then follows the snapshot as it changes', () => {
+    appStore.setState({ ready: true, signedIn: true });
+    renderShell('/');
+    expect(screen.getByTestId('can')).toHaveTextContent('true,true,true');
+    act(() => appStore.setState({ data: snapshot({ permissions: ['invoice.view'] }) }));
+    expect(screen.getByTestId('can')).toHaveTextContent('true,false,true');
+    act(() => appStore.setState({ data: snapshot({ permissions: [] }) }));
+    expect(screen.getByTestId('can')).toHaveTextContent('false,false,true');
+  });
+});
+
+describe('tab bar', () => {
+  beforeEach(() => appStore.setState({ ready: true, signedIn: true }));
+
+  it('shows the tabs the user may open and switches on a press, with a haptic', async () => {
+    renderShell('/');
+    expect(tabNames()).toEqual(['Home', 'Invoices', 'Customers', 'Items', 'More']);
+    act(() => appStore.setState({ data: snapshot({ permissions: ['customer.view', 'inventory.view'] }) }));
+    expect(tabNames()).toEqual(['Home', 'Customers', 'Items', 'More']);
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Customers' }));
+    expect(await screen.findByTestId('here')).toHaveTextContent(/^\/customers /);
+    expect(webCalls('haptic')).toHaveLength(1);
+    // Pressing the selected tab does nothing.
+    fireEvent.press(screen.getByRole('tab', { name: 'Customers' }));
+    expect(webCalls('haptic')).toHaveLength(1);
+  });
+
+  it.each<[string, Partial<ReturnType<typeof appStore.getState>>]>([
+    ['a kitchen user before any kiosk record', { data: snapshot({}, 'KITCHEN') }],
+    ['a kiosk of any role', { data: snapshot({}, 'OWNER'), kiosk: { stationId: null }, signedIn: false }],
+  ])('is hidden for %s', (_, state) => {
+    appStore.setState({ ...state, ready: false });
+    renderShell('/');
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+  });
+});
+
+describe('openHref', () => {
+  beforeEach(() => appStore.setState({ ready: true, signedIn: true }));
+
+  it('switches to a tab with the query as params, and pushes other paths', async () => {
+    renderShell('/');
+    act(() => openHref('/invoices?status=UNPAID'));
+    expect(await screen.findByTestId('here')).toHaveTextContent('/invoices {"status":"UNPAID"}');
+    expect(router.canGoBack()).toBe(true);
+
+    act(() => openHref('/store?tab=settings'));
+    expect(await screen.findByText(/^\/store /)).toHaveTextContent('/store {"tab":"settings"}');
+    act(() => router.back());
+    expect(await screen.findByTestId('here')).toHaveTextContent(/^\/invoices /);
+  });
+});
+
+describe('gates', () => {
+  it('move nobody before the store is ready, then send a signed-out user to sign in', async () => {
+    renderShell('/invoice/7');
+    expect(screen.getByTestId('here')).toHaveTextContent('/invoice/7 {"id":"7"}');
+    act(() => appStore.setState({ ready: true, staffMode: true }));
+    expect(await screen.findByText(/^\/staff/)).toBeTruthy();
+    act(() => router.push('/signup'));
+    expect(await screen.findByText(/^\/signup/)).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByTestId('here')).toHaveTextContent(/^\/signup /);
+  });
+
+  it('hold a signed-in kiosk on the kitchen display, where back does nothing', async () => {
+    appStore.setState({ ready: true, signedIn: true, kiosk: { stationId: null } });
+    renderShell('/invoices');
+    expect(await screen.findByText(/^\/kitchen/)).toBeTruthy();
+    expect(pressHardwareBack()).toBe(true);
+
+    act(() => router.push('/kiosk-exit'));
+    expect(await screen.findByText(/^\/kiosk-exit/)).toBeTruthy();
+    expect(pressHardwareBack()).toBe(false);
+
+    // Signed out, the kiosk gate rests and the sign-in gate applies.
+    act(() => appStore.setState({ signedIn: false }));
+    expect(await screen.findByText(/^\/login/)).toBeTruthy();
+    expect(pressHardwareBack()).toBe(false);
+  });
+});
