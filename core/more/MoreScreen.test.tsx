@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 
 import { appStore } from '@/core/store/appStore';
 import { StoreMounted } from '@/core/store/StoreProvider';
@@ -18,9 +17,13 @@ function Here() {
   return <Text testID="here">{usePathname()}</Text>;
 }
 
-function Root({ children }: { children?: ReactNode }) {
+function Root() {
   const { Slot } = jest.requireActual('expo-router');
-  return <StoreMounted.Provider value>{children ?? <Slot />}</StoreMounted.Provider>;
+  return (
+    <StoreMounted.Provider value>
+      <Slot />
+    </StoreMounted.Provider>
+  );
 }
 
 const renderMore = () => renderRouter({ _layout: Root, more: MoreScreen, staff: Here, settings: Here }, { initialUrl: '/more' });
