@@ -12,6 +12,9 @@ const requested = process.env.EXPO_PUBLIC_APP_ID ?? 'com.corvel.pos';
 const appId: EditionId = requested in EDITIONS ? (requested as EditionId) : 'com.corvel.pos';
 const edition = EDITIONS[appId];
 
+// Over-the-air updates are on only in builds that name an update server.
+const updatesUrl = process.env.UPDATES_URL ?? '';
+
 const config: ExpoConfig = {
   name: edition.name,
   slug: 'corvel-pos',
@@ -25,6 +28,8 @@ const config: ExpoConfig = {
     permissions: ['CAMERA', 'VIBRATE', 'REQUEST_INSTALL_PACKAGES'],
   },
   ios: { bundleIdentifier: appId },
+  runtimeVersion: { policy: 'appVersion' },
+  updates: { enabled: updatesUrl !== '', url: updatesUrl || undefined, checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-router'],
   experiments: { typedRoutes: false },

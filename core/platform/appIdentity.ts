@@ -11,6 +11,8 @@ export function applicationId(): string {
 // Version name and build number of the installed package; "0.0.0" and 0 where there is none.
 export function installedVersion(): { version: string; build: number } {
   const version = Application.nativeApplicationVersion || '0.0.0';
-  const build = Number.parseInt(Application.nativeBuildVersion ?? '', 10);
-  return { version, build: Number.isFinite(build) ? build : 0 };
+  // Only a plain whole number counts; "12abc" is as good as none.
+  const text = (Application.nativeBuildVersion ?? '').trim();
+  const build = /^\d+$/.test(text) ? Number(text) : 0;
+  return { version, build };
 }
