@@ -12,7 +12,5 @@ function runningAppId(): string | undefined {
 }
 
 export const IS_TAVIK = runningAppId() === RESTAURANT_APP_ID;
-/** @deprecated the same flag as IS_TAVIK */
-export const IS_RESTAURANT = IS_TAVIK;
 export const APP_NAME = IS_TAVIK ? 'Tavik POS' : 'Vantorix';
 export const APP_SCHEME = IS_TAVIK ? 'divadodi' : 'zevevevor';
