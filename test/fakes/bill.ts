@@ -1,0 +1,59 @@
+// Test helper: a small catalogue and a store reset to a bill built from it.
+import type { Product, ProductVariant } from '@/core/catalogTypes';
+import type { CartLine } from '@/core/cart/types';
+import { appStore } from '@/core/store/appStore';
+import type { BootstrapSnapshot } from '@/core/types';
+
+export const item = (id: string, extra: Partial<Product> = {}): Product => ({
+  id,
+  name: `Item ${id}`,
+  unit: 'PCS',
+  gstRate: 18,
+  hsnCode: '9999',
+  sellingPrice: 100,
+  wholesalePrice: 80,
+  trackInventory: true,
+  currentStock: 10,
+  variantTracked: false,
+  variants: [],
+  barcode: null,
+  sku: null,
+  category: 'General',
+  imageUrl: null,
+  serialTracked: false,
+  batchTracked: false,
+  warrantyMonths: null,
+  drugSchedule: '',
+  ...extra,
+});
+
+export const variant = (id: string, size: string | null, colour: string | null, currentStock: number | string, extra: Partial<ProductVariant> = {}): ProductVariant => ({
+  id,
+  size,
+  colour,
+  name: `${size ?? ''} ${colour ?? ''}`.trim(),
+  barcode: null,
+  price: null,
+  currentStock,
+  ...extra,
+});
+
+// A tee in M and L, Red and Blue; L / Blue is missing, M / Blue is out of stock.
+export const TEE = item('tee', {
+  name: 'Tee',
+  sellingPrice: 500,
+  wholesalePrice: 450,
+  variantTracked: true,
+  barcode: 'TEE-ALL',
+  variants: [
+    variant('v-m-red', 'M', 'Red', 3, { barcode: '8900000000011' }),
+    variant('v-l-red', 'L', 'Red', 5, { barcode: '8900000000028', price: 550 }),
+    variant('v-m-blue', 'M', 'Blue', 0, { barcode: '8900000000035', price: 0 }),
+  ],
+});
+
+export function resetBill(products: Product[], snapshot: Partial<BootstrapSnapshot> = {}, cart: CartLine[] = []) {
+  appStore.setState({ data: { products, ...snapshot } as BootstrapSnapshot, cart, priceLevel: 'retail', recentProductIds: [] });
+}
+
+export const bill = () => appStore.getState().cart;
