@@ -59,7 +59,7 @@ export type StubParty = {
 
 export const DEMO_SIGN_IN = { email: 'owner@demo.in', password: 'demo1234' };
 
-const CASHIER_PERMISSIONS = ['pos.bill', 'invoice.view', 'invoice.create', 'customer.view', 'customer.create', 'item.view'];
+const CASHIER_PERMISSIONS = ['pos.bill', 'invoice.view', 'invoice.create', 'customer.view', 'customer.create', 'inventory.view'];
 
 function users(): StubUser[] {
   return [

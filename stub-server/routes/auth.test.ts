@@ -50,7 +50,7 @@ describe('sign-in and the bootstrap snapshot', () => {
   it('gives a cashier only the cashier permissions', async () => {
     const data = (await call('/api/v1/mobile/bootstrap', { session: await signIn('ravi@demo.in') })).json.data;
     expect(data.permissions).toContain('pos.bill');
-    expect(data.permissions).not.toContain('user.manage');
+    expect(data.permissions).not.toContain('users.manage');
   });
 
   it('refuses the snapshot without a session (401) and for an account without a business (403)', async () => {

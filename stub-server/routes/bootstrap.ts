@@ -5,9 +5,10 @@ import { restaurantOf } from './orders';
 
 // Every permission key the demo knows; an owner holds them all.
 const ALL_PERMISSIONS = [
-  'pos.bill', 'invoice.view', 'invoice.create', 'invoice.cancel', 'customer.view', 'customer.create', 'vendor.view',
-  'item.view', 'item.create', 'stock.adjust', 'purchase.view', 'purchase.create', 'expense.view', 'expense.create',
-  'report.view', 'accounting.view', 'settings.manage', 'user.manage', 'device.manage', 'store.view', 'job.view',
+  'pos.bill', 'invoice.view', 'invoice.create', 'invoice.cancel', 'quotation.view', 'quotation.create', 'payment.create',
+  'customer.view', 'customer.create', 'vendor.view', 'inventory.view', 'inventory.create', 'stock.adjust',
+  'purchase.view', 'purchase.create', 'expense.view', 'expense.create', 'report.view', 'accounting.view', 'tax.view',
+  'eway.manage', 'settings.view', 'users.manage', 'device.manage', 'store.view', 'jobcard.view',
   'restaurant.order', 'restaurant.kot', 'restaurant.kds', 'restaurant.bill', 'restaurant.manage', 'ai.use',
 ];
 

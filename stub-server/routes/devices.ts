@@ -40,7 +40,7 @@ function requireDevice(ctx: RequestContext): StubDevice {
   return device;
 }
 
-const isManager = (u: StubUser) => u.role === 'OWNER' || hasPermission(u, 'user.manage') || hasPermission(u, 'restaurant.manage');
+const isManager = (u: StubUser) => u.role === 'OWNER' || hasPermission(u, 'users.manage') || hasPermission(u, 'restaurant.manage');
 const withPin = (ctx: RequestContext) => ctx.state.users.filter((u) => u.pin);
 
 function checkPin(ctx: RequestContext, users: StubUser[]): StubUser {
