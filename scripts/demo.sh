@@ -8,5 +8,5 @@ case "${EDITION:-retail}" in
   restaurant) app_id=com.corvel.divadodi ;;
   *) app_id=com.corvel.pos ;;
 esac
-EXPO_PUBLIC_APP_ID=$app_id EXPO_PUBLIC_API_URL= npx expo export --platform web --output-dir dist >/dev/null
+EXPO_PUBLIC_APP_ID=$app_id EXPO_PUBLIC_API_URL= npx expo export --platform web --output-dir dist --clear >/dev/null
 exec npx tsx stub-server/main.ts --port "${PORT:-8080}" --static dist
