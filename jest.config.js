@@ -1,4 +1,6 @@
 const shared = {
+  // Component tests pay the bundle's first load inside their first test; a busy machine must not fail them.
+  testTimeout: 20000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
 };
