@@ -7,6 +7,7 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  testTimeout: shared.testTimeout,
   projects: [
     {
       ...shared,
