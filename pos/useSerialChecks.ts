@@ -1,0 +1,40 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { api, pathPart } from '@/core/api';
+import type { SerialLookup } from '@/core/catalogTypes';
+
+import { checkOf, type SerialCheck } from './serialSheetRules';
+
+// Looks each serial up in the stock register once while the sheet is open. A failed lookup is
+// forgotten, so entering the serial again asks again.
+export function useSerialChecks(productId: string) {
+  const [checks, setChecks] = useState<Record<string, SerialCheck>>({});
+  const lookedUp = useRef(new Set<string>());
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const note = (serial: string, check: SerialCheck) => {
+    if (open.current) setChecks((now) => ({ ...now, [serial]: check }));
+  };
+
+  const check = (serial: string) => {
+    if (!serial || lookedUp.current.has(serial)) return;
+    lookedUp.current.add(serial);
+    note(serial, { state: 'checking' });
+    api<SerialLookup>(`/api/v1/serials/lookup?q=${pathPart(serial)}`).then(
+      (answer) => note(serial, checkOf(answer, productId)),
+      () => {
+        lookedUp.current.delete(serial);
+        note(serial, { state: 'offline' });
+      },
+    );
+  };
+
+  return { checks, check };
+}
