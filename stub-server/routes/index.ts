@@ -7,9 +7,10 @@ import { registerDevices } from './devices';
 import { registerFiles } from './files';
 import { registerOrders } from './orders';
 import { registerPing } from './ping';
+import { registerSerials } from './serials';
 
 // Each feature adds its endpoints in a module of its own and is listed here.
-const MODULES: ((r: Router) => void)[] = [registerPing, registerAuth, registerBootstrap, registerDevices, registerOrders, registerCheckout, registerFiles, registerAppVersion];
+const MODULES: ((r: Router) => void)[] = [registerPing, registerAuth, registerBootstrap, registerDevices, registerOrders, registerCheckout, registerFiles, registerAppVersion, registerSerials];
 
 export function registerAll(r: Router) {
   MODULES.forEach((register) => register(r));
