@@ -34,6 +34,9 @@ export type Product = {
   batchTracked: boolean;
   warrantyMonths: number | null;
   drugSchedule: DrugSchedule | string;
+  // A medicine's salt, and who makes the item; the billing search reads both.
+  composition?: string | null;
+  manufacturer?: string | null;
 };
 
 // A batch of a batch-tracked item, as GET /api/v1/products/<id>/batches lists those in stock.

@@ -1,0 +1,65 @@
+// Held bills as the server lists them, and the small rules of the held-bills sheet. Pure.
+import { estimateTotals } from '@/core/cart/totals';
+import type { CartLine } from '@/core/cart/types';
+
+export type HeldBill = {
+  id: string;
+  label: string;
+  cart: CartLine[];
+  customerId: string | null;
+  discount?: string | null;
+  createdAt: string;
+};
+
+export type DiscountKind = 'FIXED' | 'PERCENT';
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+// A line good enough to bill: a product, a name and numbers where the totals need them.
+function isLine(value: unknown): value is CartLine {
+  if (!isRecord(value)) return false;
+  return (
+    typeof value.productId === 'string' &&
+    typeof value.name === 'string' &&
+    typeof value.quantity === 'number' &&
+    value.quantity > 0 &&
+    typeof value.rate === 'number' &&
+    typeof value.gstRate === 'number'
+  );
+}
+
+// The list answer; an entry the app could not resume safely (no id, lines it cannot read) is
+// left out rather than taking the whole list down.
+export function readHeldBills(answer: unknown): HeldBill[] {
+  if (!Array.isArray(answer)) return [];
+  const list: HeldBill[] = [];
+  for (const entry of answer) {
+    if (!isRecord(entry) || typeof entry.id !== 'string' || entry.id === '') continue;
+    if (!Array.isArray(entry.cart) || !entry.cart.every(isLine)) continue;
+    list.push({
+      id: entry.id,
+      label: typeof entry.label === 'string' ? entry.label : '',
+      cart: entry.cart,
+      customerId: typeof entry.customerId === 'string' ? entry.customerId : null,
+      discount: typeof entry.discount === 'string' ? entry.discount : null,
+      createdAt: typeof entry.createdAt === 'string' ? entry.createdAt : '',
+    });
+  }
+  return list;
+}
+
+// "1 item", "3 items": the number of lines, whatever their quantities.
+export function heldItemsText(hold: Pick<HeldBill, 'cart'>): string {
+  const n = hold.cart.length;
+  return `${n} ${n <= 1 ? 'item' : 'items'}`;
+}
+
+export function heldGrandTotal(hold: Pick<HeldBill, 'cart' | 'discount'>): number {
+  return estimateTotals(hold.cart, hold.discount ?? '').grand;
+}
+
+// How the bill's discount switch and entry read a held discount text.
+export function resumedDiscount(discount: string | null | undefined): { kind: DiscountKind; entry: string; raw: string } {
+  const raw = discount ?? '';
+  return { kind: raw.trim().endsWith('%') ? 'PERCENT' : 'FIXED', entry: raw.replace('%', ''), raw };
+}
