@@ -163,6 +163,7 @@ const styles = StyleSheet.create({
   unit: { width: 20, fontSize: 13, fontWeight: '600', color: z.muted, textAlign: 'right' },
   input: {
     flex: 1,
+    minWidth: 0,
     height: 42,
     borderWidth: 1,
     borderColor: z.line,

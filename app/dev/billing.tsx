@@ -1,0 +1,1 @@
+export { BillingDevScreen as default } from '@/pos/BillingDevScreen';
