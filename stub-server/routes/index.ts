@@ -4,13 +4,16 @@ import { registerAuth } from './auth';
 import { registerBootstrap } from './bootstrap';
 import { registerCheckout } from './checkout';
 import { registerDevices } from './devices';
+import { registerDrafts } from './drafts';
 import { registerFiles } from './files';
+import { registerOnboarding } from './onboarding';
 import { registerOrders } from './orders';
 import { registerPing } from './ping';
 import { registerSerials } from './serials';
+import { registerWebAuth } from './webAuth';
 
 // Each feature adds its endpoints in a module of its own and is listed here.
-const MODULES: ((r: Router) => void)[] = [registerPing, registerAuth, registerBootstrap, registerDevices, registerOrders, registerCheckout, registerFiles, registerAppVersion, registerSerials];
+const MODULES: ((r: Router) => void)[] = [registerPing, registerAuth, registerBootstrap, registerDevices, registerOrders, registerCheckout, registerFiles, registerAppVersion, registerSerials, registerWebAuth, registerOnboarding, registerDrafts];
 
 export function registerAll(r: Router) {
   MODULES.forEach((register) => register(r));
