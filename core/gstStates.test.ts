@@ -20,6 +20,6 @@ describe('GST states', () => {
   it('offers each state keyed by its code as "<name> (<code>)", and cannot be changed', () => {
     expect(gstStateOptions()[26]).toEqual({ id: '29', name: 'Karnataka (29)' });
     expect(gstStateName('25')).toBeUndefined();
-    expect(() => (GST_STATES as { code: string }[]).push({ code: '99' })).toThrow();
+    expect(() => (GST_STATES as unknown as unknown[]).push({ code: '99', name: 'Nowhere' })).toThrow();
   });
 });
