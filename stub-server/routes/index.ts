@@ -3,6 +3,7 @@ import { registerAppVersion } from './appVersion';
 import { registerAuth } from './auth';
 import { registerBootstrap } from './bootstrap';
 import { registerCheckout } from './checkout';
+import { registerDashboard } from './dashboard';
 import { registerDevices } from './devices';
 import { registerDrafts } from './drafts';
 import { registerFiles } from './files';
@@ -13,7 +14,7 @@ import { registerSerials } from './serials';
 import { registerWebAuth } from './webAuth';
 
 // Each feature adds its endpoints in a module of its own and is listed here.
-const MODULES: ((r: Router) => void)[] = [registerPing, registerAuth, registerBootstrap, registerDevices, registerOrders, registerCheckout, registerFiles, registerAppVersion, registerSerials, registerWebAuth, registerOnboarding, registerDrafts];
+const MODULES: ((r: Router) => void)[] = [registerPing, registerAuth, registerBootstrap, registerDevices, registerOrders, registerCheckout, registerFiles, registerAppVersion, registerSerials, registerWebAuth, registerOnboarding, registerDrafts, registerDashboard];
 
 export function registerAll(r: Router) {
   MODULES.forEach((register) => register(r));
