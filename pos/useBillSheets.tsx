@@ -1,0 +1,72 @@
+import { useState, type ReactElement } from 'react';
+
+import { useStore } from '@/core/store/useStore';
+import type { AppBarAction } from '@/ui/kit';
+
+import { CustomerSheet } from './customer/CustomerSheet';
+import { customerLabel } from './customer/customerRules';
+import { HeldBillsSheet } from './holds/HeldBillsSheet';
+import { useHeldBills, type DiscountEntry } from './holds/useHeldBills';
+import { PriceLevelSheet } from './PriceLevelSheet';
+
+type Open = 'held' | 'customer' | 'price' | null;
+
+export type BillSheets = {
+  // The bill's app-bar actions, in order: held bills (with its badge), customer, price level.
+  actions: AppBarAction[];
+  // "<customer label> · Retail" or "… · Wholesale".
+  subtitle: string;
+  // The three sheets, to be placed once on the bill screen.
+  sheets: ReactElement;
+  // The footer's "Hold bill" link: inert while `holding`.
+  holdBill: () => void;
+  holding: boolean;
+};
+
+// The bill's customer, price level and held bills, for the bill screen to mount. The screen
+// keeps its discount switch and entry and hands their setters in: a hold empties the entry, a
+// resume sets both.
+export function useBillSheets(discount: DiscountEntry): BillSheets {
+  const [open, setOpen] = useState<Open>(null);
+  const held = useHeldBills(discount);
+  const customers = useStore((s) => s.data?.customers);
+  const customerId = useStore((s) => s.customerId);
+  const walkIn = useStore((s) => s.walkIn);
+  const priceLevel = useStore((s) => s.priceLevel);
+  const close = () => setOpen(null);
+
+  const someone = Boolean(customerId) || walkIn.name.trim() !== '';
+  const count = held.holds?.length ?? 0;
+  const actions: AppBarAction[] = [
+    { icon: 'albums-outline', label: 'Held bills', onPress: () => setOpen('held'), badge: count > 0 ? count : undefined },
+    { icon: someone ? 'person' : 'person-outline', label: 'Customer', onPress: () => setOpen('customer') },
+    { icon: 'pricetags-outline', label: 'Retail or wholesale', onPress: () => setOpen('price') },
+  ];
+
+  const sheets = (
+    <>
+      <HeldBillsSheet
+        visible={open === 'held'}
+        holds={held.holds}
+        busy={held.resuming}
+        onResume={(hold) => {
+          void held.resumeHold(hold).then((resumed) => {
+            if (resumed) setOpen((now) => (now === 'held' ? null : now));
+          });
+        }}
+        onDelete={(id) => void held.deleteHold(id)}
+        onClose={close}
+      />
+      <CustomerSheet visible={open === 'customer'} onClose={close} />
+      <PriceLevelSheet visible={open === 'price'} onClose={close} />
+    </>
+  );
+
+  return {
+    actions,
+    subtitle: `${customerLabel(customers, customerId, walkIn)} · ${priceLevel === 'wholesale' ? 'Wholesale' : 'Retail'}`,
+    sheets,
+    holdBill: () => void held.holdBill(),
+    holding: held.holding,
+  };
+}
