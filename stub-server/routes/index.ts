@@ -7,6 +7,7 @@ import { registerDashboard } from './dashboard';
 import { registerDevices } from './devices';
 import { registerDrafts } from './drafts';
 import { registerFiles } from './files';
+import { registerHolds } from './holds';
 import { registerOnboarding } from './onboarding';
 import { registerOrders } from './orders';
 import { registerPing } from './ping';
@@ -14,7 +15,7 @@ import { registerSerials } from './serials';
 import { registerWebAuth } from './webAuth';
 
 // Each feature adds its endpoints in a module of its own and is listed here.
-const MODULES: ((r: Router) => void)[] = [registerPing, registerAuth, registerBootstrap, registerDevices, registerOrders, registerCheckout, registerFiles, registerAppVersion, registerSerials, registerWebAuth, registerOnboarding, registerDrafts, registerDashboard];
+const MODULES: ((r: Router) => void)[] = [registerPing, registerAuth, registerBootstrap, registerDevices, registerOrders, registerCheckout, registerFiles, registerAppVersion, registerSerials, registerWebAuth, registerOnboarding, registerDrafts, registerDashboard, registerHolds];
 
 export function registerAll(r: Router) {
   MODULES.forEach((register) => register(r));
