@@ -1,0 +1,34 @@
+import { logger } from '@/core/logger';
+import { keyValue } from '@/core/platform/keyValue';
+import { DASHBOARD_KEY } from '@/core/session/snapshotStorage';
+
+import { parseDashboard } from './dashboardShape';
+import type { DashboardSummary } from './dashboardTypes';
+
+// The last good answer, kept whole. A copy that cannot be read counts as none.
+export async function readCachedDashboard(): Promise<DashboardSummary | null> {
+  try {
+    return parseDashboard(await keyValue.get(DASHBOARD_KEY));
+  } catch (err) {
+    logger.warn('Cached dashboard could not be read', err);
+    return null;
+  }
+}
+
+// Failures are only logged: the figures on screen do not depend on the copy.
+export async function cacheDashboard(answer: unknown): Promise<void> {
+  try {
+    await keyValue.set(DASHBOARD_KEY, JSON.stringify(answer));
+  } catch (err) {
+    logger.warn('Dashboard could not be cached', err);
+  }
+}
+
+// Another branch's or member's figures must not show as this one's.
+export async function forgetCachedDashboard(): Promise<void> {
+  try {
+    await keyValue.remove(DASHBOARD_KEY);
+  } catch (err) {
+    logger.warn('Cached dashboard could not be removed', err);
+  }
+}
