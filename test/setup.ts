@@ -21,10 +21,12 @@ jest.mock('@/core/platform/intents', () => jest.requireActual('@/core/platform/i
 jest.mock('@/core/platform/otaUpdates', () => require('./fakes/otaUpdates'));
 jest.mock('@/core/platform/packageFile', () => jest.requireActual('@/core/platform/packageFile.web'));
 jest.mock('@/core/platform/camera', () => jest.requireActual('@/core/platform/camera.web'));
+jest.mock('@/core/platform/authSession', () => require('./fakes/authSession'));
 jest.mock('@expo/vector-icons', () => require('./fakes/glyphs'));
 jest.mock('@/core/platform/serverOrigin', () => ({ DEFAULT_SERVER_ORIGIN: 'https://api.test' }));
 
 afterEach(() => {
   resetPlatform();
   require('./fakes/otaUpdates').resetOta();
+  require('./fakes/authSession').fakeAuthSession.reset();
 });

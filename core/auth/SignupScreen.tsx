@@ -1,3 +1,110 @@
-import { placeholderScreen } from '@/core/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export const SignupScreen = placeholderScreen('SignupScreen');
+import { ApiError } from '@/core/api/ApiError';
+import { VantorLogo } from '@/core/brand/logos';
+import { useStore } from '@/core/store/useStore';
+import { Btn } from '@/ui/buttons/Btn';
+import { FormInput } from '@/ui/form/FormInput';
+import { IconBtn } from '@/ui/IconBtn';
+import { Text } from '@/ui/Text';
+import { type, z } from '@/ui/tokens';
+
+import { AuthFrame } from './AuthFrame';
+import { ErrorBox } from './ErrorBox';
+import { LinkLine } from './LinkLine';
+import { signInErrorText } from './signInError';
+import { EMPTY_SIGNUP, signupErrors, signupRequest, signupValid, type SignupFields } from './signupRules';
+
+const FAILED = 'Could not create the account.';
+
+export function SignupScreen() {
+  const router = useRouter();
+  const signUp = useStore((s) => s.signUp);
+  const [fields, setFields] = useState<SignupFields>(EMPTY_SIGNUP);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const running = useRef(false);
+  const errors = signupErrors(fields);
+  const canGoBack = router.canGoBack();
+
+  const field = (key: keyof SignupFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
+
+  async function create() {
+    if (running.current || !signupValid(fields)) return;
+    running.current = true;
+    setBusy(true);
+    setError('');
+    try {
+      await signUp(signupRequest(fields));
+      running.current = false;
+      router.replace('/onboarding');
+    } catch (err) {
+      running.current = false;
+      setError(err instanceof ApiError ? signInErrorText(err, FAILED) : FAILED);
+      setBusy(false);
+    }
+  }
+
+  return (
+    <AuthFrame>
+      <View style={styles.top}>{canGoBack ? <IconBtn icon="arrow-back" label="Back" onPress={() => router.back()} /> : null}</View>
+      <View style={styles.logo}>
+        <VantorLogo size={34} />
+      </View>
+      <View>
+        <Text style={type.h1} role="heading">
+          Create your account
+        </Text>
+        <Text style={[type.body, styles.caption]}>Takes a minute. You will set up your business next.</Text>
+      </View>
+      <View style={styles.fields}>
+        <FormInput label="Your name" value={fields.name} onChangeText={field('name')} autoCapitalize="words" required testID="signup-name" />
+        <FormInput
+          label="Email"
+          value={fields.email}
+          onChangeText={field('email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          required
+          error={errors.email}
+          testID="signup-email"
+        />
+        <FormInput label="Mobile (optional)" value={fields.mobile} onChangeText={field('mobile')} keyboardType="phone-pad" testID="signup-mobile" />
+        <FormInput
+          label="Password"
+          value={fields.password}
+          onChangeText={field('password')}
+          secure
+          autoCapitalize="none"
+          required
+          hint="At least 8 characters."
+          error={errors.password}
+          testID="signup-password"
+        />
+        <FormInput
+          label="Confirm password"
+          value={fields.confirm}
+          onChangeText={field('confirm')}
+          secure
+          autoCapitalize="none"
+          required
+          error={errors.confirm}
+          last
+          testID="signup-confirm"
+        />
+      </View>
+      <ErrorBox text={error} />
+      <Btn label="Create account" busy={busy} disabled={!signupValid(fields)} onPress={() => void create()} testID="signup-submit" />
+      <LinkLine lead="Already have an account? " link="Sign in" onPress={() => (router.canGoBack() ? router.back() : router.replace('/login'))} />
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { height: 44, alignItems: 'flex-start' },
+  logo: { alignItems: 'flex-start' },
+  caption: { color: z.muted, marginTop: 6 },
+  fields: { backgroundColor: z.section, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: z.line, overflow: 'hidden' },
+});

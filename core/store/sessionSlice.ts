@@ -38,6 +38,8 @@ export type SessionSlice = {
   signInWithCode(code: string): Promise<{ hasOrg: boolean }>;
   signUp(form: SignupForm): Promise<void>;
   signOut(): Promise<void>;
+  // The business has been created on the server: onboarding is over, whatever the next refresh says.
+  onboarded(): void;
   // Drops the cached snapshot and dashboard unless they belong to this member (a sign-in by PIN).
   forgetOtherMembersData(userId: string | null | undefined): Promise<void>;
   // Start-up: restores the saved state, reads the session, then refreshes. Runs once.
@@ -155,6 +157,8 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get) => {
       await forgetBusiness();
       set({ signedIn: true, needsOnboarding: true });
     },
+
+    onboarded: () => set({ needsOnboarding: false }),
 
     signOut: async () => {
       await logout();

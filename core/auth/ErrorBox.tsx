@@ -1,0 +1,21 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/tokens';
+
+// The inline error of the sign-in forms; draws nothing without a text.
+export function ErrorBox({ text }: { text: string }) {
+  if (!text) return null;
+  return (
+    <View style={styles.box} role="alert" testID="auth-error">
+      <Ionicons name="alert-circle-outline" size={18} color={colors.danger} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: 12, borderRadius: 10, backgroundColor: colors.dangerSoft },
+  text: { flex: 1, fontSize: 13.5, fontWeight: '700', color: colors.danger },
+});
