@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconBtn } from '../ui/IconBtn';
 import { Text, TextInput } from '../ui/Text';
 import { colors, radius, type, z } from '../ui/tokens';
+import { ScannerModal } from './scanner/ScannerModal';
 import { addSerials } from './serialList';
 
 // What SerialInput needs of the full-screen camera reader.
@@ -15,23 +16,19 @@ export type SerialScannerProps = {
   onClose: () => void;
 };
 
-// Until the camera reader is built in, the scan button opens nothing.
-function NoScanner(_props: SerialScannerProps) {
-  return null;
-}
-
 export type SerialInputProps = {
   label?: string;
   value: string[];
   onChange: (list: string[]) => void;
   // How many serials the line needs.
   need?: number;
+  // The camera reader; tests may pass a stand-in.
   Scanner?: ComponentType<SerialScannerProps>;
   testID?: string;
 };
 
 // The IMEI / serial list editor: typed, pasted or scanned serials, each once, as chips.
-export function SerialInput({ label = 'IMEI / serial numbers', value, onChange, need, Scanner = NoScanner, testID = 'serial-input' }: SerialInputProps) {
+export function SerialInput({ label = 'IMEI / serial numbers', value, onChange, need, Scanner = ScannerModal, testID = 'serial-input' }: SerialInputProps) {
   const [text, setText] = useState('');
   const [note, setNote] = useState<string | null>(null);
   const [scanning, setScanning] = useState(false);
