@@ -8,9 +8,11 @@ import { colors } from '@/ui/tokens';
 export function ErrorBox({ text }: { text: string }) {
   if (!text) return null;
   return (
-    <View style={styles.box} role="alert" testID="auth-error">
+    <View style={styles.box} role="alert">
       <Ionicons name="alert-circle-outline" size={18} color={colors.danger} />
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text} testID="auth-error">
+        {text}
+      </Text>
     </View>
   );
 }
