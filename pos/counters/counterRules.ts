@@ -1,0 +1,109 @@
+// Pure rules of the counter sheet: amount fields, the drawer check, tiles and the day-end summary.
+import { readAmount } from '@/core/numbers';
+import { money } from '@/ui/format';
+
+import type { CounterCloseSummary, TakingsFigures } from './counterTypes';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+// Cash fields take digits and the decimal point only; anything else is dropped as typed.
+export function cashText(typed: string): string {
+  return typed.replace(/[^0-9.]/g, '');
+}
+
+// A cash field's amount: 0 when empty, null when the text is no number (".", "1.2.3"), so it
+// can never be sent as 0 by accident.
+export function cashAmount(text: string): number | null {
+  if (text.trim() === '') return 0;
+  return readAmount(text);
+}
+
+export const NOT_A_NUMBER = 'Type the amount as a number, such as 1500 or 1500.50.';
+
+// The field's complaint, or null when its text can be sent.
+export function cashFieldError(text: string): string | null {
+  return cashAmount(text) === null ? NOT_A_NUMBER : null;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+// "05 Jan, 09:30 am" in the device's time zone; a text that is no date is shown as given.
+export function counterDateTime(value: string): string {
+  const at = new Date(value);
+  if (Number.isNaN(at.getTime())) return value;
+  const hours = at.getHours();
+  const clock = hours % 12 === 0 ? 12 : hours % 12;
+  return `${two(at.getDate())} ${MONTHS[at.getMonth()]}, ${two(clock)}:${two(at.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
+}
+
+export type DrawerCheck = { text: string; matches: boolean };
+
+// The guide shown while the cash is counted; the server's difference has the last word.
+export function drawerCheck(countedText: string, expected: number): DrawerCheck | null {
+  if (countedText === '') return null;
+  const counted = readAmount(countedText);
+  if (counted === null) return null;
+  const gap = counted - expected;
+  if (Math.abs(gap) < 0.005) return { text: 'Matches the expected cash', matches: true };
+  return gap > 0 ? { text: `Over by ${money(gap)}`, matches: false } : { text: `Short by ${money(-gap)}`, matches: false };
+}
+
+export type DifferenceLine = { label: string; amount: number; matched: boolean };
+
+export function differenceLine(difference: number | null): DifferenceLine {
+  const d = difference ?? 0;
+  if (d === 0) return { label: 'Drawer matched', amount: 0, matched: true };
+  return { label: d > 0 ? 'Over by' : 'Short by', amount: Math.abs(d), matched: false };
+}
+
+export type Tile = { label: string; value: string };
+
+export function takingsTiles(t: TakingsFigures): Tile[] {
+  const tiles: Tile[] = [
+    { label: 'Bills', value: String(t.bills) },
+    { label: 'Cash', value: money(t.cashSales) },
+    { label: 'UPI', value: money(t.upiSales) },
+    { label: 'Card', value: money(t.cardSales) },
+  ];
+  if (t.otherSales !== 0) tiles.push({ label: 'Other', value: money(t.otherSales) });
+  if (t.refunds !== 0) tiles.push({ label: 'Returns', value: `\u2212 ${money(t.refunds)}` });
+  return tiles;
+}
+
+// Two decimals, no grouping, halves towards positive infinity; null reads as 0.
+export function linkAmount(amount: number | null | undefined): string {
+  const paise = Math.round(Number(((amount ?? 0) * 100).toPrecision(12)));
+  const sign = paise < 0 ? '-' : '';
+  const abs = Math.abs(paise);
+  return `${sign}${Math.floor(abs / 100)}.${two(abs % 100)}`;
+}
+
+export function daySummaryText(businessName: string, summary: CounterCloseSummary): string {
+  const d = summary.difference ?? 0;
+  const result = d === 0 ? 'matched' : d > 0 ? `over ₹${linkAmount(d)}` : `short ₹${linkAmount(Math.abs(d))}`;
+  const lines = [
+    `${businessName} · ${summary.counterName} closed ${counterDateTime(summary.closedAt || summary.openedAt)}`,
+    `Bills: ${summary.bills}`,
+    `Cash ₹${linkAmount(summary.cashSales)} · UPI ₹${linkAmount(summary.upiSales)} · Card ₹${linkAmount(summary.cardSales)}`,
+    `Expected cash ₹${linkAmount(summary.expectedCash)}, counted ₹${linkAmount(summary.countedCash)} (${result})`,
+  ];
+  if (summary.note) lines.push(`Note: ${summary.note}`);
+  return lines.join('\n');
+}
+
+// The business's own number for WhatsApp: digits only, 91 before a 10-digit number; null without digits.
+export function whatsAppNumber(phone: string | null | undefined): string | null {
+  const digits = (phone ?? '').replace(/\D/g, '');
+  if (digits === '') return null;
+  return digits.length === 10 ? `91${digits}` : digits;
+}
+
+export function whatsAppLink(number: string, text: string): string {
+  return `https://wa.me/${number}?text=${encodeURIComponent(text)}`;
+}
+
+// The counter the counter screen works on: the restaurant edition always uses its own.
+export function screenCounterName(isRestaurant: boolean, phoneCounter: string | null | undefined): string {
+  if (isRestaurant) return 'TAVIK';
+  return phoneCounter || 'Main';
+}
