@@ -1,8 +1,9 @@
 import { CART_BENCHMARKS } from './cart.bench';
+import { SEARCH_BENCHMARKS } from './search.bench';
 import { SNAPSHOT_BENCHMARKS } from './snapshot.bench';
 
 // Each benchmark prepares its data in `setup` and returns the work to time.
 // The work may be asynchronous (storage, queues); the runner awaits it.
 export type Benchmark = { name: string; runs: number; targetMs?: number; setup: () => () => void | Promise<void> };
 
-export const BENCHMARKS: Benchmark[] = [...CART_BENCHMARKS, ...SNAPSHOT_BENCHMARKS];
+export const BENCHMARKS: Benchmark[] = [...CART_BENCHMARKS, ...SNAPSHOT_BENCHMARKS, ...SEARCH_BENCHMARKS];

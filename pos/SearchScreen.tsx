@@ -1,3 +1,134 @@
-import { placeholderScreen } from '@/core/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const SearchScreen = placeholderScreen('SearchScreen');
+import type { Product } from '@/core/catalogTypes';
+import { estimateTotals } from '@/core/cart/totals';
+import { useStore } from '@/core/store/useStore';
+import { money } from '@/ui/format';
+import { Btn, Empty, IconBtn } from '@/ui/kit';
+import { Text, TextInput } from '@/ui/Text';
+import { type, z } from '@/ui/tokens';
+
+import { useBillingAdd } from './billingAdd';
+import { SEARCH_ROW_HEIGHT, SearchRow, type SearchRowProps } from './search/SearchRow';
+import { billHolding, exactMatch, listHeading, searchIndexOf, searchList, searchOutOfStock } from './search/searchRules';
+
+const NO_PRODUCTS: Product[] = [];
+const HEADING_HEIGHT = 36;
+const FOOTER_ROOM = 120;
+
+// Finds items of the snapshot as the cashier types and adds the tapped one to the bill.
+// Works offline: nothing here asks the server.
+export function SearchScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const products = useStore((s) => s.data?.products) ?? NO_PRODUCTS;
+  const recent = useStore((s) => s.recentProductIds);
+  const cart = useStore((s) => s.cart);
+  const discountRaw = useStore((s) => s.discountRaw);
+  const billing = useBillingAdd();
+  const [query, setQuery] = useState('');
+
+  const index = useMemo(() => searchIndexOf(products), [products]);
+  const list = useMemo(() => searchList(index, query, recent), [index, query, recent]);
+  const exact = useMemo(() => exactMatch(products, query), [products, query]);
+
+  const { add, addVariant, setLineQty, allowNegative } = billing;
+  const onAdd = useCallback(
+    (product: Product) => {
+      if (exact?.variant && exact.product.id === product.id) addVariant(product, exact.variant);
+      else add(product);
+    },
+    [exact, add, addVariant],
+  );
+  const onQty = useCallback<SearchRowProps['onQty']>((holding, quantity) => setLineQty(holding.line, quantity), [setLineQty]);
+
+  const lines = cart.length;
+  const grand = lines ? estimateTotals(cart, discountRaw).grand : 0;
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.top, { paddingTop: insets.top }]}>
+        <IconBtn icon="arrow-back" label="Back" onPress={() => router.back()} />
+        <View style={styles.field}>
+          <Ionicons name="search" size={18} color={z.faint} />
+          <TextInput
+            autoFocus
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Search by name, SKU or barcode"
+            placeholderTextColor={z.faint}
+            accessibilityLabel="Search by name, SKU or barcode"
+            returnKeyType="search"
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.input}
+          />
+          {query ? <IconBtn icon="close" label="Clear" onPress={() => setQuery('')} /> : null}
+        </View>
+        <IconBtn icon="barcode-outline" label="Scan" onPress={() => router.replace('/barcode-scan')} />
+      </View>
+      <FlatList
+        data={list}
+        keyExtractor={(p) => p.id}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <SearchRow
+            product={item}
+            variant={exact?.product.id === item.id ? exact.variant : undefined}
+            outOfStock={searchOutOfStock(item, allowNegative)}
+            holding={billHolding(item, cart)}
+            onAdd={onAdd}
+            onQty={onQty}
+          />
+        )}
+        getItemLayout={(_, i) => ({ length: SEARCH_ROW_HEIGHT, offset: HEADING_HEIGHT + SEARCH_ROW_HEIGHT * i, index: i })}
+        ListHeaderComponent={
+          list.length ? (
+            <Text style={[type.overline, styles.heading]} testID="search-heading">
+              {listHeading(list.length, query)}
+            </Text>
+          ) : null
+        }
+        ListEmptyComponent={<Empty icon="search" title="No products match" body="Check the spelling, or scan the barcode instead." />}
+        contentContainerStyle={{ paddingBottom: lines ? FOOTER_ROOM : 24 }}
+      />
+      {lines ? (
+        <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 10) }]} testID="search-footer">
+          <View style={styles.footerText}>
+            <Text style={type.caption}>{`${lines} ${lines > 1 ? 'items' : 'item'}`}</Text>
+            <Text style={type.amount}>{money(grand)}</Text>
+          </View>
+          <Btn label="View bill" icon="receipt-outline" onPress={() => router.navigate('/cart')} />
+        </View>
+      ) : null}
+      {billing.picker}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: z.page },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingHorizontal: 4, paddingBottom: 6, backgroundColor: z.header, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: z.line },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, height: 44, paddingLeft: 10, borderRadius: 10, backgroundColor: z.page },
+  input: { flex: 1, fontSize: 16, color: z.text, paddingVertical: 6 },
+  heading: { height: HEADING_HEIGHT, paddingHorizontal: 16, paddingTop: 14 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    backgroundColor: z.section,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: z.line,
+  },
+  footerText: { flex: 1 },
+});
