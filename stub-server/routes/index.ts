@@ -3,6 +3,7 @@ import { registerAppVersion } from './appVersion';
 import { registerAuth } from './auth';
 import { registerBootstrap } from './bootstrap';
 import { registerCheckout } from './checkout';
+import { registerCounters } from './counters';
 import { registerDashboard } from './dashboard';
 import { registerDevices } from './devices';
 import { registerDrafts } from './drafts';
@@ -15,7 +16,7 @@ import { registerSerials } from './serials';
 import { registerWebAuth } from './webAuth';
 
 // Each feature adds its endpoints in a module of its own and is listed here.
-const MODULES: ((r: Router) => void)[] = [registerPing, registerAuth, registerBootstrap, registerDevices, registerOrders, registerCheckout, registerFiles, registerAppVersion, registerSerials, registerWebAuth, registerOnboarding, registerDrafts, registerDashboard, registerHolds];
+const MODULES: ((r: Router) => void)[] = [registerPing, registerAuth, registerBootstrap, registerDevices, registerOrders, registerCheckout, registerFiles, registerAppVersion, registerSerials, registerWebAuth, registerOnboarding, registerDrafts, registerDashboard, registerHolds, registerCounters];
 
 export function registerAll(r: Router) {
   MODULES.forEach((register) => register(r));
