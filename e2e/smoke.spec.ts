@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures';
+import { SESSION_KEY, sessionFor } from './shellSession';
 
 test('the app boots in the browser and reaches the stub server', async ({ page, app, stub }) => {
+  await app.seedStorage({}, { [SESSION_KEY]: await sessionFor(stub) });
   await app.open('/');
-  await expect(page.getByRole('heading', { name: 'Vantorix' })).toBeVisible();
-  await expect(page.getByTestId('server-reach')).toHaveText('Server reachable');
-  const pings = await stub.requests('/api/v1/ping');
-  expect(pings[0].headers['x-client']).toBe('mobile');
+  await expect(page.getByRole('heading', { name: 'Sharma General Store' })).toBeVisible();
+  const [dashboard] = await stub.requests('/api/v1/mobile/dashboard');
+  expect(dashboard.headers['x-client']).toBe('mobile');
 });

@@ -1,1 +1,1 @@
-export { StartScreen as default } from '@/core/StartScreen';
+export { HomeScreen as default } from '@/core/home/HomeScreen';
