@@ -22,6 +22,7 @@ export type FormInputProps = {
   error?: string | null;
   hint?: string;
   last?: boolean;
+  autoFocus?: boolean;
   testID?: string;
 };
 
@@ -41,6 +42,7 @@ export function FormInput({
   error,
   hint,
   last,
+  autoFocus,
   testID,
 }: FormInputProps) {
   const [focused, setFocused] = useState(false);
@@ -60,6 +62,7 @@ export function FormInput({
           multiline={multiline}
           maxLength={maxLength}
           secureTextEntry={secure}
+          autoFocus={autoFocus}
           accessibilityLabel={label}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
