@@ -1,0 +1,1 @@
+export { HoldsDevScreen as default } from '@/pos/HoldsDevScreen';
