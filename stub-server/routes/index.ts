@@ -1,4 +1,5 @@
 import type { Router } from '../http';
+import { registerAiBill } from './aiBill';
 import { registerAppVersion } from './appVersion';
 import { registerAuth } from './auth';
 import { registerBootstrap } from './bootstrap';
@@ -16,7 +17,7 @@ import { registerSerials } from './serials';
 import { registerWebAuth } from './webAuth';
 
 // Each feature adds its endpoints in a module of its own and is listed here.
-const MODULES: ((r: Router) => void)[] = [registerPing, registerAuth, registerBootstrap, registerDevices, registerOrders, registerCheckout, registerFiles, registerAppVersion, registerSerials, registerWebAuth, registerOnboarding, registerDrafts, registerDashboard, registerHolds, registerCounters];
+const MODULES: ((r: Router) => void)[] = [registerPing, registerAuth, registerBootstrap, registerDevices, registerOrders, registerCheckout, registerFiles, registerAppVersion, registerSerials, registerWebAuth, registerOnboarding, registerDrafts, registerDashboard, registerHolds, registerCounters, registerAiBill];
 
 export function registerAll(r: Router) {
   MODULES.forEach((register) => register(r));
