@@ -7,7 +7,7 @@ test.describe('signed out', () => {
   test('a deep path lands on the login screen once the store is ready', async ({ page, app }) => {
     await app.open('/invoice/7');
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('heading', heading('LoginScreen'))).toBeVisible();
+    await expect(page.getByRole('heading', heading('Welcome back'))).toBeVisible();
   });
 
   test('on a shared device a deep path lands on the staff PIN screen', async ({ page, app }) => {
@@ -19,11 +19,11 @@ test.describe('signed out', () => {
 
   test('login, sign-up, staff PIN and device setup stay open', async ({ page, app }) => {
     for (const [path, screen] of [
-      ['/login', 'LoginScreen'],
-      ['/signup', 'SignupScreen'],
+      ['/login', 'Welcome back'],
+      ['/signup', 'Create your account'],
       ['/staff', 'StaffScreen'],
       ['/device-setup', 'DeviceSetupScreen'],
-      ['/login', 'LoginScreen'],
+      ['/login', 'Welcome back'],
     ]) {
       await app.open(path);
       await expect(page.getByRole('heading', heading(screen))).toBeVisible();
