@@ -3,11 +3,17 @@
 export type StubBatch = { id: string; productId: string; batchNo: string; expiry: string; qty: number; mrp: number | null };
 export type StubSerialUnit = { id: string; productId: string; serial: string; status: 'IN_STOCK' | 'SOLD' | 'RETURNED' | 'DEFECTIVE' };
 
+// A plain date some days from now, so one batch is always near its expiry.
+function daysAhead(days: number): string {
+  return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+}
+
 export function seedStock() {
   const batches: StubBatch[] = [
     { id: 'bt1', productId: 'p8', batchNo: 'PCM2401', expiry: '2025-01-31', qty: 5, mrp: 35 },
     { id: 'bt2', productId: 'p8', batchNo: 'PCM2407', expiry: '2027-07-31', qty: 20, mrp: 35 },
     { id: 'bt3', productId: 'p8', batchNo: 'PCM2411', expiry: '2028-11-30', qty: 15, mrp: 36 },
+    { id: 'bt6', productId: 'p8', batchNo: 'PCM2502', expiry: daysAhead(40), qty: 6, mrp: null },
     { id: 'bt4', productId: 'p9', batchNo: 'AZM2403', expiry: '2027-03-31', qty: 12, mrp: 124 },
     { id: 'bt5', productId: 'p9', batchNo: 'AZM2409', expiry: '2028-09-30', qty: 28, mrp: 124 },
   ];

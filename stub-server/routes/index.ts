@@ -2,6 +2,7 @@ import type { Router } from '../http';
 import { registerAiBill } from './aiBill';
 import { registerAppVersion } from './appVersion';
 import { registerAuth } from './auth';
+import { registerBatches } from './batches';
 import { registerBootstrap } from './bootstrap';
 import { registerCheckout } from './checkout';
 import { registerCounters } from './counters';
@@ -10,6 +11,7 @@ import { registerDevices } from './devices';
 import { registerDrafts } from './drafts';
 import { registerFiles } from './files';
 import { registerHolds } from './holds';
+import { registerInvoices } from './invoices';
 import { registerOnboarding } from './onboarding';
 import { registerOrders } from './orders';
 import { registerPing } from './ping';
@@ -17,7 +19,7 @@ import { registerSerials } from './serials';
 import { registerWebAuth } from './webAuth';
 
 // Each feature adds its endpoints in a module of its own and is listed here.
-const MODULES: ((r: Router) => void)[] = [registerPing, registerAuth, registerBootstrap, registerDevices, registerOrders, registerCheckout, registerFiles, registerAppVersion, registerSerials, registerWebAuth, registerOnboarding, registerDrafts, registerDashboard, registerHolds, registerCounters, registerAiBill];
+const MODULES: ((r: Router) => void)[] = [registerPing, registerAuth, registerBootstrap, registerDevices, registerOrders, registerCheckout, registerFiles, registerAppVersion, registerSerials, registerWebAuth, registerOnboarding, registerDrafts, registerDashboard, registerHolds, registerCounters, registerAiBill, registerBatches, registerInvoices];
 
 export function registerAll(r: Router) {
   MODULES.forEach((register) => register(r));
