@@ -1,3 +1,166 @@
-import { placeholderScreen } from '@/core/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export const CountersScreen = placeholderScreen('CountersScreen');
+import { alert, confirm } from '@/core/platform/dialogs';
+import { useStore } from '@/core/store/useStore';
+import type { Counter } from '@/core/types';
+import { ActionSheet, AppBar, Btn, Empty, FormGroup, FormInput, Page, Row, Section, Sheet } from '@/ui/kit';
+import { Text } from '@/ui/Text';
+import { useToast } from '@/ui/toast/ToastContext';
+import { colors, z } from '@/ui/tokens';
+
+import { addCounter, failureText, renameCounter, retireCounter } from './counters/counterApi';
+
+const WHY = 'Add one per billing point so reports can show sales by counter.';
+const FAILED = 'Something went wrong.';
+
+// The business's billing points: add, rename and retire. The list is the snapshot's.
+export function CountersScreen() {
+  const counters = useStore((s) => s.data?.counters ?? []);
+  const phoneCounter = useStore((s) => s.counterName);
+  const refresh = useStore((s) => s.refresh);
+  const setCounterName = useStore((s) => s.setCounterName);
+  const toast = useToast();
+  const [name, setName] = useState('');
+  const [busy, setBusy] = useState<'add' | 'rename' | null>(null);
+  const [picked, setPicked] = useState<Counter | null>(null);
+  const [renaming, setRenaming] = useState<Counter | null>(null);
+  const [newName, setNewName] = useState('');
+  // Adding and renaming share one guard, also against a press before the busy flag is drawn.
+  const running = useRef(false);
+
+  const guarded = async (kind: 'add' | 'rename', work: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(kind);
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      setBusy(null);
+    }
+  };
+
+  const add = () =>
+    guarded('add', async () => {
+      if (!name.trim()) return;
+      try {
+        await addCounter(name);
+      } catch (e) {
+        return alert('Could not add', failureText(e, FAILED));
+      }
+      setName('');
+      await refresh();
+      toast.show('Counter added');
+    });
+
+  const rename = () =>
+    guarded('rename', async () => {
+      if (!renaming || !newName.trim()) return;
+      try {
+        await renameCounter(renaming.id, newName);
+      } catch (e) {
+        return alert('Could not rename', failureText(e, FAILED));
+      }
+      setRenaming(null);
+      await refresh();
+      toast.show('Counter renamed');
+    });
+
+  const retire = async (counter: Counter) => {
+    const sure = await confirm('Retire this counter?', `${counter.name} will disappear from billing. Past bills keep its name.`, 'Retire');
+    if (!sure) return;
+    try {
+      await retireCounter(counter.id);
+    } catch (e) {
+      return alert('Could not retire', failureText(e, FAILED));
+    }
+    if (counter.name === phoneCounter) await setCounterName(null);
+    await refresh();
+    toast.show(`${counter.name} retired`);
+  };
+
+  const addDisabled = busy !== null || !name.trim();
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="POS counters" />
+      <Page>
+        <FormGroup title="Add a counter" footer={WHY}>
+          <FormInput
+            label="Counter name"
+            value={name}
+            onChangeText={setName}
+            placeholder="e.g. Counter 3, Bakery till"
+            last
+            testID="new-counter-name"
+            right={
+              <Pressable
+                onPress={() => void add()}
+                disabled={addDisabled}
+                role="button"
+                accessibilityLabel="Add counter"
+                aria-disabled={addDisabled}
+                hitSlop={8}
+                style={addDisabled ? styles.dimmed : null}
+              >
+                <Text style={styles.addText}>{busy === 'add' ? 'Adding…' : 'Add'}</Text>
+              </Pressable>
+            }
+          />
+        </FormGroup>
+        {counters.length === 0 ? (
+          <Empty icon="desktop-outline" title="No counters yet" body={WHY} />
+        ) : (
+          <Section title="Active counters" flush>
+            {counters.map((counter, i) => (
+              <Row
+                key={counter.id}
+                icon="desktop-outline"
+                iconColor={colors.primary}
+                title={counter.name}
+                subtitle={counter.name === phoneCounter ? 'This device' : undefined}
+                chevron={false}
+                right={<Ionicons name="ellipsis-vertical" size={18} color={z.faint} />}
+                onPress={() => setPicked(counter)}
+                last={i === counters.length - 1}
+                testID={`counter-row-${counter.id}`}
+              />
+            ))}
+          </Section>
+        )}
+      </Page>
+      <ActionSheet
+        visible={picked !== null}
+        title={picked?.name ?? ''}
+        onClose={() => setPicked(null)}
+        actions={[
+          {
+            label: 'Rename',
+            icon: 'create-outline',
+            onPress: () => {
+              if (!picked) return;
+              setNewName(picked.name);
+              setRenaming(picked);
+            },
+          },
+          { label: 'Retire', icon: 'archive-outline', danger: true, onPress: () => picked && void retire(picked) },
+        ]}
+      />
+      <Sheet visible={renaming !== null} title="Rename counter" onClose={() => setRenaming(null)} testID="rename-counter-sheet">
+        <FormGroup>
+          <FormInput label="Counter name" value={newName} onChangeText={setNewName} last testID="rename-counter-name" />
+        </FormGroup>
+        <Btn label="Save" busy={busy === 'rename'} disabled={!newName.trim()} onPress={() => void rename()} style={styles.save} />
+      </Sheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: z.page },
+  addText: { fontSize: 15, fontWeight: '700', color: colors.primary },
+  dimmed: { opacity: 0.45 },
+  save: { marginTop: 12, marginHorizontal: 8 },
+});
