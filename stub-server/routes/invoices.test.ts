@@ -1,0 +1,73 @@
+/**
+ * @jest-environment node
+ */
+import { startStubServer, type StubServer } from '../server';
+
+let server: StubServer;
+
+beforeAll(async () => {
+  server = await startStubServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+  server.state().sessions.set(OWNER, 'u1');
+});
+
+const OWNER = 'owner-session-token-0000000000';
+const headers = (session: string | null = OWNER) => ({ 'x-client': 'mobile', 'content-type': 'application/json', ...(session ? { authorization: `Bearer ${session}` } : {}) });
+
+const ITEMS = [
+  { productId: 'p5', name: 'Toor Dal 1 kg', quantity: 2, unit: 'PCS', rate: 165, discount: 0, gstRate: 5, hsnCode: '0713' },
+  { productId: 'p7', name: 'Masala Tea 250 g', quantity: 1, unit: 'PCS', rate: 140, discount: 0, gstRate: 5, hsnCode: '0902' },
+  { productId: 'p21', name: 'Sticky Notes', quantity: 1, unit: 'PCS', rate: 95, discount: 0, gstRate: 12, hsnCode: '9608' },
+];
+
+async function sell(extra: Record<string, unknown>) {
+  const body = { customerId: null, newCustomer: null, items: ITEMS, discountType: 'NONE', discountValue: 0, roundingEnabled: true, payments: [], counterName: null, ...extra };
+  const res = await fetch(`${server.url}/api/v1/pos/checkout`, { method: 'POST', headers: headers(), body: JSON.stringify(body) });
+  return ((await res.json()) as { data: { invoiceId: string } }).data.invoiceId;
+}
+
+async function invoice(id: string, session?: string | null) {
+  const res = await fetch(`${server.url}/api/v1/mobile/invoices/${encodeURIComponent(id)}`, { headers: headers(session) });
+  return { status: res.status, json: (await res.json()) as { data?: Record<string, unknown>; detail?: string } };
+}
+
+describe('GET /api/v1/mobile/invoices/:id', () => {
+  it('shows a split sale as a GST invoice: CGST and SGST halves, the round-off and each payment', async () => {
+    const id = await sell({ method: 'SPLIT', payments: [{ method: 'UPI', amount: 400 }, { method: 'CASH', amount: 200 }], clientTxnId: 'm-1-aaaaaaaaaa' });
+    const { status, json } = await invoice(id);
+    expect(status).toBe(200);
+    expect(json.data).toMatchObject({
+      id,
+      number: 'POS-0001',
+      customer: { name: 'Walk-in customer' },
+      business: { name: 'Sharma General Store', upiId: 'sharmastore@upi', gstin: '27AAKFS9876E1Z3' },
+      subtotal: 565,
+      discountTotal: 0,
+      cgstTotal: 17.45,
+      sgstTotal: 17.45,
+      igstTotal: 0,
+      roundOff: 0.1,
+      grandTotal: 600,
+      payments: [expect.objectContaining({ method: 'UPI', amount: 400 }), expect.objectContaining({ method: 'CASH', amount: 200 })],
+      amountPaid: 600,
+      balanceDue: 0,
+    });
+    expect(json.data?.items).toEqual([expect.objectContaining({ name: 'Toor Dal 1 kg', quantity: 2, rate: 165, amount: 330 }), expect.anything(), expect.anything()]);
+    // The issue time is kept from the first look on.
+    expect((await invoice(id)).json.data?.issueDate).toBe(json.data?.issueDate);
+  });
+
+  it('leaves a part-paid bill of a named customer with a balance due', async () => {
+    const id = await sell({ customerId: 'c1', method: 'SPLIT', payments: [{ method: 'CASH', amount: 200 }], clientTxnId: 'm-2-bbbbbbbbbb' });
+    expect((await invoice(id)).json.data).toMatchObject({ customer: { name: 'Rahul Verma' }, amountPaid: 200, balanceDue: 400 });
+  });
+
+  it('refuses an unknown invoice and a caller without a session', async () => {
+    expect((await invoice('inv-pos-9')).status).toBe(404);
+    const id = await sell({ method: 'CASH', clientTxnId: 'm-3-cccccccccc' });
+    expect((await invoice(id, null)).status).toBe(401);
+  });
+});
