@@ -1,3 +1,133 @@
-import { placeholderScreen } from '@/core/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
 
-export const DeviceSetupScreen = placeholderScreen('DeviceSetupScreen');
+import { api, pathPart } from '@/core/api';
+import { logger } from '@/core/logger';
+import { alert, confirm } from '@/core/platform/dialogs';
+import { useStore } from '@/core/store/useStore';
+import { AppBar, Loading, Page } from '@/ui/kit';
+import { z } from '@/ui/tokens';
+import { useToast } from '@/ui/toast/ToastContext';
+
+import { DeviceList } from './DeviceList';
+import { refusalText, registrationName, SOMETHING_WENT_WRONG, type DeviceListEntry } from './deviceSetupRules';
+import { RegisterDeviceForm } from './RegisterDeviceForm';
+import { RegisteredDeviceView } from './RegisteredDeviceView';
+import { SignedOutDeviceView } from './SignedOutDeviceView';
+import { DEVICES_PATH, useDeviceList } from './useDeviceList';
+
+// "/device-setup": registers this phone for staff PIN sign-in, or runs it as a shared device.
+export function DeviceSetupScreen() {
+  const router = useRouter();
+  const toast = useToast();
+  const ready = useStore((s) => s.ready);
+  const signedIn = useStore((s) => s.signedIn);
+  const staffMode = useStore((s) => s.staffMode);
+  const device = useStore((s) => s.device);
+  const lockAfterMinutes = useStore((s) => s.lockAfterMinutes);
+  // Read only while signed in: a snapshot kept from before a sign-out is not this user's.
+  const isOwner = useStore((s) => s.signedIn && s.data?.me?.role === 'OWNER');
+  const businessName = useStore((s) => s.data?.business?.name);
+  const setupDevice = useStore((s) => s.setupDevice);
+  const lockToPicker = useStore((s) => s.lockToPicker);
+  const leaveStaffMode = useStore((s) => s.leaveStaffMode);
+  const setLockAfterMinutes = useStore((s) => s.setLockAfterMinutes);
+  const { devices, reload } = useDeviceList(signedIn);
+  const [name, setName] = useState('');
+  const [registering, setRegistering] = useState(false);
+  // One row action at a time: a removal, the switch or the stop.
+  const acting = useRef(false);
+
+  const once = (work: () => Promise<void>) => async () => {
+    if (acting.current) return;
+    acting.current = true;
+    try {
+      await work();
+    } finally {
+      acting.current = false;
+    }
+  };
+
+  const register = async () => {
+    if (registering) return;
+    setRegistering(true);
+    try {
+      await setupDevice(registrationName(name));
+      toast.show('Device registered — staff can now sign in with their PIN', 'success');
+      setName('');
+      void reload();
+    } catch (err) {
+      alert('Could not register', refusalText(err, SOMETHING_WENT_WRONG));
+    } finally {
+      setRegistering(false);
+    }
+  };
+
+  const revoke = async (entry: DeviceListEntry) => {
+    const sure = await confirm('Remove device?', `Everyone signed in on "${entry.name}" is signed out and PINs stop working there.`, 'Remove');
+    if (!sure) return;
+    try {
+      await api(`${DEVICES_PATH}/${pathPart(entry.id)}`, { method: 'DELETE' });
+      if (device && entry.id === device.id) {
+        await leaveStaffMode(true);
+        router.replace('/');
+        return;
+      }
+    } catch (err) {
+      alert('Could not remove', refusalText(err, SOMETHING_WENT_WRONG));
+      return;
+    }
+    void reload();
+  };
+
+  const switchUser = once(async () => {
+    try {
+      await lockToPicker();
+    } catch (err) {
+      alert('Not yet', err instanceof Error ? err.message : '');
+      return;
+    }
+    router.replace('/staff');
+  });
+
+  const stop = once(async () => {
+    const listed = device ? devices.find((d) => d.id === device.id) : undefined;
+    if (listed) return revoke(listed);
+    try {
+      // The registration stays on the server; the session here is ended there too.
+      await leaveStaffMode(false);
+    } catch (err) {
+      logger.warn('Could not stop using the phone as a shared device', err);
+      alert('Could not remove', SOMETHING_WENT_WRONG);
+      return;
+    }
+    router.replace('/');
+  });
+
+  const body = !ready ? (
+    <Loading rows={3} />
+  ) : !signedIn ? (
+    <SignedOutDeviceView staffMode={staffMode} deviceName={device?.name} lockAfterMinutes={lockAfterMinutes} onSignIn={() => router.push(staffMode ? '/staff' : '/login')} />
+  ) : staffMode ? (
+    <RegisteredDeviceView
+      deviceName={device?.name}
+      lockAfterMinutes={lockAfterMinutes}
+      onLockMinutes={(m) => void setLockAfterMinutes(m).catch((err: unknown) => logger.warn('Could not keep the lock minutes', err))}
+      onSwitchUser={switchUser}
+      onStop={isOwner ? stop : undefined}
+    />
+  ) : (
+    <RegisterDeviceForm businessName={businessName} name={name} onName={setName} busy={registering} onRegister={register} />
+  );
+
+  return (
+    <View style={{ flex: 1, backgroundColor: z.page }}>
+      <AppBar title="Shared device" />
+      <Page>
+        {body}
+        {signedIn ? <DeviceList devices={devices} thisDeviceId={device?.id} onRemove={(d) => void once(() => revoke(d))()} /> : null}
+      </Page>
+    </View>
+  );
+}

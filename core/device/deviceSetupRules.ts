@@ -1,0 +1,58 @@
+import { ApiError } from '@/core/api/ApiError';
+
+// A registered device as the device list answers it.
+export type DeviceListEntry = {
+  id: string;
+  name: string;
+  businessName?: string | null;
+  revokedAt?: string | null;
+  activeSessions?: number | null;
+  lastSeenAt?: string | null;
+};
+
+export const FALLBACK_DEVICE_NAME = 'Shared device';
+
+// The idle-lock choices, in the order they are offered.
+export const LOCK_CHOICES: readonly number[] = [0, 1, 5, 15, 60];
+
+export function lockLabel(minutes: number): string {
+  if (minutes === 0) return 'Never';
+  if (minutes === 60) return '1 hour';
+  return `${minutes} min`;
+}
+
+// A blank name still registers the phone, under the usual name.
+export function registrationName(typed: string): string {
+  return typed.trim() || FALLBACK_DEVICE_NAME;
+}
+
+export const isRemoved = (d: DeviceListEntry) => Boolean(d.revokedAt);
+
+export function deviceTitle(d: DeviceListEntry, thisDeviceId: string | null | undefined): string {
+  return thisDeviceId != null && d.id === thisDeviceId ? `${d.name} (this device)` : d.name;
+}
+
+export function deviceDetail(d: DeviceListEntry): string {
+  const state = isRemoved(d) ? 'removed' : `${d.activeSessions ?? 0} signed in · last seen ${lastSeenText(d.lastSeenAt)}`;
+  return `${d.businessName ?? ''} · ${state}`;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+// "05 Mar, 02:30 pm" in the device's time zone; an unreadable value is shown as given.
+export function lastSeenText(value: string | null | undefined): string {
+  if (!value) return '';
+  const at = new Date(value);
+  if (Number.isNaN(at.getTime())) return value;
+  const hours = at.getHours();
+  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+  return `${two(at.getDate())} ${MONTHS[at.getMonth()]}, ${two(hour12)}:${two(at.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
+}
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong.';
+
+// The server's sentence for a refusal, else the caller's own text.
+export function refusalText(err: unknown, fallback: string): string {
+  return err instanceof ApiError ? err.message : fallback;
+}
