@@ -31,6 +31,8 @@ export function BarcodeScanScreen() {
   const [torch, setTorch] = useState(false);
   const [code, setCode] = useState('');
   const [banner, setBanner] = useState<ScanBanner>(NO_BANNER);
+  // Opened straight from a link there is nothing below: go home instead.
+  const leave = () => (router.canGoBack() ? router.back() : router.replace('/'));
   const lastAccepted = useRef(0);
   const handedBack = useRef(false);
   const latest = useRef(billing);
@@ -48,7 +50,7 @@ export function BarcodeScanScreen() {
     if (lookup) {
       handedBack.current = true;
       setPendingBarcode(text);
-      router.back();
+      leave();
       return;
     }
     setBanner(bannerAfter(latest.current.addCode(text), text));
@@ -74,7 +76,7 @@ export function BarcodeScanScreen() {
     <View style={styles.screen} testID="barcode-scan">
       <LiveCamera style={StyleSheet.absoluteFill} torch={torch} barcodeTypes={SCAN_SYMBOLOGIES} onBarcode={onBarcode} />
       <View style={[styles.top, { paddingTop: insets.top }]}>
-        <IconBtn icon="arrow-back" label="Back" color={colors.white} onPress={() => router.back()} />
+        <IconBtn icon="arrow-back" label="Back" color={colors.white} onPress={leave} />
         <Text style={styles.title} numberOfLines={1} role="heading">
           {lookup ? 'Scan to look up' : 'Scan barcode'}
         </Text>
