@@ -17,9 +17,13 @@ export function issueAuthCode(state: StubState, userId: string): string {
   return code;
 }
 
-function text(body: unknown, key: string): string {
+function raw(body: unknown, key: string): string {
   const value = (body as Record<string, unknown> | null | undefined)?.[key];
-  return typeof value === 'string' ? value.trim() : '';
+  return typeof value === 'string' ? value : '';
+}
+
+function text(body: unknown, key: string): string {
+  return raw(body, key).trim();
 }
 
 // The token in the answer and, as the real service does, in the session cookie.
@@ -35,7 +39,7 @@ function sessionAnswer(ctx: RequestContext, userId: string, extra: Record<string
 export function registerAuth(r: Router) {
   r.post('/api/v1/auth/login', (ctx) => {
     const email = text(ctx.body, 'email').toLowerCase();
-    const password = text(ctx.body, 'password');
+    const password = raw(ctx.body, 'password');
     const user = ctx.state.users.find((u) => u.email.toLowerCase() === email && u.password === password);
     if (!email || !user) throw new Refusal(401, 'Wrong email or password.', 'INVALID_CREDENTIALS');
     return sessionAnswer(ctx, user.id);
@@ -50,7 +54,7 @@ export function registerAuth(r: Router) {
   r.post('/api/v1/auth/signup', (ctx) => {
     const name = text(ctx.body, 'name');
     const email = text(ctx.body, 'email').toLowerCase();
-    const password = text(ctx.body, 'password');
+    const password = raw(ctx.body, 'password');
     if (!name || !email.includes('@')) throw new Refusal(400, 'Enter your name and e-mail address.', 'BAD_BODY');
     if (password.length < 8) throw new Refusal(400, 'Use a password of at least 8 characters.', 'WEAK_PASSWORD');
     if (ctx.state.users.some((u) => u.email.toLowerCase() === email)) throw new Refusal(409, 'An account with this e-mail already exists.', 'EMAIL_TAKEN');
