@@ -1,0 +1,15 @@
+import { api, apiPath } from '@/core/api';
+import { printHtml } from '@/core/platform/print';
+import type { InvoiceDetail } from '@/sales/invoiceDetail';
+
+import { paperWidth } from './paperWidth';
+import { receiptHtml } from './receiptHtml';
+
+export const invoicePath = (id: string) => apiPath`/api/v1/mobile/invoices/${id}`;
+
+// Fetches the invoice and prints it on this phone's roll. Failures, a cancelled dialog included,
+// reach the caller.
+export async function printInvoice(id: string): Promise<void> {
+  const [invoice, width] = await Promise.all([api<InvoiceDetail>(invoicePath(id)), paperWidth()]);
+  await printHtml(receiptHtml(invoice, width));
+}
