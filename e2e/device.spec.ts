@@ -21,7 +21,7 @@ test('Switch user on a shared device signs out to the staff PIN screen', async (
   await app.open('/');
   await page.getByRole('button', { name: 'Switch user' }).click();
   await expect(page).toHaveURL(/\/staff$/);
-  await expect(page.getByRole('heading', { name: 'StaffScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Who is signing in?' })).toBeVisible();
   const logouts = await stub.requests('/api/v1/auth/logout');
   expect(logouts).toHaveLength(1);
   expect(logouts[0].headers.authorization).toBe(`Bearer ${session}`);

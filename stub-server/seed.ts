@@ -67,6 +67,7 @@ function users(): StubUser[] {
     { id: 'u2', name: 'Ravi Kumar', email: 'ravi@demo.in', password: 'demo1234', pin: '2468', role: 'CASHIER', permissions: CASHIER_PERMISSIONS, defaultCounter: 'Counter 2' },
     { id: 'u3', name: 'Meena Iyer', email: 'kitchen@demo.in', password: 'demo1234', pin: '1357', role: 'KITCHEN', permissions: ['restaurant.kds'], defaultCounter: null },
     { id: 'u4', name: 'Kiran Rao', email: 'new@demo.in', password: 'demo1234', pin: '', role: 'OWNER', permissions: '*', defaultCounter: null, noBusiness: true },
+    { id: 'u5', name: 'Dev Malhotra', email: 'staff@demo.in', password: 'demo1234', pin: '482916', role: 'STAFF', permissions: CASHIER_PERMISSIONS, defaultCounter: null },
   ];
 }
 

@@ -47,7 +47,7 @@ describe('shared devices and PIN sign-in', () => {
     const { token } = await register();
     const all = await call('/api/v1/auth/pin/staff', { device: token });
     expect(all.json.data.device.name).toBe('Counter tablet');
-    expect(all.json.data.staff.map((s: { userId: string }) => s.userId)).toEqual(['u1', 'u2', 'u3']);
+    expect(all.json.data.staff.map((s: { userId: string }) => s.userId)).toEqual(['u1', 'u2', 'u3', 'u5']);
     const managers = await call('/api/v1/auth/pin/staff?managers=1', { device: token });
     expect(managers.json.data.staff).toEqual([{ userId: 'u1', name: 'Asha Sharma', role: 'OWNER', locked: false }]);
   });
