@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { DEVICE_TOKEN_KEY, namesOf, SESSION_KEY, sessionFor } from './shellSession';
+import { DEVICE_TOKEN_KEY, deviceTokenFor, namesOf, SESSION_KEY, sessionFor } from './shellSession';
 
 const heading = (name: string) => ({ name, exact: true });
 
@@ -10,19 +10,21 @@ test.describe('signed out', () => {
     await expect(page.getByRole('heading', heading('Welcome back'))).toBeVisible();
   });
 
-  test('on a shared device a deep path lands on the staff PIN screen', async ({ page, app }) => {
-    await app.seedStorage({}, { [DEVICE_TOKEN_KEY]: 'dev_seeded' });
+  test('on a shared device a deep path lands on the staff PIN screen', async ({ page, app, stub }) => {
+    await app.seedStorage({}, { [DEVICE_TOKEN_KEY]: await deviceTokenFor(stub) });
     await app.open('/customers');
     await expect(page).toHaveURL(/\/staff$/);
-    await expect(page.getByRole('heading', heading('StaffScreen'))).toBeVisible();
+    await expect(page.getByRole('heading', heading('Who is signing in?'))).toBeVisible();
   });
 
-  test('login, sign-up, staff PIN and device setup stay open', async ({ page, app }) => {
+  test('login, sign-up, staff PIN and device setup stay open', async ({ page, app, stub }) => {
+    // A registered device, or the staff PIN screen itself would turn the phone back into an own phone.
+    await app.seedStorage({}, { [DEVICE_TOKEN_KEY]: await deviceTokenFor(stub) });
     for (const [path, screen] of [
       ['/login', 'Welcome back'],
       ['/signup', 'Create your account'],
-      ['/staff', 'StaffScreen'],
-      ['/device-setup', 'DeviceSetupScreen'],
+      ['/staff', 'Who is signing in?'],
+      ['/device-setup', 'Shared device'],
       ['/login', 'Welcome back'],
     ]) {
       await app.open(path);
@@ -84,7 +86,7 @@ test.describe('signed in', () => {
     await expect(page.getByTestId('tab-bar')).toHaveCount(0);
 
     await app.open('/kiosk-exit');
-    await expect(page.getByRole('heading', heading('KioskExitScreen'))).toBeVisible();
+    await expect(page.getByRole('heading', heading('Unlock kitchen mode'))).toBeVisible();
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/kiosk-exit$/);
   });

@@ -13,6 +13,17 @@ export async function sessionFor(stub: Stub, email = 'owner@demo.in', password =
   return ((await res.json()) as { data: { token: string } }).data.token;
 }
 
+// The token of a shared device the owner has just registered, for seeding secure storage.
+export async function deviceTokenFor(stub: Stub, name = 'Counter tablet'): Promise<string> {
+  const res = await fetch(`${stub.url}/api/v1/devices`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-client': 'mobile', authorization: `Bearer ${await sessionFor(stub)}` },
+    body: JSON.stringify({ name }),
+  });
+  if (!res.ok) throw new Error(`device registration failed: ${res.status}`);
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
 export const SESSION_KEY = 'corvel_session_token';
 export const DEVICE_TOKEN_KEY = 'corvel_device_token';
 
