@@ -70,6 +70,13 @@ async function pickAction(counter: string, action: string) {
 }
 
 describe('counters screen', () => {
+  it('before any snapshot says there are no counters yet', () => {
+    openScreen();
+    expect(screen.getByText('No counters yet')).toBeTruthy();
+    // The group's footer and the empty state say the same.
+    expect(screen.getAllByText('Add one per billing point so reports can show sales by counter.')).toHaveLength(2);
+  });
+
   it('lists the snapshot’s counters and marks this device’s, or says there are none', () => {
     useCounters(COUNTERS, 'Counter 2');
     openScreen();

@@ -14,10 +14,12 @@ import { addCounter, failureText, renameCounter, retireCounter } from './counter
 
 const WHY = 'Add one per billing point so reports can show sales by counter.';
 const FAILED = 'Something went wrong.';
+// One empty list, so the store selector gives the same value while no snapshot is loaded.
+const NO_COUNTERS: readonly Counter[] = [];
 
 // The business's billing points: add, rename and retire. The list is the snapshot's.
 export function CountersScreen() {
-  const counters = useStore((s) => s.data?.counters ?? []);
+  const counters = useStore((s) => s.data?.counters ?? NO_COUNTERS);
   const phoneCounter = useStore((s) => s.counterName);
   const refresh = useStore((s) => s.refresh);
   const setCounterName = useStore((s) => s.setCounterName);

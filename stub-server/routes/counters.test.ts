@@ -112,6 +112,15 @@ describe('counters', () => {
     expect((await call(`/api/v1/pos/counters/${id}`, { method: 'PATCH', body: { isActive: false } })).status).toBe(404);
   });
 
+  it('moves the members’ default counter with a rename and clears it with a retire', async () => {
+    const defaultOf = (id: string) => server.state().users.find((u) => u.id === id)?.defaultCounter;
+    await call('/api/v1/pos/counters/k1', { method: 'PATCH', body: { name: 'Front desk' } });
+    expect(defaultOf('u1')).toBe('Front desk');
+    await call('/api/v1/pos/counters/k2', { method: 'PATCH', body: { isActive: false } });
+    expect(defaultOf('u2')).toBeNull();
+    expect(defaultOf('u1')).toBe('Front desk');
+  });
+
   it('leaves the list to those who may change settings', async () => {
     expect((await call('/api/v1/pos/counters', { body: { name: 'Till' }, session: CASHIER })).status).toBe(403);
     expect((await call('/api/v1/pos/counters/k1', { method: 'PATCH', body: { isActive: false }, session: CASHIER })).status).toBe(403);

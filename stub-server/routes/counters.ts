@@ -147,6 +147,11 @@ function refuseTaken(state: StubState, name: string, exceptId?: string) {
   }
 }
 
+// Members whose default counter was renamed or retired follow it.
+function moveDefaults(state: StubState, from: string, to: string | null) {
+  for (const user of state.users) if (user.defaultCounter === from) user.defaultCounter = to;
+}
+
 function registerCounterList(r: Router) {
   r.post('/api/v1/pos/counters', (ctx) => {
     requireUser(ctx, 'settings.view');
@@ -167,11 +172,13 @@ function registerCounterList(r: Router) {
       // Retired counters leave the list the snapshot shows; past sales keep the name.
       ctx.state.counters = ctx.state.counters.filter((c) => c.id !== counter.id);
       counterSessionsOf(ctx.state).retired.push(counter);
+      moveDefaults(ctx.state, counter.name, null);
       return { data: { ...counter, isActive: false } };
     }
     if (!('name' in body)) throw bad('Nothing to change.');
     const name = trimmedName(body);
     refuseTaken(ctx.state, name, counter.id);
+    moveDefaults(ctx.state, counter.name, name);
     counter.name = name;
     return { data: { ...counter, isActive: true } };
   });
