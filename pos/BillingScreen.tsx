@@ -1,3 +1,215 @@
-import { placeholderScreen } from '@/core/PlaceholderScreen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export const BillingScreen = placeholderScreen('BillingScreen');
+import type { Product } from '@/core/catalogTypes';
+import { lineKey } from '@/core/cart/lines';
+import { estimateTotals } from '@/core/cart/totals';
+import type { CartLine } from '@/core/cart/types';
+import { confirm } from '@/core/platform/dialogs';
+import { appStore } from '@/core/store/appStore';
+import { useStore } from '@/core/store/useStore';
+import { clickTone } from '@/ui/clickTone';
+import { money } from '@/ui/format';
+import { AppBar, Banner, Empty, Section, Totals, type LabelValue } from '@/ui/kit';
+import { useToast } from '@/ui/toast/ToastContext';
+import { z } from '@/ui/tokens';
+
+import { BatchPickerSheet } from './BatchPickerSheet';
+import type { BatchChoice } from './batchPickerRules';
+import { BillFooter } from './bill/BillFooter';
+import { BillLineRow } from './bill/BillLineRow';
+import { billTitle, blockersText, discountText, metaText, pieceCount, planBatchChoice, scanStatus } from './bill/billRules';
+import { DiscountSection } from './bill/DiscountSection';
+import { SearchStrip } from './bill/SearchStrip';
+import { useBillingAdd } from './billingAdd';
+import { ProductGrid } from './grid/ProductGrid';
+import { createScrollFeed } from './grid/scrollFeed';
+import { resumedDiscount } from './holds/heldBillRules';
+import { cartBlockers, normSerial, warrantyFor } from './retailRules';
+import { InlineScanner } from './scanner';
+import { SerialSheet } from './SerialSheet';
+import { useBillSheets } from './useBillSheets';
+
+const NO_PRODUCTS: Product[] = [];
+
+const playTone = () => clickTone();
+
+// The retail counter's bill: grid, camera strip and search put items on it; quantities, batches,
+// serials and the discount are set here, and the bill goes on to payment.
+export function BillingScreen() {
+  const router = useRouter();
+  const toast = useToast();
+  const { customerId } = useLocalSearchParams<{ customerId?: string | string[] }>();
+  const cart = useStore((s) => s.cart);
+  const products = useStore((s) => s.data?.products) ?? NO_PRODUCTS;
+  const discountRaw = useStore((s) => s.discountRaw);
+
+  // The switch and the entry start from the store's discount text and write it back.
+  const [opening] = useState(() => resumedDiscount(appStore.getState().discountRaw));
+  const [kind, setKind] = useState(opening.kind);
+  const [entry, setEntry] = useState(opening.entry);
+  useEffect(() => {
+    appStore.getState().setDiscountRaw(discountText(kind, entry));
+  }, [kind, entry]);
+
+  const sheets = useBillSheets({ setKind, setEntry });
+  const billing = useBillingAdd({ quiet: true });
+  const { modes } = billing;
+  const [scanning, setScanning] = useState(false);
+  const [lastStatus, setLastStatus] = useState('');
+  const [batchKey, setBatchKey] = useState<string | null>(null);
+  const [serialKey, setSerialKey] = useState<string | null>(null);
+  const [feed] = useState(createScrollFeed);
+
+  const shownCustomer = Array.isArray(customerId) ? customerId[0] : customerId;
+  useEffect(() => {
+    if (shownCustomer) appStore.getState().setCustomerId(shownCustomer);
+  }, [shownCustomer]);
+
+  const byId = useMemo(() => new Map(products.map((p) => [p.id, p])), [products]);
+  const blockers = useMemo(() => cartBlockers(cart, products, modes), [cart, products, modes]);
+  const totals = useMemo(() => estimateTotals(cart, discountRaw, true), [cart, discountRaw]);
+  const blockerText = blockersText(blockers);
+  const batchLine = batchKey ? cart.find((l) => lineKey(l) === batchKey) : undefined;
+  const serialLine = serialKey ? cart.find((l) => lineKey(l) === serialKey) : undefined;
+
+  const onScanned = (code: string) => {
+    const outcome = billing.addCode(code);
+    setLastStatus(scanStatus(outcome));
+    if (outcome.status === 'refused') toast.show(outcome.message, 'error');
+  };
+
+  const clearBill = async () => {
+    const lines = appStore.getState().cart.length;
+    if (!(await confirm('Clear this bill?', `${lines} item(s) will be removed.`, 'Clear'))) return;
+    appStore.getState().clearCart();
+    setEntry('');
+  };
+
+  const chooseBatch = (key: string, choice: BatchChoice | null) => {
+    const store = appStore.getState();
+    const line = store.cart.find((l) => lineKey(l) === key);
+    if (!line) return;
+    const plan = planBatchChoice(store.cart, line, choice);
+    if (plan.kind === 'update') {
+      store.updateLine(plan.key, plan.changes);
+    } else {
+      store.updateLine(plan.into, plan.changes);
+      store.setQty(plan.remove, 0);
+    }
+  };
+
+  const setQty = billing.setLineQty;
+  const onQty = useCallback((line: CartLine, quantity: number) => setQty(line, quantity), [setQty]);
+
+  const rows: LabelValue[] = [['Subtotal', money(totals.subtotal)]];
+  if (totals.discount > 0) rows.push(['Discount', `− ${money(totals.discount)}`]);
+  rows.push(['GST', money(totals.tax)]);
+  if (totals.roundOff !== 0) rows.push(['Round off', money(totals.roundOff)]);
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="New sale" subtitle={sheets.subtitle} actions={sheets.actions} />
+      <SearchStrip
+        scanning={scanning}
+        onSearch={() => router.push('/search')}
+        onToggleScan={() => setScanning((on) => !on)}
+        onProductScan={() => router.push('/visual-scan')}
+      />
+      {scanning ? (
+        <View style={styles.scanner}>
+          <InlineScanner lastLabel={lastStatus} onCode={onScanned} onClose={() => setScanning(false)} />
+        </View>
+      ) : null}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={32}
+        onScroll={(e) => feed.set({ scrollY: e.nativeEvent.contentOffset.y })}
+        onLayout={(e) => feed.set({ height: e.nativeEvent.layout.height })}
+        testID="bill-body"
+      >
+        <ProductGrid onAdd={playTone} scroll={feed} />
+        {billing.picker}
+        {cart.length === 0 ? (
+          <Empty
+            icon="receipt-outline"
+            title="Nothing on the bill yet"
+            body={products.length > 0 ? 'Tap an item above or scan a barcode.' : 'Add items to your catalog first.'}
+          />
+        ) : (
+          <>
+            <Section title={billTitle(cart.length)} action="Clear" onAction={() => void clearBill()} flush>
+              {cart.map((line) => (
+                <BillLineRow
+                  key={lineKey(line)}
+                  line={line}
+                  product={byId.get(line.productId)}
+                  modes={modes}
+                  onQty={onQty}
+                  onBatch={setBatchKey}
+                  onSerials={setSerialKey}
+                />
+              ))}
+            </Section>
+            {blockerText ? (
+              <View style={styles.banner}>
+                <Banner tone="warn" text={blockerText} testID="bill-blockers" />
+              </View>
+            ) : null}
+            <DiscountSection kind={kind} entry={entry} onKind={setKind} onEntry={setEntry} />
+            <View style={styles.totals}>
+              <Totals rows={rows} total={money(totals.grand)} />
+            </View>
+          </>
+        )}
+      </ScrollView>
+      <BillFooter
+        meta={cart.length > 0 ? metaText(pieceCount(cart), totals.discount) : null}
+        chargeLabel={`Charge ${money(totals.grand)}`}
+        canCharge={cart.length > 0}
+        holding={sheets.holding}
+        onHold={sheets.holdBill}
+        onCharge={() => router.push('/payment')}
+      />
+      {sheets.sheets}
+      {batchLine ? (
+        <BatchPickerSheet
+          visible
+          productId={batchLine.productId}
+          itemName={batchLine.name}
+          batchId={batchLine.batchId}
+          nearDays={modes.pharma.nearExpiryDays}
+          blockExpired={modes.pharma.blockExpired}
+          onPick={(choice) => chooseBatch(lineKey(batchLine), choice)}
+          onClose={() => setBatchKey(null)}
+        />
+      ) : null}
+      {serialLine ? (
+        <SerialSheet
+          visible
+          itemName={serialLine.name}
+          productId={serialLine.productId}
+          quantity={serialLine.quantity}
+          serials={serialLine.serials ?? []}
+          takenElsewhere={cart.filter((l) => lineKey(l) !== lineKey(serialLine)).flatMap((l) => (l.serials ?? []).map(normSerial))}
+          warrantyMonths={serialLine.warrantyMonths ?? warrantyFor(byId.get(serialLine.productId), modes)}
+          required={modes.electronics.requireSerialOnSale}
+          onSave={(serials) => appStore.getState().updateLine(lineKey(serialLine), { serials })}
+          onClose={() => setSerialKey(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: z.page },
+  scanner: { paddingHorizontal: 12, backgroundColor: z.header, paddingBottom: 8 },
+  body: { flex: 1 },
+  content: { paddingBottom: 24 },
+  banner: { marginTop: 12 },
+  totals: { marginTop: 12 },
+});

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import type { Product } from '@/core/catalogTypes';
+import { useStore } from '@/core/store/useStore';
+import { Chips } from '@/ui/kit';
+import { Text } from '@/ui/Text';
+import { type } from '@/ui/tokens';
+
+import { useBillingAdd } from '../billingAdd';
+import {
+  gridChips,
+  gridTiles,
+  firstChip,
+  indexProducts,
+  moreNote,
+  quantitiesOnBill,
+  rowsInView,
+  tileOutOfStock,
+  tileRows,
+  type RowWindow,
+} from './gridRules';
+import { ProductTile, TILE_HEIGHT } from './ProductTile';
+import type { ScrollFeed } from './scrollFeed';
+
+const ROW_GAP = 8;
+export const ROW_PITCH = TILE_HEIGHT + ROW_GAP;
+
+export type ProductGridProps = {
+  // Called with the item after every line this grid adds.
+  onAdd?: (product: Product) => void;
+  // The scrolling body the grid sits in; with it, only the rows in view are drawn.
+  scroll?: ScrollFeed;
+};
+
+const NO_PRODUCTS: Product[] = [];
+const sameWindow = (a: RowWindow, b: RowWindow) => a.first === b.first && a.last === b.last;
+
+// The quick-add grid: category chips and up to 60 tiles, one tap per piece.
+export function ProductGrid({ onAdd, scroll }: ProductGridProps) {
+  const products = useStore((s) => s.data?.products) ?? NO_PRODUCTS;
+  const categories = useStore((s) => s.data?.productCategories);
+  const recent = useStore((s) => s.recentProductIds);
+  const cart = useStore((s) => s.cart);
+  const billing = useBillingAdd({ onAdded: (_label, product) => onAdd?.(product) });
+
+  // The first chip is decided when the grid first shows, and kept after.
+  const [chip, setChip] = useState<string | null>(() => (products.length > 0 ? firstChip(recent) : null));
+  if (chip === null && products.length > 0) setChip(firstChip(recent));
+
+  const index = useMemo(() => indexProducts(products), [products]);
+  const chips = useMemo(() => gridChips(recent.length > 0, categories), [recent.length, categories]);
+  const tiles = useMemo(() => (chip ? gridTiles(products, chip, recent, index) : NO_PRODUCTS), [products, chip, recent, index]);
+  const rows = useMemo(() => tileRows(tiles), [tiles]);
+  const onBill = useMemo(() => quantitiesOnBill(cart), [cart]);
+  const { allowNegative } = billing;
+
+  // Tiles keep one press handler, which always reaches this draw's add.
+  const add = useRef(billing.add);
+  useEffect(() => {
+    add.current = billing.add;
+  });
+  const tap = useCallback((product: Product) => void add.current(product, 1), []);
+
+  const [place, setPlace] = useState({ grid: 0, tiles: 0 });
+  const windowNow = useCallback((): RowWindow => {
+    if (!scroll) return { first: 0, last: rows.length - 1 };
+    const spot = scroll.get();
+    return rowsInView(rows.length, ROW_PITCH, spot.height > 0 ? { tilesTop: place.grid + place.tiles, ...spot } : null);
+  }, [scroll, rows.length, place]);
+  const [shown, setShown] = useState<RowWindow>(windowNow);
+  useEffect(() => {
+    const update = () => setShown((was) => {
+      const next = windowNow();
+      return sameWindow(was, next) ? was : next;
+    });
+    update();
+    return scroll?.subscribe(update);
+  }, [scroll, windowNow]);
+
+  if (products.length === 0 || !chip) return null;
+
+  const first = Math.min(shown.first, rows.length);
+  const last = Math.min(shown.last, rows.length - 1);
+  const note = moreNote(chip, products.length);
+  const onGridLayout = (e: LayoutChangeEvent) => {
+    const y = e.nativeEvent.layout.y;
+    setPlace((was) => (was.grid === y ? was : { ...was, grid: y }));
+  };
+  const onTilesLayout = (e: LayoutChangeEvent) => {
+    const y = e.nativeEvent.layout.y;
+    setPlace((was) => (was.tiles === y ? was : { ...was, tiles: y }));
+  };
+
+  return (
+    <View onLayout={onGridLayout} testID="product-grid">
+      <Chips options={chips} value={chip} onChange={setChip} />
+      <View onLayout={onTilesLayout} style={styles.tiles}>
+        {first > 0 ? <View style={{ height: first * ROW_PITCH }} /> : null}
+        {rows.slice(first, last + 1).map((row, i) => (
+          <View key={first + i} style={styles.row}>
+            {row.map((product) => (
+              <ProductTile key={product.id} product={product} onBill={onBill.get(product.id) ?? 0} outOfStock={tileOutOfStock(product, allowNegative)} onPress={tap} />
+            ))}
+            {row.length < 3 ? Array.from({ length: 3 - row.length }, (_, k) => <View key={`gap${k}`} style={styles.filler} />) : null}
+          </View>
+        ))}
+        {last < rows.length - 1 ? <View style={{ height: (rows.length - 1 - Math.max(last, first - 1)) * ROW_PITCH }} /> : null}
+      </View>
+      {note ? <Text style={[type.caption, styles.note]}>{note}</Text> : null}
+      {billing.picker}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { paddingHorizontal: 12 },
+  row: { flexDirection: 'row', gap: 8, height: TILE_HEIGHT, marginBottom: ROW_GAP },
+  filler: { flex: 1 },
+  note: { textAlign: 'center', paddingHorizontal: 16, paddingBottom: 8 },
+});

@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Product } from '@/core/catalogTypes';
+import { Thumb } from '@/ui/cards/Thumb';
+import { money } from '@/ui/format';
+import { Press } from '@/ui/Press';
+import { Text } from '@/ui/Text';
+import { colors, radius, z } from '@/ui/tokens';
+
+export const TILE_HEIGHT = 118;
+
+export type ProductTileProps = {
+  product: Product;
+  // Pieces of the item over all bill lines; 0 when it is not on the bill.
+  onBill: number;
+  outOfStock: boolean;
+  onPress: (product: Product) => void;
+};
+
+const pieces = (n: number) => (Number.isInteger(n) ? String(n) : String(Number(n.toFixed(3))));
+
+// One item of the quick-add grid: a tap adds one piece. The price is always the selling price.
+export const ProductTile = memo(function ProductTile({ product, onBill, outOfStock, onPress }: ProductTileProps) {
+  const on = onBill > 0;
+  return (
+    <Press
+      style={[styles.tile, on && styles.on]}
+      onPress={() => onPress(product)}
+      role="button"
+      accessibilityLabel={`Add ${product.name}`}
+      testID={`grid-tile-${product.id}`}
+    >
+      <Thumb uri={product.imageUrl} name={product.name} size={40} />
+      <Text style={styles.name} numberOfLines={2}>
+        {product.name}
+      </Text>
+      {outOfStock ? <Text style={[styles.price, styles.out]}>Out of stock</Text> : <Text style={styles.price}>{money(product.sellingPrice)}</Text>}
+      {on ? (
+        <View style={styles.badge} testID={`grid-tile-qty-${product.id}`}>
+          <Text style={styles.badgeText}>{pieces(onBill)}</Text>
+        </View>
+      ) : null}
+    </Press>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    height: TILE_HEIGHT,
+    backgroundColor: z.section,
+    borderRadius: radius.tile,
+    borderWidth: 1,
+    borderColor: z.line,
+    padding: 8,
+    overflow: 'hidden',
+  },
+  on: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
+  name: { marginTop: 6, fontSize: 12.5, lineHeight: 16, height: 32, fontWeight: '600', color: z.text },
+  price: { marginTop: 4, fontSize: 13, fontWeight: '700', color: z.text },
+  out: { color: colors.danger, fontSize: 12 },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    minWidth: 22,
+    height: 22,
+    paddingHorizontal: 6,
+    borderRadius: 11,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 12, fontWeight: '800' },
+});

@@ -1,0 +1,104 @@
+// The quick-add grid's views over the snapshot: chips, tiles, stock marks and which rows to
+// draw. Pure.
+import type { Product } from '@/core/catalogTypes';
+import type { CartLine } from '@/core/cart/types';
+
+import { hasVariants, isOutOfStock, stockNumber } from '../retailRules';
+
+export const GRID_LIMIT = 60;
+export const GRID_COLUMNS = 3;
+
+// Chip values that no category name can take.
+export const RECENT_CHIP = '\u0001recent';
+export const ALL_CHIP = '\u0001all';
+
+export type GridChip = { value: string; label: string };
+
+export function gridChips(hasRecent: boolean, categories: readonly string[] | null | undefined): GridChip[] {
+  const chips: GridChip[] = hasRecent ? [{ value: RECENT_CHIP, label: 'Recent' }] : [];
+  chips.push({ value: ALL_CHIP, label: 'All items' });
+  for (const name of categories ?? []) {
+    if (typeof name === 'string' && name !== '') chips.push({ value: name, label: name });
+  }
+  return chips;
+}
+
+export function firstChip(recentIds: readonly string[]): string {
+  return recentIds.length > 0 ? RECENT_CHIP : ALL_CHIP;
+}
+
+export type ProductIndex = ReadonlyMap<string, Product>;
+
+export function indexProducts(products: readonly Product[]): ProductIndex {
+  return new Map(products.map((p) => [p.id, p]));
+}
+
+// The tiles of one view, never more than the limit. Every view stops as soon as it is full, so a
+// switch costs at most one pass over the catalogue.
+export function gridTiles(products: readonly Product[], chip: string, recentIds: readonly string[], index: ProductIndex, limit = GRID_LIMIT): Product[] {
+  const tiles: Product[] = [];
+  if (chip === RECENT_CHIP) {
+    const taken = new Set<string>();
+    for (const id of recentIds) {
+      const product = index.get(id);
+      if (!product || taken.has(id)) continue;
+      taken.add(id);
+      tiles.push(product);
+      if (tiles.length >= limit) return tiles;
+    }
+    for (const product of products) {
+      if (tiles.length >= limit) break;
+      if (!taken.has(product.id)) tiles.push(product);
+    }
+    return tiles;
+  }
+  for (const product of products) {
+    if (tiles.length >= limit) break;
+    if (chip === ALL_CHIP || product.category === chip) tiles.push(product);
+  }
+  return tiles;
+}
+
+// "Showing 60 of 75 — search for the rest.", under "All items" only.
+export function moreNote(chip: string, total: number, limit = GRID_LIMIT): string | null {
+  return chip === ALL_CHIP && total > limit ? `Showing ${limit} of ${total} — search for the rest.` : null;
+}
+
+// An item sold in variants is out of stock only when every variant is.
+export function tileOutOfStock(product: Product, allowNegative: boolean): boolean {
+  if (hasVariants(product)) return !allowNegative && product.variants.every((v) => stockNumber(v.currentStock) <= 0);
+  return isOutOfStock(product, allowNegative);
+}
+
+// The quantity of each item over all its bill lines (batches and variants together).
+export function quantitiesOnBill(cart: readonly CartLine[]): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const line of cart) totals.set(line.productId, (totals.get(line.productId) ?? 0) + line.quantity);
+  return totals;
+}
+
+export function tileRows<T>(tiles: readonly T[], columns = GRID_COLUMNS): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < tiles.length; i += columns) rows.push(tiles.slice(i, i + columns));
+  return rows;
+}
+
+export type RowWindow = { first: number; last: number };
+
+export type Viewport = {
+  // Where the tiles begin in the scrolled content, and the scrolled part in view.
+  tilesTop: number;
+  scrollY: number;
+  height: number;
+};
+
+// The rows of fixed pitch that meet the viewport, widened by a few rows each side; before the
+// viewport is known, the first rows a phone shows. An empty window has last < first.
+export function rowsInView(rowCount: number, pitch: number, view: Viewport | null, overscan = 2, unknownRows = 6): RowWindow {
+  if (rowCount === 0) return { first: 0, last: -1 };
+  if (!view || view.height <= 0) return { first: 0, last: Math.min(rowCount, unknownRows) - 1 };
+  const top = view.scrollY - view.tilesTop;
+  const first = Math.max(0, Math.floor(top / pitch) - overscan);
+  const last = Math.min(rowCount - 1, Math.floor((top + view.height) / pitch) + overscan);
+  return last < first ? { first: 0, last: -1 } : { first, last };
+}
