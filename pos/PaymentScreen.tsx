@@ -1,3 +1,179 @@
-import { placeholderScreen } from '@/core/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export const PaymentScreen = placeholderScreen('PaymentScreen');
+import { ApiError } from '@/core/api';
+import { estimateTotals } from '@/core/cart/totals';
+import { useStore } from '@/core/store/useStore';
+import { money } from '@/ui/format';
+import { AppBar, Banner, Empty, Page, Section, SummaryHeader } from '@/ui/kit';
+import { Text } from '@/ui/Text';
+import { colors, z } from '@/ui/tokens';
+
+import { ChargeFooter } from './payment/ChargeFooter';
+import { MethodRow } from './payment/MethodRow';
+import {
+  amountOf,
+  chargeRefusal,
+  initialAmounts,
+  lineCount,
+  METHOD_KEYS,
+  NO_AMOUNTS,
+  paymentChoice,
+  paymentFigures,
+  paymentReference,
+  RX_MISSING,
+  rxComplete,
+  tapMethod,
+  typedAmount,
+  type Amounts,
+  type MethodKey,
+} from './payment/paymentRules';
+import { RemainderRow } from './payment/RemainderRow';
+import { RxCard } from './payment/RxCard';
+import { SerialsNeeded } from './payment/SerialsNeeded';
+import { cartBlockers, modesOf } from './retailRules';
+import { UpiPayCard } from './upi/UpiPayCard';
+
+const OFFLINE_NOTE = 'Offline — this sale will queue and bill automatically when you reconnect.';
+
+// Collects the bill across cash, UPI and card, leaving the rest on credit for a named customer,
+// then completes the sale and hands over to the receipt.
+export function PaymentScreen() {
+  const router = useRouter();
+  const cart = useStore((s) => s.cart);
+  // Set once the sale is made: the bill is reset by then, and the screen is on its way out.
+  const [sold, setSold] = useState(false);
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/cart'));
+
+  if (!cart.length && !sold) {
+    return (
+      <View style={styles.screen}>
+        <AppBar title="Payment" />
+        <Empty icon="receipt-outline" title="Nothing to pay" body="The bill is empty." action="Back to the bill" onAction={goBack} />
+      </View>
+    );
+  }
+  return <PaymentForm sold={sold} onSold={() => setSold(true)} goBack={goBack} />;
+}
+
+function PaymentForm({ sold, onSold, goBack }: { sold: boolean; onSold: () => void; goBack: () => void }) {
+  const router = useRouter();
+  const cart = useStore((s) => s.cart);
+  const discountRaw = useStore((s) => s.discountRaw);
+  const customerId = useStore((s) => s.customerId);
+  const walkIn = useStore((s) => s.walkIn);
+  const rx = useStore((s) => s.rx);
+  const online = useStore((s) => s.online);
+  const data = useStore((s) => s.data);
+  const setMethod = useStore((s) => s.setMethod);
+  const setSplit = useStore((s) => s.setSplit);
+  const setRx = useStore((s) => s.setRx);
+  const completeSale = useStore((s) => s.completeSale);
+
+  const totals = useMemo(() => estimateTotals(cart, discountRaw), [cart, discountRaw]);
+  const grand = totals.grand;
+  const customerName = (customerId ? data?.customers?.find((c) => c.id === customerId)?.name : undefined) ?? walkIn.name.trim();
+  const hasCustomer = !!customerId || walkIn.name.trim() !== '';
+  const blockers = useMemo(() => cartBlockers(cart, data?.products ?? [], modesOf(data)), [cart, data]);
+
+  const split = useStore((s) => s.split);
+  const method = useStore((s) => s.method);
+  // Taken once: later changes of the store's choice come from these boxes.
+  const [amounts, setAmounts] = useState<Amounts>(() => initialAmounts(split, method, grand));
+  const [reference] = useState(() => paymentReference(customerName, grand));
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [showErrors, setShowErrors] = useState(false);
+
+  // The store's method and split follow the boxes as they change, so a later visit starts from here.
+  // Once the sale is made the bill is reset, and nothing is written back over the next one.
+  useEffect(() => {
+    if (sold || !cart.length) return;
+    const choice = paymentChoice(amounts, grand);
+    if ('method' in choice) setMethod(choice.method);
+    setSplit(choice.split);
+  }, [amounts, grand, cart.length, sold, setMethod, setSplit]);
+
+  const figures = paymentFigures(amounts, grand, hasCustomer);
+  const rxNeeded = blockers.rxDrugs.length > 0;
+  const rxMissing = rxNeeded && !rxComplete(rx);
+  const ready = figures.canCharge && !rxMissing && blockers.serialsMissing.length === 0;
+  const upiAmount = amountOf(amounts.UPI);
+
+  const setBox = (key: MethodKey, text: string) => setAmounts((now) => ({ ...now, [key]: typedAmount(text) }));
+
+  const charge = async () => {
+    if (busy) return;
+    const refusal = chargeRefusal(rxMissing, blockers.serialsMissing);
+    if (refusal) {
+      if (refusal === RX_MISSING) setShowErrors(true);
+      setError(refusal);
+      return;
+    }
+    setBusy(true);
+    setError('');
+    try {
+      const result = await completeSale();
+      onSold();
+      const id = result.queued ? 'queued' : String(result.invoiceId);
+      router.replace({ pathname: '/receipt/[id]', params: { id, total: String(result.grandTotal) } });
+    } catch (e) {
+      setError(e instanceof ApiError ? e.message : 'Could not complete the sale.');
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Payment" subtitle={customerName || 'Walk-in customer'} />
+      <Page bottomPad={32}>
+        <SummaryHeader
+          overline="Amount to collect"
+          amount={money(grand)}
+          lines={[
+            ['Items', lineCount(cart.length)],
+            ['Discount', totals.discount > 0 ? money(totals.discount) : null],
+            ['GST', money(totals.tax)],
+          ]}
+        />
+        <Section title="Collect" flush>
+          {METHOD_KEYS.map((key) => (
+            <MethodRow
+              key={key}
+              method={key}
+              text={amounts[key]}
+              active={amountOf(amounts[key]) > 0}
+              remaining={figures.remaining}
+              onTap={() => setAmounts((now) => tapMethod(now, key, grand))}
+              onChange={(text) => setBox(key, text)}
+            />
+          ))}
+          <RemainderRow remaining={figures.remaining} hasCustomer={hasCustomer} />
+          {hasCustomer && figures.paid > 0 ? (
+            <Pressable onPress={() => setAmounts(NO_AMOUNTS)} role="link" style={styles.creditLink}>
+              <Text style={styles.link}>Put the whole bill on credit</Text>
+            </Pressable>
+          ) : null}
+        </Section>
+        {upiAmount > 0 ? <UpiPayCard upiId={data?.business?.upiId} payee={data?.business?.name ?? ''} amount={upiAmount} reference={reference} /> : null}
+        {rxNeeded ? <RxCard drugs={blockers.rxDrugs} rx={rx} onChange={setRx} showErrors={showErrors} /> : null}
+        {blockers.serialsMissing.length ? <SerialsNeeded gaps={blockers.serialsMissing} onPress={goBack} /> : null}
+        {!online || error ? (
+          <View style={styles.banners}>
+            {!online ? <Banner tone="warn" text={OFFLINE_NOTE} /> : null}
+            {error ? <Banner tone="danger" text={error} testID="payment-error" /> : null}
+          </View>
+        ) : null}
+      </Page>
+      <ChargeFooter label={`Charge ${money(grand)}`} enabled={figures.canCharge} ready={ready} busy={busy} onPress={charge} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: z.page },
+  creditLink: { paddingHorizontal: 16, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: z.line },
+  link: { fontSize: 14, fontWeight: '600', color: colors.primary },
+  banners: { marginTop: 14, gap: 8 },
+});

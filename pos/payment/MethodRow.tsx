@@ -1,0 +1,87 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { money } from '@/ui/format';
+import { IconBtn, type IconName } from '@/ui/kit';
+import { Text, TextInput } from '@/ui/Text';
+import { colors, radius, type, z } from '@/ui/tokens';
+
+import type { MethodKey } from './paymentRules';
+
+type MethodLook = { label: string; icon: IconName; tint: string; soft: string };
+
+export const METHOD_LOOKS: Record<MethodKey, MethodLook> = {
+  CASH: { label: 'Cash', icon: 'cash-outline', tint: colors.green, soft: colors.greenSoft },
+  UPI: { label: 'UPI', icon: 'qr-code-outline', tint: colors.primary, soft: colors.primarySoft },
+  CARD: { label: 'Card', icon: 'card-outline', tint: colors.blue, soft: colors.blueSoft },
+};
+
+export type MethodRowProps = {
+  method: MethodKey;
+  text: string;
+  active: boolean;
+  remaining: number;
+  onTap: () => void;
+  onChange: (text: string) => void;
+  last?: boolean;
+};
+
+function caption(active: boolean, remaining: number): string {
+  if (active) return 'Tap for full amount';
+  if (remaining > 0) return `Tap for ${money(remaining)}`;
+  return 'Tap to use';
+}
+
+// One method box of the payment screen: the head takes up what is left, the field takes a typed amount.
+export function MethodRow({ method, text, active, remaining, onTap, onChange, last }: MethodRowProps) {
+  const look = METHOD_LOOKS[method];
+  return (
+    <View style={[styles.row, active && { backgroundColor: look.soft }, !last && styles.separator]} testID={`method-${method}`}>
+      <Pressable style={styles.head} onPress={onTap} role="button" accessibilityLabel={`Put the amount in ${look.label}`}>
+        <View style={[styles.tile, { backgroundColor: active ? look.tint : z.page }]}>
+          <Ionicons name={look.icon} size={20} color={active ? colors.white : look.tint} />
+        </View>
+        <View style={styles.titles}>
+          <Text style={type.bodyStrong}>{look.label}</Text>
+          <Text style={type.caption} numberOfLines={1}>
+            {caption(active, remaining)}
+          </Text>
+        </View>
+      </Pressable>
+      <View style={[styles.field, { borderColor: active ? look.tint : z.line }]}>
+        <Text style={[type.body, styles.rupee]}>₹</Text>
+        <TextInput
+          value={text}
+          onChangeText={onChange}
+          keyboardType="decimal-pad"
+          placeholder="0"
+          placeholderTextColor={z.faint}
+          selectTextOnFocus
+          accessibilityLabel={`${look.label} amount`}
+          style={styles.input}
+        />
+        {active ? <IconBtn icon="close-circle" label={`Clear ${look.label}`} color={z.faint} onPress={() => onChange('')} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 10 },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: z.line },
+  head: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tile: { width: 38, height: 38, borderRadius: radius.tile, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1 },
+  field: {
+    width: 140,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: radius.input,
+    backgroundColor: z.section,
+    paddingLeft: 10,
+  },
+  rupee: { color: z.muted },
+  input: { flex: 1, fontSize: 16, fontWeight: '600', color: z.text, paddingHorizontal: 6, paddingVertical: 6, minWidth: 0 },
+});

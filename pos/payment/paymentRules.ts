@@ -1,0 +1,111 @@
+import { roundPaisa } from '@/core/cart/rounding';
+import type { PaymentMethod, RxDetails, SplitPayment } from '@/core/cart/types';
+import { readAmount } from '@/core/numbers';
+
+import { upiPaymentReference, type SerialGap } from '../retailRules';
+
+export type MethodKey = SplitPayment['method'];
+export const METHOD_KEYS: readonly MethodKey[] = ['CASH', 'UPI', 'CARD'];
+
+// One text per method box, as typed.
+export type Amounts = Record<MethodKey, string>;
+export const NO_AMOUNTS: Amounts = { CASH: '', UPI: '', CARD: '' };
+
+// What a box's text reads; empty or unreadable text counts as 0.
+export function amountOf(text: string): number {
+  return readAmount(text) ?? 0;
+}
+
+// A box keeps only digits and the decimal point as they are typed (the rupee sign is dropped).
+export function typedAmount(text: string): string {
+  return text.replace(/[^0-9.]/g, '');
+}
+
+// 312.5, not 312.50.
+export function plainNumber(amount: number): string {
+  return String(roundPaisa(amount));
+}
+
+// The boxes a screen starts from: the bill's split, else its single method, else cash.
+export function initialAmounts(split: readonly SplitPayment[], method: PaymentMethod, grand: number): Amounts {
+  const amounts = { ...NO_AMOUNTS };
+  if (split.length) {
+    for (const key of METHOD_KEYS) {
+      const parts = split.filter((p) => p.method === key);
+      if (parts.length) amounts[key] = plainNumber(parts.reduce((sum, p) => sum + p.amount, 0));
+    }
+    return amounts;
+  }
+  if (method === 'CREDIT') return amounts;
+  const key: MethodKey = method === 'UPI' || method === 'CARD' ? method : 'CASH';
+  if (grand > 0) amounts[key] = plainNumber(grand);
+  return amounts;
+}
+
+export type PaymentFigures = {
+  paid: number;
+  remaining: number;
+  used: MethodKey[];
+  canSettle: boolean;
+  canCharge: boolean;
+};
+
+export function paymentFigures(amounts: Amounts, grand: number, hasCustomer: boolean): PaymentFigures {
+  const paid = roundPaisa(METHOD_KEYS.reduce((sum, key) => sum + amountOf(amounts[key]), 0));
+  const remaining = roundPaisa(grand - paid);
+  const used = METHOD_KEYS.filter((key) => amountOf(amounts[key]) > 0);
+  const canSettle = remaining >= 0 && (remaining === 0 || hasCustomer);
+  return { paid, remaining, used, canSettle, canCharge: canSettle && grand > 0 };
+}
+
+// How the store's method and split follow the boxes: one method covering the bill exactly to
+// the paisa is that method; no method is credit; anything else is a split (part on credit too).
+export type PaymentChoice = { method: PaymentMethod; split: SplitPayment[] } | { split: SplitPayment[] };
+
+export function paymentChoice(amounts: Amounts, grand: number): PaymentChoice {
+  const used = METHOD_KEYS.filter((key) => amountOf(amounts[key]) > 0);
+  if (used.length === 1 && roundPaisa(amountOf(amounts[used[0]])) === roundPaisa(grand)) return { method: used[0], split: [] };
+  if (used.length === 0) return { method: 'CREDIT', split: [] };
+  return { split: used.map((method) => ({ method, amount: roundPaisa(amountOf(amounts[method])) })) };
+}
+
+// A tap on a box's head: the box takes up what is left, or, with nothing left, the whole bill alone.
+export function tapMethod(amounts: Amounts, key: MethodKey, grand: number): Amounts {
+  const current = amountOf(amounts[key]);
+  const others = METHOD_KEYS.filter((k) => k !== key).reduce((sum, k) => sum + amountOf(amounts[k]), 0);
+  const rest = roundPaisa(grand - others - current);
+  if (rest > 0) return { ...amounts, [key]: plainNumber(current + rest) };
+  return { ...NO_AMOUNTS, [key]: plainNumber(grand) };
+}
+
+export function rxComplete(rx: RxDetails): boolean {
+  return rx.patientName.trim() !== '' && rx.doctorName.trim() !== '';
+}
+
+// The UPI reference of this visit: the customer's name followed by the whole-rupee total.
+export function paymentReference(customerName: string, grand: number, now?: number): string {
+  return upiPaymentReference(`${customerName}${Math.round(grand)}`, now);
+}
+
+export const RX_MISSING = 'Enter the patient and doctor name for the prescription.';
+
+export function serialsMissingText(gaps: readonly SerialGap[]): string {
+  return `Enter the IMEI / serial for ${gaps.map((g) => `${g.name} (${g.have}/${g.need})`).join(', ')} on the bill screen.`;
+}
+
+// Why the charge cannot go ahead yet, checked before any request; null when it can.
+export function chargeRefusal(rxMissing: boolean, gaps: readonly SerialGap[]): string | null {
+  if (rxMissing) return RX_MISSING;
+  if (gaps.length) return serialsMissingText(gaps);
+  return null;
+}
+
+export function remainderCaption(remaining: number, hasCustomer: boolean): string {
+  if (remaining < 0) return 'The amounts add up to more than the bill.';
+  if (remaining > 0) return hasCustomer ? 'Stays due on the customer' : 'Needs a named customer — pick one on the bill screen';
+  return 'Nothing left';
+}
+
+export function lineCount(n: number): string {
+  return n === 1 ? '1 line' : `${n} lines`;
+}
