@@ -50,9 +50,9 @@ export function AiCameraBox({ granted, onAllow, camera, onReady, ready, busy, on
       ) : null}
       <View style={styles.foot}>
         {added ? (
-          <View style={[styles.pill, styles.added]} pointerEvents="none" testID="ai-added">
+          <View style={[styles.pill, styles.added]} pointerEvents="none">
             <Ionicons name="checkmark-circle" size={14} color={colors.white} />
-            <Text style={[styles.pillText, styles.addedText]} numberOfLines={1}>{`Added: ${added}`}</Text>
+            <Text style={[styles.pillText, styles.addedText]} numberOfLines={1} testID="ai-added">{`Added: ${added}`}</Text>
           </View>
         ) : null}
         <View style={styles.controls}>
