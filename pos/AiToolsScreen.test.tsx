@@ -180,6 +180,14 @@ describe('a scan', () => {
     ]);
   });
 
+  it('sends no photo the encoder could not make', async () => {
+    fakeEncoder.lengthOf = () => 0;
+    await openAiBill();
+    await press('Scan now');
+    expect(screen.getByTestId('ai-error')).toHaveTextContent('Could not read that frame.');
+    expect(scans()).toHaveLength(0);
+  });
+
   it('sends one photo for two quick taps on the shutter', async () => {
     answer(SCAN, NOTE);
     await openAiBill();

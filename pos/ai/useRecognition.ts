@@ -72,6 +72,8 @@ export function useRecognition<I extends Recognised, A extends FrameAnswer<I>>(o
       const photo = await camera.current?.takeStill({ quality: still.quality });
       if (!photo) return;
       const image = await toJpegBase64(photo.uri, { maxWidth: still.width, compress: still.compress });
+      // An encoder that gave nothing failed: an empty photo is never sent.
+      if (!image) throw new Error(FRAME_FAILED);
       const answer = await send(image);
       // The screen is gone: its state is discarded, and so is this answer.
       if (!mounted.current) return;
