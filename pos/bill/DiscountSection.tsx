@@ -60,6 +60,8 @@ const styles = StyleSheet.create({
   partTextOn: { color: colors.primary },
   input: {
     flex: 1,
+    // A text box is as wide as its characters unless told it may shrink.
+    minWidth: 0,
     textAlign: 'right',
     fontSize: 16,
     color: z.text,
