@@ -57,7 +57,7 @@ export function registerAiBill(r: Router) {
     if (typeof mode !== 'string' || !(mode in MODE_INPUT)) throw bad('`mode` must be order, receipt or barcode.');
     const answer = nextAnswer(ctx.state, SCAN_QUEUE, { items: [], summary: 'Nothing readable in this photo.' });
     refuseIfScripted(answer);
-    const items = (answer.items ?? []).map((item) => ({ ...item, name: item.name ?? productName(ctx, item.productId) ?? 'Unknown item' }));
+    const items: Record<string, unknown>[] = (answer.items ?? []).map((item) => ({ ...item, name: item.name ?? productName(ctx, item.productId) ?? 'Unknown item' }));
     const recent = recentOf(ctx.state);
     const matched = items.filter((i) => typeof i.productId === 'string').length;
     recent.unshift({ id: `scan-${recent.length + 1}`, source: 'camera', input: MODE_INPUT[mode], outcome: `${matched} of ${items.length} matched` });
