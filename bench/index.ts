@@ -1,3 +1,4 @@
+import { BILL_GRID_BENCHMARKS } from './billGrid.bench';
 import { CART_BENCHMARKS } from './cart.bench';
 import { SEARCH_BENCHMARKS } from './search.bench';
 import { SNAPSHOT_BENCHMARKS } from './snapshot.bench';
@@ -6,4 +7,4 @@ import { SNAPSHOT_BENCHMARKS } from './snapshot.bench';
 // The work may be asynchronous (storage, queues); the runner awaits it.
 export type Benchmark = { name: string; runs: number; targetMs?: number; setup: () => () => void | Promise<void> };
 
-export const BENCHMARKS: Benchmark[] = [...CART_BENCHMARKS, ...SNAPSHOT_BENCHMARKS, ...SEARCH_BENCHMARKS];
+export const BENCHMARKS: Benchmark[] = [...CART_BENCHMARKS, ...SNAPSHOT_BENCHMARKS, ...SEARCH_BENCHMARKS, ...BILL_GRID_BENCHMARKS];

@@ -1,4 +1,5 @@
 import { BENCHMARKS } from './index';
+import { measureTapToLine } from './tapToLine';
 
 // Runs every benchmark and prints its figures: median and 95th percentile per run of `fn`.
 async function time(fn: () => void | Promise<void>, runs: number): Promise<number[]> {
@@ -23,6 +24,9 @@ async function main() {
     const verdict = bench.targetMs === undefined ? '' : p95 <= bench.targetMs ? ' (within target)' : ' (OVER TARGET)';
     console.log(`${bench.name}: median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${bench.runs} runs${bench.targetMs === undefined ? '' : `; target ${bench.targetMs} ms`}${verdict}`);
   }
+  // Measured in the browser build; BENCH_BROWSER=0 leaves it out.
+  const tap = process.env.BENCH_BROWSER === '0' ? 'skipped — BENCH_BROWSER=0' : await measureTapToLine();
+  console.log(`bill grid: tap on a tile to its line on the bill (browser build): ${tap}`);
 }
 
 main().catch((error: unknown) => {

@@ -8,7 +8,8 @@ import { TEE, bill, item, resetBill } from '@/test/fakes/bill';
 import { renderInFrame } from '@/test/frame';
 import { ToastContext } from '@/ui/toast/ToastContext';
 
-import { ProductGrid, ROW_PITCH } from './ProductGrid';
+import { ROW_PITCH } from './gridGeometry';
+import { ProductGrid } from './ProductGrid';
 import { createScrollFeed } from './scrollFeed';
 
 const toast = jest.fn();
@@ -23,7 +24,7 @@ function Frame({ children }: { children: ReactNode }) {
 
 const grid = (props: Parameters<typeof ProductGrid>[0] = {}) => renderInFrame(<Frame><ProductGrid {...props} /></Frame>);
 const tiles = () => screen.queryAllByTestId(/^grid-tile-[^q]/);
-const chip = (name: string) => screen.queryByRole('button', { name, exact: true });
+const chip = (name: string) => screen.queryByRole('button', { name });
 const BULB = item('bulb', { name: 'LED Bulb', currentStock: 0, sellingPrice: 99 });
 const RICE = item('rice', { name: 'Rice', sellingPrice: 625, wholesalePrice: 560, category: 'Grocery' });
 const DRUG = item('drug', { name: 'Paracetamol', category: 'Pharmacy', batchTracked: true });

@@ -20,11 +20,10 @@ import {
   tileRows,
   type RowWindow,
 } from './gridRules';
-import { ProductTile, TILE_HEIGHT } from './ProductTile';
+import { ROW_GAP, ROW_PITCH, TILE_HEIGHT } from './gridGeometry';
+import { ProductTile } from './ProductTile';
 import type { ScrollFeed } from './scrollFeed';
 
-const ROW_GAP = 8;
-export const ROW_PITCH = TILE_HEIGHT + ROW_GAP;
 
 export type ProductGridProps = {
   // Called with the item after every line this grid adds.

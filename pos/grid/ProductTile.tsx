@@ -8,7 +8,8 @@ import { Press } from '@/ui/Press';
 import { Text } from '@/ui/Text';
 import { colors, radius, z } from '@/ui/tokens';
 
-export const TILE_HEIGHT = 118;
+import { TILE_HEIGHT } from './gridGeometry';
+
 
 export type ProductTileProps = {
   product: Product;
