@@ -1,1 +1,0 @@
-export { BillingDevScreen as default } from '@/pos/BillingDevScreen';

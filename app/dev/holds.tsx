@@ -1,1 +1,0 @@
-export { HoldsDevScreen as default } from '@/pos/HoldsDevScreen';

@@ -1,0 +1,1 @@
+export { ScanLookupDevScreen as default } from '@/pos/ScanLookupDevScreen';
