@@ -7,11 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Product } from '@/core/catalogTypes';
 import { estimateTotals } from '@/core/cart/totals';
 import { useStore } from '@/core/store/useStore';
-import { money } from '@/ui/format';
-import { Btn, Empty, IconBtn } from '@/ui/kit';
+import { Empty, IconBtn } from '@/ui/kit';
 import { Text, TextInput } from '@/ui/Text';
 import { type, z } from '@/ui/tokens';
 
+import { BillFooter } from './ai/BillFooter';
 import { useBillingAdd } from './billingAdd';
 import { SEARCH_ROW_HEIGHT, SearchRow, type SearchRowProps } from './search/SearchRow';
 import { billHolding, exactMatch, listHeading, searchIndexOf, searchList, searchOutOfStock } from './search/searchRules';
@@ -97,13 +97,15 @@ export function SearchScreen() {
         contentContainerStyle={{ paddingBottom: lines ? FOOTER_ROOM : 24 }}
       />
       {lines ? (
-        <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 10) }]} testID="search-footer">
-          <View style={styles.footerText}>
-            <Text style={type.caption}>{`${lines} ${lines > 1 ? 'items' : 'item'}`}</Text>
-            <Text style={type.amount}>{money(grand)}</Text>
-          </View>
-          <Btn label="View bill" icon="receipt-outline" onPress={() => router.navigate('/cart')} />
-        </View>
+        <BillFooter
+          caption={`${lines} ${lines > 1 ? 'items' : 'item'}`}
+          total={grand}
+          action="View bill"
+          icon="receipt-outline"
+          onPress={() => router.navigate('/cart')}
+          style={styles.footer}
+          testID="search-footer"
+        />
       ) : null}
       {billing.picker}
     </View>
@@ -116,19 +118,5 @@ const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, height: 44, paddingLeft: 10, borderRadius: 10, backgroundColor: z.page },
   input: { flex: 1, fontSize: 16, color: z.text, paddingVertical: 6 },
   heading: { height: HEADING_HEIGHT, paddingHorizontal: 16, paddingTop: 14 },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    backgroundColor: z.section,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: z.line,
-  },
-  footerText: { flex: 1 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import type { DateDialogProps } from './datePicker';
+import { WebDialogFrame } from './WebDialogFrame';
 
 export type { DateDialogProps };
 
@@ -36,44 +37,34 @@ function OpenDateDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} testID="date-dialog-backdrop">
-        <Pressable style={styles.card} role="dialog" aria-label="Pick a date" testID="date-dialog">
-          <Text style={styles.title}>Pick a date</Text>
-          <TextInput
-            testID="date-dialog-input"
-            value={text}
-            onChangeText={(t) => {
-              setText(t);
-              setError(null);
-            }}
-            onSubmitEditing={confirm}
-            placeholder="YYYY-MM-DD"
-            autoFocus
-            style={styles.input}
-          />
-          {error ? <Text style={styles.error}>{error}</Text> : null}
-          <View style={styles.buttons}>
-            <Pressable role="button" onPress={onDismiss} style={styles.button}>
-              <Text style={styles.buttonText}>Cancel</Text>
-            </Pressable>
-            <Pressable role="button" onPress={confirm} style={styles.button}>
-              <Text style={styles.buttonText}>OK</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <WebDialogFrame
+      title="Pick a date"
+      role="dialog"
+      testID="date-dialog"
+      onDismiss={onDismiss}
+      actions={[
+        { text: 'Cancel', onPress: onDismiss },
+        { text: 'OK', onPress: confirm },
+      ]}
+    >
+      <TextInput
+        testID="date-dialog-input"
+        value={text}
+        onChangeText={(t) => {
+          setText(t);
+          setError(null);
+        }}
+        onSubmitEditing={confirm}
+        placeholder="YYYY-MM-DD"
+        autoFocus
+        style={styles.input}
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </WebDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 20, width: '100%', maxWidth: 360 },
-  title: { fontSize: 17, fontWeight: '700', color: '#111' },
   input: { marginTop: 12, borderWidth: 1, borderColor: '#ccc', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 16 },
   error: { marginTop: 8, fontSize: 13, color: '#c81e1e' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1a56db' },
 });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FooterBar } from '@/ui/FooterBar';
 import { Press } from '@/ui/Press';
 import { Text } from '@/ui/Text';
-import { colors, type, z } from '@/ui/tokens';
+import { colors, type } from '@/ui/tokens';
 
 export type BillFooterProps = {
   // The meta row's left text; none while the bill is empty.
@@ -17,9 +17,8 @@ export type BillFooterProps = {
 
 // The foot of the bill: what is on it, "Hold bill" and the charge button.
 export function BillFooter({ meta, chargeLabel, canCharge, holding, onHold, onCharge }: BillFooterProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 10) }]} testID="bill-footer">
+    <FooterBar testID="bill-footer">
       {meta !== null ? (
         <View style={styles.meta}>
           <Text style={type.label} testID="bill-meta">
@@ -33,12 +32,11 @@ export function BillFooter({ meta, chargeLabel, canCharge, holding, onHold, onCh
       <Press style={styles.charge} onPress={onCharge} disabled={!canCharge} haptic="medium" role="button" accessibilityLabel={chargeLabel}>
         <Text style={styles.chargeText}>{chargeLabel}</Text>
       </Press>
-    </View>
+    </FooterBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingTop: 10, paddingHorizontal: 16, backgroundColor: z.section, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: z.line },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   hold: { fontSize: 14, fontWeight: '600', color: colors.primary },
   inert: { opacity: 0.45 },

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { FooterBar } from '@/ui/FooterBar';
 import { Press } from '@/ui/Press';
 import { Text } from '@/ui/Text';
 import { colors, z } from '@/ui/tokens';
@@ -11,10 +11,9 @@ export type ChargeFooterProps = { label: string; enabled: boolean; ready: boolea
 // The fixed foot of the payment screen. Filled only when nothing stands in the way; an outlined
 // button still takes a tap, so the screen can say what is missing.
 export function ChargeFooter({ label, enabled, ready, busy, onPress }: ChargeFooterProps) {
-  const insets = useSafeAreaInsets();
   const ink = ready ? colors.white : z.text;
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 10) }]}>
+    <FooterBar>
       <Press
         onPress={onPress}
         disabled={!enabled || busy}
@@ -34,18 +33,11 @@ export function ChargeFooter({ label, enabled, ready, busy, onPress }: ChargeFoo
           </>
         )}
       </Press>
-    </View>
+    </FooterBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    paddingTop: 10,
-    paddingHorizontal: 16,
-    backgroundColor: z.section,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: z.line,
-  },
   button: { height: 50, borderRadius: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   filled: { backgroundColor: colors.primary },
   outlined: { backgroundColor: z.section, borderWidth: 1, borderColor: z.line },

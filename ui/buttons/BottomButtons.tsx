@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FooterBar } from '../FooterBar';
 import { Press } from '../Press';
 import { Text } from '../Text';
 import { colors, type, z } from '../tokens';
@@ -11,10 +11,9 @@ export type BottomButtonsProps = { primary: BottomButton; secondary?: Omit<Botto
 
 // The foot of a form. While the primary action runs, neither button takes a tap.
 export function BottomButtons({ primary, secondary, note }: BottomButtonsProps) {
-  const insets = useSafeAreaInsets();
   const busy = !!primary.busy;
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 10) }]} testID="bottom-buttons">
+    <FooterBar testID="bottom-buttons">
       {note ? <Text style={[type.caption, styles.note]}>{note}</Text> : null}
       <View style={styles.buttons}>
         {secondary ? (
@@ -40,18 +39,11 @@ export function BottomButtons({ primary, secondary, note }: BottomButtonsProps) 
           {busy ? <ActivityIndicator color={colors.white} testID="bottom-spinner" /> : <Text style={styles.primaryLabel}>{primary.label}</Text>}
         </Press>
       </View>
-    </View>
+    </FooterBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    paddingTop: 10,
-    paddingHorizontal: 16,
-    backgroundColor: z.section,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: z.line,
-  },
   note: { textAlign: 'center', marginBottom: 8 },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
