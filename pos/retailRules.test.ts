@@ -1,5 +1,6 @@
 import type { Product, ProductVariant } from '../core/catalogTypes';
 import type { CartLine } from '../core/cart/types';
+import { item } from '../test/fakes/product';
 import {
   MODES_OFF,
   allowNegativeOf,
@@ -21,28 +22,8 @@ import {
   warrantyFor,
 } from './retailRules';
 
-const product = (id: string, extra: Partial<Product> = {}): Product => ({
-  id,
-  name: `Item ${id}`,
-  unit: 'PCS',
-  gstRate: 18,
-  hsnCode: '9999',
-  sellingPrice: 100,
-  wholesalePrice: 90,
-  trackInventory: true,
-  currentStock: 5,
-  variantTracked: false,
-  variants: [],
-  barcode: null,
-  sku: null,
-  category: 'General',
-  imageUrl: null,
-  serialTracked: false,
-  batchTracked: false,
-  warrantyMonths: null,
-  drugSchedule: '',
-  ...extra,
-});
+// Five in stock and a wholesale price of 90 unless a test says otherwise.
+const product = (id: string, extra: Partial<Product> = {}): Product => item(id, { wholesalePrice: 90, currentStock: 5, ...extra });
 
 const variant = (id: string, extra: Partial<ProductVariant> = {}): ProductVariant => ({
   id,

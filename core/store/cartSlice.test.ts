@@ -1,7 +1,7 @@
-import type { Product } from '@/core/catalogTypes';
 import type { CartLine, PendingSale } from '@/core/cart/types';
 import type { BootstrapSnapshot } from '@/core/types';
 import { fakeApi, offline, refused } from '@/test/fakes/fakeApi';
+import { item as product } from '@/test/fakes/product';
 import { storedValues } from '@/test/platform';
 
 import { appStore } from './appStore';
@@ -10,29 +10,6 @@ const mockServer = fakeApi();
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args) }));
 
 const initial = appStore.getState();
-
-const product = (id: string, extra: Partial<Product> = {}): Product => ({
-  id,
-  name: `Item ${id}`,
-  unit: 'PCS',
-  gstRate: 18,
-  hsnCode: '9999',
-  sellingPrice: 100,
-  wholesalePrice: 80,
-  trackInventory: true,
-  currentStock: 10,
-  variantTracked: false,
-  variants: [],
-  barcode: null,
-  sku: null,
-  category: 'General',
-  imageUrl: null,
-  serialTracked: false,
-  batchTracked: false,
-  warrantyMonths: null,
-  drugSchedule: '',
-  ...extra,
-});
 
 const snapshot = (businessId = 'b1') =>
   ({ me: { userId: 'u1', role: 'OWNER' }, business: { id: businessId, name: 'Shop' }, products: [product('p1'), product('p2', { wholesalePrice: 0 })] }) as unknown as BootstrapSnapshot;

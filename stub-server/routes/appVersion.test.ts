@@ -1,15 +1,9 @@
 /**
  * @jest-environment node
  */
-import { startStubServer, type StubServer } from '../server';
+import { stubServerPerFile } from '../testing';
 
-let server: StubServer;
-
-beforeAll(async () => {
-  server = await startStubServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
+const server = stubServerPerFile();
 
 const ANDROID = { version: '1.5.0', versionCode: 15, minVersionCode: null, url: 'https://dl.example.in/v.apk', file: 'v.apk', sizeBytes: 1024, notes: ['Faster bills'], releasedOn: '10 Jun 2025' };
 

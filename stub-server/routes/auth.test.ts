@@ -1,16 +1,11 @@
 /**
  * @jest-environment node
  */
-import { startStubServer, type StubServer } from '../server';
+import { signIn as signInAs, stubServerPerFile } from '../testing';
 import { issueAuthCode } from './auth';
 
-let server: StubServer;
-
-beforeAll(async () => {
-  server = await startStubServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
+const server = stubServerPerFile();
+const signIn = (email: string) => signInAs(server, email);
 
 async function call(path: string, init: { method?: string; body?: unknown; session?: string; device?: string } = {}) {
   const headers: Record<string, string> = { 'x-client': 'mobile' };
@@ -20,8 +15,6 @@ async function call(path: string, init: { method?: string; body?: unknown; sessi
   const res = await fetch(server.url + path, { method: init.method ?? (init.body === undefined ? 'GET' : 'POST'), headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
   return { status: res.status, cookie: res.headers.get('set-cookie'), json: (await res.json()) as { data?: any; detail?: string } };
 }
-
-const signIn = async (email: string) => (await call('/api/v1/auth/login', { body: { email, password: 'demo1234' } })).json.data.token as string;
 
 describe('sign-in and the bootstrap snapshot', () => {
   it('signs in with the token in the answer and the cookie, and refuses a wrong password', async () => {

@@ -1,20 +1,9 @@
 /**
  * @jest-environment node
  */
-import { startStubServer, type StubServer } from '../server';
+import { OWNER, stubServerPerFile } from '../testing';
 
-let server: StubServer;
-
-beforeAll(async () => {
-  server = await startStubServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-  server.state().sessions.set(OWNER, 'u1');
-});
-
-const OWNER = 'owner-session-token-0000000000';
+const server = stubServerPerFile({ [OWNER]: 'u1' });
 
 async function batches(id: string, session: string | null = OWNER) {
   const res = await fetch(`${server.url}/api/v1/products/${encodeURIComponent(id)}/batches`, {

@@ -1,21 +1,10 @@
 /**
  * @jest-environment node
  */
-import { startStubServer, type StubServer } from '../server';
+import { OWNER, stubServerPerFile } from '../testing';
 import { salesOf, stockUnitsOf } from './checkout';
 
-let server: StubServer;
-
-beforeAll(async () => {
-  server = await startStubServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-  server.state().sessions.set(OWNER, 'u1');
-});
-
-const OWNER = 'owner-session-token-0000000000';
+const server = stubServerPerFile({ [OWNER]: 'u1' });
 
 const sale = (clientTxnId: string, items: unknown[] = [{ productId: 'p4', name: 'Rice', quantity: 2, unit: 'BAG', rate: 625, discount: 0, gstRate: 5, hsnCode: '1006' }]) => ({
   customerId: null,

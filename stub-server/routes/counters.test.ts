@@ -1,24 +1,9 @@
 /**
  * @jest-environment node
  */
-import { startStubServer, type StubServer } from '../server';
+import { CASHIER, KITCHEN, OWNER, stubServerPerFile } from '../testing';
 
-let server: StubServer;
-
-beforeAll(async () => {
-  server = await startStubServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-  server.state().sessions.set(OWNER, 'u1');
-  server.state().sessions.set(CASHIER, 'u2');
-  server.state().sessions.set(KITCHEN, 'u3');
-});
-
-const OWNER = 'owner-session-token-0000000000';
-const CASHIER = 'cashier-session-token-00000000';
-const KITCHEN = 'kitchen-session-token-00000000';
+const server = stubServerPerFile({ [OWNER]: 'u1', [CASHIER]: 'u2', [KITCHEN]: 'u3' });
 
 async function call(path: string, init: { method?: string; body?: unknown; session?: string | null } = {}) {
   const headers: Record<string, string> = { 'x-client': 'mobile' };

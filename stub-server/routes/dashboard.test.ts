@@ -1,24 +1,10 @@
 /**
  * @jest-environment node
  */
-import { startStubServer, type StubServer } from '../server';
+import { signIn as signInAs, stubServerPerFile } from '../testing';
 
-let server: StubServer;
-
-beforeAll(async () => {
-  server = await startStubServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
-
-async function signIn(email: string) {
-  const res = await fetch(`${server.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-client': 'mobile' },
-    body: JSON.stringify({ email, password: 'demo1234' }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
+const server = stubServerPerFile();
+const signIn = (email: string) => signInAs(server, email);
 
 async function dashboard(token?: string) {
   const headers: Record<string, string> = { 'x-client': 'mobile' };

@@ -1,17 +1,9 @@
 /**
  * @jest-environment node
  */
-import { startStubServer, type StubServer } from '../server';
+import { OWNER, stubServerPerFile } from '../testing';
 
-let server: StubServer;
-
-beforeAll(async () => {
-  server = await startStubServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
-
-const OWNER = 'owner-session-token-0000000000';
+const server = stubServerPerFile();
 
 function signInOwner() {
   server.state().sessions.set(OWNER, 'u1');

@@ -1,15 +1,9 @@
 /**
  * @jest-environment node
  */
-import { startStubServer, type StubServer } from '../server';
+import { stubServerPerFile } from '../testing';
 
-let server: StubServer;
-
-beforeAll(async () => {
-  server = await startStubServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
+const server = stubServerPerFile();
 
 const SESSION = 'owner-session-token-0000000000';
 

@@ -1,28 +1,15 @@
 /**
  * @jest-environment node
  */
-import { startStubServer, type StubServer } from '../server';
+import { signIn, stubServerPerFile } from '../testing';
 
-let server: StubServer;
+const server = stubServerPerFile();
+const tokenOf = (email: string) => signIn(server, email);
 let session: string;
 
-beforeAll(async () => {
-  server = await startStubServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
   session = await tokenOf('owner@demo.in');
 });
-
-async function tokenOf(email: string) {
-  const res = await fetch(`${server.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-client': 'mobile' },
-    body: JSON.stringify({ email, password: 'demo1234' }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
 
 async function call(method: string, path: string, body?: unknown, token: string | null = session) {
   const headers: Record<string, string> = { 'x-client': 'mobile' };

@@ -1,20 +1,10 @@
 /**
  * @jest-environment node
  */
-import { startStubServer, type StubServer } from '../server';
+import { OWNER, stubServerPerFile } from '../testing';
 
-let server: StubServer;
+const server = stubServerPerFile({ [OWNER]: 'u1' });
 
-beforeAll(async () => {
-  server = await startStubServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-  server.state().sessions.set(OWNER, 'u1');
-});
-
-const OWNER = 'owner-session-token-0000000000';
 const headers = (session: string | null = OWNER): Record<string, string> => ({ 'x-client': 'mobile', ...(session ? { authorization: `Bearer ${session}` } : {}) });
 
 async function lookup(q: string, session: string | null = OWNER) {

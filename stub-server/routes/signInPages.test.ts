@@ -1,15 +1,10 @@
 /**
  * @jest-environment node
  */
-import { startStubServer, type StubServer } from '../server';
+import { signIn as signInAs, stubServerPerFile } from '../testing';
 
-let server: StubServer;
-
-beforeAll(async () => {
-  server = await startStubServer();
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
+const server = stubServerPerFile();
+const signIn = (email: string) => signInAs(server, email);
 
 async function call(path: string, init: { body?: unknown; session?: string } = {}) {
   const headers: Record<string, string> = { 'x-client': 'mobile' };
@@ -18,8 +13,6 @@ async function call(path: string, init: { body?: unknown; session?: string } = {
   const res = await fetch(server.url + path, { method: init.body === undefined ? 'GET' : 'POST', headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
   return { status: res.status, json: (await res.json()) as { data?: any; detail?: string } };
 }
-
-const signIn = async (email: string) => (await call('/api/v1/auth/login', { body: { email, password: 'demo1234' } })).json.data.token as string;
 
 // Follows the account link of the sign-in page by hand and returns where it sends the browser.
 async function pickAccount(provider: string, back: string, userId: string): Promise<string> {

@@ -1,42 +1,12 @@
 // Test helper: a small catalogue and a store reset to a bill built from it.
-import type { Product, ProductVariant } from '@/core/catalogTypes';
+import type { Product } from '@/core/catalogTypes';
 import type { CartLine } from '@/core/cart/types';
 import { appStore } from '@/core/store/appStore';
 import type { BootstrapSnapshot } from '@/core/types';
 
-export const item = (id: string, extra: Partial<Product> = {}): Product => ({
-  id,
-  name: `Item ${id}`,
-  unit: 'PCS',
-  gstRate: 18,
-  hsnCode: '9999',
-  sellingPrice: 100,
-  wholesalePrice: 80,
-  trackInventory: true,
-  currentStock: 10,
-  variantTracked: false,
-  variants: [],
-  barcode: null,
-  sku: null,
-  category: 'General',
-  imageUrl: null,
-  serialTracked: false,
-  batchTracked: false,
-  warrantyMonths: null,
-  drugSchedule: '',
-  ...extra,
-});
+import { item, variant } from './product';
 
-export const variant = (id: string, size: string | null, colour: string | null, currentStock: number | string, extra: Partial<ProductVariant> = {}): ProductVariant => ({
-  id,
-  size,
-  colour,
-  name: `${size ?? ''} ${colour ?? ''}`.trim(),
-  barcode: null,
-  price: null,
-  currentStock,
-  ...extra,
-});
+export { item, variant };
 
 // A tee in M and L, Red and Blue; L / Blue is missing, M / Blue is out of stock.
 export const TEE = item('tee', {
