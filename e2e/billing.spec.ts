@@ -85,6 +85,11 @@ test('clearing the bill asks first and keeps the customer', async ({ page, app }
   await tile(page, 'Masala Tea 250 g').click();
   await expect(page.getByText('Bill · 1 line')).toBeVisible();
   await page.getByText('Clear', { exact: true }).click();
+  // The browser build draws its dialogs in the app font too.
+  const dialog = page.getByTestId('dialog');
+  const face = (text: string) => dialog.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(await face('Clear this bill?')).toContain('GoogleSans_700Bold');
+  expect(await face('1 item(s) will be removed.')).toContain('GoogleSans_400Regular');
   await app.answerDialog('Clear');
   await expect(page.getByText('Nothing on the bill yet')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Charge ₹0' })).toBeDisabled();

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+// The app's own Text, so these dialogs are in the app font like every other screen.
+import { Text } from '@/ui/Text';
 
 export type WebDialogAction = { text: string; onPress: () => void; destructive?: boolean };
 

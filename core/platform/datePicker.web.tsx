@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text, TextInput } from '@/ui/Text';
 
 import type { DateDialogProps } from './datePicker';
 import { WebDialogFrame } from './WebDialogFrame';
