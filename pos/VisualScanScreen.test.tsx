@@ -146,6 +146,17 @@ describe('the scan loop', () => {
     expect(photos()).toBe(taken + 1);
   });
 
+  it('sends nothing of a photo still being encoded when scanning is paused', async () => {
+    fakeEncoder.delayMs = 300;
+    await openScan();
+    await wait(200);
+    expect(fakeEncoder.calls).toHaveLength(1);
+    expect(photos()).toBe(0);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pause scanning' })));
+    await wait(1000);
+    expect(photos()).toBe(0);
+  });
+
   it.each([
     ['a refusal', refused(422, 'Too dark to see.'), 'Too dark to see.'],
     ['no connection', offline(), 'Could not read that frame.'],

@@ -35,6 +35,8 @@ export type Recognition = {
   // Counts finished scan steps, so a loop knows when to take the next photo.
   finished: number;
   scan: () => Promise<void>;
+  // A scan for a loop: the photo is not sent once `wanted` says the loop has been stopped.
+  scanWhile: (wanted: () => boolean) => Promise<void>;
   markAdded: (productId: string, now?: number) => void;
   // Forgets what was in view and when each product was added.
   forget: () => void;
@@ -63,7 +65,7 @@ export function useRecognition<I extends Recognised, A extends FrameAnswer<I>>(o
     };
   }, []);
 
-  const scan = useCallback(async () => {
+  const scanWhile = useCallback(async (wanted: () => boolean) => {
     if (!readyNow.current || running.current) return;
     running.current = true;
     setBusy(true);
@@ -74,6 +76,8 @@ export function useRecognition<I extends Recognised, A extends FrameAnswer<I>>(o
       const image = await toJpegBase64(photo.uri, { maxWidth: still.width, compress: still.compress });
       // An encoder that gave nothing failed: an empty photo is never sent.
       if (!image) throw new Error(FRAME_FAILED);
+      // Paused while the photo was being taken: it is not sent.
+      if (!wanted()) return;
       const answer = await send(image);
       // The screen is gone: its state is discarded, and so is this answer.
       if (!mounted.current) return;
@@ -94,6 +98,8 @@ export function useRecognition<I extends Recognised, A extends FrameAnswer<I>>(o
     }
   }, []);
 
+  const scan = useCallback(() => scanWhile(() => true), [scanWhile]);
+
   const onReady = useCallback(() => {
     readyNow.current = true;
     setReady(true);
@@ -107,16 +113,20 @@ export function useRecognition<I extends Recognised, A extends FrameAnswer<I>>(o
     memory.current = FRESH_MEMORY;
   }, []);
 
-  return { camera, ready, onReady, busy, error, finished, scan, markAdded, forget };
+  return { camera, ready, onReady, busy, error, finished, scan, scanWhile, markAdded, forget };
 }
 
 // Takes one photo after another while `on`: the next scan starts `pauseMs` after the previous one
-// ended. Turning it off cancels a pending start; a scan already running finishes.
+// ended. Turning it off cancels a pending start; a scan already running sends nothing more once off.
 export function useScanLoop(on: boolean, pauseMs: number, recognition: Recognition) {
-  const { ready, finished, scan } = recognition;
+  const { ready, finished, scanWhile } = recognition;
+  const onNow = useRef(on);
+  useEffect(() => {
+    onNow.current = on;
+  }, [on]);
   useEffect(() => {
     if (!on || !ready) return;
-    const timer = setTimeout(scan, pauseMs);
+    const timer = setTimeout(() => scanWhile(() => onNow.current), pauseMs);
     return () => clearTimeout(timer);
-  }, [on, ready, finished, pauseMs, scan]);
+  }, [on, ready, finished, pauseMs, scanWhile]);
 }
