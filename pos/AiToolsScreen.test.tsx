@@ -4,16 +4,15 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { cameraStandIn } from '@/core/platform/cameraStandIn';
 import { appStore } from '@/core/store/appStore';
-import { StoreMounted } from '@/core/store/StoreProvider';
 import { TEE, bill, item, resetBill } from '@/test/fakes/bill';
 import { offline, refused } from '@/test/fakes/fakeApi';
 import { fakeEncoder } from '@/test/fakes/imageResize';
 import { webCalls } from '@/test/platform';
 import { clickTone } from '@/ui/clickTone';
 import { Text } from '@/ui/Text';
-import { ToastContext } from '@/ui/toast/ToastContext';
 
 import { AiToolsScreen } from './AiToolsScreen';
+import { stackWithToast } from '@/test/stackRoot';
 
 // Answers by path, in order; a path with nothing scripted answers an empty read.
 const mockScript: Record<string, unknown[]> = {};
@@ -53,16 +52,7 @@ function Here() {
   return <Text testID="here">{usePathname()}</Text>;
 }
 
-function Root() {
-  const { Stack } = jest.requireActual('expo-router');
-  return (
-    <StoreMounted.Provider value>
-      <ToastContext.Provider value={{ show: jest.fn() }}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastContext.Provider>
-    </StoreMounted.Provider>
-  );
-}
+const Root = stackWithToast(jest.fn());
 
 beforeEach(() => {
   Object.keys(mockScript).forEach((k) => delete mockScript[k]);

@@ -5,14 +5,13 @@ import { useCallback, useState } from 'react';
 
 import { cameraStandIn } from '@/core/platform/cameraStandIn';
 import { appStore } from '@/core/store/appStore';
-import { StoreMounted } from '@/core/store/StoreProvider';
 import { TEE, bill, item, resetBill } from '@/test/fakes/bill';
 import { webCalls } from '@/test/platform';
 import { Text } from '@/ui/Text';
-import { ToastContext } from '@/ui/toast/ToastContext';
 
 import { BarcodeScanScreen } from './BarcodeScanScreen';
 import { takePendingBarcode } from './pendingBarcode';
+import { stackWithToast } from '@/test/stackRoot';
 
 const toast = jest.fn();
 const RICE = item('p4', { name: 'Rice', sellingPrice: 625, barcode: '8901000000041' });
@@ -34,16 +33,7 @@ function Cart() {
   return <Text testID="cart">cart</Text>;
 }
 
-function Root() {
-  const { Stack } = jest.requireActual('expo-router');
-  return (
-    <StoreMounted.Provider value>
-      <ToastContext.Provider value={{ show: toast }}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastContext.Provider>
-    </StoreMounted.Provider>
-  );
-}
+const Root = stackWithToast(toast);
 
 beforeEach(() => {
   toast.mockClear();

@@ -5,14 +5,13 @@ import { renderRouter } from 'expo-router/testing-library';
 import { cameraStandIn } from '@/core/platform/cameraStandIn';
 import type { CartLine } from '@/core/cart/types';
 import { appStore } from '@/core/store/appStore';
-import { StoreMounted } from '@/core/store/StoreProvider';
 import { fakeApi } from '@/test/fakes/fakeApi';
 import { bill, item, resetBill } from '@/test/fakes/bill';
 import { answerDialog, currentDialog } from '@/test/platform';
 import { Text } from '@/ui/Text';
-import { ToastContext } from '@/ui/toast/ToastContext';
 
 import { BillingScreen } from './BillingScreen';
+import { slotWithToast } from '@/test/stackRoot';
 
 const mockServer = fakeApi();
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args) }));
@@ -24,16 +23,7 @@ function Here() {
   return <Text testID="here">{`${usePathname()} ${JSON.stringify(useLocalSearchParams())}`}</Text>;
 }
 
-function Root() {
-  const { Slot } = jest.requireActual('expo-router');
-  return (
-    <StoreMounted.Provider value>
-      <ToastContext.Provider value={{ show: toast }}>
-        <Slot />
-      </ToastContext.Provider>
-    </StoreMounted.Provider>
-  );
-}
+const Root = slotWithToast(toast);
 
 const RICE = item('p4', { name: 'Rice', sellingPrice: 625, gstRate: 5, barcode: '8901000000041', currentStock: 3 });
 const BULB = item('p12', { name: 'LED Bulb', currentStock: 0, barcode: '8901000000126' });

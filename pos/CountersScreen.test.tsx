@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { appStore } from '@/core/store/appStore';
-import { StoreMounted } from '@/core/store/StoreProvider';
 import type { BootstrapSnapshot, Counter } from '@/core/types';
 import { fakeApi, offline, refused } from '@/test/fakes/fakeApi';
 import { answerDialog, currentDialog, storedValues } from '@/test/platform';
 import { ACTION_DELAY_MS } from '@/ui/kit';
-import { ToastContext } from '@/ui/toast/ToastContext';
 
 import { CountersScreen } from './CountersScreen';
+import { slotWithToast } from '@/test/stackRoot';
 
 const mockServer = fakeApi();
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args) }));
@@ -37,16 +36,7 @@ beforeEach(() => {
   appStore.setState(initial, true);
 });
 
-function Root() {
-  const { Slot } = jest.requireActual('expo-router');
-  return (
-    <StoreMounted.Provider value>
-      <ToastContext.Provider value={{ show: toast }}>
-        <Slot />
-      </ToastContext.Provider>
-    </StoreMounted.Provider>
-  );
-}
+const Root = slotWithToast(toast);
 
 const openScreen = () => renderRouter({ _layout: Root, counters: CountersScreen }, { initialUrl: '/counters' });
 const addButton = () => screen.getByRole('button', { name: 'Add counter' });

@@ -3,14 +3,13 @@ import { router, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import * as print from '@/core/platform/print';
-import { StoreMounted } from '@/core/store/StoreProvider';
 import type { InvoiceDetail } from '@/sales/invoiceDetail';
 import { fakeApi, offline } from '@/test/fakes/fakeApi';
 import { webCalls } from '@/test/platform';
 import { Text } from '@/ui/Text';
-import { ToastContext } from '@/ui/toast/ToastContext';
 
 import { ReceiptScreen } from './ReceiptScreen';
+import { stackWithToast } from '@/test/stackRoot';
 
 const mockServer = fakeApi();
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args) }));
@@ -25,16 +24,7 @@ function InvoiceHere() {
   return <Text testID="here">{`invoice ${String(useLocalSearchParams().id)}`}</Text>;
 }
 
-function Root() {
-  const { Stack } = jest.requireActual('expo-router');
-  return (
-    <StoreMounted.Provider value>
-      <ToastContext.Provider value={{ show: toast }}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastContext.Provider>
-    </StoreMounted.Provider>
-  );
-}
+const Root = stackWithToast(toast);
 
 const INVOICE: InvoiceDetail = {
   id: 'inv/7',

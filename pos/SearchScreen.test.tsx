@@ -3,12 +3,11 @@ import { router, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { appStore } from '@/core/store/appStore';
-import { StoreMounted } from '@/core/store/StoreProvider';
 import { TEE, bill, item, resetBill } from '@/test/fakes/bill';
 import { Text } from '@/ui/Text';
-import { ToastContext } from '@/ui/toast/ToastContext';
 
 import { SearchScreen } from './SearchScreen';
+import { stackWithToast } from '@/test/stackRoot';
 
 const toast = jest.fn();
 const RICE = item('p4', { name: 'Basmati Rice 5 kg', sellingPrice: 625, gstRate: 5, currentStock: 40, barcode: '8901000000041', sku: 'RICE-5' });
@@ -19,16 +18,7 @@ function Here() {
   return <Text testID="here">{usePathname()}</Text>;
 }
 
-function Root() {
-  const { Stack } = jest.requireActual('expo-router');
-  return (
-    <StoreMounted.Provider value>
-      <ToastContext.Provider value={{ show: toast }}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastContext.Provider>
-    </StoreMounted.Provider>
-  );
-}
+const Root = stackWithToast(toast);
 
 beforeEach(() => {
   toast.mockClear();

@@ -3,16 +3,15 @@ import { router, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { cameraStandIn } from '@/core/platform/cameraStandIn';
-import { StoreMounted } from '@/core/store/StoreProvider';
 import { TEE, bill, item, resetBill } from '@/test/fakes/bill';
 import { offline, refused } from '@/test/fakes/fakeApi';
 import { fakeEncoder } from '@/test/fakes/imageResize';
 import { webCalls } from '@/test/platform';
 import { clickTone } from '@/ui/clickTone';
 import { Text } from '@/ui/Text';
-import { ToastContext } from '@/ui/toast/ToastContext';
 
 import { VisualScanScreen } from './VisualScanScreen';
+import { stackWithToast } from '@/test/stackRoot';
 
 // What the camera "shows": every photo is answered with the current view.
 let mockView: unknown = { items: [] };
@@ -44,16 +43,7 @@ function Here() {
   return <Text testID="here">{usePathname()}</Text>;
 }
 
-function Root() {
-  const { Stack } = jest.requireActual('expo-router');
-  return (
-    <StoreMounted.Provider value>
-      <ToastContext.Provider value={{ show: toast }}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastContext.Provider>
-    </StoreMounted.Provider>
-  );
-}
+const Root = stackWithToast(toast);
 
 beforeEach(() => {
   mockView = { items: [] };

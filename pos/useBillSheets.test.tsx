@@ -6,16 +6,15 @@ import { View } from 'react-native';
 
 import type { CartLine } from '@/core/cart/types';
 import { appStore } from '@/core/store/appStore';
-import { StoreMounted } from '@/core/store/StoreProvider';
 import { fakeApi, offline, refused } from '@/test/fakes/fakeApi';
 import { item, resetBill } from '@/test/fakes/bill';
 import { answerDialog, currentDialog } from '@/test/platform';
 import { AppBar, Btn } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { ToastContext } from '@/ui/toast/ToastContext';
 
 import type { DiscountKind, HeldBill } from './holds/heldBillRules';
 import { useBillSheets } from './useBillSheets';
+import { slotWithToast } from '@/test/stackRoot';
 
 const mockServer = fakeApi();
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args) }));
@@ -41,16 +40,7 @@ function Here() {
   return <Text testID="here">{usePathname()}</Text>;
 }
 
-function Root() {
-  const { Slot } = jest.requireActual('expo-router');
-  return (
-    <StoreMounted.Provider value>
-      <ToastContext.Provider value={{ show: toast }}>
-        <Slot />
-      </ToastContext.Provider>
-    </StoreMounted.Provider>
-  );
-}
+const Root = slotWithToast(toast);
 
 const RICE = item('p4', { name: 'Rice', sellingPrice: 625, wholesalePrice: 560 });
 const BULB = item('p12', { name: 'Bulb', sellingPrice: 99, wholesalePrice: 0 });
