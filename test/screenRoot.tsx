@@ -11,7 +11,7 @@ import { ToastProvider } from '@/ui/toast/ToastProvider';
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 
 // A root stack inside the safe-area frame, the store and the toasts, as the app mounts screens.
-function Root() {
+export function AppRoot() {
   const { Stack } = jest.requireActual('expo-router');
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -31,7 +31,7 @@ export function Here() {
 
 // Opens one screen at its path; `index`, `login` and `staff` (unless given) show where the app went.
 export function openScreen(path: string, screens: Record<string, ComponentType>) {
-  return renderRouter({ _layout: Root, index: Here, login: Here, staff: Here, ...screens }, { initialUrl: path });
+  return renderRouter({ _layout: AppRoot, index: Here, login: Here, staff: Here, ...screens }, { initialUrl: path });
 }
 
 export async function landedOn(path: string) {

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/core/api/ApiError';
 import { appStore } from '@/core/store/appStore';
-import { StoreMounted } from '@/core/store/StoreProvider';
 import { fakeAuthSession } from '@/test/fakes/authSession';
 import { fakeServer } from '@/test/fakes/fakeServer';
 import { currentDialog } from '@/test/platform';
-import { Text } from '@/ui/Text';
-import { ToastProvider } from '@/ui/toast/ToastProvider';
+import { AppRoot, Here } from '@/test/screenRoot';
 
 import { LoginScreen } from './LoginScreen';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -24,27 +20,8 @@ beforeEach(() => {
   server.install();
 });
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
-
-function Root() {
-  const { Stack } = jest.requireActual('expo-router');
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <StoreMounted.Provider value>
-        <ToastProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-        </ToastProvider>
-      </StoreMounted.Provider>
-    </SafeAreaProvider>
-  );
-}
-
-function Here() {
-  return <Text testID="here">{usePathname()}</Text>;
-}
-
 const open = (initialUrl: string) =>
-  renderRouter({ _layout: Root, login: LoginScreen, signup: SignupScreen, onboarding: OnboardingScreen, index: Here, staff: Here }, { initialUrl });
+  renderRouter({ _layout: AppRoot, login: LoginScreen, signup: SignupScreen, onboarding: OnboardingScreen, index: Here, staff: Here }, { initialUrl });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const landedOn = async (path: string) => expect(await screen.findByTestId('here')).toHaveTextContent(path);
