@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { signIn, stubServerPerFile } from '../testing';
+import { requester, signIn, stubServerPerFile } from '../testing';
 
 const server = stubServerPerFile();
 const tokenOf = (email: string) => signIn(server, email);
@@ -11,13 +11,7 @@ beforeEach(async () => {
   session = await tokenOf('owner@demo.in');
 });
 
-async function call(method: string, path: string, body?: unknown, token: string | null = session) {
-  const headers: Record<string, string> = { 'x-client': 'mobile' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: res.status, json: (await res.json()) as { data?: any; detail?: string } };
-}
+const call = requester(server, () => session);
 
 const script = (name: string, value: unknown) =>
   fetch(`${server.url}/__control/extra`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ name, value }) });
