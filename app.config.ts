@@ -29,7 +29,12 @@ const config: ExpoConfig = {
   },
   ios: { bundleIdentifier: appId },
   runtimeVersion: { policy: 'appVersion' },
-  updates: { enabled: updatesUrl !== '', url: updatesUrl || undefined, checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 },
+  updates: {
+    enabled: updatesUrl !== '',
+    url: updatesUrl || undefined,
+    checkAutomatically: 'ON_LOAD',
+    fallbackToCacheTimeout: 0,
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-router'],
   experiments: { typedRoutes: false },

@@ -1,8 +1,9 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 
-// Platform facilities are reached only through core/platform, so tests mock one place.
+// Platform facilities are reached only through platform, so tests mock one place.
 const PLATFORM_MODULES = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/datetimepicker',
@@ -32,14 +33,16 @@ const platformImportRule = [
   'error',
   {
     paths: [
-      ...PLATFORM_MODULES.map((name) => ({ name, message: 'Import platform facilities from core/platform only.' })),
+      ...PLATFORM_MODULES.map((name) => ({ name, message: 'Import platform facilities from platform only.' })),
       {
         name: 'react-native',
         importNames: ['Alert', 'Linking', 'Share', 'Vibration'],
-        message: 'Use core/platform (dialogs, linking, share, vibration) instead.',
+        message: 'Use platform (dialogs, linking, share, vibration) instead.',
       },
     ],
-    patterns: [{ group: PLATFORM_MODULES.map((m) => `${m}/*`), message: 'Import platform facilities from core/platform only.' }],
+    patterns: [
+      { group: PLATFORM_MODULES.map((m) => `${m}/*`), message: 'Import platform facilities from platform only.' },
+    ],
   },
 ];
 
@@ -49,13 +52,17 @@ const RN_TEXT_IMPORTS = {
   importNames: ['Text', 'TextInput'],
   message: 'Use Text and TextInput from ui/Text, which draw in the app font.',
 };
-const appImportRule = [platformImportRule[0], { ...platformImportRule[1], paths: [...platformImportRule[1].paths, RN_TEXT_IMPORTS] }];
+const appImportRule = [
+  platformImportRule[0],
+  { ...platformImportRule[1], paths: [...platformImportRule[1].paths, RN_TEXT_IMPORTS] },
+];
 
 // Secrets never reach a log line.
 const SECRET_NAME = '/[Tt]oken|[Pp]assword|[Pp]asscode|PIN|^pin$|^pin[A-Z0-9_]|Pin$|Pin[A-Z]/';
 
 module.exports = defineConfig([
   expoConfig,
+  prettierConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/.out/*', '.expo/*', 'playwright-report/*', 'test-results/*'],
   },
@@ -81,7 +88,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': platformImportRule },
   },
   {
-    files: ['core/platform/**'],
+    files: ['platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

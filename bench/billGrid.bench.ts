@@ -1,7 +1,18 @@
 import type { Product } from '../core/catalogTypes';
 import type { CartLine } from '../core/cart/types';
 import { ROW_PITCH } from '../pos/grid/gridGeometry';
-import { ALL_CHIP, RECENT_CHIP, gridChips, gridTiles, indexProducts, quantitiesOnBill, rowsInView, tileOutOfStock, tileRows, type ProductIndex } from '../pos/grid/gridRules';
+import {
+  ALL_CHIP,
+  RECENT_CHIP,
+  gridChips,
+  gridTiles,
+  indexProducts,
+  quantitiesOnBill,
+  rowsInView,
+  tileOutOfStock,
+  tileRows,
+  type ProductIndex,
+} from '../pos/grid/gridRules';
 import type { Benchmark } from './index';
 
 const PRODUCTS = 20_000;
@@ -20,7 +31,17 @@ function product(i: number): Product {
     trackInventory: true,
     currentStock: i % 7,
     variantTracked: garment,
-    variants: garment ? ['S', 'M', 'L', 'XL'].map((size, v) => ({ id: `p${i}-v${v}`, size, colour: 'Black', name: size, barcode: null, price: null, currentStock: v % 2 })) : [],
+    variants: garment
+      ? ['S', 'M', 'L', 'XL'].map((size, v) => ({
+          id: `p${i}-v${v}`,
+          size,
+          colour: 'Black',
+          name: size,
+          barcode: null,
+          price: null,
+          currentStock: v % 2,
+        }))
+      : [],
     barcode: String(8901000000000 + i),
     sku: `SKU-${i}`,
     // The last category holds only the final items: a switch to it reads the whole catalogue.
@@ -37,7 +58,16 @@ type Catalogue = { products: Product[]; index: ProductIndex; cart: CartLine[]; r
 
 function catalogue(): Catalogue {
   const products = Array.from({ length: PRODUCTS }, (_, i) => product(i));
-  const cart = Array.from({ length: 40 }, (_, i): CartLine => ({ key: `p${i * 97}`, productId: `p${i * 97}`, name: '', unit: 'PCS', rate: 10, gstRate: 18, hsnCode: '', quantity: 1 + (i % 3) }));
+  const cart = Array.from({ length: 40 }, (_, i): CartLine => ({
+    key: `p${i * 97}`,
+    productId: `p${i * 97}`,
+    name: '',
+    unit: 'PCS',
+    rate: 10,
+    gstRate: 18,
+    hsnCode: '',
+    quantity: 1 + (i % 3),
+  }));
   const recent = ['p19990', 'p5', 'p12000', 'p7', 'p30000', 'p8', 'p9', 'p1'];
   return { products, index: indexProducts(products), cart, recent, categories: [...CATEGORIES, 'Rare'] };
 }
@@ -66,7 +96,8 @@ function switchTo(chip: string, label: string, expectedTiles: number): Benchmark
         const view = gridView(c, chip);
         if (view.tiles.length !== expectedTiles) throw new Error(`${label}: ${view.tiles.length} tiles`);
         // Only the rows in view are drawn: a phone shows about five of the twenty.
-        if (view.shown.last - view.shown.first + 1 >= view.rows.length && view.rows.length > 8) throw new Error('every row would be drawn');
+        if (view.shown.last - view.shown.first + 1 >= view.rows.length && view.rows.length > 8)
+          throw new Error('every row would be drawn');
       };
     },
   };

@@ -4,14 +4,25 @@ import type { CheckoutRequest, PendingSale } from '../core/cart/types';
 import type { Benchmark } from './index';
 
 function bill(lines: number) {
-  return Array.from({ length: lines }, (_, i) => ({ quantity: 1 + (i % 5), rate: 10 + ((i * 37) % 900) + 0.5, gstRate: [0, 5, 12, 18, 28][i % 5] }));
+  return Array.from({ length: lines }, (_, i) => ({
+    quantity: 1 + (i % 5),
+    rate: 10 + ((i * 37) % 900) + 0.5,
+    gstRate: [0, 5, 12, 18, 28][i % 5],
+  }));
 }
 
 function sale(n: number): PendingSale {
   const payload: CheckoutRequest = {
     customerId: null,
     newCustomer: null,
-    items: bill(3).map((l, i) => ({ productId: `p${i}`, name: `Item ${i}`, unit: 'PCS', discount: 0, hsnCode: '9999', ...l })),
+    items: bill(3).map((l, i) => ({
+      productId: `p${i}`,
+      name: `Item ${i}`,
+      unit: 'PCS',
+      discount: 0,
+      hsnCode: '9999',
+      ...l,
+    })),
     discountType: 'NONE',
     discountValue: 0,
     roundingEnabled: true,

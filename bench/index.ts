@@ -7,4 +7,9 @@ import { SNAPSHOT_BENCHMARKS } from './snapshot.bench';
 // The work may be asynchronous (storage, queues); the runner awaits it.
 export type Benchmark = { name: string; runs: number; targetMs?: number; setup: () => () => void | Promise<void> };
 
-export const BENCHMARKS: Benchmark[] = [...CART_BENCHMARKS, ...SNAPSHOT_BENCHMARKS, ...SEARCH_BENCHMARKS, ...BILL_GRID_BENCHMARKS];
+export const BENCHMARKS: Benchmark[] = [
+  ...CART_BENCHMARKS,
+  ...SNAPSHOT_BENCHMARKS,
+  ...SEARCH_BENCHMARKS,
+  ...BILL_GRID_BENCHMARKS,
+];

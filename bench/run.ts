@@ -22,7 +22,9 @@ async function main() {
     const median = samples[Math.floor(samples.length / 2)];
     const p95 = samples[Math.floor(samples.length * 0.95)];
     const verdict = bench.targetMs === undefined ? '' : p95 <= bench.targetMs ? ' (within target)' : ' (OVER TARGET)';
-    console.log(`${bench.name}: median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${bench.runs} runs${bench.targetMs === undefined ? '' : `; target ${bench.targetMs} ms`}${verdict}`);
+    console.log(
+      `${bench.name}: median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${bench.runs} runs${bench.targetMs === undefined ? '' : `; target ${bench.targetMs} ms`}${verdict}`,
+    );
   }
   // Measured in the browser build; BENCH_BROWSER=0 leaves it out.
   const tap = process.env.BENCH_BROWSER === '0' ? 'skipped — BENCH_BROWSER=0' : await measureTapToLine();

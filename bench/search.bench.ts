@@ -19,7 +19,15 @@ function catalogue(count: number): Product[] {
     variantTracked: i % 25 === 0,
     variants:
       i % 25 === 0
-        ? ['S', 'M', 'L'].map((size, v) => ({ id: `p${i}-v${v}`, size, colour: 'Blue', name: size, barcode: String(8902000000000 + i * 10 + v), price: null, currentStock: 3 }))
+        ? ['S', 'M', 'L'].map((size, v) => ({
+            id: `p${i}-v${v}`,
+            size,
+            colour: 'Blue',
+            name: size,
+            barcode: String(8902000000000 + i * 10 + v),
+            price: null,
+            currentStock: 3,
+          }))
         : [],
     barcode: String(8901000000000 + i),
     sku: `SKU-${i}`,
@@ -36,7 +44,9 @@ function catalogue(count: number): Product[] {
 
 // A cashier typing "masala tea" one key at a time, then a barcode: each keystroke filters the
 // whole catalogue over fields lower-cased once for the snapshot.
-const KEYSTROKES = [...'masala tea'].map((_, i) => 'masala tea'.slice(0, i + 1)).concat(['8901000012345', ' 8902000000101 ']);
+const KEYSTROKES = [...'masala tea']
+  .map((_, i) => 'masala tea'.slice(0, i + 1))
+  .concat(['8901000012345', ' 8902000000101 ']);
 
 export const SEARCH_BENCHMARKS: Benchmark[] = [
   {

@@ -19,7 +19,15 @@ function product(i: number): Product {
     currentStock: i % 60,
     variantTracked: garment,
     variants: garment
-      ? ['S', 'M', 'L', 'XL'].map((size, v) => ({ id: `p${i}-v${v}`, size, colour: 'Black', name: `${size} / Black`, barcode: String(8900000000000 + i * 10 + v), price: null, currentStock: v }))
+      ? ['S', 'M', 'L', 'XL'].map((size, v) => ({
+          id: `p${i}-v${v}`,
+          size,
+          colour: 'Black',
+          name: `${size} / Black`,
+          barcode: String(8900000000000 + i * 10 + v),
+          price: null,
+          currentStock: v,
+        }))
       : [],
     barcode: String(8901000000000 + i),
     sku: `SKU-${i}`,
@@ -40,7 +48,11 @@ function snapshot(): BootstrapSnapshot {
     business: { name: 'Sharma General Store', stateCode: '27', upiId: 'sharma@upi' },
     products: Array.from({ length: PRODUCTS }, (_, i) => product(i)),
     productCategories: ['Grocery', 'Apparel', 'Home', 'Stationery', 'Electronics'],
-    customers: Array.from({ length: 2000 }, (_, i) => ({ id: `c${i}`, name: `Customer ${i}`, phone: String(9800000000 + i) })),
+    customers: Array.from({ length: 2000 }, (_, i) => ({
+      id: `c${i}`,
+      name: `Customer ${i}`,
+      phone: String(9800000000 + i),
+    })),
     counters: [{ id: 'k1', name: 'Counter 1' }],
     generatedAt: new Date(0).toISOString(),
   };

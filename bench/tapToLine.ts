@@ -39,7 +39,10 @@ export async function measureTapToLine(): Promise<string> {
     const stub = { url: server.url } as Parameters<typeof sessionFor>[0];
     const token = await sessionFor(stub);
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
-    await page.addInitScript(([key, value]) => localStorage.setItem('secure:' + key, value), [SESSION_KEY, token] as const);
+    await page.addInitScript(([key, value]) => localStorage.setItem('secure:' + key, value), [
+      SESSION_KEY,
+      token,
+    ] as const);
     await page.goto(`${server.url}/cart`);
     const tile = page.getByRole('button', { name: TILE, exact: true });
     await tile.waitFor();
@@ -78,5 +81,8 @@ export async function measureTapToLine(): Promise<string> {
 
 function figures(samples: number[]): Timing {
   const sorted = [...samples].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] };
+  return {
+    median: sorted[Math.floor(sorted.length / 2)],
+    p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))],
+  };
 }

@@ -11,7 +11,7 @@ import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { KioskGate } from './gates/KioskGate';
 import { SignInGate } from './gates/SignInGate';
-import { DialogHost } from './platform/DialogHost';
+import { DialogHost } from '../platform/DialogHost';
 import { StoreProvider } from './store/StoreProvider';
 import { UpdateSheet } from './updates/UpdateSheet';
 
@@ -39,7 +39,14 @@ export function RootLayout() {
             }}
           >
             <Stack.Screen name="(tabs)" />
-            <Stack.Screen name="counter" options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }} />
+            <Stack.Screen
+              name="counter"
+              options={{
+                presentation: 'transparentModal',
+                animation: 'fade',
+                contentStyle: { backgroundColor: 'transparent' },
+              }}
+            />
             {/* A finished sale cannot be swiped away. */}
             <Stack.Screen name="receipt/[id]" options={{ gestureEnabled: false }} />
           </Stack>

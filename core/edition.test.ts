@@ -1,4 +1,4 @@
-import * as identity from '@/core/platform/appIdentity';
+import * as identity from '@/platform/appIdentity';
 
 const { setTestAppId } = identity as unknown as { setTestAppId(id: string): void };
 
@@ -8,7 +8,7 @@ function loadFor(appId: string | (() => string)) {
   let create!: typeof import('./navigation/createActions');
   let menu!: typeof import('./navigation/menuGroups');
   jest.isolateModules(() => {
-    const platform = require('@/core/platform/appIdentity');
+    const platform = require('@/platform/appIdentity');
     if (typeof appId === 'function') jest.spyOn(platform, 'applicationId').mockImplementation(appId);
     else platform.setTestAppId(appId);
     edition = require('./edition');

@@ -1,4 +1,4 @@
-import { applicationId } from './platform/appIdentity';
+import { applicationId } from '../platform/appIdentity';
 
 export const RESTAURANT_APP_ID = 'com.corvel.divadodi';
 

@@ -3,7 +3,9 @@ import { GST_STATES, gstStateName, gstStateOptions } from './gstStates';
 describe('GST states', () => {
   it('holds 36 states and territories, 01 to 38 in code order without 25 and 28', () => {
     const codes = GST_STATES.map((s) => s.code);
-    const expected = Array.from({ length: 38 }, (_, i) => String(i + 1).padStart(2, '0')).filter((c) => c !== '25' && c !== '28');
+    const expected = Array.from({ length: 38 }, (_, i) => String(i + 1).padStart(2, '0')).filter(
+      (c) => c !== '25' && c !== '28',
+    );
     expect(codes).toEqual(expected);
     expect(GST_STATES).toHaveLength(36);
   });

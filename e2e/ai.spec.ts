@@ -41,14 +41,26 @@ const line = (page: Page, key: string) => page.getByTestId(`ai-bill-line-${key}`
 const quantity = (page: Page, key: string) => line(page, key).getByTestId('stepper-value');
 const count = async (stub: Stub, p: string) => (await stub.requests(p)).length;
 
-async function signIn(page: Page, stub: Stub, app: { seedStorage: (kv: Record<string, string>, s: Record<string, string>) => Promise<void>; open: (p: string) => Promise<void> }, where: string) {
+async function signIn(
+  page: Page,
+  stub: Stub,
+  app: {
+    seedStorage: (kv: Record<string, string>, s: Record<string, string>) => Promise<void>;
+    open: (p: string) => Promise<void>;
+  },
+  where: string,
+) {
   await app.seedStorage({}, { [SESSION_KEY]: await sessionFor(stub) });
   const snapshot = page.waitForResponse((r) => r.url().includes('/api/v1/mobile/bootstrap') && r.ok());
   await app.open(where);
   await snapshot;
 }
 
-test('AI billing adds the sure reads of a photo, leaves the rest for a look, and auto scan adds a note once while in view', async ({ page, stub, app }) => {
+test('AI billing adds the sure reads of a photo, leaves the rest for a look, and auto scan adds a note once while in view', async ({
+  page,
+  stub,
+  app,
+}) => {
   await stub.setExtra('aiBillScan', [NOTE]);
   await signIn(page, stub, app, '/ai-bill');
   await expect(page.getByText('No items yet — scan an order note or a receipt.')).toBeVisible();
@@ -103,7 +115,11 @@ test('a refused photo shows the server’s words and keeps the bill', async ({ p
   await expect(page.getByTestId('ai-error')).toHaveCount(0);
 });
 
-test('the product scan adds sure matches as they come into view, offers the unsure ones, and pausing stops the photos', async ({ page, stub, app }) => {
+test('the product scan adds sure matches as they come into view, offers the unsure ones, and pausing stops the photos', async ({
+  page,
+  stub,
+  app,
+}) => {
   await stub.setExtra('aiMatch', [
     {
       items: [
@@ -131,7 +147,9 @@ test('the product scan adds sure matches as they come into view, offers the unsu
   await expect(page.getByTestId('bill-footer')).toContainText('2 items in the bill');
 
   await unsure.click();
-  await expect(page.getByTestId('visual-added')).toHaveText('Added: Sunflower Oil 1 L, Basmati Rice 5 kg, Toor Dal 1 kg');
+  await expect(page.getByTestId('visual-added')).toHaveText(
+    'Added: Sunflower Oil 1 L, Basmati Rice 5 kg, Toor Dal 1 kg',
+  );
   await expect(page.getByTestId('bill-footer')).toContainText('3 items in the bill');
 
   await page.getByRole('button', { name: 'Pause scanning' }).click();

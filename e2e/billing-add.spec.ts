@@ -7,10 +7,13 @@ import { SESSION_KEY, sessionFor } from './shellSession';
 
 const OUT = process.env.E2E_OUT ?? path.join(__dirname, '.out');
 
-type CameraHost = { __corvelCamera: { scan(code: string): boolean; setPermission(state: string, canAskAgain?: boolean): void } };
+type CameraHost = {
+  __corvelCamera: { scan(code: string): boolean; setPermission(state: string, canAskAgain?: boolean): void };
+};
 
 // Hands a code to the camera stand-in, as the camera would on reading it.
-const scan = (page: Page, code: string) => page.evaluate((c) => (window as unknown as CameraHost).__corvelCamera.scan(c), code);
+const scan = (page: Page, code: string) =>
+  page.evaluate((c) => (window as unknown as CameraHost).__corvelCamera.scan(c), code);
 const line = (page: Page, key: string) => page.getByTestId(`bill-line-${key}`);
 const qty = (page: Page, key: string) => line(page, key).getByTestId('bill-qty');
 const tile = (page: Page, name: string) => page.getByRole('button', { name: `Add ${name}`, exact: true });

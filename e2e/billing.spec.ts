@@ -9,16 +9,22 @@ const OUT = process.env.E2E_OUT ?? path.join(__dirname, '.out');
 
 type CameraHost = { __corvelCamera: { scan(code: string): boolean } };
 
-const scan = (page: Page, code: string) => page.evaluate((c) => (window as unknown as CameraHost).__corvelCamera.scan(c), code);
+const scan = (page: Page, code: string) =>
+  page.evaluate((c) => (window as unknown as CameraHost).__corvelCamera.scan(c), code);
 const line = (page: Page, key: string) => page.getByTestId(`bill-line-${key}`);
 const tile = (page: Page, name: string) => page.getByRole('button', { name: `Add ${name}`, exact: true });
 
 test.beforeEach(async ({ app, stub }) => {
-  await stub.setExtra('bootstrapOverrides', { modes: { pharma: { enabled: true, nearExpiryDays: 90 }, electronics: { enabled: true } } });
+  await stub.setExtra('bootstrapOverrides', {
+    modes: { pharma: { enabled: true, nearExpiryDays: 90 }, electronics: { enabled: true } },
+  });
   await app.seedStorage({}, { [SESSION_KEY]: await sessionFor(stub) });
 });
 
-test('a counter sale: grid, sizes, camera strip, refusals, discount and batch, on to payment', async ({ page, app }) => {
+test('a counter sale: grid, sizes, camera strip, refusals, discount and batch, on to payment', async ({
+  page,
+  app,
+}) => {
   await app.open('/');
   await page.getByRole('button', { name: 'POS sale' }).click();
   await expect(page).toHaveURL(/\/cart$/);
@@ -87,7 +93,8 @@ test('clearing the bill asks first and keeps the customer', async ({ page, app }
   await page.getByText('Clear', { exact: true }).click();
   // The browser build draws its dialogs in the app font too.
   const dialog = page.getByTestId('dialog');
-  const face = (text: string) => dialog.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
+  const face = (text: string) =>
+    dialog.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
   expect(await face('Clear this bill?')).toContain('GoogleSans_700Bold');
   expect(await face('1 item(s) will be removed.')).toContain('GoogleSans_400Regular');
   await app.answerDialog('Clear');

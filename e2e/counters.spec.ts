@@ -12,7 +12,18 @@ async function cashSale(url: string, token: string, counterName: string, rate: n
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-client': 'mobile', authorization: `Bearer ${token}` },
     body: JSON.stringify({
-      items: [{ productId: 'p4', name: 'Basmati Rice 5 kg', quantity: 1, unit: 'BAG', rate, discount: 0, gstRate: 0, hsnCode: '1006' }],
+      items: [
+        {
+          productId: 'p4',
+          name: 'Basmati Rice 5 kg',
+          quantity: 1,
+          unit: 'BAG',
+          rate,
+          discount: 0,
+          gstRate: 0,
+          hsnCode: '1006',
+        },
+      ],
       discountType: 'NONE',
       discountValue: 0,
       method: 'CASH',
@@ -24,7 +35,11 @@ async function cashSale(url: string, token: string, counterName: string, rate: n
   if (!res.ok) throw new Error(`sale failed: ${res.status}`);
 }
 
-test('opens a counter with a float, takes a sale and closes with the count, sending the day-end summary', async ({ page, app, stub }) => {
+test('opens a counter with a float, takes a sale and closes with the count, sending the day-end summary', async ({
+  page,
+  app,
+  stub,
+}) => {
   await stub.setExtra('bootstrapOverrides', { restaurantOptions: { dayEndWhatsApp: true } });
   const token = await sessionFor(stub);
   await app.seedStorage({ corvel_counter: 'Counter 1' }, { [SESSION_KEY]: token });
@@ -82,7 +97,11 @@ test('opens a counter with a float, takes a sale and closes with the count, send
   await expect(page).toHaveURL(new RegExp(`^${stub.url}/?$`));
 });
 
-test('adds, renames and retires counters; retiring this phone’s counter leaves it on Main', async ({ page, app, stub }) => {
+test('adds, renames and retires counters; retiring this phone’s counter leaves it on Main', async ({
+  page,
+  app,
+  stub,
+}) => {
   await app.seedStorage({ corvel_counter: 'Counter 1' }, { [SESSION_KEY]: await sessionFor(stub) });
   await app.open('/counters');
   await expect(page.getByText('Counter 1', { exact: true })).toBeVisible();
@@ -117,7 +136,9 @@ test('adds, renames and retires counters; retiring this phone’s counter leaves
   await page.getByText('Counter 1', { exact: true }).click();
   await page.getByRole('dialog', { name: 'Counter 1' }).getByRole('button', { name: 'Retire' }).click();
   await expect(page.getByTestId('dialog')).toContainText('Retire this counter?');
-  await expect(page.getByTestId('dialog')).toContainText('Counter 1 will disappear from billing. Past bills keep its name.');
+  await expect(page.getByTestId('dialog')).toContainText(
+    'Counter 1 will disappear from billing. Past bills keep its name.',
+  );
   await app.answerDialog('Retire');
   await expect(page.getByText('Counter 1 retired')).toBeVisible();
   await expect(page.getByText('Counter 1', { exact: true })).toHaveCount(0);

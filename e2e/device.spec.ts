@@ -17,7 +17,10 @@ async function registeredPhone(stub: Stub) {
 
 test('Switch user on a shared device signs out to the staff PIN screen', async ({ page, app, stub }) => {
   const { session, device } = await registeredPhone(stub);
-  await app.seedStorage({ corvel_device: JSON.stringify({ id: device.id, name: device.name }) }, { corvel_session_token: session, corvel_device_token: device.token });
+  await app.seedStorage(
+    { corvel_device: JSON.stringify({ id: device.id, name: device.name }) },
+    { corvel_session_token: session, corvel_device_token: device.token },
+  );
   await app.open('/');
   await page.getByRole('button', { name: 'Switch user' }).click();
   await expect(page).toHaveURL(/\/staff$/);
@@ -30,11 +33,26 @@ test('Switch user on a shared device signs out to the staff PIN screen', async (
 
 test('Switch user refuses while an order line stays queued, then goes once it is sent', async ({ page, app, stub }) => {
   const { session, device } = await registeredPhone(stub);
-  const order = await post(stub, '/api/v1/restaurant/orders', { type: 'DINE_IN', tableId: 't2', pax: 2, source: 'CAPTAIN' }, session);
-  const line = { productId: 'm4', variantId: null, modifierIds: [], quantity: 2, note: null, clientLineId: 'l-m0ab12-queued01' };
+  const order = await post(
+    stub,
+    '/api/v1/restaurant/orders',
+    { type: 'DINE_IN', tableId: 't2', pax: 2, source: 'CAPTAIN' },
+    session,
+  );
+  const line = {
+    productId: 'm4',
+    variantId: null,
+    modifierIds: [],
+    quantity: 2,
+    note: null,
+    clientLineId: 'l-m0ab12-queued01',
+  };
   const queued = [{ orderId: order.id, lines: [line], at: Date.now() }];
   await app.seedStorage(
-    { corvel_device: JSON.stringify({ id: device.id, name: device.name }), corvel_pending_order_ops: JSON.stringify(queued) },
+    {
+      corvel_device: JSON.stringify({ id: device.id, name: device.name }),
+      corvel_pending_order_ops: JSON.stringify(queued),
+    },
     { corvel_session_token: session, corvel_device_token: device.token },
   );
   const itemsPath = `/api/v1/restaurant/orders/${order.id}/items`;

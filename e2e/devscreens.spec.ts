@@ -7,7 +7,11 @@ const PIN = '/api/v1/auth/pin';
 const APPROVE = '/api/v1/auth/pin/approve';
 
 async function post(stub: Stub, path: string, body: unknown, headers: Record<string, string> = {}) {
-  return fetch(stub.url + path, { method: 'POST', headers: { 'content-type': 'application/json', 'x-client': 'mobile', ...headers }, body: JSON.stringify(body) });
+  return fetch(stub.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-client': 'mobile', ...headers },
+    body: JSON.stringify(body),
+  });
 }
 
 // Five wrong PINs lock a member on the server.
@@ -22,7 +26,11 @@ async function typePin(page: Page, digits: string) {
 const secure = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('secure:' + k), key);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
-test('the owner registers the phone from More, sets the auto-lock and switches user; a member signs in with six digits', async ({ page, app, stub }) => {
+test('the owner registers the phone from More, sets the auto-lock and switches user; a member signs in with six digits', async ({
+  page,
+  app,
+  stub,
+}) => {
   await app.open('/login');
   await page.getByLabel('Email').fill('owner@demo.in');
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
@@ -36,7 +44,9 @@ test('the owner registers the phone from More, sets the auto-lock and switches u
   await page.getByRole('button', { name: 'Register this device' }).click();
   await expect(page.getByText('Device registered — staff can now sign in with their PIN')).toBeVisible();
   await expect(page.getByText('Counter tablet (this device)')).toBeVisible();
-  expect((await stub.requests('/api/v1/devices')).find((r) => r.method === 'POST')?.body).toEqual({ name: 'Counter tablet' });
+  expect((await stub.requests('/api/v1/devices')).find((r) => r.method === 'POST')?.body).toEqual({
+    name: 'Counter tablet',
+  });
   const deviceToken = (await secure(page, DEVICE_TOKEN_KEY))!;
   expect(deviceToken).toMatch(/^dev_/);
 
@@ -55,14 +65,19 @@ test('the owner registers the phone from More, sets the auto-lock and switches u
   await expect(page.getByText('Enter your PIN')).toBeVisible();
   await typePin(page, '482916');
   await expect(page).toHaveURL(`${stub.url}/`);
-  const [signIn] = await stub.requests(PIN).then((all) => all.filter((r) => (r.body as { userId?: string }).userId === 'u5'));
+  const [signIn] = await stub
+    .requests(PIN)
+    .then((all) => all.filter((r) => (r.body as { userId?: string }).userId === 'u5'));
   expect(signIn.body).toEqual({ userId: 'u5', pin: '482916' });
   expect(signIn.headers['x-device-token']).toBe(deviceToken);
   expect(await secure(page, SESSION_KEY)).toMatch(/^sess_/);
 });
 
 test('a wrong PIN empties the dots and shows the server’s message', async ({ page, app, stub }) => {
-  await app.seedStorage({ corvel_device: JSON.stringify({ id: 'd1', name: 'Counter tablet' }) }, { [DEVICE_TOKEN_KEY]: await deviceTokenFor(stub) });
+  await app.seedStorage(
+    { corvel_device: JSON.stringify({ id: 'd1', name: 'Counter tablet' }) },
+    { [DEVICE_TOKEN_KEY]: await deviceTokenFor(stub) },
+  );
   await app.open('/staff');
   await page.getByTestId('staff-u2').click();
   await typePin(page, '1111');
@@ -74,7 +89,11 @@ test('a wrong PIN empties the dots and shows the server’s message', async ({ p
   await expect(page).toHaveURL(/\/staff$/);
 });
 
-test('a kitchen member’s phone held on the kitchen display is released by a manager’s PIN', async ({ page, app, stub }) => {
+test('a kitchen member’s phone held on the kitchen display is released by a manager’s PIN', async ({
+  page,
+  app,
+  stub,
+}) => {
   const deviceToken = await deviceTokenFor(stub, 'Kitchen tablet');
   const res = await post(stub, PIN, { userId: 'u3', pin: '1357' }, { 'x-device-token': deviceToken });
   const session = ((await res.json()) as { data: { token: string } }).data.token;
@@ -99,10 +118,19 @@ test('a kitchen member’s phone held on the kitchen display is released by a ma
   await expect(page.getByText('Who is signing in?')).toBeVisible();
 });
 
-test('an own phone cannot list managers: the screen says so, and signing out instead ends kiosk mode', async ({ page, app, stub }) => {
-  await app.seedStorage({ corvel_kiosk: JSON.stringify({ stationId: null }) }, { [SESSION_KEY]: await sessionFor(stub) });
+test('an own phone cannot list managers: the screen says so, and signing out instead ends kiosk mode', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await app.seedStorage(
+    { corvel_kiosk: JSON.stringify({ stationId: null }) },
+    { [SESSION_KEY]: await sessionFor(stub) },
+  );
   await app.open('/kiosk-exit');
-  await expect(page.getByText('This device is not registered for PIN sign-in — sign out and back in as the owner to unlock.')).toBeVisible();
+  await expect(
+    page.getByText('This device is not registered for PIN sign-in — sign out and back in as the owner to unlock.'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Sign out of this device instead' }).click();
   await expect(page).toHaveURL(/\/login$/);
   expect(await stored(page, 'corvel_kiosk')).toBeNull();

@@ -14,7 +14,11 @@ async function signIn(stubUrl: string): Promise<string> {
 }
 
 test.describe('server files in the browser build', () => {
-  test('downloads a quotation with the session cookie, saves it as a browser download and opens it', async ({ page, app, stub }) => {
+  test('downloads a quotation with the session cookie, saves it as a browser download and opens it', async ({
+    page,
+    app,
+    stub,
+  }) => {
     const token = await signIn(stub.url);
     await app.seedStorage({}, { corvel_session_token: token });
     await app.open('/dev/files');
@@ -32,7 +36,9 @@ test.describe('server files in the browser build', () => {
     // The cookie was for that one request: the page keeps none.
     expect(await page.evaluate(() => document.cookie)).toBe('');
 
-    await expect.poll(() => app.webLog('intent')).toEqual([expect.objectContaining({ uri: 'memory://downloads/Quotation Q-7.pdf', mimeType: 'application/pdf' })]);
+    await expect
+      .poll(() => app.webLog('intent'))
+      .toEqual([expect.objectContaining({ uri: 'memory://downloads/Quotation Q-7.pdf', mimeType: 'application/pdf' })]);
     expect(await app.webLog('folderPicker')).toHaveLength(1);
 
     // The folder is kept: the next download does not ask for it again.
@@ -43,7 +49,11 @@ test.describe('server files in the browser build', () => {
     expect(await app.webLog('folderPicker')).toHaveLength(1);
   });
 
-  test('without a session the server refuses and the page says so; printing adds ".pdf"', async ({ page, app, stub }) => {
+  test('without a session the server refuses and the page says so; printing adds ".pdf"', async ({
+    page,
+    app,
+    stub,
+  }) => {
     await app.open('/dev/files');
     await page.getByRole('button', { name: 'Print quotation' }).click();
     await expect(page.getByTestId('dialog')).toContainText('Could not print');
@@ -55,10 +65,15 @@ test.describe('server files in the browser build', () => {
     const token = await signIn(stub.url);
     await page.evaluate((t) => localStorage.setItem('secure:corvel_session_token', t), token);
     await page.getByRole('button', { name: 'Print quotation' }).click();
-    await expect.poll(() => app.webLog('print')).toEqual([expect.objectContaining({ uri: 'memory://cache/Quotation Q-7.pdf' })]);
+    await expect
+      .poll(() => app.webLog('print'))
+      .toEqual([expect.objectContaining({ uri: 'memory://cache/Quotation Q-7.pdf' })]);
   });
 
-  test('a photo picked through the file input comes back as a JPEG data URI within its budget', async ({ page, app }) => {
+  test('a photo picked through the file input comes back as a JPEG data URI within its budget', async ({
+    page,
+    app,
+  }) => {
     await app.open('/dev/files');
     // A 640 by 480 picture drawn by the browser itself.
     const png = await page.evaluate(() => {

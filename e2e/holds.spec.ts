@@ -7,7 +7,8 @@ import { SESSION_KEY, sessionFor } from './shellSession';
 type CameraHost = { __corvelCamera: { scan(code: string): boolean } };
 
 const HOLDS = '/api/v1/pos/holds';
-const scan = (page: Page, code: string) => page.evaluate((c) => (window as unknown as CameraHost).__corvelCamera.scan(c), code);
+const scan = (page: Page, code: string) =>
+  page.evaluate((c) => (window as unknown as CameraHost).__corvelCamera.scan(c), code);
 const line = (page: Page, key: string) => page.getByTestId(`bill-line-${key}`);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tile = (page: Page, name: string) => button(page, `Add ${name}`);
@@ -41,7 +42,11 @@ async function openBill(page: Page, open: (path: string) => Promise<void>) {
 }
 
 test.describe('billing search', () => {
-  test('a variant barcode shows its size and colour and adds that variant; no match says so', async ({ page, app, stub }) => {
+  test('a variant barcode shows its size and colour and adds that variant; no match says so', async ({
+    page,
+    app,
+    stub,
+  }) => {
     const products = seed().products;
     products[0].variants[1].barcode = '8901234567890';
     await stub.setExtra('bootstrapOverrides', { products });
@@ -69,7 +74,11 @@ test.describe('billing search', () => {
 });
 
 test.describe('bill customer, price level and held bills', () => {
-  test('pick a customer, re-rate at wholesale, hold, start another and resume the held one', async ({ page, app, stub }) => {
+  test('pick a customer, re-rate at wholesale, hold, start another and resume the held one', async ({
+    page,
+    app,
+    stub,
+  }) => {
     await openBill(page, app.open);
     const subtitle = page.getByText(/ · (Retail|Wholesale)$/);
     await expect(subtitle).toHaveText('Walk-in customer · Retail');
@@ -96,7 +105,14 @@ test.describe('bill customer, price level and held bills', () => {
     await expect(line(page, 'p4')).toHaveCount(0);
     await expect(subtitle).toHaveText('Walk-in customer · Wholesale');
     const [held] = (await stub.requests(HOLDS)).filter((r) => r.method === 'POST');
-    expect(held.body).toMatchObject({ customerId: 'c2', discount: '10%', cart: [{ key: 'p4', rate: 563 }, { key: 'p13', rate: 314 }] });
+    expect(held.body).toMatchObject({
+      customerId: 'c2',
+      discount: '10%',
+      cart: [
+        { key: 'p4', rate: 563 },
+        { key: 'p13', rate: 314 },
+      ],
+    });
     await expect(page.getByLabel('Held bills').getByTestId('badge')).toHaveText('1');
 
     // The next sale, for someone else: the switch stays on percent, with no discount. The bill
@@ -124,7 +140,11 @@ test.describe('bill customer, price level and held bills', () => {
     await expect(page.getByLabel('Held bills').getByTestId('badge')).toHaveCount(0);
   });
 
-  test('a resume whose delete fails leaves the bill on the phone and the held copy on the server', async ({ page, app, stub }) => {
+  test('a resume whose delete fails leaves the bill on the phone and the held copy on the server', async ({
+    page,
+    app,
+    stub,
+  }) => {
     await openBill(page, app.open);
     await page.getByLabel('Customer', { exact: true }).click();
     await page.getByLabel('Customer name').fill('Mohan Lal');
@@ -147,7 +167,13 @@ test.describe('bill customer, price level and held bills', () => {
     await expect(line(page, 'p4')).toHaveCount(0);
     await expect(page.getByTestId('toast')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Resume Bill #1' })).toBeVisible();
-    expect((await (await fetch(`${stub.url}${HOLDS}`, { headers: { authorization: `Bearer ${await sessionFor(stub)}` } })).json()).data).toHaveLength(1);
+    expect(
+      (
+        await (
+          await fetch(`${stub.url}${HOLDS}`, { headers: { authorization: `Bearer ${await sessionFor(stub)}` } })
+        ).json()
+      ).data,
+    ).toHaveLength(1);
   });
 });
 
@@ -171,7 +197,10 @@ test.describe('barcode scan screen', () => {
   });
 
   // No screen of the app asks for a lookup yet, so a test-build page stands in for one.
-  test('in lookup mode hands the code back to the screen that asked and leaves the bill alone', async ({ page, app }) => {
+  test('in lookup mode hands the code back to the screen that asked and leaves the bill alone', async ({
+    page,
+    app,
+  }) => {
     await app.open('/dev/scan-lookup');
     await button(page, 'Scan to bill').click();
     expect(await scan(page, '8901000000041')).toBe(true);

@@ -7,7 +7,11 @@ const NO_FIGURES = 'Figures need a connection. Billing still works — sales syn
 const OFFLINE = 'Offline — showing the last synced figures. Billing still works and syncs later.';
 
 test.describe('the dashboard', () => {
-  test('shows the stub business in lakhs, switches the period and opens the unpaid invoices', async ({ page, app, stub }) => {
+  test('shows the stub business in lakhs, switches the period and opens the unpaid invoices', async ({
+    page,
+    app,
+    stub,
+  }) => {
     await app.seedStorage({}, { [SESSION_KEY]: await sessionFor(stub) });
     await app.open('/');
 
@@ -30,7 +34,11 @@ test.describe('the dashboard', () => {
     await expect(page).toHaveURL(/\/invoice\/inv-142$/);
   });
 
-  test('shows the cached figures under the offline banner, with Sync now, when the server cannot be reached', async ({ page, app, stub }) => {
+  test('shows the cached figures under the offline banner, with Sync now, when the server cannot be reached', async ({
+    page,
+    app,
+    stub,
+  }) => {
     await app.seedStorage({}, { [SESSION_KEY]: await sessionFor(stub) });
     await app.open('/');
     await expect(page.getByText('₹4,82,350', { exact: true })).toBeVisible();
@@ -59,12 +67,23 @@ test.describe('the dashboard', () => {
     await expect(page.getByRole('button', { name: 'POS sale' })).toBeVisible();
   });
 
-  test('a cashier without report.view sees neither profit, nor the chart, nor cash and bank', async ({ page, app, stub }) => {
+  test('a cashier without report.view sees neither profit, nor the chart, nor cash and bank', async ({
+    page,
+    app,
+    stub,
+  }) => {
     await app.seedStorage({}, { [SESSION_KEY]: await sessionFor(stub, 'ravi@demo.in') });
     await app.open('/');
     await expect(page.getByText('₹4,82,350', { exact: true })).toBeVisible();
     await expect(page.getByText('Sales', { exact: true })).toBeVisible();
-    for (const hidden of ['Profit', 'Income and expense', 'Cash and bank', 'Cash in hand', 'Total payables', 'Top expenses this month']) {
+    for (const hidden of [
+      'Profit',
+      'Income and expense',
+      'Cash and bank',
+      'Cash in hand',
+      'Total payables',
+      'Top expenses this month',
+    ]) {
       await expect(page.getByText(hidden, { exact: true })).toHaveCount(0);
     }
     await expect(page.getByText('Unpaid invoices', { exact: true })).toBeVisible();

@@ -40,7 +40,11 @@ async function ringUpSixHundred(page: Page, app: AppHelpers, stub: Stub) {
 
 const charge = (page: Page) => page.getByTestId('charge-button');
 
-test('a bill of ₹600 paid as UPI 400 and cash 200 lands on the receipt, prints at 58 mm and starts a new sale', async ({ page, app, stub }) => {
+test('a bill of ₹600 paid as UPI 400 and cash 200 lands on the receipt, prints at 58 mm and starts a new sale', async ({
+  page,
+  app,
+  stub,
+}) => {
   await ringUpSixHundred(page, app, stub);
   await expect(page.getByLabel('Cash amount')).toHaveValue('600');
   await page.getByLabel('Cash amount').fill('200');
@@ -62,7 +66,9 @@ test('a bill of ₹600 paid as UPI 400 and cash 200 lands on the receipt, prints
     .locator('rect')
     .evaluateAll((els) => els.map((el) => ['x', 'y', 'width'].map((a) => Number(el.getAttribute(a)))));
   expect(rects.length).toBe(runs.length + 1);
-  const drawn = rects.slice(1).map(([x, y, w]) => `${Math.round(x / cell) - 2},${Math.round(y / cell) - 2},${Math.round((w - 0.5) / cell)}`);
+  const drawn = rects
+    .slice(1)
+    .map(([x, y, w]) => `${Math.round(x / cell) - 2},${Math.round(y / cell) - 2},${Math.round((w - 0.5) / cell)}`);
   expect(drawn).toEqual(runs.map((r) => `${r.x},${r.y},${r.w}`));
   await page.screenshot({ path: path.join(OUT, 'payment-upi-split.png') });
 
@@ -73,7 +79,12 @@ test('a bill of ₹600 paid as UPI 400 and cash 200 lands on the receipt, prints
   await charge(page).click();
   await expect(page).toHaveURL(/\/receipt\/inv-pos-1\?total=600$/);
   const [sale] = await stub.requests(CHECKOUT);
-  const body = sale.body as { method: string; payments: unknown; clientTxnId: string; items: { productId: string; quantity: number }[] };
+  const body = sale.body as {
+    method: string;
+    payments: unknown;
+    clientTxnId: string;
+    items: { productId: string; quantity: number }[];
+  };
   expect(body.method).toBe('SPLIT');
   expect(body.payments).toEqual([
     { method: 'CASH', amount: 200 },

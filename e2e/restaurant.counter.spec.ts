@@ -1,7 +1,11 @@
 import { expect, test } from './fixtures';
 import { SESSION_KEY, sessionFor } from './shellSession';
 
-test('the counter sheet opens over Home for the TAVIK counter, whatever the phone’s counter, and goes back to it', async ({ page, app, stub }) => {
+test('the counter sheet opens over Home for the TAVIK counter, whatever the phone’s counter, and goes back to it', async ({
+  page,
+  app,
+  stub,
+}) => {
   await stub.setExtra('bootstrapOverrides', { restaurantOptions: { dayEndWhatsApp: true } });
   await app.seedStorage({ corvel_counter: 'Counter 2' }, { [SESSION_KEY]: await sessionFor(stub) });
   await app.open('/');
@@ -24,7 +28,9 @@ test('the counter sheet opens over Home for the TAVIK counter, whatever the phon
   await sheet.getByRole('button', { name: 'Send summary on WhatsApp' }).click();
   const [link] = await app.webLog('link');
   const text = new URL(String(link.url)).searchParams.get('text') ?? '';
-  expect(text).toMatch(/^Sharma General Store · TAVIK closed .+\nBills: 0\n.+\nExpected cash ₹0.00, counted ₹0.00 \(matched\)$/);
+  expect(text).toMatch(
+    /^Sharma General Store · TAVIK closed .+\nBills: 0\n.+\nExpected cash ₹0.00, counted ₹0.00 \(matched\)$/,
+  );
 
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(page).toHaveURL(new RegExp(`^${stub.url}/?$`));

@@ -78,8 +78,15 @@ test.describe('signed in', () => {
     await expect(page.getByRole('heading', heading('NewCustomerScreen'))).toBeVisible();
   });
 
-  test('a kiosk is held on the kitchen display without a tab bar; kiosk exit stays reachable', async ({ page, app, stub }) => {
-    await app.seedStorage({ corvel_kiosk: JSON.stringify({ stationId: null }) }, { [SESSION_KEY]: await sessionFor(stub) });
+  test('a kiosk is held on the kitchen display without a tab bar; kiosk exit stays reachable', async ({
+    page,
+    app,
+    stub,
+  }) => {
+    await app.seedStorage(
+      { corvel_kiosk: JSON.stringify({ stationId: null }) },
+      { [SESSION_KEY]: await sessionFor(stub) },
+    );
     await app.open('/invoices');
     await expect(page).toHaveURL(/\/kitchen$/);
     await expect(page.getByRole('heading', heading('KitchenScreen'))).toBeVisible();
@@ -90,5 +97,4 @@ test.describe('signed in', () => {
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/kiosk-exit$/);
   });
-
 });

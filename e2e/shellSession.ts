@@ -17,7 +17,11 @@ export async function sessionFor(stub: Stub, email = 'owner@demo.in', password =
 export async function deviceTokenFor(stub: Stub, name = 'Counter tablet'): Promise<string> {
   const res = await fetch(`${stub.url}/api/v1/devices`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-client': 'mobile', authorization: `Bearer ${await sessionFor(stub)}` },
+    headers: {
+      'content-type': 'application/json',
+      'x-client': 'mobile',
+      authorization: `Bearer ${await sessionFor(stub)}`,
+    },
     body: JSON.stringify({ name }),
   });
   if (!res.ok) throw new Error(`device registration failed: ${res.status}`);

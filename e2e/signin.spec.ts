@@ -38,7 +38,9 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await expect(page).toHaveURL(`${stub.url}/`);
     expect(await lastBody(stub, LOGIN)).toEqual({ email: 'owner@demo.in', password: 'demo1234' });
-    expect(await page.evaluate(() => localStorage.getItem('secure:corvel_session_token'))).toMatch(/^[A-Za-z0-9_-]{20,}$/);
+    expect(await page.evaluate(() => localStorage.getItem('secure:corvel_session_token'))).toMatch(
+      /^[A-Za-z0-9_-]{20,}$/,
+    );
   });
 
   test('a refused sign-in shows the server’s text and keeps the fields', async ({ page, app }) => {
@@ -79,7 +81,11 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('auth-error')).toHaveText('The sign-in did not complete. Please try again.');
   });
 
-  test('phone sign-in of an account without a business goes to onboarding; "Not registered" sends no GSTIN', async ({ page, app, stub }) => {
+  test('phone sign-in of an account without a business goes to onboarding; "Not registered" sends no GSTIN', async ({
+    page,
+    app,
+    stub,
+  }) => {
     await app.open('/login');
     await webSignIn(page, 'Continue with phone', 'new@demo.in');
     await expect(page).toHaveURL(`${stub.url}/onboarding`);
@@ -117,7 +123,12 @@ test.describe('sign-in', () => {
     await page.getByTestId('signup-confirm').fill('secret123');
     await page.getByRole('button', { name: 'Create account' }).click();
     await expect(page).toHaveURL(`${stub.url}/onboarding`);
-    expect(await lastBody(stub, '/api/v1/auth/signup')).toEqual({ name: 'Lata Menon', email: 'lata@menon.in', phone: null, password: 'secret123' });
+    expect(await lastBody(stub, '/api/v1/auth/signup')).toEqual({
+      name: 'Lata Menon',
+      email: 'lata@menon.in',
+      phone: null,
+      password: 'secret123',
+    });
 
     await fillOnboarding(page, ' Menon Traders ');
     await page.getByText('Wholesale', { exact: true }).click();

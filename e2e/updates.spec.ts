@@ -11,7 +11,11 @@ const NEWER = {
   releasedOn: '10 Jun 2025',
 };
 
-test('a newer package is offered 4 s after start; Later hides it and a reload within the day shows nothing', async ({ page, app, stub }) => {
+test('a newer package is offered 4 s after start; Later hides it and a reload within the day shows nothing', async ({
+  page,
+  app,
+  stub,
+}) => {
   await stub.setExtra('appVersion', { android: NEWER });
   await app.open('/');
   const started = Date.now();

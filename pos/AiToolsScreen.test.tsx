@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { cameraStandIn } from '@/core/platform/cameraStandIn';
+import { cameraStandIn } from '@/platform/cameraStandIn';
 import { appStore } from '@/core/store/appStore';
 import { TEE, bill, item, resetBill } from '@/test/fakes/bill';
 import { offline, refused } from '@/test/fakes/fakeApi';
@@ -64,7 +64,10 @@ beforeEach(() => {
 });
 
 async function openAiBill() {
-  renderRouter({ _layout: Root, index: Here, 'ai-bill': AiToolsScreen, payment: Here, 'visual-scan': Here }, { initialUrl: '/' });
+  renderRouter(
+    { _layout: Root, index: Here, 'ai-bill': AiToolsScreen, payment: Here, 'visual-scan': Here },
+    { initialUrl: '/' },
+  );
   await act(async () => router.push('/ai-bill'));
 }
 
@@ -90,16 +93,28 @@ describe('a scan', () => {
     await press('Scan now');
 
     expect(webCalls('cameraStill')).toEqual([expect.objectContaining({ quality: 0.5, shutterSound: false })]);
-    expect(fakeEncoder.calls).toEqual([{ uri: expect.stringMatching(/^data:image\/jpeg;base64,/), width: 900, quality: 0.6 }]);
+    expect(fakeEncoder.calls).toEqual([
+      { uri: expect.stringMatching(/^data:image\/jpeg;base64,/), width: 900, quality: 0.6 },
+    ]);
     expect(scans()[0].body).toEqual({ image: 'A'.repeat(5400), mimeType: 'image/jpeg', mode: 'order' });
     // Out of stock is no bar here; no quantity read means one piece.
     expect(lines()).toEqual([
       ['rice', 2],
       ['dal', 1],
     ]);
-    expect(bill()[0]).toEqual({ productId: 'rice', name: 'Basmati Rice', unit: 'PCS', rate: 625, gstRate: 5, hsnCode: '9999', quantity: 2 });
+    expect(bill()[0]).toEqual({
+      productId: 'rice',
+      name: 'Basmati Rice',
+      unit: 'PCS',
+      rate: 625,
+      gstRate: 5,
+      hsnCode: '9999',
+      quantity: 2,
+    });
     expect(screen.getByTestId('ai-added')).toHaveTextContent('Added: Basmati Rice × 2, Toor Dal');
-    expect(screen.getByTestId('ai-hint')).toHaveTextContent('A handwritten or printed order note with quantities. Order for 4 items.');
+    expect(screen.getByTestId('ai-hint')).toHaveTextContent(
+      'A handwritten or printed order note with quantities. Order for 4 items.',
+    );
     expect(clickTone).toHaveBeenCalledTimes(1);
 
     const [oil, jaggery] = needsLook();
@@ -195,7 +210,9 @@ describe('a scan', () => {
     await press('Scan now');
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Receipt' })));
     expect(needsLook()).toHaveLength(0);
-    expect(screen.getByTestId('ai-hint')).toHaveTextContent('A printed bill to enter again as a new bill. Order for 4 items.');
+    expect(screen.getByTestId('ai-hint')).toHaveTextContent(
+      'A printed bill to enter again as a new bill. Order for 4 items.',
+    );
     await press('Scan now');
     expect(scans()[1].body).toMatchObject({ mode: 'receipt' });
   });
@@ -235,7 +252,9 @@ describe('the bill', () => {
     await openAiBill();
     await press('Scan now');
     expect(screen.getByText('Current bill · 2')).toBeTruthy();
-    expect(screen.getByTestId('ai-bill-party')).toHaveTextContent('Rahul Verma · discount 10% · change on the Billing screen');
+    expect(screen.getByTestId('ai-bill-party')).toHaveTextContent(
+      'Rahul Verma · discount 10% · change on the Billing screen',
+    );
     expect(screen.getByTestId('total-Discount')).toHaveTextContent('Discount− ₹141.50');
 
     await act(async () => fireEvent.press(screen.getByText('Clear')));
@@ -254,20 +273,40 @@ describe('the bill', () => {
   });
 
   it('steps each line by its key without a stock check, and pays from the footer', async () => {
-    appStore.getState().addLine({ key: 'tee:v-m-red', productId: 'tee', name: 'Tee · M / Red', unit: 'PCS', rate: 500, gstRate: 18, hsnCode: '9999', quantity: 3, variantId: 'v-m-red' });
+    appStore.getState().addLine({
+      key: 'tee:v-m-red',
+      productId: 'tee',
+      name: 'Tee · M / Red',
+      unit: 'PCS',
+      rate: 500,
+      gstRate: 18,
+      hsnCode: '9999',
+      quantity: 3,
+      variantId: 'v-m-red',
+    });
     appStore.getState().addProduct(DAL);
     await openAiBill();
     const tee = within(screen.getByTestId('ai-bill-line-tee:v-m-red'));
     expect(tee.getByText('₹500 · GST 18%')).toBeTruthy();
     expect(tee.getByText('₹1,500')).toBeTruthy();
     await act(async () => fireEvent.press(tee.getByRole('button', { name: 'Increase quantity' })));
-    await act(async () => fireEvent.press(within(screen.getByTestId('ai-bill-line-dal')).getByRole('button', { name: 'Increase quantity' })));
+    await act(async () =>
+      fireEvent.press(
+        within(screen.getByTestId('ai-bill-line-dal')).getByRole('button', { name: 'Increase quantity' }),
+      ),
+    );
     expect(lines()).toEqual([
       ['tee', 4],
       ['dal', 2],
     ]);
-    await act(async () => fireEvent.press(within(screen.getByTestId('ai-bill-line-dal')).getByRole('button', { name: 'Decrease quantity' })));
-    await act(async () => fireEvent.press(within(screen.getByTestId('ai-bill-line-dal')).getByRole('button', { name: 'Remove' })));
+    await act(async () =>
+      fireEvent.press(
+        within(screen.getByTestId('ai-bill-line-dal')).getByRole('button', { name: 'Decrease quantity' }),
+      ),
+    );
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('ai-bill-line-dal')).getByRole('button', { name: 'Remove' })),
+    );
     expect(lines()).toEqual([['tee', 4]]);
     expect(within(screen.getByTestId('bill-footer')).getByText('₹2,360')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Proceed to pay' })));
@@ -277,13 +316,22 @@ describe('the bill', () => {
   it('lists the latest five camera scans and links to the other AI tools', async () => {
     answer(RECENT, [
       { id: 'u', source: 'upload', input: 'Purchase bill', outcome: 'Draft' },
-      ...Array.from({ length: 6 }, (_, i) => ({ id: `s${i}`, source: 'camera', input: `Order note ${i}`, outcome: `${i} added` })),
+      ...Array.from({ length: 6 }, (_, i) => ({
+        id: `s${i}`,
+        source: 'camera',
+        input: `Order note ${i}`,
+        outcome: `${i} added`,
+      })),
     ]);
     await openAiBill();
     await wait();
-    expect(screen.getAllByTestId('recent-scan').map((r) => within(r).getAllByText(/./).map((t) => t.props.children))).toEqual(
-      [0, 1, 2, 3, 4].map((i) => [`Order note ${i}`, `${i} added`]),
-    );
+    expect(
+      screen.getAllByTestId('recent-scan').map((r) =>
+        within(r)
+          .getAllByText(/./)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([0, 1, 2, 3, 4].map((i) => [`Order note ${i}`, `${i} added`]));
     await act(async () => fireEvent.press(screen.getByText('Product scan')));
     expect(screen.getByTestId('here')).toHaveTextContent('/visual-scan');
   });
@@ -299,7 +347,10 @@ describe('camera access', () => {
     expect(screen.getByText('Camera access is needed to scan.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Scan now' })).toBeNull();
     await press('Allow camera');
-    expect(webCalls('cameraPermissionRequest')).toEqual([expect.objectContaining({ shown: true }), expect.objectContaining({ shown: false })]);
+    expect(webCalls('cameraPermissionRequest')).toEqual([
+      expect.objectContaining({ shown: true }),
+      expect.objectContaining({ shown: false }),
+    ]);
     expect(screen.getByText('Camera access is needed to scan.')).toBeTruthy();
     act(() => cameraStandIn.setPermission('granted'));
     await wait();

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { estimateTotals } from '@/core/cart/totals';
-import { logger } from '@/core/logger';
+import { logger } from '@/platform/logger';
 import { appStore } from '@/core/store/appStore';
 import { useStore } from '@/core/store/useStore';
 import { clickTone } from '@/ui/clickTone';
@@ -80,7 +80,11 @@ export function AiToolsScreen() {
     loadRecent();
   };
 
-  const recognition = useRecognition<CartScanItem, CartScanResult>({ still: STILL, send: (image) => scanBill(image, mode), apply: applyFrame });
+  const recognition = useRecognition<CartScanItem, CartScanResult>({
+    still: STILL,
+    send: (image) => scanBill(image, mode),
+    apply: applyFrame,
+  });
   useScanLoop(auto, AUTO_PAUSE_MS, recognition);
 
   const addLooked = (item: LookItem) => {
@@ -140,11 +144,22 @@ export function AiToolsScreen() {
             </Text>
           ) : null}
         </View>
-        <NeedsLookSection items={needs} onAdd={addLooked} onDismiss={(item) => setNeeds((rows) => rows.filter((r) => r.uid !== item.uid))} />
+        <NeedsLookSection
+          items={needs}
+          onAdd={addLooked}
+          onDismiss={(item) => setNeeds((rows) => rows.filter((r) => r.uid !== item.uid))}
+        />
         <CurrentBillSection totals={totals} onClear={newBill} />
         <AiToolLinks recent={recent} />
       </Page>
-      <BillFooter caption="Total" total={totals.grand} action="Proceed to pay" icon="arrow-forward" disabled={cart.length === 0} onPress={() => router.push('/payment')} />
+      <BillFooter
+        caption="Total"
+        total={totals.grand}
+        action="Proceed to pay"
+        icon="arrow-forward"
+        disabled={cart.length === 0}
+        onPress={() => router.push('/payment')}
+      />
     </View>
   );
 }

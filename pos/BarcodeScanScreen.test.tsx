@@ -3,7 +3,7 @@ import { router, useFocusEffect } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useCallback, useState } from 'react';
 
-import { cameraStandIn } from '@/core/platform/cameraStandIn';
+import { cameraStandIn } from '@/platform/cameraStandIn';
 import { appStore } from '@/core/store/appStore';
 import { TEE, bill, item, resetBill } from '@/test/fakes/bill';
 import { webCalls } from '@/test/platform';
@@ -100,7 +100,11 @@ describe('bill mode', () => {
   });
 
   it('switches the torch and goes to the bill', async () => {
-    appStore.setState({ cart: [{ key: 'p4', productId: 'p4', name: 'Rice', unit: 'PCS', rate: 625, gstRate: 5, hsnCode: '', quantity: 1 }] });
+    appStore.setState({
+      cart: [
+        { key: 'p4', productId: 'p4', name: 'Rice', unit: 'PCS', rate: 625, gstRate: 5, hsnCode: '', quantity: 1 },
+      ],
+    });
     await openScanner();
     await act(async () => fireEvent.press(screen.getByLabelText('Flash on')));
     expect(cameraStandIn.torch()).toBe(true);

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LiveCamera, useCameraPermission } from '@/core/platform/camera';
-import { logger } from '@/core/logger';
+import { LiveCamera, useCameraPermission } from '@/platform/camera';
+import { logger } from '@/platform/logger';
 import { useStore } from '@/core/store/useStore';
 import { AppBar, Empty, IconBtn } from '@/ui/kit';
 import { Press } from '@/ui/Press';
@@ -66,7 +66,13 @@ export function BarcodeScanScreen() {
     return (
       <View style={styles.page}>
         <AppBar title="Scan barcode" />
-        <Empty icon="camera-outline" title="Camera access needed" body="Vantor needs the camera to scan barcodes." action="Allow camera" onAction={ask} />
+        <Empty
+          icon="camera-outline"
+          title="Camera access needed"
+          body="Vantor needs the camera to scan barcodes."
+          action="Allow camera"
+          onAction={ask}
+        />
       </View>
     );
   }
@@ -88,7 +94,10 @@ export function BarcodeScanScreen() {
         />
       </View>
       {shown ? (
-        <View style={[styles.banner, { backgroundColor: shown.tone === 'error' ? colors.danger : colors.green }]} testID="scan-banner">
+        <View
+          style={[styles.banner, { backgroundColor: shown.tone === 'error' ? colors.danger : colors.green }]}
+          testID="scan-banner"
+        >
           <Text style={styles.bannerText}>{shown.text}</Text>
         </View>
       ) : null}
@@ -123,7 +132,13 @@ const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#000' },
   page: { flex: 1, backgroundColor: z.page },
   screen: { flex: 1, backgroundColor: '#000' },
-  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 4, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    paddingBottom: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
   title: { flex: 1, color: colors.white, fontSize: 17, fontWeight: '700', paddingHorizontal: 6 },
   banner: { paddingHorizontal: 16, paddingVertical: 10 },
   bannerText: { color: colors.white, fontSize: 14, fontWeight: '600' },
@@ -133,6 +148,13 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', gap: 4, paddingHorizontal: 16 },
   caption: { color: colors.white, fontSize: 14, fontWeight: '600' },
   captionFaint: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12.5, marginBottom: 12 },
-  viewBill: { alignSelf: 'stretch', height: 50, borderRadius: radius.card, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  viewBill: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: radius.card,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   viewBillText: { color: colors.white, fontSize: 16, fontWeight: '700' },
 });

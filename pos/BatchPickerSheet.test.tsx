@@ -7,7 +7,10 @@ import { BATCHES_OFFLINE } from './batchPickerRules';
 import { BatchPickerSheet, type BatchPickerSheetProps } from './BatchPickerSheet';
 
 const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args) }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
+}));
 
 const DAY = 86_400_000;
 const ahead = (days: number) => new Date(Date.now() + days * DAY).toISOString();
@@ -21,7 +24,16 @@ beforeEach(() => mockServer.reset());
 
 function open(props: Partial<BatchPickerSheetProps> = {}) {
   const handlers = { onClose: jest.fn(), onPick: jest.fn() };
-  const all: BatchPickerSheetProps = { visible: true, productId: 'p 8/x', itemName: 'Paracetamol', batchId: null, nearDays: 90, blockExpired: true, ...handlers, ...props };
+  const all: BatchPickerSheetProps = {
+    visible: true,
+    productId: 'p 8/x',
+    itemName: 'Paracetamol',
+    batchId: null,
+    nearDays: 90,
+    blockExpired: true,
+    ...handlers,
+    ...props,
+  };
   const view = renderInFrame(<BatchPickerSheet {...all} />);
   return { ...handlers, view, all };
 }

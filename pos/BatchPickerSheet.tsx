@@ -26,7 +26,16 @@ export type BatchPickerSheetProps = {
 const pieces = (n: number) => (Number.isInteger(n) ? String(n) : String(Number(n.toFixed(3))));
 
 // Which batch a pharmacy line sells, or the nearest expiry (first expiry, first out).
-export function BatchPickerSheet({ visible, productId, itemName, batchId, nearDays, blockExpired, onClose, onPick }: BatchPickerSheetProps) {
+export function BatchPickerSheet({
+  visible,
+  productId,
+  itemName,
+  batchId,
+  nearDays,
+  blockExpired,
+  onClose,
+  onPick,
+}: BatchPickerSheetProps) {
   const { batches, message, at } = useBatches(productId, visible);
   const answer = (choice: BatchChoice | null) => {
     onPick(choice);
@@ -52,24 +61,50 @@ export function BatchPickerSheet({ visible, productId, itemName, batchId, nearDa
           {auto ? <Ionicons name="checkmark" size={20} color={colors.primary} testID="batch-auto-check" /> : null}
         </Pressable>
         {message ? <Text style={[type.caption, styles.message]}>{message}</Text> : null}
-        {!message && batches === null ? <ActivityIndicator style={styles.spinner} color={colors.primary} testID="batch-loading" /> : null}
-        {batches?.length === 0 ? <Text style={[type.caption, styles.message, styles.empty]}>No batch in stock. Add stock with a purchase bill.</Text> : null}
+        {!message && batches === null ? (
+          <ActivityIndicator style={styles.spinner} color={colors.primary} testID="batch-loading" />
+        ) : null}
+        {batches?.length === 0 ? (
+          <Text style={[type.caption, styles.message, styles.empty]}>
+            No batch in stock. Add stock with a purchase bill.
+          </Text>
+        ) : null}
         {batches?.map((batch) => (
-          <BatchRow key={batch.id} batch={batch} current={batch.id === batchId} nearDays={nearDays} blockExpired={blockExpired} now={at} onPick={() => answer(batchChoice(batch))} />
+          <BatchRow
+            key={batch.id}
+            batch={batch}
+            current={batch.id === batchId}
+            nearDays={nearDays}
+            blockExpired={blockExpired}
+            now={at}
+            onPick={() => answer(batchChoice(batch))}
+          />
         ))}
       </ScrollView>
     </Sheet>
   );
 }
 
-type BatchRowProps = { batch: StockBatch; current: boolean; nearDays: number; blockExpired: boolean; now: number; onPick: () => void };
+type BatchRowProps = {
+  batch: StockBatch;
+  current: boolean;
+  nearDays: number;
+  blockExpired: boolean;
+  now: number;
+  onPick: () => void;
+};
 
 function BatchRow({ batch, current, nearDays, blockExpired, now, onPick }: BatchRowProps) {
   const expiry = expiryLine(batch, nearDays, blockExpired, now);
   const ink = current ? colors.primary : z.text;
   return (
     <Pressable
-      style={({ pressed }) => [styles.row, styles.hairline, pressed && expiry.pickable && styles.pressed, !expiry.pickable && styles.dimmed]}
+      style={({ pressed }) => [
+        styles.row,
+        styles.hairline,
+        pressed && expiry.pickable && styles.pressed,
+        !expiry.pickable && styles.dimmed,
+      ]}
       onPress={expiry.pickable ? onPick : undefined}
       disabled={!expiry.pickable}
       role="button"
@@ -89,7 +124,9 @@ function BatchRow({ batch, current, nearDays, blockExpired, now, onPick }: Batch
       </View>
       <View style={styles.right}>
         <Text style={[type.label, { color: ink }]}>{`${pieces(batch.qty)} in stock`}</Text>
-        {batch.mrp !== null && batch.mrp !== undefined ? <Text style={type.caption}>{`MRP ${money(batch.mrp)}`}</Text> : null}
+        {batch.mrp !== null && batch.mrp !== undefined ? (
+          <Text style={type.caption}>{`MRP ${money(batch.mrp)}`}</Text>
+        ) : null}
       </View>
       {current ? <Ionicons name="checkmark" size={20} color={colors.primary} /> : null}
     </Pressable>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { cameraStandIn } from '@/core/platform/cameraStandIn';
+import { cameraStandIn } from '@/platform/cameraStandIn';
 import type { CartLine } from '@/core/cart/types';
 import { appStore } from '@/core/store/appStore';
 import { fakeApi } from '@/test/fakes/fakeApi';
@@ -14,7 +14,10 @@ import { BillingScreen } from './BillingScreen';
 import { slotWithToast } from '@/test/stackRoot';
 
 const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args) }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
+}));
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
 const toast = jest.fn();
@@ -27,10 +30,24 @@ const Root = slotWithToast(toast);
 
 const RICE = item('p4', { name: 'Rice', sellingPrice: 625, gstRate: 5, barcode: '8901000000041', currentStock: 3 });
 const BULB = item('p12', { name: 'LED Bulb', currentStock: 0, barcode: '8901000000126' });
-const DRUG = item('p9', { name: 'Azithromycin', sellingPrice: 118, gstRate: 12, batchTracked: true, drugSchedule: 'H' });
+const DRUG = item('p9', {
+  name: 'Azithromycin',
+  sellingPrice: 118,
+  gstRate: 12,
+  batchTracked: true,
+  drugSchedule: 'H',
+});
 const PHONE = item('p10', { name: 'Phone', serialTracked: true, warrantyMonths: 12 });
-const PHARMACY = { pharma: { enabled: true, requireRxForSchedule: true }, electronics: { enabled: true, requireSerialOnSale: true } };
-const line = (key: string, product: { id: string; name: string; sellingPrice: number; gstRate: number }, quantity = 1, extra: Partial<CartLine> = {}): CartLine => ({
+const PHARMACY = {
+  pharma: { enabled: true, requireRxForSchedule: true },
+  electronics: { enabled: true, requireSerialOnSale: true },
+};
+const line = (
+  key: string,
+  product: { id: string; name: string; sellingPrice: number; gstRate: number },
+  quantity = 1,
+  extra: Partial<CartLine> = {},
+): CartLine => ({
   key,
   productId: product.id,
   name: product.name,
@@ -132,7 +149,12 @@ describe('the bill screen', () => {
   });
 
   it('clears the lines and the discount after asking; customer and price level stay', async () => {
-    appStore.setState({ cart: [line('p4', RICE), line('p12', BULB)], discountRaw: '50', customerId: 'c1', priceLevel: 'wholesale' });
+    appStore.setState({
+      cart: [line('p4', RICE), line('p12', BULB)],
+      discountRaw: '50',
+      customerId: 'c1',
+      priceLevel: 'wholesale',
+    });
     await openBill();
     await act(() => void fireEvent.press(screen.getByText('Clear')));
     expect(currentDialog()).toMatchObject({ title: 'Clear this bill?', message: '2 item(s) will be removed.' });
@@ -178,14 +200,21 @@ describe('the bill screen', () => {
   });
 
   it('chooses a batch for a line from its tag, re-keying it, and merges lines of one batch', async () => {
-    appStore.setState({ cart: [line('p9', DRUG, 2, { serials: [] }), line('p9:bt5', DRUG, 1, { batchId: 'bt5', batchLabel: 'AZM2409 · exp Sep 2028' })] });
+    appStore.setState({
+      cart: [
+        line('p9', DRUG, 2, { serials: [] }),
+        line('p9:bt5', DRUG, 1, { batchId: 'bt5', batchLabel: 'AZM2409 · exp Sep 2028' }),
+      ],
+    });
     const BATCHES = [
       { id: 'bt4', batchNo: 'AZM2403', expiry: '2099-03-31', expiryLabel: 'Mar 2099', qty: 12, mrp: 124 },
       { id: 'bt5', batchNo: 'AZM2409', expiry: '2099-09-30', expiryLabel: 'Sep 2099', qty: 28, mrp: 124 },
     ];
     await openBill();
     mockServer.answer(BATCHES);
-    await act(async () => void fireEvent.press(within(screen.getByTestId('bill-line-p9')).getByLabelText('Choose batch')));
+    await act(
+      async () => void fireEvent.press(within(screen.getByTestId('bill-line-p9')).getByLabelText('Choose batch')),
+    );
     expect(screen.getByText('Batch · Azithromycin')).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByTestId('batch-row-bt4')));
     expect(bill().map((l) => [l.key, l.batchId, l.quantity])).toEqual([
@@ -196,7 +225,9 @@ describe('the bill screen', () => {
     expect(screen.getByText('Batch AZM2403 · exp Mar 2099')).toBeTruthy();
 
     mockServer.answer(BATCHES);
-    await act(async () => void fireEvent.press(within(screen.getByTestId('bill-line-p9:bt4')).getByLabelText('Choose batch')));
+    await act(
+      async () => void fireEvent.press(within(screen.getByTestId('bill-line-p9:bt4')).getByLabelText('Choose batch')),
+    );
     await act(async () => void fireEvent.press(screen.getByTestId('batch-row-bt5')));
     expect(bill().map((l) => [l.key, l.quantity])).toEqual([['p9:bt5', 3]]);
     expect(mockServer.calls.filter((c) => c.path.includes('batches'))).toHaveLength(2);

@@ -6,7 +6,7 @@ import type { Product } from '@/core/catalogTypes';
 import { lineKey } from '@/core/cart/lines';
 import { estimateTotals } from '@/core/cart/totals';
 import type { CartLine } from '@/core/cart/types';
-import { confirm } from '@/core/platform/dialogs';
+import { confirm } from '@/platform/dialogs';
 import { appStore } from '@/core/store/appStore';
 import { useStore } from '@/core/store/useStore';
 import { clickTone } from '@/ui/clickTone';
@@ -19,7 +19,15 @@ import { BatchPickerSheet } from './BatchPickerSheet';
 import type { BatchChoice } from './batchPickerRules';
 import { BillFooter } from './bill/BillFooter';
 import { BillLineRow } from './bill/BillLineRow';
-import { billTitle, blockersText, discountText, metaText, pieceCount, planBatchChoice, scanStatus } from './bill/billRules';
+import {
+  billTitle,
+  blockersText,
+  discountText,
+  metaText,
+  pieceCount,
+  planBatchChoice,
+  scanStatus,
+} from './bill/billRules';
 import { DiscountSection } from './bill/DiscountSection';
 import { SearchStrip } from './bill/SearchStrip';
 import { useBillingAdd } from './billingAdd';
@@ -194,7 +202,9 @@ export function BillingScreen() {
           productId={serialLine.productId}
           quantity={serialLine.quantity}
           serials={serialLine.serials ?? []}
-          takenElsewhere={cart.filter((l) => lineKey(l) !== lineKey(serialLine)).flatMap((l) => (l.serials ?? []).map(normSerial))}
+          takenElsewhere={cart
+            .filter((l) => lineKey(l) !== lineKey(serialLine))
+            .flatMap((l) => (l.serials ?? []).map(normSerial))}
           warrantyMonths={serialLine.warrantyMonths ?? warrantyFor(byId.get(serialLine.productId), modes)}
           required={modes.electronics.requireSerialOnSale}
           onSave={(serials) => appStore.getState().updateLine(lineKey(serialLine), { serials })}

@@ -10,7 +10,10 @@ import { Text } from '@/ui/Text';
 import { CounterScreen } from './CounterScreen';
 
 const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args) }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
+}));
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
 const initial = appStore.getState();

@@ -11,7 +11,10 @@ import { CountersScreen } from './CountersScreen';
 import { slotWithToast } from '@/test/stackRoot';
 
 const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args) }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
+}));
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
 const toast = jest.fn();
@@ -136,7 +139,9 @@ describe('counters screen', () => {
     fireEvent.changeText(field, ' Front desk ');
     serverHolds([COUNTERS[0], { id: 'k 2', name: 'Front desk' }]);
     await press(screen.getByRole('button', { name: 'Save' }));
-    expect(mockServer.calls).toEqual([{ method: 'PATCH', path: '/api/v1/pos/counters/k%202', body: { name: 'Front desk' } }]);
+    expect(mockServer.calls).toEqual([
+      { method: 'PATCH', path: '/api/v1/pos/counters/k%202', body: { name: 'Front desk' } },
+    ]);
     expect(refresh).toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('Counter renamed');
     expect(screen.queryByTestId('rename-counter-name')).toBeNull();
@@ -150,7 +155,10 @@ describe('counters screen', () => {
     await pickAction('Counter 2', 'Rename');
     fireEvent.changeText(screen.getByTestId('rename-counter-name'), 'Counter 1');
     await press(screen.getByRole('button', { name: 'Save' }));
-    expect(currentDialog()).toMatchObject({ title: 'Could not rename', message: 'A counter named Counter 1 already exists.' });
+    expect(currentDialog()).toMatchObject({
+      title: 'Could not rename',
+      message: 'A counter named Counter 1 already exists.',
+    });
     expect(screen.getByTestId('rename-counter-name')).toBeTruthy();
   });
 
@@ -159,7 +167,10 @@ describe('counters screen', () => {
     storedValues().set('corvel_counter', 'Counter 1');
     openScreen();
     await pickAction('Counter 1', 'Retire');
-    expect(currentDialog()).toMatchObject({ title: 'Retire this counter?', message: 'Counter 1 will disappear from billing. Past bills keep its name.' });
+    expect(currentDialog()).toMatchObject({
+      title: 'Retire this counter?',
+      message: 'Counter 1 will disappear from billing. Past bills keep its name.',
+    });
     answerDialog('Cancel');
     await act(async () => {});
     expect(mockServer.calls).toEqual([]);

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { alert, confirm } from '@/core/platform/dialogs';
+import { alert, confirm } from '@/platform/dialogs';
 import { useStore } from '@/core/store/useStore';
 import type { Counter } from '@/core/types';
 import { ActionSheet, AppBar, Btn, Empty, FormGroup, FormInput, Page, Row, Section, Sheet } from '@/ui/kit';
@@ -71,7 +71,11 @@ export function CountersScreen() {
     });
 
   const retire = async (counter: Counter) => {
-    const sure = await confirm('Retire this counter?', `${counter.name} will disappear from billing. Past bills keep its name.`, 'Retire');
+    const sure = await confirm(
+      'Retire this counter?',
+      `${counter.name} will disappear from billing. Past bills keep its name.`,
+      'Retire',
+    );
     if (!sure) return;
     try {
       await retireCounter(counter.id);
@@ -150,11 +154,22 @@ export function CountersScreen() {
           { label: 'Retire', icon: 'archive-outline', danger: true, onPress: () => picked && void retire(picked) },
         ]}
       />
-      <Sheet visible={renaming !== null} title="Rename counter" onClose={() => setRenaming(null)} testID="rename-counter-sheet">
+      <Sheet
+        visible={renaming !== null}
+        title="Rename counter"
+        onClose={() => setRenaming(null)}
+        testID="rename-counter-sheet"
+      >
         <FormGroup>
           <FormInput label="Counter name" value={newName} onChangeText={setNewName} last testID="rename-counter-name" />
         </FormGroup>
-        <Btn label="Save" busy={busy === 'rename'} disabled={!newName.trim()} onPress={() => void rename()} style={styles.save} />
+        <Btn
+          label="Save"
+          busy={busy === 'rename'}
+          disabled={!newName.trim()}
+          onPress={() => void rename()}
+          style={styles.save}
+        />
       </Sheet>
     </View>
   );

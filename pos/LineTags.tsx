@@ -51,7 +51,14 @@ export function LineTags({ line, product, modes, onBatch, onSerials }: LineTagsP
         if (tag.kind === 'batch' || tag.kind === 'serials') {
           const label = tag.kind === 'batch' ? 'Choose batch' : 'Enter IMEI or serial numbers';
           return (
-            <Pressable key={tag.kind} style={style} onPress={tag.kind === 'batch' ? onBatch : onSerials} role="button" accessibilityLabel={label} hitSlop={4}>
+            <Pressable
+              key={tag.kind}
+              style={style}
+              onPress={tag.kind === 'batch' ? onBatch : onSerials}
+              role="button"
+              accessibilityLabel={label}
+              hitSlop={4}
+            >
               {body}
             </Pressable>
           );
@@ -68,6 +75,13 @@ export function LineTags({ line, product, modes, onBatch, onSerials }: LineTagsP
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
-  tag: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: radius.chip, paddingHorizontal: 8, paddingVertical: 4 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: radius.chip,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   text: { fontSize: 12, fontWeight: '600' },
 });

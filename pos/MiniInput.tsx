@@ -17,7 +17,17 @@ export type MiniInputProps = {
 
 // A compact field for rows of several (batch number, expiry, MRP, quantity): a caption over
 // a borderless field with a hairline underline. Focusing selects the text to replace it.
-export function MiniInput({ label, value, onChangeText, placeholder, numeric, caps, flex = 1, error, testID }: MiniInputProps) {
+export function MiniInput({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  numeric,
+  caps,
+  flex = 1,
+  error,
+  testID,
+}: MiniInputProps) {
   return (
     <View style={{ flex }}>
       <Text style={type.caption}>{label}</Text>

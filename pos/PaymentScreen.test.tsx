@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { keyValue } from '@/core/platform/keyValue';
-import * as linking from '@/core/platform/linking';
+import { keyValue } from '@/platform/keyValue';
+import * as linking from '@/platform/linking';
 import type { CartLine } from '@/core/cart/types';
 import { appStore } from '@/core/store/appStore';
 import { StoreMounted } from '@/core/store/StoreProvider';
@@ -16,7 +16,10 @@ import { ToastContext } from '@/ui/toast/ToastContext';
 import { PaymentScreen } from './PaymentScreen';
 
 const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args) }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
+}));
 
 function Here() {
   const params = useLocalSearchParams();
@@ -37,19 +40,33 @@ function Root() {
 const RICE = item('p4', { name: 'Rice', sellingPrice: 600, gstRate: 0 });
 const PHONE = item('p10', { name: 'Phone', serialTracked: true });
 const AZI = item('p9', { name: 'Azithromycin', drugSchedule: 'h' });
-const line = (productId: string, rate: number, extra: Partial<CartLine> = {}): CartLine => ({ productId, name: productId, unit: 'PCS', rate, gstRate: 0, hsnCode: '', quantity: 1, ...extra });
+const line = (productId: string, rate: number, extra: Partial<CartLine> = {}): CartLine => ({
+  productId,
+  name: productId,
+  unit: 'PCS',
+  rate,
+  gstRate: 0,
+  hsnCode: '',
+  quantity: 1,
+  ...extra,
+});
 const BUSINESS = { name: 'Sharma & Sons', upiId: 'sharma@upi' };
 
 const initial = appStore.getState();
 beforeEach(() => {
   appStore.setState(initial, true);
-  resetBill([RICE, PHONE, AZI], { business: BUSINESS, customers: [{ id: 'c1', name: 'Rahul Verma' }] }, [line('p4', 600)]);
+  resetBill([RICE, PHONE, AZI], { business: BUSINESS, customers: [{ id: 'c1', name: 'Rahul Verma' }] }, [
+    line('p4', 600),
+  ]);
   mockServer.reset();
   (globalThis as { __corvelLog?: unknown[] }).__corvelLog = [];
 });
 
 async function openPayment() {
-  renderRouter({ _layout: Root, payment: PaymentScreen, 'receipt/[id]': Here, cart: Here, 'business-edit': Here }, { initialUrl: '/payment' });
+  renderRouter(
+    { _layout: Root, payment: PaymentScreen, 'receipt/[id]': Here, cart: Here, 'business-edit': Here },
+    { initialUrl: '/payment' },
+  );
   await act(async () => undefined);
 }
 
@@ -105,12 +122,20 @@ describe('payment screen', () => {
     const ref = card.getByText(/^Ref VQ600[0-9A-Z]{4}$/).props.children as string;
     await press('Open UPI app');
     expect(webCalls('link')).toEqual([
-      expect.objectContaining({ url: `upi://pay?pa=sharma%40upi&pn=Sharma+%26+Sons&am=400.00&cu=INR&tr=${ref.slice(4)}&tn=Bill+payment` }),
+      expect.objectContaining({
+        url: `upi://pay?pa=sharma%40upi&pn=Sharma+%26+Sons&am=400.00&cu=INR&tr=${ref.slice(4)}&tn=Bill+payment`,
+      }),
     ]);
 
     mockServer.answer({ invoiceId: 'inv/7', number: 'POS-0007', grandTotal: 600 });
     await press('Charge ₹600');
-    expect(mockServer.calls[0].body).toMatchObject({ method: 'SPLIT', payments: [{ method: 'CASH', amount: 200 }, { method: 'UPI', amount: 400 }] });
+    expect(mockServer.calls[0].body).toMatchObject({
+      method: 'SPLIT',
+      payments: [
+        { method: 'CASH', amount: 200 },
+        { method: 'UPI', amount: 400 },
+      ],
+    });
     expect(screen.getByTestId('here')).toHaveTextContent('/receipt/inv/7 {"id":"inv/7","total":"600"}');
     // The sold bill is reset, and the screen wrote nothing back over the next one.
     expect(state()).toMatchObject({ cart: [], method: 'CASH', split: [] });
@@ -179,17 +204,23 @@ describe('payment screen', () => {
   });
 
   it('asks for the prescription first, then the serials, before any request', async () => {
-    resetBill([RICE, PHONE, AZI], { business: BUSINESS, modes: { pharma: { requireRxForSchedule: true }, electronics: { requireSerialOnSale: true } } as never }, [
-      line('p9', 100),
-      line('p10', 500, { quantity: 2, serials: ['111'] }),
-    ]);
+    resetBill(
+      [RICE, PHONE, AZI],
+      {
+        business: BUSINESS,
+        modes: { pharma: { requireRxForSchedule: true }, electronics: { requireSerialOnSale: true } } as never,
+      },
+      [line('p9', 100), line('p10', 500, { quantity: 2, serials: ['111'] })],
+    );
     await openPayment();
     expect(screen.getByText('Needed for Azithromycin.')).toBeTruthy();
     expect(screen.getByText('p10 · 1/2')).toBeTruthy();
     expect(screen.queryByText('Enter the patient name')).toBeNull();
 
     await press('Charge ₹1,100');
-    expect(screen.getByTestId('payment-error')).toHaveTextContent('Enter the patient and doctor name for the prescription.');
+    expect(screen.getByTestId('payment-error')).toHaveTextContent(
+      'Enter the patient and doctor name for the prescription.',
+    );
     expect(screen.getByText('Enter the patient name')).toBeTruthy();
     expect(screen.getByText('Enter the doctor name')).toBeTruthy();
 
@@ -198,7 +229,9 @@ describe('payment screen', () => {
     expect(state().rx).toMatchObject({ patientName: 'Asha', doctorName: 'Dr. Rao' });
     expect(screen.queryByText('Enter the patient name')).toBeNull();
     await press('Charge ₹1,100');
-    expect(screen.getByTestId('payment-error')).toHaveTextContent('Enter the IMEI / serial for p10 (1/2) on the bill screen.');
+    expect(screen.getByTestId('payment-error')).toHaveTextContent(
+      'Enter the IMEI / serial for p10 (1/2) on the bill screen.',
+    );
     expect(mockServer.calls).toEqual([]);
   });
 
@@ -224,6 +257,9 @@ describe('UPI card', () => {
     appStore.setState({ method: 'UPI' });
     await openPayment();
     await press('Open UPI app');
-    expect(currentDialog()).toMatchObject({ title: 'No UPI app', message: 'No UPI app on this phone could open the payment. Ask the customer to scan the QR.' });
+    expect(currentDialog()).toMatchObject({
+      title: 'No UPI app',
+      message: 'No UPI app on this phone could open the payment. Ask the customer to scan the QR.',
+    });
   });
 });

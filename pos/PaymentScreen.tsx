@@ -50,7 +50,13 @@ export function PaymentScreen() {
     return (
       <View style={styles.screen}>
         <AppBar title="Payment" />
-        <Empty icon="receipt-outline" title="Nothing to pay" body="The bill is empty." action="Back to the bill" onAction={goBack} />
+        <Empty
+          icon="receipt-outline"
+          title="Nothing to pay"
+          body="The bill is empty."
+          action="Back to the bill"
+          onAction={goBack}
+        />
       </View>
     );
   }
@@ -73,7 +79,8 @@ function PaymentForm({ sold, onSold, goBack }: { sold: boolean; onSold: () => vo
 
   const totals = useMemo(() => estimateTotals(cart, discountRaw), [cart, discountRaw]);
   const grand = totals.grand;
-  const customerName = (customerId ? data?.customers?.find((c) => c.id === customerId)?.name : undefined) ?? walkIn.name.trim();
+  const customerName =
+    (customerId ? data?.customers?.find((c) => c.id === customerId)?.name : undefined) ?? walkIn.name.trim();
   const hasCustomer = !!customerId || walkIn.name.trim() !== '';
   const blockers = useMemo(() => cartBlockers(cart, data?.products ?? [], modesOf(data)), [cart, data]);
 
@@ -156,7 +163,14 @@ function PaymentForm({ sold, onSold, goBack }: { sold: boolean; onSold: () => vo
             </Pressable>
           ) : null}
         </Section>
-        {upiAmount > 0 ? <UpiPayCard upiId={data?.business?.upiId} payee={data?.business?.name ?? ''} amount={upiAmount} reference={reference} /> : null}
+        {upiAmount > 0 ? (
+          <UpiPayCard
+            upiId={data?.business?.upiId}
+            payee={data?.business?.name ?? ''}
+            amount={upiAmount}
+            reference={reference}
+          />
+        ) : null}
         {rxNeeded ? <RxCard drugs={blockers.rxDrugs} rx={rx} onChange={setRx} showErrors={showErrors} /> : null}
         {blockers.serialsMissing.length ? <SerialsNeeded gaps={blockers.serialsMissing} onPress={goBack} /> : null}
         {!online || error ? (
@@ -166,14 +180,25 @@ function PaymentForm({ sold, onSold, goBack }: { sold: boolean; onSold: () => vo
           </View>
         ) : null}
       </Page>
-      <ChargeFooter label={`Charge ${money(grand)}`} enabled={figures.canCharge} ready={ready} busy={busy} onPress={charge} />
+      <ChargeFooter
+        label={`Charge ${money(grand)}`}
+        enabled={figures.canCharge}
+        ready={ready}
+        busy={busy}
+        onPress={charge}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: z.page },
-  creditLink: { paddingHorizontal: 16, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: z.line },
+  creditLink: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: z.line,
+  },
   link: { fontSize: 14, fontWeight: '600', color: colors.primary },
   banners: { marginTop: 14, gap: 8 },
 });

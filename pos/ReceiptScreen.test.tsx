@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import * as print from '@/core/platform/print';
+import * as print from '@/platform/print';
 import type { InvoiceDetail } from '@/sales/invoiceDetail';
 import { fakeApi, offline } from '@/test/fakes/fakeApi';
 import { webCalls } from '@/test/platform';
@@ -12,7 +12,10 @@ import { ReceiptScreen } from './ReceiptScreen';
 import { stackWithToast } from '@/test/stackRoot';
 
 const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args) }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
+}));
 
 const toast = jest.fn();
 
@@ -57,7 +60,10 @@ beforeEach(() => {
 // Home, the bill, then the receipt on top, as a sale leaves them.
 async function openReceipt(path: string, answer: unknown = INVOICE) {
   mockServer.answer(answer);
-  renderRouter({ _layout: Root, index: Here, cart: Here, 'receipt/[id]': ReceiptScreen, 'invoice/[id]': InvoiceHere }, { initialUrl: '/' });
+  renderRouter(
+    { _layout: Root, index: Here, cart: Here, 'receipt/[id]': ReceiptScreen, 'invoice/[id]': InvoiceHere },
+    { initialUrl: '/' },
+  );
   await act(async () => router.push('/cart'));
   await act(async () => router.push(path));
   await act(async () => undefined);
@@ -69,7 +75,8 @@ const press = async (label: string) => {
   });
 };
 const band = () => within(screen.getByTestId('receipt-band'));
-const previewWidth = () => (screen.getByTestId('receipt-preview').props.style as { width?: number }[]).find((s) => s?.width)?.width;
+const previewWidth = () =>
+  (screen.getByTestId('receipt-preview').props.style as { width?: number }[]).find((s) => s?.width)?.width;
 
 describe('receipt screen', () => {
   it('shows the sold invoice at 80 mm, prints and shares at the chosen width', async () => {
@@ -137,7 +144,9 @@ describe('receipt screen', () => {
     ['without one, shows no caption', '/receipt/inv-7', null],
   ])('after a failed load, %s', async (_case, path, caption) => {
     await openReceipt(path, offline());
-    expect(screen.getByText('The receipt needs a connection to load. The sale is saved — print it later from the invoice.')).toBeTruthy();
+    expect(
+      screen.getByText('The receipt needs a connection to load. The sale is saved — print it later from the invoice.'),
+    ).toBeTruthy();
     if (caption) expect(band().getByText(caption)).toBeTruthy();
     else expect(band().queryByText(/₹/)).toBeNull();
     expect(screen.getByLabelText('Print')).toBeDisabled();

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { api, pathPart } from '@/core/api';
 import { readAmount } from '@/core/numbers';
-import { printHtml, htmlToPdf } from '@/core/platform/print';
-import { shareFile } from '@/core/platform/share';
+import { printHtml, htmlToPdf } from '@/platform/print';
+import { shareFile } from '@/platform/share';
 import type { InvoiceDetail } from '@/sales/invoiceDetail';
 import { ActionBar, AppBar, Chips, Loading, Page, type ActionBarItem } from '@/ui/kit';
 import { Text } from '@/ui/Text';
@@ -100,7 +100,12 @@ export function ReceiptScreen() {
       { icon: 'print-outline', label: 'Print', onPress: print, disabled: !page || busy },
       { icon: 'share-outline', label: 'Share PDF', onPress: share, disabled: !page || busy },
     );
-    if (invoice) actions.push({ icon: 'document-text-outline', label: 'Invoice', onPress: () => router.push(`/invoice/${pathPart(invoice.id)}`) });
+    if (invoice)
+      actions.push({
+        icon: 'document-text-outline',
+        label: 'Invoice',
+        onPress: () => router.push(`/invoice/${pathPart(invoice.id)}`),
+      });
   }
   actions.push({ icon: 'add', label: 'New sale', onPress: () => leaveTo('/cart'), primary: true });
 
@@ -111,7 +116,11 @@ export function ReceiptScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppBar title="Receipt" back={false} actions={[{ icon: 'checkmark-done-outline', label: 'Done', onPress: () => leaveTo('/') }]} />
+      <AppBar
+        title="Receipt"
+        back={false}
+        actions={[{ icon: 'checkmark-done-outline', label: 'Done', onPress: () => leaveTo('/') }]}
+      />
       <Page bottomPad={32}>
         <View style={styles.band} testID="receipt-band">
           <View style={[styles.mark, { backgroundColor: queued ? colors.amber : colors.green }]}>
@@ -131,7 +140,9 @@ export function ReceiptScreen() {
                 <ReceiptPreview invoice={invoice} width={width} />
               </View>
             ) : failed ? (
-              <Text style={[type.caption, styles.failed]}>The receipt needs a connection to load. The sale is saved — print it later from the invoice.</Text>
+              <Text style={[type.caption, styles.failed]}>
+                The receipt needs a connection to load. The sale is saved — print it later from the invoice.
+              </Text>
             ) : (
               <Loading rows={5} />
             )}

@@ -10,7 +10,14 @@ import { SearchScreen } from './SearchScreen';
 import { stackWithToast } from '@/test/stackRoot';
 
 const toast = jest.fn();
-const RICE = item('p4', { name: 'Basmati Rice 5 kg', sellingPrice: 625, gstRate: 5, currentStock: 40, barcode: '8901000000041', sku: 'RICE-5' });
+const RICE = item('p4', {
+  name: 'Basmati Rice 5 kg',
+  sellingPrice: 625,
+  gstRate: 5,
+  currentStock: 40,
+  barcode: '8901000000041',
+  sku: 'RICE-5',
+});
 const BULB = item('p12', { name: 'LED Bulb 9 W', sellingPrice: 99, currentStock: 0 });
 const AZI = item('p9', { name: 'Azee 500', sellingPrice: 118, composition: 'Azithromycin', trackInventory: false });
 
@@ -30,7 +37,8 @@ async function openSearch() {
   await act(async () => router.push('/search'));
 }
 
-const type = (text: string) => act(() => fireEvent.changeText(screen.getByLabelText('Search by name, SKU or barcode'), text));
+const type = (text: string) =>
+  act(() => fireEvent.changeText(screen.getByLabelText('Search by name, SKU or barcode'), text));
 const row = (id: string) => within(screen.getByTestId(`search-row-${id}`));
 const tap = async (id: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(`search-row-${id}`)));
@@ -41,7 +49,12 @@ describe('billing search', () => {
     appStore.setState({ recentProductIds: ['p9', 'gone'] });
     await openSearch();
     expect(screen.getByTestId('search-heading')).toHaveTextContent('Recent and all items');
-    expect(screen.getAllByLabelText(/^Add /).map((r) => r.props.accessibilityLabel)).toEqual(['Add Azee 500', 'Add Basmati Rice 5 kg', 'Add LED Bulb 9 W', 'Add Tee']);
+    expect(screen.getAllByLabelText(/^Add /).map((r) => r.props.accessibilityLabel)).toEqual([
+      'Add Azee 500',
+      'Add Basmati Rice 5 kg',
+      'Add LED Bulb 9 W',
+      'Add Tee',
+    ]);
     expect(row('p9').getByText('₹118 · Azithromycin')).toBeTruthy();
     expect(row('p4').getByText('40 in stock')).toBeTruthy();
     expect(row('p12').getByText('OUT OF STOCK')).toBeTruthy();
@@ -91,7 +104,11 @@ describe('billing search', () => {
   });
 
   it('shows the empty state for no match, with the footer still there while the bill has lines', async () => {
-    appStore.setState({ cart: [{ key: 'p4', productId: 'p4', name: 'Rice', unit: 'BAG', rate: 100, gstRate: 0, hsnCode: '', quantity: 3 }] });
+    appStore.setState({
+      cart: [
+        { key: 'p4', productId: 'p4', name: 'Rice', unit: 'BAG', rate: 100, gstRate: 0, hsnCode: '', quantity: 3 },
+      ],
+    });
     await openSearch();
     type('zzz');
     expect(screen.getByText('No products match')).toBeTruthy();

@@ -14,7 +14,14 @@ import { type, z } from '@/ui/tokens';
 import { BillFooter } from './ai/BillFooter';
 import { useBillingAdd } from './billingAdd';
 import { SEARCH_ROW_HEIGHT, SearchRow, type SearchRowProps } from './search/SearchRow';
-import { billHolding, exactMatch, listHeading, searchIndexOf, searchList, searchOutOfStock } from './search/searchRules';
+import {
+  billHolding,
+  exactMatch,
+  listHeading,
+  searchIndexOf,
+  searchList,
+  searchOutOfStock,
+} from './search/searchRules';
 
 const NO_PRODUCTS: Product[] = [];
 const HEADING_HEIGHT = 36;
@@ -44,7 +51,10 @@ export function SearchScreen() {
     },
     [exact, add, addVariant],
   );
-  const onQty = useCallback<SearchRowProps['onQty']>((holding, quantity) => setLineQty(holding.line, quantity), [setLineQty]);
+  const onQty = useCallback<SearchRowProps['onQty']>(
+    (holding, quantity) => setLineQty(holding.line, quantity),
+    [setLineQty],
+  );
 
   const lines = cart.length;
   const grand = lines ? estimateTotals(cart, discountRaw).grand : 0;
@@ -85,7 +95,11 @@ export function SearchScreen() {
             onQty={onQty}
           />
         )}
-        getItemLayout={(_, i) => ({ length: SEARCH_ROW_HEIGHT, offset: HEADING_HEIGHT + SEARCH_ROW_HEIGHT * i, index: i })}
+        getItemLayout={(_, i) => ({
+          length: SEARCH_ROW_HEIGHT,
+          offset: HEADING_HEIGHT + SEARCH_ROW_HEIGHT * i,
+          index: i,
+        })}
         ListHeaderComponent={
           list.length ? (
             <Text style={[type.overline, styles.heading]} testID="search-heading">
@@ -93,7 +107,9 @@ export function SearchScreen() {
             </Text>
           ) : null
         }
-        ListEmptyComponent={<Empty icon="search" title="No products match" body="Check the spelling, or scan the barcode instead." />}
+        ListEmptyComponent={
+          <Empty icon="search" title="No products match" body="Check the spelling, or scan the barcode instead." />
+        }
         contentContainerStyle={{ paddingBottom: lines ? FOOTER_ROOM : 24 }}
       />
       {lines ? (
@@ -114,8 +130,26 @@ export function SearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: z.page },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingHorizontal: 4, paddingBottom: 6, backgroundColor: z.header, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: z.line },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, height: 44, paddingLeft: 10, borderRadius: 10, backgroundColor: z.page },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingHorizontal: 4,
+    paddingBottom: 6,
+    backgroundColor: z.header,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: z.line,
+  },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 44,
+    paddingLeft: 10,
+    borderRadius: 10,
+    backgroundColor: z.page,
+  },
   input: { flex: 1, fontSize: 16, color: z.text, paddingVertical: 6 },
   heading: { height: HEADING_HEIGHT, paddingHorizontal: 16, paddingTop: 14 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },

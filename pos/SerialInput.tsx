@@ -28,7 +28,14 @@ export type SerialInputProps = {
 };
 
 // The IMEI / serial list editor: typed, pasted or scanned serials, each once, as chips.
-export function SerialInput({ label = 'IMEI / serial numbers', value, onChange, need, Scanner = ScannerModal, testID = 'serial-input' }: SerialInputProps) {
+export function SerialInput({
+  label = 'IMEI / serial numbers',
+  value,
+  onChange,
+  need,
+  Scanner = ScannerModal,
+  testID = 'serial-input',
+}: SerialInputProps) {
   const [text, setText] = useState('');
   const [note, setNote] = useState<string | null>(null);
   const [scanning, setScanning] = useState(false);
@@ -60,7 +67,10 @@ export function SerialInput({ label = 'IMEI / serial numbers', value, onChange, 
     <View style={styles.box} testID={testID}>
       <View style={styles.head}>
         <Text style={type.label}>{label}</Text>
-        <Text testID={`${testID}-count`} style={[type.label, counted && value.length !== need ? { color: colors.amber } : null]}>
+        <Text
+          testID={`${testID}-count`}
+          style={[type.label, counted && value.length !== need ? { color: colors.amber } : null]}
+        >
           {countText}
         </Text>
       </View>
@@ -100,7 +110,12 @@ export function SerialInput({ label = 'IMEI / serial numbers', value, onChange, 
           ))}
         </View>
       ) : null}
-      <Scanner visible={scanning} title={scanTitle} onCode={(code) => void add(code)} onClose={() => setScanning(false)} />
+      <Scanner
+        visible={scanning}
+        title={scanTitle}
+        onCode={(code) => void add(code)}
+        onClose={() => setScanning(false)}
+      />
     </View>
   );
 }

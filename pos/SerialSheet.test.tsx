@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { cameraStandIn } from '@/core/platform/cameraStandIn';
+import { cameraStandIn } from '@/platform/cameraStandIn';
 import { fakeApi, offline, refused } from '@/test/fakes/fakeApi';
 import { renderInFrame } from '@/test/frame';
 
@@ -8,7 +8,10 @@ import { SerialSheet, type SerialSheetProps } from './SerialSheet';
 import { checkOf, rowsFrom, savedSerials, sheetSubtitle } from './serialSheetRules';
 
 const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args) }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
+}));
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
 const inStock = { found: true, unit: { status: 'IN_STOCK', product: { id: 'phone', name: 'Phone' } } };
@@ -52,7 +55,9 @@ describe('opening', () => {
     open({ quantity: 3, serials: ['356789012345671'], warrantyMonths: 12, required: true });
     expect(screen.getByText('IMEI / serial · Phone')).toBeTruthy();
     expect([0, 1, 2].map((i) => row(i).props.value)).toEqual(['356789012345671', '', '']);
-    expect(screen.getByTestId('serial-sheet-subtitle')).toHaveTextContent('1 of 3 entered · 12 months warranty · required');
+    expect(screen.getByTestId('serial-sheet-subtitle')).toHaveTextContent(
+      '1 of 3 entered · 12 months warranty · required',
+    );
     expect(screen.getByRole('button', { name: 'Save 1 IMEI' })).toBeTruthy();
     expect(lookups()).toEqual([]);
   });
@@ -117,11 +122,35 @@ describe('lookup notes', () => {
   it.each([
     ['unknown serial', { found: false }, 'Not in the stock register'],
     ['found without a unit', { found: true }, 'Not in the stock register'],
-    ['another item', { found: true, unit: { status: 'IN_STOCK', product: { id: 'p2', name: 'Earbuds' } } }, 'Belongs to Earbuds'],
-    ['sold', { found: true, unit: { status: 'SOLD', product: { id: 'phone', name: 'Phone' } }, invoice: { number: 'POS-0007' } }, 'This unit is already sold (POS-0007)'],
-    ['returned', { found: true, unit: { status: 'RETURNED', product: { id: 'phone', name: 'Phone' } } }, 'This unit is marked returned'],
-    ['defective', { found: true, unit: { status: 'DEFECTIVE', product: { id: 'phone', name: 'Phone' } } }, 'This unit is marked defective'],
-    ['another status', { found: true, unit: { status: 'IN_TRANSIT', product: { id: 'phone', name: 'Phone' } } }, 'This unit is in_transit'],
+    [
+      'another item',
+      { found: true, unit: { status: 'IN_STOCK', product: { id: 'p2', name: 'Earbuds' } } },
+      'Belongs to Earbuds',
+    ],
+    [
+      'sold',
+      {
+        found: true,
+        unit: { status: 'SOLD', product: { id: 'phone', name: 'Phone' } },
+        invoice: { number: 'POS-0007' },
+      },
+      'This unit is already sold (POS-0007)',
+    ],
+    [
+      'returned',
+      { found: true, unit: { status: 'RETURNED', product: { id: 'phone', name: 'Phone' } } },
+      'This unit is marked returned',
+    ],
+    [
+      'defective',
+      { found: true, unit: { status: 'DEFECTIVE', product: { id: 'phone', name: 'Phone' } } },
+      'This unit is marked defective',
+    ],
+    [
+      'another status',
+      { found: true, unit: { status: 'IN_TRANSIT', product: { id: 'phone', name: 'Phone' } } },
+      'This unit is in_transit',
+    ],
   ])('%s', async (_case, answer, note) => {
     mockServer.answer(answer);
     const { onSave } = open({ quantity: 1 });

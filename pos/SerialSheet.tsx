@@ -8,7 +8,15 @@ import { colors, radius, type, z } from '@/ui/tokens';
 
 import { normSerial } from './retailRules';
 import { ScannerModal } from './scanner/ScannerModal';
-import { nextEmptyRow, rowsFrom, saveLabel, savedSerials, serialRefusal, sheetSubtitle, type SerialCheck } from './serialSheetRules';
+import {
+  nextEmptyRow,
+  rowsFrom,
+  saveLabel,
+  savedSerials,
+  serialRefusal,
+  sheetSubtitle,
+  type SerialCheck,
+} from './serialSheetRules';
 import { useSerialChecks } from './useSerialChecks';
 
 export type SerialSheetProps = {
@@ -36,7 +44,17 @@ export function SerialSheet(props: SerialSheetProps) {
   );
 }
 
-function SerialSheetBody({ itemName, productId, quantity, serials, takenElsewhere, warrantyMonths, required, onClose, onSave }: SerialSheetProps) {
+function SerialSheetBody({
+  itemName,
+  productId,
+  quantity,
+  serials,
+  takenElsewhere,
+  warrantyMonths,
+  required,
+  onClose,
+  onSave,
+}: SerialSheetProps) {
   const [rows, setRows] = useState(() => rowsFrom(serials, quantity));
   const [error, setError] = useState('');
   const [target, setTarget] = useState<number | null>(null);
@@ -138,7 +156,12 @@ function SerialSheetBody({ itemName, productId, quantity, serials, takenElsewher
         <Btn label="Cancel" kind="secondary" onPress={onClose} style={styles.button} />
         <Btn label={saveLabel(entered)} icon="checkmark" onPress={save} style={styles.button} />
       </View>
-      <ScannerModal visible={target !== null} title={`Scan IMEI · unit ${(target ?? 0) + 1}`} onCode={scanned} onClose={() => setTarget(null)} />
+      <ScannerModal
+        visible={target !== null}
+        title={`Scan IMEI · unit ${(target ?? 0) + 1}`}
+        onCode={scanned}
+        onClose={() => setTarget(null)}
+      />
     </View>
   );
 }
@@ -146,7 +169,11 @@ function SerialSheetBody({ itemName, productId, quantity, serials, takenElsewher
 function CheckNote({ check, index }: { check: SerialCheck | undefined; index: number }) {
   if (!check || check.state === 'offline') return null;
   const [text, color] =
-    check.state === 'checking' ? ['Checking…', z.muted] : check.state === 'ok' ? ['In stock', colors.green] : [check.text, colors.amber];
+    check.state === 'checking'
+      ? ['Checking…', z.muted]
+      : check.state === 'ok'
+        ? ['In stock', colors.green]
+        : [check.text, colors.amber];
   return (
     <Text style={[styles.note, { color }]} testID={`serial-note-${index}`}>
       {text}

@@ -40,7 +40,13 @@ describe('VariantPickerSheet', () => {
   });
 
   it('shows "—" for a missing size or colour', () => {
-    open({ product: item('cap', { name: 'Cap', variantTracked: true, variants: [variant('c1', null, 'Red', 2), variant('c2', 'Free', null, 1)] }) });
+    open({
+      product: item('cap', {
+        name: 'Cap',
+        variantTracked: true,
+        variants: [variant('c1', null, 'Red', 2), variant('c2', 'Free', null, 1)],
+      }),
+    });
     expect(screen.getAllByText('—')).toHaveLength(2);
     expect(cell('Red, 2 in stock')).toBeTruthy();
   });
@@ -125,7 +131,19 @@ function Wrapped({ children }: { children: ReactNode }) {
 
 describe('the picker that useBillingAdd places', () => {
   it('opens for the item, counts the bill per variant, adds each pick and closes', () => {
-    resetBill([TEE], {}, [{ key: 'tee:v-m-red:b1', productId: 'tee', name: 'Tee · M / Red', unit: 'PCS', rate: 500, gstRate: 5, hsnCode: '6109', quantity: 2, variantId: 'v-m-red' }]);
+    resetBill([TEE], {}, [
+      {
+        key: 'tee:v-m-red:b1',
+        productId: 'tee',
+        name: 'Tee · M / Red',
+        unit: 'PCS',
+        rate: 500,
+        gstRate: 5,
+        hsnCode: '6109',
+        quantity: 2,
+        variantId: 'v-m-red',
+      },
+    ]);
     renderInFrame(
       <Wrapped>
         <Screen product={TEE} />

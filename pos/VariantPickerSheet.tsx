@@ -34,7 +34,14 @@ export function VariantPickerSheet({ product, onClose, ...rest }: VariantPickerS
   );
 }
 
-function PickerBody({ product, articlePrice, allowNegative, inCart, onClose, onPick }: VariantPickerSheetProps & { product: Product }) {
+function PickerBody({
+  product,
+  articlePrice,
+  allowNegative,
+  inCart,
+  onClose,
+  onPick,
+}: VariantPickerSheetProps & { product: Product }) {
   const [chosen, setChosen] = useState<Record<string, number>>({});
   const grid = variantGrid(product.variants ?? []);
   const total = Object.values(chosen).reduce((s, n) => s + n, 0);
@@ -71,7 +78,10 @@ function PickerBody({ product, articlePrice, allowNegative, inCart, onClose, onP
                 </View>
                 {grid.sizes.map((size) => {
                   const variant = grid.at(size, colour);
-                  if (!variant) return <View key={size} style={[styles.cellBox, styles.cell, styles.none]} testID="variant-cell-none" />;
+                  if (!variant)
+                    return (
+                      <View key={size} style={[styles.cellBox, styles.cell, styles.none]} testID="variant-cell-none" />
+                    );
                   const picked = chosen[variant.id] ?? 0;
                   return (
                     <VariantCell
@@ -93,7 +103,13 @@ function PickerBody({ product, articlePrice, allowNegative, inCart, onClose, onP
       </ScrollView>
       <View style={styles.footer}>
         <Btn label="Cancel" kind="secondary" onPress={onClose} style={styles.footButton} />
-        <Btn label={addPiecesLabel(total)} disabled={total === 0} onPress={add} style={styles.footButton} testID="variant-picker-add" />
+        <Btn
+          label={addPiecesLabel(total)}
+          disabled={total === 0}
+          onPress={add}
+          style={styles.footButton}
+          testID="variant-picker-add"
+        />
       </View>
     </View>
   );
@@ -122,14 +138,25 @@ function VariantCell({ variant, label, picked, open, articlePrice, onMore, onLes
         role="button"
         accessibilityLabel={`${label}, ${out ? 'out of stock' : stockText}`}
         testID={`variant-cell-${variant.id}`}
-        style={({ pressed }) => [styles.cell, picked > 0 && styles.chosen, pressed && open && styles.pressed, !open && picked === 0 && styles.closed]}
+        style={({ pressed }) => [
+          styles.cell,
+          picked > 0 && styles.chosen,
+          pressed && open && styles.pressed,
+          !open && picked === 0 && styles.closed,
+        ]}
       >
         <Text style={[styles.count, picked > 0 && { color: colors.primary }]}>{picked > 0 ? `×${picked}` : '+'}</Text>
         <Text style={[styles.stock, out && styles.out]}>{stockText}</Text>
         {price !== articlePrice ? <Text style={styles.price}>{money(price)}</Text> : null}
       </Pressable>
       {picked > 0 ? (
-        <Pressable onPress={onLess} hitSlop={6} role="button" accessibilityLabel={`One less ${label}`} style={styles.less}>
+        <Pressable
+          onPress={onLess}
+          hitSlop={6}
+          role="button"
+          accessibilityLabel={`One less ${label}`}
+          style={styles.less}
+        >
           <Text style={styles.lessText}>−</Text>
         </Pressable>
       ) : null}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { cameraStandIn } from '@/core/platform/cameraStandIn';
+import { cameraStandIn } from '@/platform/cameraStandIn';
 import { TEE, bill, item, resetBill } from '@/test/fakes/bill';
 import { offline, refused } from '@/test/fakes/fakeApi';
 import { fakeEncoder } from '@/test/fakes/imageResize';
@@ -34,7 +34,10 @@ const BULB = item('bulb', { name: 'LED Bulb', currentStock: 0 });
 const SIX = ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((id) => item(id, { name: `Item ${id.toUpperCase()}` }));
 
 const view = (...items: [string | undefined, number, string?][]) => {
-  mockView = { items: items.map(([productId, confidence, note]) => ({ productId, confidence, note })), summary: 'Seen' };
+  mockView = {
+    items: items.map(([productId, confidence, note]) => ({ productId, confidence, note })),
+    summary: 'Seen',
+  };
 };
 const photos = () => mockCalls.length;
 const lines = () => bill().map((l) => [l.productId, l.quantity]);
@@ -81,7 +84,10 @@ describe('the scan loop', () => {
     await wait(1);
     expect(webCalls('cameraStill')).toEqual([expect.objectContaining({ quality: 0.4, shutterSound: false })]);
     expect(fakeEncoder.calls[0]).toEqual(expect.objectContaining({ width: 480, quality: 0.55 }));
-    expect(mockCalls[0]).toEqual({ path: '/api/v1/ai/bill/match-products', body: { image: 'A'.repeat(2640), mimeType: 'image/jpeg' } });
+    expect(mockCalls[0]).toEqual({
+      path: '/api/v1/ai/bill/match-products',
+      body: { image: 'A'.repeat(2640), mimeType: 'image/jpeg' },
+    });
     expect(lines()).toEqual([
       ['rice', 1],
       ['dal', 1],

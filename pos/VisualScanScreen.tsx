@@ -63,7 +63,11 @@ export function VisualScanScreen() {
     setSummary(answer.summary ?? null);
   };
 
-  const recognition = useRecognition<ProductMatchItem, ProductMatchResult>({ still: STILL, send: matchProducts, apply: applyFrame });
+  const recognition = useRecognition<ProductMatchItem, ProductMatchResult>({
+    still: STILL,
+    send: matchProducts,
+    apply: applyFrame,
+  });
   useScanLoop(!paused, LOOP_PAUSE_MS, recognition);
 
   const tapUnsure = (item: Unsure, product: Product) => {
@@ -82,7 +86,13 @@ export function VisualScanScreen() {
     return (
       <View style={styles.screen}>
         <AppBar title="Product scan" />
-        <Empty icon="camera-outline" title="Camera access needed" body="Vantor needs the camera to recognise products." action="Allow camera" onAction={ask} />
+        <Empty
+          icon="camera-outline"
+          title="Camera access needed"
+          body="Vantor needs the camera to recognise products."
+          action="Allow camera"
+          onAction={ask}
+        />
       </View>
     );
   }
@@ -97,7 +107,13 @@ export function VisualScanScreen() {
       <AppBar
         title="Product scan"
         subtitle="Items land in the bill as they are seen"
-        actions={[{ icon: torch ? 'flash' : 'flash-outline', label: torch ? 'Flash off' : 'Flash on', onPress: () => setTorch((on) => !on) }]}
+        actions={[
+          {
+            icon: torch ? 'flash' : 'flash-outline',
+            label: torch ? 'Flash off' : 'Flash on',
+            onPress: () => setTorch((on) => !on),
+          },
+        ]}
       />
       <VisualCameraBox
         camera={recognition.camera}
@@ -124,7 +140,13 @@ export function VisualScanScreen() {
           </Text>
         ) : null}
       </ScrollView>
-      <BillFooter caption={billCountText(cart.length)} total={total} action="Done" icon="checkmark" onPress={() => router.back()} />
+      <BillFooter
+        caption={billCountText(cart.length)}
+        total={total}
+        action="Done"
+        icon="checkmark"
+        onPress={() => router.back()}
+      />
       {billing.picker}
     </View>
   );

@@ -1,6 +1,13 @@
 import { ApiError } from '@/core/api/ApiError';
 
-import { BATCHES_OFFLINE, batchChoice, batchLoadMessage, batchStatus, expiryLine, readBatches } from './batchPickerRules';
+import {
+  BATCHES_OFFLINE,
+  batchChoice,
+  batchLoadMessage,
+  batchStatus,
+  expiryLine,
+  readBatches,
+} from './batchPickerRules';
 
 const DAY = 86_400_000;
 const NOW = Date.parse('2026-03-10T10:00:00Z'); // 15:30 in Kolkata
@@ -11,13 +18,18 @@ describe('expiry of a batch', () => {
   it.each([
     ['30 days ahead', iso(NOW + 30 * DAY), true, { text: 'NEAR EXPIRY Mar 2026', tone: 'amber', pickable: true }],
     ['200 days ahead', iso(NOW + 200 * DAY), true, { text: 'Exp Mar 2026', tone: 'plain', pickable: true }],
-    ['past, blocked', iso(NOW - 1), true, { text: 'EXPIRED Mar 2026 · CANNOT BE SOLD', tone: 'danger', pickable: false }],
+    [
+      'past, blocked',
+      iso(NOW - 1),
+      true,
+      { text: 'EXPIRED Mar 2026 · CANNOT BE SOLD', tone: 'danger', pickable: false },
+    ],
     ['past, not blocked', iso(NOW - 1), false, { text: 'EXPIRED Mar 2026', tone: 'danger', pickable: true }],
   ])('%s', (_case, expiry, blocked, line) => {
     expect(expiryLine(batch(expiry), 90, blocked, NOW)).toEqual(line);
   });
 
-  it("takes a plain date as good until the end of that day on the phone", () => {
+  it('takes a plain date as good until the end of that day on the phone', () => {
     // Midnight UTC of 10 March has passed, but in Kolkata the day is not over.
     expect(batchStatus(batch('2026-03-10'), 90, NOW)).toBe('NEAR');
     expect(batchStatus(batch('2026-03-10'), 90, Date.parse('2026-03-10T18:29:59.999Z'))).toBe('NEAR');
@@ -28,7 +40,11 @@ describe('expiry of a batch', () => {
 
 describe('answers and failures', () => {
   it('labels a chosen batch with its number and expiry and keeps its MRP', () => {
-    expect(batchChoice({ ...batch('2027-07-31'), mrp: 35, expiryLabel: 'Jul 2027' })).toEqual({ id: 'b1', label: 'PCM1 · exp Jul 2027', mrp: 35 });
+    expect(batchChoice({ ...batch('2027-07-31'), mrp: 35, expiryLabel: 'Jul 2027' })).toEqual({
+      id: 'b1',
+      label: 'PCM1 · exp Jul 2027',
+      mrp: 35,
+    });
   });
 
   it('reads a list, and anything else as empty; entries without an id are left out', () => {

@@ -17,13 +17,22 @@ export function expiryInstant(expiry: string): Date {
   return new Date(expiry);
 }
 
-export function batchStatus(batch: Pick<StockBatch, 'expiry'>, nearDays: number, now: number = Date.now()): ExpiryStatus {
+export function batchStatus(
+  batch: Pick<StockBatch, 'expiry'>,
+  nearDays: number,
+  now: number = Date.now(),
+): ExpiryStatus {
   return expiryStatus(expiryInstant(batch.expiry), nearDays, now);
 }
 
 export type ExpiryLine = { text: string; tone: 'danger' | 'amber' | 'plain'; pickable: boolean };
 
-export function expiryLine(batch: Pick<StockBatch, 'expiry' | 'expiryLabel'>, nearDays: number, blockExpired: boolean, now: number = Date.now()): ExpiryLine {
+export function expiryLine(
+  batch: Pick<StockBatch, 'expiry' | 'expiryLabel'>,
+  nearDays: number,
+  blockExpired: boolean,
+  now: number = Date.now(),
+): ExpiryLine {
   const label = batch.expiryLabel;
   switch (batchStatus(batch, nearDays, now)) {
     case 'EXPIRED':
@@ -45,11 +54,14 @@ export function batchChoice(batch: StockBatch): BatchChoice {
 // without an id cannot be chosen, so it is left out.
 export function readBatches(answer: unknown): StockBatch[] {
   if (!Array.isArray(answer)) return [];
-  return answer.filter((b): b is StockBatch => typeof b === 'object' && b !== null && typeof (b as { id?: unknown }).id === 'string');
+  return answer.filter(
+    (b): b is StockBatch => typeof b === 'object' && b !== null && typeof (b as { id?: unknown }).id === 'string',
+  );
 }
 
 // A refusal by the server shows its message; no connection or a server fault, the offline note.
 export function batchLoadMessage(error: unknown): string {
-  if (error instanceof ApiError && error.status >= 1 && error.status <= 499 && error.message.trim() !== '') return error.message;
+  if (error instanceof ApiError && error.status >= 1 && error.status <= 499 && error.message.trim() !== '')
+    return error.message;
   return BATCHES_OFFLINE;
 }

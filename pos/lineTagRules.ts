@@ -30,7 +30,11 @@ export function lineTags(line: CartLine, product: Product | null | undefined, mo
   const pharma = modes.pharma.enabled;
   if (product.batchTracked && pharma) {
     const batched = Boolean(line.batchId);
-    tags.push({ kind: 'batch', text: batched && line.batchLabel ? `Batch ${line.batchLabel}` : 'Nearest expiry (auto)', tone: batched ? 'primary' : 'plain' });
+    tags.push({
+      kind: 'batch',
+      text: batched && line.batchLabel ? `Batch ${line.batchLabel}` : 'Nearest expiry (auto)',
+      tone: batched ? 'primary' : 'plain',
+    });
   }
   if (product.serialTracked && modes.electronics.enabled) {
     const have = line.serials?.length ?? 0;

@@ -31,12 +31,23 @@ describe('parseExpiry', () => {
     expect(parseExpiry(text)).toEqual(end);
   });
 
-  it.each(['13/27', '0/27', '03/2101', '03/1999', '03/7', '03/027', '032027', '2027/03', '2027-13', 'March 27', '', undefined, null])(
-    'refuses %j',
-    (text) => {
-      expect(parseExpiry(text)).toBeNull();
-    },
-  );
+  it.each([
+    '13/27',
+    '0/27',
+    '03/2101',
+    '03/1999',
+    '03/7',
+    '03/027',
+    '032027',
+    '2027/03',
+    '2027-13',
+    'March 27',
+    '',
+    undefined,
+    null,
+  ])('refuses %j', (text) => {
+    expect(parseExpiry(text)).toBeNull();
+  });
 });
 
 describe('maskExpiry', () => {
@@ -81,7 +92,11 @@ describe('serials', () => {
   });
 
   it.each([
-    ['a pasted column with blank lines, trailing commas and spaces', '356938035643809,\n\n356938035643817 ,\r\n  356938035643825;\n', ['356938035643809', '356938035643817', '356938035643825']],
+    [
+      'a pasted column with blank lines, trailing commas and spaces',
+      '356938035643809,\n\n356938035643817 ,\r\n  356938035643825;\n',
+      ['356938035643809', '356938035643817', '356938035643825'],
+    ],
     ['hyphens inside a piece', 'ab-12 cd-34', ['AB12', 'CD34']],
     ['nothing but separators', ' ,;\n ', []],
   ])('splitSerials on %s', (_case, text, serials) => {
@@ -90,10 +105,28 @@ describe('serials', () => {
 
   it.each([
     ['appends new ones in order', ['AAAA1'], 'bbbb2 cccc3', ['AAAA1', 'BBBB2', 'CCCC3'], null],
-    ['notes one pasted twice and appends it once', [], '356938035643809 356938035643809', ['356938035643809'], '356938035643809 already in the list.'],
-    ['names repeats of the list itself', ['AAAA1', 'BBBB2'], 'aaaa1, bbbb2, cccc3', ['AAAA1', 'BBBB2', 'CCCC3'], 'AAAA1, BBBB2 already in the list.'],
+    [
+      'notes one pasted twice and appends it once',
+      [],
+      '356938035643809 356938035643809',
+      ['356938035643809'],
+      '356938035643809 already in the list.',
+    ],
+    [
+      'names repeats of the list itself',
+      ['AAAA1', 'BBBB2'],
+      'aaaa1, bbbb2, cccc3',
+      ['AAAA1', 'BBBB2', 'CCCC3'],
+      'AAAA1, BBBB2 already in the list.',
+    ],
     ['refuses a short one and names it', [], 'ab1', [], 'AB1 does not look like an IMEI or serial number.'],
-    ['names the last refused when there are several', [], `ab1 ${'9'.repeat(41)}`, [], `${'9'.repeat(41)} does not look like an IMEI or serial number.`],
+    [
+      'names the last refused when there are several',
+      [],
+      `ab1 ${'9'.repeat(41)}`,
+      [],
+      `${'9'.repeat(41)} does not look like an IMEI or serial number.`,
+    ],
     ['prefers the repeat note over a refusal', ['AAAA1'], 'ab1 AAAA1', ['AAAA1'], 'AAAA1 already in the list.'],
     ['takes 4 and 40 characters', [], `abcd ${'7'.repeat(40)}`, ['ABCD', '7'.repeat(40)], null],
   ])('addSerials %s', (_case, list, text, next, note) => {
@@ -121,7 +154,15 @@ describe('mode flags', () => {
   it.each([
     ['no snapshot', null],
     ['a snapshot without modes', snapshot(undefined)],
-    ['null members', snapshot({ garment: null, pharma: { enabled: null, nearExpiryDays: null }, electronics: { defaultWarrantyMonths: null }, racks: null })],
+    [
+      'null members',
+      snapshot({
+        garment: null,
+        pharma: { enabled: null, nearExpiryDays: null },
+        electronics: { defaultWarrantyMonths: null },
+        racks: null,
+      }),
+    ],
     ['truthy members that are not true', snapshot({ garment: { enabled: 'yes', sizeSets: 'S,M' }, racks: 1 })],
   ])('are all off with their defaults for %s', (_case, snap) => {
     expect(modeFlagsOf(snap)).toEqual(OFF);
@@ -138,11 +179,22 @@ describe('mode flags', () => {
           racks: true,
         }),
       ),
-    ).toEqual({ garment: true, sizeSets, colours: ['Red'], pharma: true, nearExpiryDays: 30, electronics: true, defaultWarrantyMonths: 12, racks: true });
+    ).toEqual({
+      garment: true,
+      sizeSets,
+      colours: ['Red'],
+      pharma: true,
+      nearExpiryDays: 30,
+      electronics: true,
+      defaultWarrantyMonths: 12,
+      racks: true,
+    });
   });
 
   it('useModes follows the snapshot of the store, with 90 near-expiry days when pharmacy mode gives none', () => {
-    const wrapper = ({ children }: { children: ReactNode }) => <StoreMounted.Provider value>{children}</StoreMounted.Provider>;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <StoreMounted.Provider value>{children}</StoreMounted.Provider>
+    );
     act(() => appStore.setState({ data: null }));
     const { result } = renderHook(() => useModes(), { wrapper });
     expect(result.current).toEqual(OFF);
@@ -152,7 +204,12 @@ describe('mode flags', () => {
   });
 
   it('variantLabel joins the given parts', () => {
-    expect([variantLabel('M', 'Red'), variantLabel(' ', 'Red'), variantLabel('M', null), variantLabel(' ', '')]).toEqual(['M / Red', 'Red', 'M', '']);
+    expect([
+      variantLabel('M', 'Red'),
+      variantLabel(' ', 'Red'),
+      variantLabel('M', null),
+      variantLabel(' ', ''),
+    ]).toEqual(['M / Red', 'Red', 'M', '']);
   });
 
   it('drug schedules: None first, Narcotic last, an unknown stored one starts on None', () => {

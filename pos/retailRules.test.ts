@@ -23,7 +23,8 @@ import {
 } from './retailRules';
 
 // Five in stock and a wholesale price of 90 unless a test says otherwise.
-const product = (id: string, extra: Partial<Product> = {}): Product => item(id, { wholesalePrice: 90, currentStock: 5, ...extra });
+const product = (id: string, extra: Partial<Product> = {}): Product =>
+  item(id, { wholesalePrice: 90, currentStock: 5, ...extra });
 
 const variant = (id: string, extra: Partial<ProductVariant> = {}): ProductVariant => ({
   id,
@@ -43,13 +44,25 @@ describe('modesOf', () => {
 
   it('completes a group from its defaults', () => {
     const modes = modesOf({ modes: { pharma: { enabled: true } } });
-    expect(modes.pharma).toEqual({ enabled: true, nearExpiryDays: 90, blockExpired: true, requireRxForSchedule: false });
+    expect(modes.pharma).toEqual({
+      enabled: true,
+      nearExpiryDays: 90,
+      blockExpired: true,
+      requireRxForSchedule: false,
+    });
     expect(modes.electronics).toEqual(MODES_OFF.electronics);
   });
 
   it('keeps the default where the snapshot holds null, so expiry guards stay on', () => {
-    const modes = modesOf({ modes: { pharma: { enabled: true, nearExpiryDays: null, blockExpired: null }, electronics: null } });
-    expect(modes.pharma).toEqual({ enabled: true, nearExpiryDays: 90, blockExpired: true, requireRxForSchedule: false });
+    const modes = modesOf({
+      modes: { pharma: { enabled: true, nearExpiryDays: null, blockExpired: null }, electronics: null },
+    });
+    expect(modes.pharma).toEqual({
+      enabled: true,
+      nearExpiryDays: 90,
+      blockExpired: true,
+      requireRxForSchedule: false,
+    });
     expect(modes.electronics).toEqual(MODES_OFF.electronics);
   });
 
@@ -155,7 +168,10 @@ describe('variants and prices', () => {
 });
 
 describe('findByCode', () => {
-  const shirt = product('p1', { barcode: '111', variants: [variant('v1', { barcode: '222' }), variant('v2', { barcode: '333' })] });
+  const shirt = product('p1', {
+    barcode: '111',
+    variants: [variant('v1', { barcode: '222' }), variant('v2', { barcode: '333' })],
+  });
   const rival = product('p2', { barcode: '333', sku: 'ABC-12' });
   const blank = product('p3', { barcode: '', sku: '', variants: [variant('v3', { barcode: '' })] });
   const list = [blank, rival, shirt];
@@ -201,14 +217,22 @@ describe('serials and warranty', () => {
     expect(normSerial(' ab-12 cd\t-9 ')).toBe('AB12CD9');
   });
 
-  const electronicsOn = { ...MODES_OFF, electronics: { enabled: true, requireSerialOnSale: false, defaultWarrantyMonths: 12 } };
+  const electronicsOn = {
+    ...MODES_OFF,
+    electronics: { enabled: true, requireSerialOnSale: false, defaultWarrantyMonths: 12 },
+  };
   it.each([
     ['no item', null, electronicsOn, undefined],
     ['own warranty', { serialTracked: true, warrantyMonths: 6 }, electronicsOn, 6],
     ['own 0 months', { serialTracked: true, warrantyMonths: 0 }, electronicsOn, 0],
     ['serial default', { serialTracked: true, warrantyMonths: null }, electronicsOn, 12],
     ['mode off', { serialTracked: true, warrantyMonths: null }, MODES_OFF, undefined],
-    ['default 0', { serialTracked: true, warrantyMonths: null }, { ...electronicsOn, electronics: { ...electronicsOn.electronics, defaultWarrantyMonths: 0 } }, undefined],
+    [
+      'default 0',
+      { serialTracked: true, warrantyMonths: null },
+      { ...electronicsOn, electronics: { ...electronicsOn.electronics, defaultWarrantyMonths: 0 } },
+      undefined,
+    ],
     ['plain item', { serialTracked: false, warrantyMonths: null }, electronicsOn, undefined],
     ['plain own', { serialTracked: false, warrantyMonths: 3 }, electronicsOn, 3],
   ])('%s gives %p months', (_, item, modes, months) => {
@@ -242,7 +266,11 @@ describe('cartBlockers', () => {
     line('ph', { key: 'ph:2', quantity: 1, serials: ['C'] }),
     line('unknown'),
   ];
-  const strict = { ...MODES_OFF, pharma: { ...MODES_OFF.pharma, requireRxForSchedule: true }, electronics: { ...MODES_OFF.electronics, requireSerialOnSale: true } };
+  const strict = {
+    ...MODES_OFF,
+    pharma: { ...MODES_OFF.pharma, requireRxForSchedule: true },
+    electronics: { ...MODES_OFF.electronics, requireSerialOnSale: true },
+  };
 
   it('names each scheduled drug once and lists serial-tracked lines short of serials, in cart order', () => {
     expect(cartBlockers(cart, products, strict)).toEqual({
@@ -252,7 +280,10 @@ describe('cartBlockers', () => {
   });
 
   it('blocks nothing while the two rules are off, whatever the modes', () => {
-    expect(cartBlockers(cart, products, { ...MODES_OFF, pharma: { ...MODES_OFF.pharma, enabled: true } })).toEqual({ rxDrugs: [], serialsMissing: [] });
+    expect(cartBlockers(cart, products, { ...MODES_OFF, pharma: { ...MODES_OFF.pharma, enabled: true } })).toEqual({
+      rxDrugs: [],
+      serialsMissing: [],
+    });
   });
 });
 

@@ -8,7 +8,8 @@ import { readAmount } from '../core/numbers';
 export { priceFor, variantPrice } from '../core/cart/prices';
 
 // The snapshot members these rules read.
-export type ModesSource = { modes?: unknown; allowNegativeStock?: unknown; restaurantMode?: unknown } | null | undefined;
+export type ModesSource =
+  { modes?: unknown; allowNegativeStock?: unknown; restaurantMode?: unknown } | null | undefined;
 
 export const MODES_OFF: ProductModes = Object.freeze({
   garment: Object.freeze({ enabled: false, sizeSets: [], colours: [] }),
@@ -123,7 +124,11 @@ export type ExpiryStatus = 'EXPIRED' | 'NEAR' | 'OK';
 
 const DAY_MS = 86_400_000;
 
-export function expiryStatus(expiry: Date | string, nearExpiryDays: number, now: Date | number = Date.now()): ExpiryStatus {
+export function expiryStatus(
+  expiry: Date | string,
+  nearExpiryDays: number,
+  now: Date | number = Date.now(),
+): ExpiryStatus {
   const at = (expiry instanceof Date ? expiry : new Date(expiry)).getTime();
   const nowMs = now instanceof Date ? now.getTime() : now;
   if (at < nowMs) return 'EXPIRED';
@@ -153,7 +158,11 @@ export type SerialGap = { key: string; name: string; have: number; need: number 
 export type PaymentBlockers = { rxDrugs: string[]; serialsMissing: SerialGap[] };
 
 // What still stands between the bill and payment. Only the two flags decide, not the modes.
-export function cartBlockers(lines: readonly CartLine[], products: readonly Product[], modes: ProductModes): PaymentBlockers {
+export function cartBlockers(
+  lines: readonly CartLine[],
+  products: readonly Product[],
+  modes: ProductModes,
+): PaymentBlockers {
   const byId = new Map(products.map((p) => [p.id, p]));
   const rxDrugs: string[] = [];
   const serialsMissing: SerialGap[] = [];
@@ -162,7 +171,11 @@ export function cartBlockers(lines: readonly CartLine[], products: readonly Prod
   for (const line of lines) {
     const product = byId.get(line.productId);
     if (!product) continue;
-    if (rxNeeded && (RX_SCHEDULES as readonly string[]).includes((product.drugSchedule ?? '').toUpperCase()) && !rxDrugs.includes(product.name)) {
+    if (
+      rxNeeded &&
+      (RX_SCHEDULES as readonly string[]).includes((product.drugSchedule ?? '').toUpperCase()) &&
+      !rxDrugs.includes(product.name)
+    ) {
       rxDrugs.push(product.name);
     }
     const have = line.serials?.length ?? 0;
@@ -175,7 +188,10 @@ export function cartBlockers(lines: readonly CartLine[], products: readonly Prod
 
 // "VQ", the last 12 letters and digits of the seed, and 4 characters of the time in base 36.
 export function upiPaymentReference(seed: string, now: number = Date.now()): string {
-  const fromSeed = seed.replace(/[^A-Za-z0-9]/g, '').toUpperCase().slice(-12);
+  const fromSeed = seed
+    .replace(/[^A-Za-z0-9]/g, '')
+    .toUpperCase()
+    .slice(-12);
   const fromTime = now.toString(36).toUpperCase().slice(-4);
   return `VQ${fromSeed}${fromTime}`.slice(0, 35);
 }

@@ -3,7 +3,8 @@ import type { SerialLookup } from '@/core/catalogTypes';
 
 import { normSerial } from './retailRules';
 
-export type SerialCheck = { state: 'checking' } | { state: 'ok' } | { state: 'warn'; text: string } | { state: 'offline' };
+export type SerialCheck =
+  { state: 'checking' } | { state: 'ok' } | { state: 'warn'; text: string } | { state: 'offline' };
 
 export const UNIT_STATUS_WORDS: Record<string, string> = {
   SOLD: 'already sold',
@@ -22,15 +23,23 @@ export function rowsFrom(serials: readonly string[], quantity: number): string[]
 }
 
 // Why a serial may not go into a row, given the other rows of this line and the other lines.
-export function serialRefusal(serial: string, otherRows: readonly string[], takenElsewhere: readonly string[]): string | null {
+export function serialRefusal(
+  serial: string,
+  otherRows: readonly string[],
+  takenElsewhere: readonly string[],
+): string | null {
   if (!serial) return null;
   if (otherRows.some((row) => normSerial(row) === serial)) return `${serial} is already on this line.`;
-  if (takenElsewhere.some((taken) => normSerial(taken) === serial)) return `${serial} is already on another line of this bill.`;
+  if (takenElsewhere.some((taken) => normSerial(taken) === serial))
+    return `${serial} is already on another line of this bill.`;
   return null;
 }
 
 // What saving would store, or why it may not.
-export function savedSerials(rows: readonly string[], takenElsewhere: readonly string[]): { list: string[] } | { error: string } {
+export function savedSerials(
+  rows: readonly string[],
+  takenElsewhere: readonly string[],
+): { list: string[] } | { error: string } {
   const list = rows.map(normSerial).filter(Boolean);
   const repeated = list.filter((serial, i) => list.indexOf(serial) !== i);
   if (repeated.length) return { error: `Repeated: ${[...new Set(repeated)].join(', ')}` };
@@ -52,9 +61,15 @@ export function checkOf(answer: SerialLookup | null | undefined, productId: stri
   return { state: 'ok' };
 }
 
-export function sheetSubtitle(entered: number, rows: number, warrantyMonths: number | null | undefined, required: boolean): string {
+export function sheetSubtitle(
+  entered: number,
+  rows: number,
+  warrantyMonths: number | null | undefined,
+  required: boolean,
+): string {
   let text = `${entered} of ${rows} entered`;
-  if (typeof warrantyMonths === 'number' && warrantyMonths !== 0) text += ` · ${warrantyMonths} ${warrantyMonths === 1 ? 'month' : 'months'} warranty`;
+  if (typeof warrantyMonths === 'number' && warrantyMonths !== 0)
+    text += ` · ${warrantyMonths} ${warrantyMonths === 1 ? 'month' : 'months'} warranty`;
   if (required) text += ' · required';
   return text;
 }

@@ -17,7 +17,10 @@ import { useBillSheets } from './useBillSheets';
 import { slotWithToast } from '@/test/stackRoot';
 
 const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args) }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
+}));
 
 const toast = jest.fn();
 
@@ -44,15 +47,38 @@ const Root = slotWithToast(toast);
 
 const RICE = item('p4', { name: 'Rice', sellingPrice: 625, wholesalePrice: 560 });
 const BULB = item('p12', { name: 'Bulb', sellingPrice: 99, wholesalePrice: 0 });
-const line = (productId: string, rate: number, quantity = 1): CartLine => ({ key: productId, productId, name: productId, unit: 'PCS', rate, gstRate: 0, hsnCode: '', quantity });
+const line = (productId: string, rate: number, quantity = 1): CartLine => ({
+  key: productId,
+  productId,
+  name: productId,
+  unit: 'PCS',
+  rate,
+  gstRate: 0,
+  hsnCode: '',
+  quantity,
+});
 const CUSTOMERS = [
   { id: 'c1', name: 'Rahul Verma', phone: '9876543210' },
   { id: 'c2', name: 'Priya Textiles', phone: '9822012345' },
   { id: 'c3', name: 'Sunil Mehta', phone: '9930011223' },
 ];
 const HELD: HeldBill[] = [
-  { id: 'h/1', label: 'Rahul Verma · #1', cart: [line('p4', 600, 4)], customerId: 'c1', discount: '10%', createdAt: '2026-01-05T04:00:00Z' },
-  { id: 'h2', label: 'Bill #2', cart: [line('p4', 100), line('p12', 50), line('gone', 50)], customerId: null, discount: '50', createdAt: '2026-02-11T20:00:00Z' },
+  {
+    id: 'h/1',
+    label: 'Rahul Verma · #1',
+    cart: [line('p4', 600, 4)],
+    customerId: 'c1',
+    discount: '10%',
+    createdAt: '2026-01-05T04:00:00Z',
+  },
+  {
+    id: 'h2',
+    label: 'Bill #2',
+    cart: [line('p4', 100), line('p12', 50), line('gone', 50)],
+    customerId: null,
+    discount: '50',
+    createdAt: '2026-02-11T20:00:00Z',
+  },
   { id: 'h3', label: 'Bill #3', cart: [line('p12', 99)], customerId: null, createdAt: '2026-02-12T08:00:00Z' },
 ];
 
@@ -102,12 +128,28 @@ describe('held bills', () => {
   });
 
   it('holds the bill as the store keeps it, then starts an empty one for nobody', async () => {
-    appStore.setState({ cart: [line('p4', 625, 2)], customerId: 'c2', walkIn: { name: 'Mohan', phone: '98' }, discountRaw: '10%', priceLevel: 'wholesale' });
+    appStore.setState({
+      cart: [line('p4', 625, 2)],
+      customerId: 'c2',
+      walkIn: { name: 'Mohan', phone: '98' },
+      discountRaw: '10%',
+      priceLevel: 'wholesale',
+    });
     await openBill();
     mockServer.answer({ id: 'h9' }, [HELD[0]]);
     await press('Hold bill');
-    expect(mockServer.calls[1]).toEqual({ method: 'POST', path: '/api/v1/pos/holds', body: { customerId: 'c2', discount: '10%', cart: [line('p4', 625, 2)] } });
-    expect(state()).toMatchObject({ cart: [], customerId: null, walkIn: { name: '', phone: '' }, discountRaw: '', priceLevel: 'wholesale' });
+    expect(mockServer.calls[1]).toEqual({
+      method: 'POST',
+      path: '/api/v1/pos/holds',
+      body: { customerId: 'c2', discount: '10%', cart: [line('p4', 625, 2)] },
+    });
+    expect(state()).toMatchObject({
+      cart: [],
+      customerId: null,
+      walkIn: { name: '', phone: '' },
+      discountRaw: '',
+      priceLevel: 'wholesale',
+    });
     expect(toast).toHaveBeenCalledWith('Bill held — resume it from Held bills', 'success');
     expect(calls()[2]).toBe('GET /api/v1/pos/holds');
     expect(within(screen.getByLabelText('Held bills')).getByTestId('badge')).toHaveTextContent('1');
@@ -137,26 +179,35 @@ describe('held bills', () => {
     ['10%', HELD[0], 'PERCENT 10', '10%', 'c1'],
     ['50', HELD[1], 'FIXED 50', '50', null],
     ['no', HELD[2], 'FIXED ', '', null],
-  ])('resumes a bill held with %s discount onto an empty bill: deleted first, then loaded', async (_case, hold, discount, raw, customerId) => {
-    await openBill(HELD);
-    await press('Held bills');
-    mockServer.answer({ ok: true }, []);
-    await press(`Resume ${hold.label}`);
-    expect(currentDialog()).toBeUndefined();
-    expect(mockServer.calls[1]).toMatchObject({ method: 'DELETE', path: `/api/v1/pos/holds/${encodeURIComponent(hold.id)}` });
-    expect(state()).toMatchObject({ cart: hold.cart, customerId, discountRaw: raw });
-    expect(screen.getByTestId('discount')).toHaveTextContent(discount);
-    expect(toast).toHaveBeenCalledWith(`Resumed ${hold.label}`, 'success');
-    expect(screen.queryByTestId('held-bills-sheet')).toBeNull();
-    expect(calls()[2]).toBe('GET /api/v1/pos/holds');
-  });
+  ])(
+    'resumes a bill held with %s discount onto an empty bill: deleted first, then loaded',
+    async (_case, hold, discount, raw, customerId) => {
+      await openBill(HELD);
+      await press('Held bills');
+      mockServer.answer({ ok: true }, []);
+      await press(`Resume ${hold.label}`);
+      expect(currentDialog()).toBeUndefined();
+      expect(mockServer.calls[1]).toMatchObject({
+        method: 'DELETE',
+        path: `/api/v1/pos/holds/${encodeURIComponent(hold.id)}`,
+      });
+      expect(state()).toMatchObject({ cart: hold.cart, customerId, discountRaw: raw });
+      expect(screen.getByTestId('discount')).toHaveTextContent(discount);
+      expect(toast).toHaveBeenCalledWith(`Resumed ${hold.label}`, 'success');
+      expect(screen.queryByTestId('held-bills-sheet')).toBeNull();
+      expect(calls()[2]).toBe('GET /api/v1/pos/holds');
+    },
+  );
 
   it('asks before replacing a bill with lines; Cancel leaves both bills alone', async () => {
     appStore.setState({ cart: [line('p12', 99, 3)] });
     await openBill(HELD);
     await press('Held bills');
     await press('Resume Bill #3');
-    expect(currentDialog()).toMatchObject({ title: 'Replace current bill?', message: 'The items on this bill will be discarded.' });
+    expect(currentDialog()).toMatchObject({
+      title: 'Replace current bill?',
+      message: 'The items on this bill will be discarded.',
+    });
     await act(async () => answerDialog('Cancel'));
     expect(state().cart).toEqual([line('p12', 99, 3)]);
     expect(calls()).toEqual(['GET /api/v1/pos/holds']);

@@ -38,7 +38,12 @@ export function useBillSheets(discount: DiscountEntry): BillSheets {
   const someone = Boolean(customerId) || walkIn.name.trim() !== '';
   const count = held.holds?.length ?? 0;
   const actions: AppBarAction[] = [
-    { icon: 'albums-outline', label: 'Held bills', onPress: () => setOpen('held'), badge: count > 0 ? count : undefined },
+    {
+      icon: 'albums-outline',
+      label: 'Held bills',
+      onPress: () => setOpen('held'),
+      badge: count > 0 ? count : undefined,
+    },
     { icon: someone ? 'person' : 'person-outline', label: 'Customer', onPress: () => setOpen('customer') },
     { icon: 'pricetags-outline', label: 'Retail or wholesale', onPress: () => setOpen('price') },
   ];

@@ -29,7 +29,12 @@ export function variantGrid(variants: readonly ProductVariant[]): VariantGrid {
 }
 
 // Another piece fits while stock is left after the bill and this sheet's choice.
-export function canTakeMore(variant: Pick<ProductVariant, 'currentStock'>, onBill: number, chosen: number, allowNegative: boolean): boolean {
+export function canTakeMore(
+  variant: Pick<ProductVariant, 'currentStock'>,
+  onBill: number,
+  chosen: number,
+  allowNegative: boolean,
+): boolean {
   return allowNegative || stockNumber(variant.currentStock) - onBill - chosen > 0;
 }
 
@@ -45,6 +50,9 @@ export function quantityText(n: number): string {
 export type VariantPick = { variant: ProductVariant; qty: number };
 
 // The chosen variants in the item's own variant order.
-export function pickedEntries(variants: readonly ProductVariant[], chosen: Readonly<Record<string, number>>): VariantPick[] {
+export function pickedEntries(
+  variants: readonly ProductVariant[],
+  chosen: Readonly<Record<string, number>>,
+): VariantPick[] {
   return variants.filter((v) => (chosen[v.id] ?? 0) > 0).map((variant) => ({ variant, qty: chosen[variant.id] }));
 }

@@ -11,11 +11,15 @@ import { findChromium } from '../e2e/chromium';
 
 const HEIGHT = 240;
 const root = path.resolve(__dirname, '..');
-const font = 'data:font/ttf;base64,' + readFileSync(path.join(root, 'assets/fonts/GoogleSans_700Bold.ttf')).toString('base64');
+const font =
+  'data:font/ttf;base64,' + readFileSync(path.join(root, 'assets/fonts/GoogleSans_700Bold.ttf')).toString('base64');
 
 function receiptMark(size: number, x: number, y: number): string {
   const g = markGeometry(size);
-  const bars = g.bars.map((b) => `<rect x="${b.x}" y="${b.y}" width="${b.width}" height="${b.height}" rx="${b.height / 2}" fill="${colors.white}"/>`);
+  const bars = g.bars.map(
+    (b) =>
+      `<rect x="${b.x}" y="${b.y}" width="${b.width}" height="${b.height}" rx="${b.height / 2}" fill="${colors.white}"/>`,
+  );
   const bites = g.bites.map((c) => `<circle cx="${c.cx}" cy="${c.cy}" r="${c.r}" fill="black"/>`);
   return `<defs><mask id="bites"><rect width="${g.width}" height="${g.height}" fill="white"/>${bites.join('')}</mask></defs>
     <g transform="translate(${x} ${y})"><g mask="url(#bites)"><rect width="${g.width}" height="${g.height}" rx="${g.corner}" fill="${colors.primary}"/>${bars.join('')}</g></g>`;
@@ -32,7 +36,13 @@ function clocheMark(size: number, x: number, y: number): string {
   </g>`;
 }
 
-type Logo = { file: string; ratio: number; word: string; mark: (size: number, x: number, y: number) => string; markSize: number };
+type Logo = {
+  file: string;
+  ratio: number;
+  word: string;
+  mark: (size: number, x: number, y: number) => string;
+  markSize: number;
+};
 
 const LOGOS: Logo[] = [
   { file: 'vantor-logo.png', ratio: 3.35, word: 'Vantor', mark: receiptMark, markSize: HEIGHT * 0.82 },

@@ -9,6 +9,7 @@ results=$(mktemp -d)
 status=0
 echo "== type-check"; npx tsc --noEmit || status=1
 echo "== lint"; npx eslint . --max-warnings=0 || status=1
+npx prettier --check . --log-level warn || status=1
 echo "== jest"; TZ=Asia/Kolkata npx jest --ci --json --outputFile="$results/jest.json" || status=1
 echo "== browser"
 PLAYWRIGHT_JSON_OUTPUT_NAME="$results/playwright.json" \

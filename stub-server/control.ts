@@ -2,9 +2,23 @@ import type { Method } from './http';
 
 // Test-only controls: scripted failures and delays by path, and the log of requests.
 // `afterHandling` with `drop`: the request is served (a sale is taken), then the answer is lost.
-export type FailRule = { path: string; method?: Method; times: number; status?: number; drop?: boolean; afterHandling?: boolean };
+export type FailRule = {
+  path: string;
+  method?: Method;
+  times: number;
+  status?: number;
+  drop?: boolean;
+  afterHandling?: boolean;
+};
 export type DelayRule = { path: string; method?: Method; ms: number };
-export type LoggedRequest = { method: string; path: string; query: string; headers: Record<string, unknown>; body: unknown; at: number };
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, unknown>;
+  body: unknown;
+  at: number;
+};
 
 export class Controls {
   failures: FailRule[] = [];

@@ -1,7 +1,19 @@
 // Batches of the pharmacy items and IMEI units of the phone in the demo business. Held per stub
 // state (see `stockUnitsOf` in routes/checkout.ts), so a reset brings them back.
-export type StubBatch = { id: string; productId: string; batchNo: string; expiry: string; qty: number; mrp: number | null };
-export type StubSerialUnit = { id: string; productId: string; serial: string; status: 'IN_STOCK' | 'SOLD' | 'RETURNED' | 'DEFECTIVE' };
+export type StubBatch = {
+  id: string;
+  productId: string;
+  batchNo: string;
+  expiry: string;
+  qty: number;
+  mrp: number | null;
+};
+export type StubSerialUnit = {
+  id: string;
+  productId: string;
+  serial: string;
+  status: 'IN_STOCK' | 'SOLD' | 'RETURNED' | 'DEFECTIVE';
+};
 
 // A plain date some days from now, so one batch is always near its expiry.
 function daysAhead(days: number): string {

@@ -12,7 +12,11 @@ afterAll(() => server.close());
 
 const call = (path: string, init?: RequestInit) => fetch(server.url + path, init);
 const control = (route: string, body: unknown) =>
-  call(`/__control/${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  call(`/__control/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 describe('stub server', () => {
   beforeEach(() => control('reset', {}));
@@ -41,6 +45,12 @@ describe('stub server', () => {
     await control('fail', { path: '/api/v1/ping', drop: true });
     await expect(call('/api/v1/ping', { headers: { 'x-client': 'mobile' } })).rejects.toThrow();
     const log = (await (await call('/__control/log')).json()).data;
-    expect(log).toEqual([expect.objectContaining({ method: 'GET', path: '/api/v1/ping', headers: expect.objectContaining({ 'x-client': 'mobile' }) })]);
+    expect(log).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/v1/ping',
+        headers: expect.objectContaining({ 'x-client': 'mobile' }),
+      }),
+    ]);
   });
 });

@@ -68,7 +68,9 @@ function serveStatic(staticDir: string | undefined, urlPath: string, res: Server
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-export async function startStubServer(options: { port?: number; host?: string; staticDir?: string } = {}): Promise<StubServer> {
+export async function startStubServer(
+  options: { port?: number; host?: string; staticDir?: string } = {},
+): Promise<StubServer> {
   const router = new Router();
   registerAll(router);
   const controls = new Controls();
@@ -93,7 +95,12 @@ export async function startStubServer(options: { port?: number; host?: string; s
     }
     if (method === 'POST' && route === 'delay') {
       controls.delays = controls.delays.filter((d) => d.path !== body.path || d.method !== body.method);
-      if (Number(body.ms) > 0) controls.delays.push({ path: String(body.path), method: body.method as Method | undefined, ms: Number(body.ms) });
+      if (Number(body.ms) > 0)
+        controls.delays.push({
+          path: String(body.path),
+          method: body.method as Method | undefined,
+          ms: Number(body.ms),
+        });
       return sendJson(res, 200, { data: { ok: true } });
     }
     if (method === 'POST' && route === 'extra') {
@@ -118,22 +125,43 @@ export async function startStubServer(options: { port?: number; host?: string; s
         try {
           body = JSON.parse(raw);
         } catch {
-          if (url.pathname.startsWith('/api/')) return sendJson(res, 400, { detail: 'The request body is not valid JSON.', code: 'BAD_JSON' });
+          if (url.pathname.startsWith('/api/'))
+            return sendJson(res, 400, { detail: 'The request body is not valid JSON.', code: 'BAD_JSON' });
           body = raw;
         }
       }
       if (url.pathname.startsWith('/__control/')) {
-        return await control(method, url.pathname.slice('/__control/'.length), (body ?? {}) as Record<string, unknown>, res);
+        return await control(
+          method,
+          url.pathname.slice('/__control/'.length),
+          (body ?? {}) as Record<string, unknown>,
+          res,
+        );
       }
       const found = router.match(method, url.pathname);
       if (found === null && !url.pathname.startsWith('/api/')) return serveStatic(options.staticDir, url.pathname, res);
 
-      controls.log.push({ method, path: url.pathname, query: url.search, headers: { ...req.headers }, body, at: Date.now() });
+      controls.log.push({
+        method,
+        path: url.pathname,
+        query: url.search,
+        headers: { ...req.headers },
+        body,
+        at: Date.now(),
+      });
       const delay = controls.delayFor(method, url.pathname);
       if (delay) await sleep(delay);
       const failure = controls.takeFailure(method, url.pathname);
       if (failure?.drop && failure.afterHandling && found && found !== 'wrong-method') {
-        const ctx: RequestContext = { method: method as Method, path: url.pathname, params: found.params, query: url.searchParams, headers: req.headers, body, state };
+        const ctx: RequestContext = {
+          method: method as Method,
+          path: url.pathname,
+          params: found.params,
+          query: url.searchParams,
+          headers: req.headers,
+          body,
+          state,
+        };
         await (async () => found.handler(ctx))().catch(() => undefined);
         return req.socket.destroy();
       }
@@ -142,7 +170,15 @@ export async function startStubServer(options: { port?: number; host?: string; s
 
       if (found === null) return sendJson(res, 404, { detail: 'Not found', code: 'NOT_FOUND' });
       if (found === 'wrong-method') return sendJson(res, 405, { detail: 'Method not allowed', code: 'METHOD' });
-      const ctx: RequestContext = { method: method as Method, path: url.pathname, params: found.params, query: url.searchParams, headers: req.headers, body, state };
+      const ctx: RequestContext = {
+        method: method as Method,
+        path: url.pathname,
+        params: found.params,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        state,
+      };
       send(res, await found.handler(ctx));
     } catch (err) {
       if (err instanceof Refusal) return sendJson(res, err.status, { detail: err.detail, code: err.code });

@@ -49,11 +49,20 @@ export type Reply = { status: number; json: { data?: any; detail?: string; code?
 
 // A JSON request as the app sends it, with the session token of `tokenOf()` unless one is given.
 export function requester(server: Pick<StubServer, 'url'>, tokenOf: () => string | null) {
-  return async function call(method: string, path: string, body?: unknown, token: string | null = tokenOf()): Promise<Reply> {
+  return async function call(
+    method: string,
+    path: string,
+    body?: unknown,
+    token: string | null = tokenOf(),
+  ): Promise<Reply> {
     const headers: Record<string, string> = { 'x-client': 'mobile' };
     if (token) headers.authorization = `Bearer ${token}`;
     if (body !== undefined) headers['content-type'] = 'application/json';
-    const res = await fetch(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const res = await fetch(server.url + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
     return { status: res.status, json: (await res.json()) as Reply['json'] };
   };
 }

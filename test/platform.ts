@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import { keyValue } from '@/core/platform/keyValue';
-import { secureStore } from '@/core/platform/secureStore';
-import { dialogQueue } from '@/core/platform/dialogQueue';
-import { webCalls } from '@/core/platform/webLog';
-import { cameraStandIn } from '@/core/platform/cameraStandIn';
+import { keyValue } from '@/platform/keyValue';
+import { secureStore } from '@/platform/secureStore';
+import { dialogQueue } from '@/platform/dialogQueue';
+import { webCalls } from '@/platform/webLog';
+import { cameraStandIn } from '@/platform/cameraStandIn';
 
 type MemoryStore = { values: Map<string, string> };
 
@@ -24,7 +24,9 @@ export function answerDialog(buttonText: string) {
   if (!dialog) throw new Error(`No dialog is open to answer with "${buttonText}"`);
   const button = dialog.buttons.find((b) => b.text === buttonText);
   if (!button) {
-    throw new Error(`The dialog "${dialog.title}" has no "${buttonText}" button (${dialog.buttons.map((b) => b.text).join(', ')})`);
+    throw new Error(
+      `The dialog "${dialog.title}" has no "${buttonText}" button (${dialog.buttons.map((b) => b.text).join(', ')})`,
+    );
   }
   act(() => {
     dialogQueue.close(dialog);

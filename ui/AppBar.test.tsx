@@ -138,7 +138,13 @@ describe('AppBar action badges', () => {
     [true, ''],
     [0, null],
   ])('badge %p shows %p', (badge, shown) => {
-    renderInFrame(<AppBar title="Orders" back={false} actions={[{ icon: 'notifications-outline', label: 'Alerts', onPress: () => undefined, badge }]} />);
+    renderInFrame(
+      <AppBar
+        title="Orders"
+        back={false}
+        actions={[{ icon: 'notifications-outline', label: 'Alerts', onPress: () => undefined, badge }]}
+      />,
+    );
     const pill = screen.queryByTestId('badge');
     if (shown === null) return expect(pill).toBeNull();
     // A dot is an empty pill.

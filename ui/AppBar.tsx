@@ -12,8 +12,18 @@ import { Text, TextInput } from './Text';
 import { z } from './tokens';
 
 export type AppBarAction = { icon: IconName; label: string; onPress: () => void; badge?: BadgeValue };
-export type AppBarSearch = { value: string; onChange: (text: string) => void; placeholder?: string; onScan?: () => void };
-export type AppBarFilter = { value: string; options: readonly Option[]; onChange: (value: string) => void; title?: string };
+export type AppBarSearch = {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+  onScan?: () => void;
+};
+export type AppBarFilter = {
+  value: string;
+  options: readonly Option[];
+  onChange: (value: string) => void;
+  title?: string;
+};
 
 export type AppBarProps = {
   title: string;
@@ -87,16 +97,29 @@ export function AppBar({ title, subtitle, back, onBack, actions, filter, search,
   return (
     <View style={frame}>
       <View style={styles.row}>
-        {left ?? (showBack ? <IconBtn icon="arrow-back" label="Back" onPress={goBack} /> : <View style={styles.gap} testID="appbar-gap" />)}
+        {left ??
+          (showBack ? (
+            <IconBtn icon="arrow-back" label="Back" onPress={goBack} />
+          ) : (
+            <View style={styles.gap} testID="appbar-gap" />
+          ))}
         {filter ? (
-          <Pressable style={styles.titleBlock} hitSlop={6} onPress={() => setFilterOpen(true)} role="button" accessibilityLabel={shownTitle}>
+          <Pressable
+            style={styles.titleBlock}
+            hitSlop={6}
+            onPress={() => setFilterOpen(true)}
+            role="button"
+            accessibilityLabel={shownTitle}
+          >
             {titleBlock}
           </Pressable>
         ) : (
           <View style={styles.titleBlock}>{titleBlock}</View>
         )}
         {search ? <IconBtn icon="search" label="Search" onPress={() => setSearching(true)} /> : null}
-        {actions?.map((a) => <IconBtn key={a.label} icon={a.icon} label={a.label} onPress={a.onPress} badge={a.badge} />)}
+        {actions?.map((a) => (
+          <IconBtn key={a.label} icon={a.icon} label={a.label} onPress={a.onPress} badge={a.badge} />
+        ))}
       </View>
       {filter ? (
         <OptionSheet

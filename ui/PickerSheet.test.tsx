@@ -5,13 +5,28 @@ import { renderInFrame } from '@/test/frame';
 
 import { PickerSheet, type PickerSheetProps } from './PickerSheet';
 
-const options = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `r${i + 1}`, name: `Rack ${i + 1}`, hint: i === 0 ? 'Near counter' : undefined }));
+const options = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `r${i + 1}`,
+    name: `Rack ${i + 1}`,
+    hint: i === 0 ? 'Near counter' : undefined,
+  }));
 
 function renderPicker(props: Partial<PickerSheetProps> = {}) {
   const handlers = { onClose: jest.fn(), onChange: jest.fn() };
-  const all: PickerSheetProps = { visible: true, title: 'Move to rack', options: options(3), value: null, ...handlers, ...props };
+  const all: PickerSheetProps = {
+    visible: true,
+    title: 'Move to rack',
+    options: options(3),
+    value: null,
+    ...handlers,
+    ...props,
+  };
   const view = renderInFrame(<PickerSheet {...all} />);
-  return { ...handlers, rerender: (more: Partial<PickerSheetProps>) => view.rerender(<PickerSheet {...all} {...more} />) };
+  return {
+    ...handlers,
+    rerender: (more: Partial<PickerSheetProps>) => view.rerender(<PickerSheet {...all} {...more} />),
+  };
 }
 
 describe('PickerSheet', () => {

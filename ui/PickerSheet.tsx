@@ -45,10 +45,21 @@ export function PickerSheet({
   const searchable = options.length > PICKER_SEARCH_ABOVE;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={styles.layer}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" testID="picker-backdrop" />
-        <View style={[styles.panel, { maxHeight: height * 0.8, paddingBottom: insets.bottom + 12 }]} role="dialog" aria-label={title}>
+        <View
+          style={[styles.panel, { maxHeight: height * 0.8, paddingBottom: insets.bottom + 12 }]}
+          role="dialog"
+          aria-label={title}
+        >
           <View style={styles.grabber} />
           <View style={styles.head}>
             <Text style={styles.title} numberOfLines={1}>
@@ -73,15 +84,25 @@ export function PickerSheet({
             </View>
           ) : null}
           {onCreate ? (
-            <Pressable onPress={onCreate} role="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+            <Pressable
+              onPress={onCreate}
+              role="button"
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
               <Ionicons name="add-circle" size={20} color={colors.primary} />
               <Text style={styles.create}>{createLabel}</Text>
             </Pressable>
           ) : null}
           {allowClear ? (
-            <Pressable onPress={() => onChange(null)} role="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+            <Pressable
+              onPress={() => onChange(null)}
+              role="button"
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
               <Text style={[styles.muted, styles.grow]}>{clearLabel}</Text>
-              {value === null ? <Ionicons name="checkmark" size={20} color={colors.primary} testID="picker-check" /> : null}
+              {value === null ? (
+                <Ionicons name="checkmark" size={20} color={colors.primary} testID="picker-check" />
+              ) : null}
             </Pressable>
           ) : null}
           {/* Item lists can be catalogue-sized, so rows are virtualised. */}
@@ -92,14 +113,22 @@ export function PickerSheet({
             keyExtractor={(o) => o.id}
             keyboardShouldPersistTaps="handled"
             initialNumToRender={12}
-            ListEmptyComponent={<Text style={[styles.muted, styles.none]}>{search.trim() ? 'No matches.' : emptyText}</Text>}
+            ListEmptyComponent={
+              <Text style={[styles.muted, styles.none]}>{search.trim() ? 'No matches.' : emptyText}</Text>
+            }
             renderItem={({ item: o }) => (
-              <Pressable onPress={() => onChange(o.id)} role="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+              <Pressable
+                onPress={() => onChange(o.id)}
+                role="button"
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              >
                 <View style={styles.grow}>
                   <Text style={styles.name}>{o.name}</Text>
                   {o.hint ? <Text style={styles.hint}>{o.hint}</Text> : null}
                 </View>
-                {o.id === value ? <Ionicons name="checkmark" size={20} color={colors.primary} testID="picker-check" /> : null}
+                {o.id === value ? (
+                  <Ionicons name="checkmark" size={20} color={colors.primary} testID="picker-check" />
+                ) : null}
               </Pressable>
             )}
           />
@@ -134,7 +163,15 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, fontSize: 15, color: colors.ink900, paddingVertical: 9 },
   list: { maxHeight: 380 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
   pressed: { backgroundColor: colors.bg },
   grow: { flex: 1 },
   create: { fontSize: 15, fontWeight: '700', color: colors.primary },

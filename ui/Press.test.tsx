@@ -55,7 +55,10 @@ describe('Press', () => {
   it('keeps layout on the touch area and springs the whole body while held', () => {
     const spring = jest.spyOn(Animated, 'spring');
     render(
-      <Press style={{ flex: 1, margin: 4, padding: 12, backgroundColor: 'red', borderRadius: 8 }} accessibilityLabel="Tile">
+      <Press
+        style={{ flex: 1, margin: 4, padding: 12, backgroundColor: 'red', borderRadius: 8 }}
+        accessibilityLabel="Tile"
+      >
         <Text>Tea</Text>
       </Press>,
     );

@@ -17,7 +17,17 @@ const SPRING = { speed: 40, bounciness: 4, useNativeDriver: true } as const;
 
 // The pressable surface of buttons and tiles: springs down under the finger, plays a haptic, dims when disabled.
 export function Press(props: PressProps) {
-  const { children, style, onPress, haptic = 'light', scale = 0.97, disabled = false, onPressIn, onPressOut, ...rest } = props;
+  const {
+    children,
+    style,
+    onPress,
+    haptic = 'light',
+    scale = 0.97,
+    disabled = false,
+    onPressIn,
+    onPressOut,
+    ...rest
+  } = props;
   const [size] = useState(() => new Animated.Value(1));
   const { outer, body } = splitPressStyle(StyleSheet.flatten(style) as Record<string, unknown>);
 
@@ -42,7 +52,9 @@ export function Press(props: PressProps) {
         onPress?.();
       }}
     >
-      <Animated.View style={[body as ViewStyle, { transform: [{ scale: size }] }, disabled && styles.disabled]}>{children}</Animated.View>
+      <Animated.View style={[body as ViewStyle, { transform: [{ scale: size }] }, disabled && styles.disabled]}>
+        {children}
+      </Animated.View>
     </Pressable>
   );
 }

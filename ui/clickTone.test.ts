@@ -1,13 +1,13 @@
 import { webCalls } from '@/test/platform';
 
-type Audio = typeof import('@/core/platform/audio');
+type Audio = typeof import('@/platform/audio');
 
 // Each test gets a fresh process-wide player, as after an app start.
 function freshClickTone() {
   let clickTone!: () => void;
   let audio!: Audio;
   jest.isolateModules(() => {
-    audio = require('@/core/platform/audio');
+    audio = require('@/platform/audio');
     clickTone = require('./clickTone').clickTone;
   });
   return { clickTone, audio };
@@ -22,7 +22,9 @@ describe('clickTone', () => {
     clickTone(); // races the first call's set-up
     await settle();
     clickTone();
-    expect(webCalls('audioMode')).toEqual([expect.objectContaining({ playsInSilentMode: true, shouldPlayInBackground: false })]);
+    expect(webCalls('audioMode')).toEqual([
+      expect.objectContaining({ playsInSilentMode: true, shouldPlayInBackground: false }),
+    ]);
     expect(webCalls('soundPlayer')).toHaveLength(1);
     expect(webCalls('sound').map((e) => e.volume)).toEqual([0.8, 0.8, 0.8]);
     expect(webCalls('haptic').map((e) => e.weight)).toEqual(['light', 'light', 'light']);

@@ -1,4 +1,4 @@
-import { createSoundPlayer, setPlaybackMode, type SoundPlayer } from '@/core/platform/audio';
+import { createSoundPlayer, setPlaybackMode, type SoundPlayer } from '@/platform/audio';
 
 import { tap } from './haptics';
 

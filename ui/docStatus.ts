@@ -32,7 +32,11 @@ export function invoiceTone(status: InvoiceStatus | string, dueDate?: string | n
   return 'sent';
 }
 
-export function docStatus(status: InvoiceStatus | string, dueDate?: string | null, balance?: number | null): DocStatusWording {
+export function docStatus(
+  status: InvoiceStatus | string,
+  dueDate?: string | null,
+  balance?: number | null,
+): DocStatusWording {
   const tone = invoiceTone(status, dueDate, balance);
   const now = Date.now();
   const due = dueInstant(dueDate);

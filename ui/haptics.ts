@@ -1,4 +1,4 @@
-import { impact, notifySuccess } from '@/core/platform/haptics';
+import { impact, notifySuccess } from '@/platform/haptics';
 
 export type HapticKind = 'light' | 'medium' | 'success';
 

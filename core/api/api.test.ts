@@ -49,7 +49,13 @@ beforeEach(() => {
   sent = [];
   replies = [];
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    sent.push({ url, method: String(init.method), headers: { ...(init.headers as Record<string, string>) }, body: init.body as string | undefined, credentials: init.credentials });
+    sent.push({
+      url,
+      method: String(init.method),
+      headers: { ...(init.headers as Record<string, string>) },
+      body: init.body as string | undefined,
+      credentials: init.credentials,
+    });
     const next = replies.shift() ?? { body: { data: null } };
     if (next instanceof Error) throw next;
     return fakeResponse(next);
@@ -68,7 +74,12 @@ describe('api requests', () => {
     expect(sent[0]).toEqual({
       url: 'https://api.test/api/v1/things?q=a',
       method: 'GET',
-      headers: { 'x-client': 'mobile', 'x-device-token': DEVICE, authorization: `Bearer ${SESSION}`, cookie: `kosu_session=${SESSION}` },
+      headers: {
+        'x-client': 'mobile',
+        'x-device-token': DEVICE,
+        authorization: `Bearer ${SESSION}`,
+        cookie: `kosu_session=${SESSION}`,
+      },
       body: undefined,
       credentials: 'omit',
     });
@@ -104,7 +115,12 @@ describe('api requests', () => {
   });
 
   it.each([
-    ['detail and code', { status: 422, body: { detail: 'Name is required.', code: 'INVALID' } }, 'Name is required.', 'INVALID'],
+    [
+      'detail and code',
+      { status: 422, body: { detail: 'Name is required.', code: 'INVALID' } },
+      'Name is required.',
+      'INVALID',
+    ],
     ['no JSON', { status: 502, raw: 'Bad gateway' }, 'Request failed (502)', undefined],
     ['a blank detail', { status: 409, body: { detail: '   ', code: 'CONFLICT' } }, 'Request failed (409)', 'CONFLICT'],
     ['an empty detail', { status: 400, body: { detail: '' } }, 'Request failed (400)', undefined],
@@ -166,14 +182,22 @@ describe('apiBlobBase64', () => {
     reply({ raw: bytes });
     const base64 = await apiBlobBase64('/api/v1/labels', { body: { ids: ['p1'] } });
     expect(base64).toBe(Buffer.from(bytes).toString('base64'));
-    expect(sent[0].headers).toEqual({ 'x-client': 'mobile', 'content-type': 'application/json', authorization: `Bearer ${SESSION}`, cookie: `kosu_session=${SESSION}` });
+    expect(sent[0].headers).toEqual({
+      'x-client': 'mobile',
+      'content-type': 'application/json',
+      authorization: `Bearer ${SESSION}`,
+      cookie: `kosu_session=${SESSION}`,
+    });
 
     const listener = jest.fn();
     const off = onAuthExpired(listener);
     reply({ status: 401, body: { detail: 'Expired' } });
     await expect(apiBlobBase64('/api/v1/labels')).rejects.toMatchObject({ status: 401, message: 'Expired' });
     reply({ status: 500, raw: 'oops' });
-    await expect(apiBlobBase64('/api/v1/labels')).rejects.toMatchObject({ status: 500, message: 'Request failed (500)' });
+    await expect(apiBlobBase64('/api/v1/labels')).rejects.toMatchObject({
+      status: 500,
+      message: 'Request failed (500)',
+    });
     expect(listener).not.toHaveBeenCalled();
     off();
   });
@@ -205,8 +229,18 @@ describe('sign-in calls', () => {
 
   it.each([
     ['login', () => login('a@b.in', 'x'), 'Wrong email or password.', 'Login worked but no session was returned.'],
-    ['signup', () => signup({ name: 'A', email: 'a@b.in', phone: null, password: 'x' }), 'Could not create the account.', 'Account created but no session was returned.'],
-    ['loginWithCode', () => loginWithCode('c0de'), 'Sign-in was not accepted.', 'Signed in but no session was returned.'],
+    [
+      'signup',
+      () => signup({ name: 'A', email: 'a@b.in', phone: null, password: 'x' }),
+      'Could not create the account.',
+      'Account created but no session was returned.',
+    ],
+    [
+      'loginWithCode',
+      () => loginWithCode('c0de'),
+      'Sign-in was not accepted.',
+      'Signed in but no session was returned.',
+    ],
   ])('%s has its own refusal and missing-session texts', async (_, call, refused, noSession) => {
     reply({ status: 401, body: { detail: ' ', code: 'BAD' } });
     const err = await call().catch((e: unknown) => e);
@@ -236,10 +270,25 @@ describe('sign-in calls', () => {
   it.each([
     ['a good data token', { token: 'abc_DEF-123456789012' }, undefined, 'abc_DEF-123456789012'],
     ['a 19-character token, no cookie', { token: 'a'.repeat(19) }, undefined, undefined],
-    ['a token with "." falls back to the cookie', { token: 'a'.repeat(20) + '.' }, `kosu_session=${goodToken}; Path=/; HttpOnly`, goodToken],
-    ['a token with "+" falls back to the cookie', { token: 'a'.repeat(20) + '+' }, `other=1, kosu_session=${goodToken}, x=2`, goodToken],
+    [
+      'a token with "." falls back to the cookie',
+      { token: 'a'.repeat(20) + '.' },
+      `kosu_session=${goodToken}; Path=/; HttpOnly`,
+      goodToken,
+    ],
+    [
+      'a token with "+" falls back to the cookie',
+      { token: 'a'.repeat(20) + '+' },
+      `other=1, kosu_session=${goodToken}, x=2`,
+      goodToken,
+    ],
     ['a cookie value ending at white space', undefined, `kosu_session=${goodToken} Path=/`, goodToken],
-    ['the first of two cookies', undefined, `kosu_session=first_value_0000000000; kosu_session=second`, 'first_value_0000000000'],
+    [
+      'the first of two cookies',
+      undefined,
+      `kosu_session=first_value_0000000000; kosu_session=second`,
+      'first_value_0000000000',
+    ],
     ['an empty cookie value', undefined, 'kosu_session=; Path=/', undefined],
     ['nothing at all', undefined, undefined, undefined],
   ])('tokenFrom: %s', (_, data, cookie, expected) => {
@@ -286,7 +335,10 @@ describe('session, device and PIN calls', () => {
   it('listStaff asks for managers only with ?managers=1', async () => {
     await listStaff();
     await listStaff(true);
-    expect(sent.map((s) => s.url)).toEqual(['https://api.test/api/v1/auth/pin/staff', 'https://api.test/api/v1/auth/pin/staff?managers=1']);
+    expect(sent.map((s) => s.url)).toEqual([
+      'https://api.test/api/v1/auth/pin/staff',
+      'https://api.test/api/v1/auth/pin/staff?managers=1',
+    ]);
   });
 });
 

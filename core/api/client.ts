@@ -1,4 +1,4 @@
-import { API_URL } from '@/core/config';
+import { API_URL } from '@/platform/config';
 
 import { ApiError, refusalCode, refusalMessage } from './ApiError';
 import { isAuthPath, notifyAuthExpired } from './authExpiry';

@@ -16,7 +16,9 @@ function requireToken(token: unknown, noToken: string): string {
 
 // Registers this phone for staff PIN sign-in and keeps its device token.
 export async function registerDevice(name: string): Promise<RegisteredDevice> {
-  const data = await api<{ token?: string; id: string; name: string; businessId: string }>('/api/v1/devices', { body: { name } });
+  const data = await api<{ token?: string; id: string; name: string; businessId: string }>('/api/v1/devices', {
+    body: { name },
+  });
   await setDeviceToken(requireToken(data?.token, 'The device was registered but no device token was returned.'));
   return { id: data.id, name: data.name, businessId: data.businessId };
 }

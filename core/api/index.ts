@@ -6,4 +6,13 @@ export { apiPath, pathPart } from './path';
 export { getToken, setToken, getDeviceToken, setDeviceToken } from './tokens';
 export { onAuthExpired } from './authExpiry';
 export { login, signup, loginWithCode, logout, tokenFrom, captureSession, type SignupForm } from './signIn';
-export { registerDevice, listStaff, pinLogin, approveWithPin, type PinStaffMember, type StaffList, type RegisteredDevice, type PinUser } from './devices';
+export {
+  registerDevice,
+  listStaff,
+  pinLogin,
+  approveWithPin,
+  type PinStaffMember,
+  type StaffList,
+  type RegisteredDevice,
+  type PinUser,
+} from './devices';

@@ -1,4 +1,4 @@
-import { API_URL } from '@/core/config';
+import { API_URL } from '@/platform/config';
 
 import { ApiError, refusalMessage } from './ApiError';
 import { api, readJson, SESSION_COOKIE } from './client';
@@ -39,9 +39,21 @@ async function signInRequest(call: SignInCall, body: object): Promise<unknown> {
   return (answer as { data?: unknown } | undefined)?.data;
 }
 
-const LOGIN: SignInCall = { path: '/api/v1/auth/login', refused: 'Wrong email or password.', noSession: 'Login worked but no session was returned.' };
-const SIGNUP: SignInCall = { path: '/api/v1/auth/signup', refused: 'Could not create the account.', noSession: 'Account created but no session was returned.' };
-const EXCHANGE: SignInCall = { path: '/api/v1/auth/mobile-exchange', refused: 'Sign-in was not accepted.', noSession: 'Signed in but no session was returned.' };
+const LOGIN: SignInCall = {
+  path: '/api/v1/auth/login',
+  refused: 'Wrong email or password.',
+  noSession: 'Login worked but no session was returned.',
+};
+const SIGNUP: SignInCall = {
+  path: '/api/v1/auth/signup',
+  refused: 'Could not create the account.',
+  noSession: 'Account created but no session was returned.',
+};
+const EXCHANGE: SignInCall = {
+  path: '/api/v1/auth/mobile-exchange',
+  refused: 'Sign-in was not accepted.',
+  noSession: 'Signed in but no session was returned.',
+};
 
 export async function login(email: string, password: string): Promise<void> {
   await signInRequest(LOGIN, { email, password });

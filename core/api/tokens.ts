@@ -1,4 +1,4 @@
-import { secureStore } from '@/core/platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 
 export const SESSION_TOKEN_KEY = 'corvel_session_token';
 export const DEVICE_TOKEN_KEY = 'corvel_device_token';

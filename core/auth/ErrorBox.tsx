@@ -18,6 +18,13 @@ export function ErrorBox({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: 12, borderRadius: 10, backgroundColor: colors.dangerSoft },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colors.dangerSoft,
+  },
   text: { flex: 1, fontSize: 13.5, fontWeight: '700', color: colors.danger },
 });

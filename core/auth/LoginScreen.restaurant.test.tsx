@@ -8,7 +8,12 @@ import { Text } from '@/ui/Text';
 
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@/core/edition', () => ({ ...jest.requireActual('@/core/edition'), IS_TAVIK: true, APP_NAME: 'Tavik POS', APP_SCHEME: 'divadodi' }));
+jest.mock('@/core/edition', () => ({
+  ...jest.requireActual('@/core/edition'),
+  IS_TAVIK: true,
+  APP_NAME: 'Tavik POS',
+  APP_SCHEME: 'divadodi',
+}));
 
 const initial = appStore.getState();
 beforeEach(() => appStore.setState(initial, true));
@@ -27,7 +32,8 @@ function Here() {
 }
 
 const open = () => renderRouter({ _layout: Root, login: LoginScreen, staff: Here }, { initialUrl: '/login' });
-const STAFF_CAPTION = 'Staff, waiters and kitchen sign in with their PIN once the admin has registered this device (More → Shared device).';
+const STAFF_CAPTION =
+  'Staff, waiters and kitchen sign in with their PIN once the admin has registered this device (More → Shared device).';
 
 describe('login screen of the restaurant edition', () => {
   it('asks the admin to sign in, draws the restaurant logo and shows the staff caption without a PIN button', () => {

@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { API_URL } from '@/core/config';
+import { API_URL } from '@/platform/config';
 import { APP_NAME, APP_SCHEME, IS_TAVIK } from '@/core/edition';
 import { VantorLogo } from '@/core/brand/logos';
-import { openAuthSession } from '@/core/platform/authSession';
+import { openAuthSession } from '@/platform/authSession';
 import { useStore } from '@/core/store/useStore';
 import { Btn } from '@/ui/buttons/Btn';
 import { FormInput } from '@/ui/form/FormInput';
@@ -20,7 +20,9 @@ import { signInErrorText } from './signInError';
 import { codeFromReturn, NO_CODE, returnAddress, signInPageUrl, WEB_FALLBACK, type WebProvider } from './webSignIn';
 
 const TITLE = IS_TAVIK ? 'Admin sign-in' : 'Welcome back';
-const CAPTION = IS_TAVIK ? 'Sign in to set up the restaurant on this device.' : `Sign in to ${APP_NAME} to bill, track and get paid.`;
+const CAPTION = IS_TAVIK
+  ? 'Sign in to set up the restaurant on this device.'
+  : `Sign in to ${APP_NAME} to bill, track and get paid.`;
 
 export function LoginScreen() {
   const router = useRouter();
@@ -88,8 +90,22 @@ export function LoginScreen() {
         </Text>
         <Text style={[type.body, styles.caption]}>{CAPTION}</Text>
       </View>
-      <Btn kind="secondary" icon="logo-google" label="Continue with Google" disabled={busy} onPress={() => void webSignIn('google')} testID="sign-in-google" />
-      <Btn kind="secondary" icon="call-outline" label="Continue with phone" disabled={busy} onPress={() => void webSignIn('phone')} testID="sign-in-phone" />
+      <Btn
+        kind="secondary"
+        icon="logo-google"
+        label="Continue with Google"
+        disabled={busy}
+        onPress={() => void webSignIn('google')}
+        testID="sign-in-google"
+      />
+      <Btn
+        kind="secondary"
+        icon="call-outline"
+        label="Continue with phone"
+        disabled={busy}
+        onPress={() => void webSignIn('phone')}
+        testID="sign-in-phone"
+      />
       <View style={styles.divider}>
         <View style={styles.hairline} />
         <Text style={type.overline}>or use email</Text>
@@ -113,19 +129,41 @@ export function LoginScreen() {
           autoCapitalize="none"
           secure={!shown}
           last
-          right={<IconBtn icon={shown ? 'eye-off-outline' : 'eye-outline'} label={shown ? 'Hide password' : 'Show password'} color={z.muted} onPress={() => setShown((v) => !v)} />}
+          right={
+            <IconBtn
+              icon={shown ? 'eye-off-outline' : 'eye-outline'}
+              label={shown ? 'Hide password' : 'Show password'}
+              color={z.muted}
+              onPress={() => setShown((v) => !v)}
+            />
+          }
           testID="login-password"
         />
       </View>
       <ErrorBox text={error} />
-      <Btn label="Sign in" busy={busy} disabled={!email.trim() || !password} onPress={() => void emailSignIn()} testID="login-submit" />
+      <Btn
+        label="Sign in"
+        busy={busy}
+        disabled={!email.trim() || !password}
+        onPress={() => void emailSignIn()}
+        testID="login-submit"
+      />
       <LinkLine lead={`New to ${APP_NAME}? `} link="Create an account" onPress={() => router.push('/signup')} />
       {IS_TAVIK ? (
         <View style={styles.staff}>
           <Text style={[type.caption, styles.center]}>
-            Staff, waiters and kitchen sign in with their PIN once the admin has registered this device (More → Shared device).
+            Staff, waiters and kitchen sign in with their PIN once the admin has registered this device (More → Shared
+            device).
           </Text>
-          {staffMode ? <Btn kind="secondary" icon="people-outline" label="Staff PIN sign-in" onPress={() => router.replace('/staff')} testID="staff-pin-sign-in" /> : null}
+          {staffMode ? (
+            <Btn
+              kind="secondary"
+              icon="people-outline"
+              label="Staff PIN sign-in"
+              onPress={() => router.replace('/staff')}
+              testID="staff-pin-sign-in"
+            />
+          ) : null}
         </View>
       ) : null}
     </AuthFrame>
@@ -137,7 +175,13 @@ const styles = StyleSheet.create({
   caption: { color: z.muted, marginTop: 6 },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: z.line },
-  fields: { backgroundColor: z.section, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: z.line, overflow: 'hidden' },
+  fields: {
+    backgroundColor: z.section,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: z.line,
+    overflow: 'hidden',
+  },
   staff: { gap: 12, paddingTop: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: z.line },
   center: { textAlign: 'center' },
 });

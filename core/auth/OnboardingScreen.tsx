@@ -6,7 +6,7 @@ import { api } from '@/core/api';
 import { ApiError } from '@/core/api/ApiError';
 import { VantorLogo } from '@/core/brand/logos';
 import { gstStateOptions } from '@/core/gstStates';
-import { alert } from '@/core/platform/dialogs';
+import { alert } from '@/platform/dialogs';
 import { useStore } from '@/core/store/useStore';
 import { AppBar } from '@/ui/AppBar';
 import { BottomButtons } from '@/ui/buttons/BottomButtons';
@@ -46,7 +46,10 @@ export function OnboardingScreen() {
   // Once the business exists on the server the form is never sent again.
   const created = useRef(false);
 
-  const set = <K extends keyof OnboardingFields>(key: K) => (value: OnboardingFields[K]) => setFields((f) => ({ ...f, [key]: value }));
+  const set =
+    <K extends keyof OnboardingFields>(key: K) =>
+    (value: OnboardingFields[K]) =>
+      setFields((f) => ({ ...f, [key]: value }));
 
   async function start() {
     if (running.current || created.current || !onboardingReady(fields)) return;
@@ -56,7 +59,10 @@ export function OnboardingScreen() {
     try {
       await api('/api/v1/onboarding', { body: onboardingRequest(fields) });
     } catch (err) {
-      alert('Could not set up', err instanceof ApiError ? signInErrorText(err, 'Something went wrong.') : 'Something went wrong.');
+      alert(
+        'Could not set up',
+        err instanceof ApiError ? signInErrorText(err, 'Something went wrong.') : 'Something went wrong.',
+      );
       running.current = false;
       setBusy(false);
       return;
@@ -76,9 +82,19 @@ export function OnboardingScreen() {
   return (
     <View style={styles.screen}>
       <Stack.Screen options={{ gestureEnabled: false }} />
-      <AppBar title="Set up your business" back={false} left={<View style={styles.logo}><VantorLogo size={22} /></View>} />
+      <AppBar
+        title="Set up your business"
+        back={false}
+        left={
+          <View style={styles.logo}>
+            <VantorLogo size={22} />
+          </View>
+        }
+      />
       <Page>
-        <Text style={[type.body, styles.intro]}>Invoices, GST and reports are built from this. You can change it later in Settings.</Text>
+        <Text style={[type.body, styles.intro]}>
+          Invoices, GST and reports are built from this. You can change it later in Settings.
+        </Text>
         <FormGroup title="Business">
           <FormInput
             label="Business name"
@@ -89,7 +105,12 @@ export function OnboardingScreen() {
             required
             testID="onboarding-name"
           />
-          <FormChoice label="What kind of business?" options={KIND_OPTIONS} value={fields.businessType} onChange={set('businessType')} />
+          <FormChoice
+            label="What kind of business?"
+            options={KIND_OPTIONS}
+            value={fields.businessType}
+            onChange={set('businessType')}
+          />
           <FormSelect
             label="State"
             options={STATE_OPTIONS}
@@ -101,15 +122,35 @@ export function OnboardingScreen() {
           />
           <View style={styles.pair}>
             <View style={styles.half}>
-              <FormInput label="City" value={fields.city} onChangeText={set('city')} autoCapitalize="words" last testID="onboarding-city" />
+              <FormInput
+                label="City"
+                value={fields.city}
+                onChangeText={set('city')}
+                autoCapitalize="words"
+                last
+                testID="onboarding-city"
+              />
             </View>
             <View style={styles.half}>
-              <FormInput label="PIN code" value={fields.pincode} onChangeText={set('pincode')} keyboardType="number-pad" last testID="onboarding-pincode" />
+              <FormInput
+                label="PIN code"
+                value={fields.pincode}
+                onChangeText={set('pincode')}
+                keyboardType="number-pad"
+                last
+                testID="onboarding-pincode"
+              />
             </View>
           </View>
         </FormGroup>
         <FormGroup title="GST">
-          <FormChoice label="Registration" options={GST_OPTIONS} value={fields.gstType} onChange={(v) => set('gstType')(v as OnboardingGstType)} last={fields.gstType === 'UNREGISTERED'} />
+          <FormChoice
+            label="Registration"
+            options={GST_OPTIONS}
+            value={fields.gstType}
+            onChange={(v) => set('gstType')(v as OnboardingGstType)}
+            last={fields.gstType === 'UNREGISTERED'}
+          />
           {fields.gstType !== 'UNREGISTERED' ? (
             <FormInput
               label="GSTIN"
@@ -125,10 +166,19 @@ export function OnboardingScreen() {
           ) : null}
         </FormGroup>
         <FormGroup title="More options" footer="If a Vantor partner referred you.">
-          <FormInput label="Partner code (optional)" value={fields.partnerCode} onChangeText={set('partnerCode')} autoCapitalize="characters" last testID="onboarding-partner" />
+          <FormInput
+            label="Partner code (optional)"
+            value={fields.partnerCode}
+            onChangeText={set('partnerCode')}
+            autoCapitalize="characters"
+            last
+            testID="onboarding-partner"
+          />
         </FormGroup>
       </Page>
-      <BottomButtons primary={{ label: 'Start using Vantor', onPress: () => void start(), busy, disabled: !onboardingReady(fields) }} />
+      <BottomButtons
+        primary={{ label: 'Start using Vantor', onPress: () => void start(), busy, disabled: !onboardingReady(fields) }}
+      />
     </View>
   );
 }

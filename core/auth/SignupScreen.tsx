@@ -49,7 +49,9 @@ export function SignupScreen() {
 
   return (
     <AuthFrame>
-      <View style={styles.top}>{canGoBack ? <IconBtn icon="arrow-back" label="Back" onPress={() => router.back()} /> : null}</View>
+      <View style={styles.top}>
+        {canGoBack ? <IconBtn icon="arrow-back" label="Back" onPress={() => router.back()} /> : null}
+      </View>
       <View style={styles.logo}>
         <VantorLogo size={34} />
       </View>
@@ -60,7 +62,14 @@ export function SignupScreen() {
         <Text style={[type.body, styles.caption]}>Takes a minute. You will set up your business next.</Text>
       </View>
       <View style={styles.fields}>
-        <FormInput label="Your name" value={fields.name} onChangeText={field('name')} autoCapitalize="words" required testID="signup-name" />
+        <FormInput
+          label="Your name"
+          value={fields.name}
+          onChangeText={field('name')}
+          autoCapitalize="words"
+          required
+          testID="signup-name"
+        />
         <FormInput
           label="Email"
           value={fields.email}
@@ -71,7 +80,13 @@ export function SignupScreen() {
           error={errors.email}
           testID="signup-email"
         />
-        <FormInput label="Mobile (optional)" value={fields.mobile} onChangeText={field('mobile')} keyboardType="phone-pad" testID="signup-mobile" />
+        <FormInput
+          label="Mobile (optional)"
+          value={fields.mobile}
+          onChangeText={field('mobile')}
+          keyboardType="phone-pad"
+          testID="signup-mobile"
+        />
         <FormInput
           label="Password"
           value={fields.password}
@@ -96,8 +111,18 @@ export function SignupScreen() {
         />
       </View>
       <ErrorBox text={error} />
-      <Btn label="Create account" busy={busy} disabled={!signupValid(fields)} onPress={() => void create()} testID="signup-submit" />
-      <LinkLine lead="Already have an account? " link="Sign in" onPress={() => (router.canGoBack() ? router.back() : router.replace('/login'))} />
+      <Btn
+        label="Create account"
+        busy={busy}
+        disabled={!signupValid(fields)}
+        onPress={() => void create()}
+        testID="signup-submit"
+      />
+      <LinkLine
+        lead="Already have an account? "
+        link="Sign in"
+        onPress={() => (router.canGoBack() ? router.back() : router.replace('/login'))}
+      />
     </AuthFrame>
   );
 }
@@ -106,5 +131,11 @@ const styles = StyleSheet.create({
   top: { height: 44, alignItems: 'flex-start' },
   logo: { alignItems: 'flex-start' },
   caption: { color: z.muted, marginTop: 6 },
-  fields: { backgroundColor: z.section, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: z.line, overflow: 'hidden' },
+  fields: {
+    backgroundColor: z.section,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: z.line,
+    overflow: 'hidden',
+  },
 });

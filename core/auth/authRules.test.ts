@@ -1,6 +1,12 @@
 import { ApiError } from '@/core/api/ApiError';
 
-import { FRESH_ONBOARDING, gstinError, onboardingReady, onboardingRequest, type OnboardingFields } from './onboardingRules';
+import {
+  FRESH_ONBOARDING,
+  gstinError,
+  onboardingReady,
+  onboardingRequest,
+  type OnboardingFields,
+} from './onboardingRules';
 import { signInErrorText } from './signInError';
 import { EMPTY_SIGNUP, looksLikeEmail, signupErrors, signupRequest, signupValid } from './signupRules';
 import { codeFromReturn, returnAddress, signInPageUrl } from './webSignIn';
@@ -37,7 +43,13 @@ describe('sign-in error text', () => {
 });
 
 describe('sign-up form', () => {
-  const valid = { name: 'Kiran Rao', email: '  Kiran.Rao@Shop.IN ', mobile: ' ', password: '        ', confirm: '        ' };
+  const valid = {
+    name: 'Kiran Rao',
+    email: '  Kiran.Rao@Shop.IN ',
+    mobile: ' ',
+    password: '        ',
+    confirm: '        ',
+  };
 
   it.each([
     ['a@b.c', true],
@@ -54,14 +66,22 @@ describe('sign-up form', () => {
 
   it('sends the name trimmed, the e-mail trimmed in lower case, an empty mobile as null and the password as typed', () => {
     expect(signupValid(valid)).toBe(true);
-    expect(signupRequest(valid)).toEqual({ name: 'Kiran Rao', email: 'kiran.rao@shop.in', phone: null, password: '        ' });
+    expect(signupRequest(valid)).toEqual({
+      name: 'Kiran Rao',
+      email: 'kiran.rao@shop.in',
+      phone: null,
+      password: '        ',
+    });
     expect(signupRequest({ ...valid, mobile: ' 98450 12345 ' }).phone).toBe('98450 12345');
   });
 
   it.each([
     [{ name: ' K ' }, { email: null, password: null, confirm: null }],
     [{ email: 'kiran@' }, { email: 'That email does not look right.', password: null, confirm: null }],
-    [{ password: 'short', confirm: 'short' }, { email: null, password: 'Use at least 8 characters.', confirm: null }],
+    [
+      { password: 'short', confirm: 'short' },
+      { email: null, password: 'Use at least 8 characters.', confirm: null },
+    ],
     [{ confirm: '       x' }, { email: null, password: null, confirm: 'Passwords do not match.' }],
   ])('%j is invalid and shows %j', (change, errors) => {
     const fields = { ...valid, ...change };
@@ -94,10 +114,23 @@ describe('onboarding form', () => {
   });
 
   it('sends a regular GSTIN trimmed in upper case, and the other fields trimmed, the partner code in its case', () => {
-    const fields = { ...named, gstType: 'REGISTERED' as const, gstin: ' 29abcde1234f1z5 ', city: ' Mysuru ', pincode: ' 570001', partnerCode: ' ref42 ' };
+    const fields = {
+      ...named,
+      gstType: 'REGISTERED' as const,
+      gstin: ' 29abcde1234f1z5 ',
+      city: ' Mysuru ',
+      pincode: ' 570001',
+      partnerCode: ' ref42 ',
+    };
     expect(gstinError(fields)).toBeNull();
     expect(onboardingReady(fields)).toBe(true);
-    expect(onboardingRequest(fields)).toMatchObject({ gstType: 'REGISTERED', gstin: '29ABCDE1234F1Z5', city: 'Mysuru', pincode: '570001', partnerCode: 'ref42' });
+    expect(onboardingRequest(fields)).toMatchObject({
+      gstType: 'REGISTERED',
+      gstin: '29ABCDE1234F1Z5',
+      city: 'Mysuru',
+      pincode: '570001',
+      partnerCode: 'ref42',
+    });
   });
 
   it.each([

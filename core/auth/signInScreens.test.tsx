@@ -21,12 +21,24 @@ beforeEach(() => {
 });
 
 const open = (initialUrl: string) =>
-  renderRouter({ _layout: AppRoot, login: LoginScreen, signup: SignupScreen, onboarding: OnboardingScreen, index: Here, staff: Here }, { initialUrl });
+  renderRouter(
+    {
+      _layout: AppRoot,
+      login: LoginScreen,
+      signup: SignupScreen,
+      onboarding: OnboardingScreen,
+      index: Here,
+      staff: Here,
+    },
+    { initialUrl },
+  );
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const landedOn = async (path: string) => expect(await screen.findByTestId('here')).toHaveTextContent(path);
 const settle = () => act(async () => {});
-const disabled = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.disabled ?? screen.getByRole('button', { name }).props['aria-disabled'];
+const disabled = (name: string) =>
+  screen.getByRole('button', { name }).props.accessibilityState?.disabled ??
+  screen.getByRole('button', { name }).props['aria-disabled'];
 
 describe('login screen', () => {
   it('shows the retail texts and logo, and no staff sign-in even on a shared device', () => {
@@ -88,7 +100,10 @@ describe('login screen', () => {
     press('Continue with phone');
     expect(await screen.findByText('Set up your business')).toBeTruthy();
     expect(fakeAuthSession.opened).toEqual([
-      { pageUrl: 'https://api.test/mobile-auth?provider=phone&return=zevevevor%3A%2F%2Fauth', returnUrl: 'zevevevor://auth' },
+      {
+        pageUrl: 'https://api.test/mobile-auth?provider=phone&return=zevevevor%3A%2F%2Fauth',
+        returnUrl: 'zevevevor://auth',
+      },
     ]);
     expect(signInWithCode).toHaveBeenCalledWith('c d');
   });
@@ -106,7 +121,12 @@ describe('login screen', () => {
 
   it.each([
     ['google', 'zevevevor://auth?error=cancelled', undefined, 'The sign-in did not complete. Please try again.'],
-    ['google', 'zevevevor://auth?code=x', new ApiError(401, 'This sign-in link has expired. Try again.'), 'This sign-in link has expired. Try again.'],
+    [
+      'google',
+      'zevevevor://auth?code=x',
+      new ApiError(401, 'This sign-in link has expired. Try again.'),
+      'This sign-in link has expired. Try again.',
+    ],
     ['google', 'zevevevor://auth?code=x', new ApiError(401, ' '), 'Google sign-in did not complete. Please try again.'],
     ['phone', 'zevevevor://auth?code=x', new Error(''), 'Phone sign-in did not complete. Please try again.'],
   ])('a %s sign-in returning to %s fails with %j', async (provider, url, refusal, text) => {
@@ -131,7 +151,13 @@ describe('sign-up screen', () => {
   function fill(values: Record<string, string>) {
     for (const [label, text] of Object.entries(values)) fireEvent.changeText(screen.getByLabelText(label), text);
   }
-  const good = { 'Your name': ' Kiran Rao ', Email: ' Kiran@Shop.IN ', 'Mobile (optional)': '', Password: 'secret123', 'Confirm password': 'secret123' };
+  const good = {
+    'Your name': ' Kiran Rao ',
+    Email: ' Kiran@Shop.IN ',
+    'Mobile (optional)': '',
+    Password: 'secret123',
+    'Confirm password': 'secret123',
+  };
 
   it('creates the account from the cleaned form and moves to onboarding', async () => {
     const signUp = jest.fn(async () => undefined);
@@ -144,7 +170,12 @@ describe('sign-up screen', () => {
     fill({ 'Your name': good['Your name'] });
     press('Create account');
     expect(await screen.findByText('Set up your business')).toBeTruthy();
-    expect(signUp).toHaveBeenCalledWith({ name: 'Kiran Rao', email: 'kiran@shop.in', phone: null, password: 'secret123' });
+    expect(signUp).toHaveBeenCalledWith({
+      name: 'Kiran Rao',
+      email: 'kiran@shop.in',
+      phone: null,
+      password: 'secret123',
+    });
   });
 
   it.each([
@@ -186,7 +217,16 @@ describe('onboarding screen', () => {
     start();
     await landedOn('/');
     expect(server.requests(ONBOARDING).map((r) => r.body)).toEqual([
-      { businessName: 'Kiran Stores', businessType: 'Retail shop', stateCode: '29', gstType: 'REGISTERED', gstin: '27ABCDE1234F1Z5', city: null, pincode: null, partnerCode: 'ref42' },
+      {
+        businessName: 'Kiran Stores',
+        businessType: 'Retail shop',
+        stateCode: '29',
+        gstType: 'REGISTERED',
+        gstin: '27ABCDE1234F1Z5',
+        city: null,
+        pincode: null,
+        partnerCode: 'ref42',
+      },
     ]);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(appStore.getState().needsOnboarding).toBe(false);

@@ -23,10 +23,20 @@ export function signupErrors(f: SignupFields): SignupErrors {
 }
 
 export function signupValid(f: SignupFields): boolean {
-  return f.name.trim().length >= 2 && looksLikeEmail(f.email) && f.password.length >= MIN_PASSWORD && f.confirm === f.password;
+  return (
+    f.name.trim().length >= 2 &&
+    looksLikeEmail(f.email) &&
+    f.password.length >= MIN_PASSWORD &&
+    f.confirm === f.password
+  );
 }
 
 export function signupRequest(f: SignupFields): SignupForm {
   const phone = f.mobile.trim();
-  return { name: f.name.trim(), email: f.email.trim().toLowerCase(), phone: phone === '' ? null : phone, password: f.password };
+  return {
+    name: f.name.trim(),
+    email: f.email.trim().toLowerCase(),
+    phone: phone === '' ? null : phone,
+    password: f.password,
+  };
 }

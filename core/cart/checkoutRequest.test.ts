@@ -30,7 +30,9 @@ describe('buildCheckoutRequest', () => {
     expect(JSON.parse(JSON.stringify(buildCheckoutRequest(bill(), 'm-1-abc')))).toEqual({
       customerId: null,
       newCustomer: null,
-      items: [{ productId: 'p1', name: 'Tea', quantity: 2, unit: 'PCS', rate: 140, discount: 0, gstRate: 5, hsnCode: '0902' }],
+      items: [
+        { productId: 'p1', name: 'Tea', quantity: 2, unit: 'PCS', rate: 140, discount: 0, gstRate: 5, hsnCode: '0902' },
+      ],
       discountType: 'NONE',
       discountValue: 0,
       roundingEnabled: true,
@@ -43,14 +45,34 @@ describe('buildCheckoutRequest', () => {
 
   it('sends variant, batch, serials and warranty (0 included) only when the line has them, never key or batch label', () => {
     const [item] = buildCheckoutRequest(
-      bill({ cart: [line({ key: 'p1:v1:b1', variantId: 'v1', batchId: 'b1', batchLabel: 'B1', serials: ['S1'], warrantyMonths: 0 })] }),
+      bill({
+        cart: [
+          line({
+            key: 'p1:v1:b1',
+            variantId: 'v1',
+            batchId: 'b1',
+            batchLabel: 'B1',
+            serials: ['S1'],
+            warrantyMonths: 0,
+          }),
+        ],
+      }),
       'm',
     ).items;
-    expect(item).toEqual(expect.objectContaining({ variantId: 'v1', variantName: null, batchId: 'b1', serials: ['S1'], warrantyMonths: 0 }));
+    expect(item).toEqual(
+      expect.objectContaining({
+        variantId: 'v1',
+        variantName: null,
+        batchId: 'b1',
+        serials: ['S1'],
+        warrantyMonths: 0,
+      }),
+    );
     expect(item).not.toHaveProperty('key');
     expect(item).not.toHaveProperty('batchLabel');
     const [bare] = buildCheckoutRequest(bill({ cart: [line({ batchId: null, serials: [] })] }), 'm').items;
-    for (const member of ['batchId', 'serials', 'variantId', 'variantName', 'warrantyMonths']) expect(bare).not.toHaveProperty(member);
+    for (const member of ['batchId', 'serials', 'variantId', 'variantName', 'warrantyMonths'])
+      expect(bare).not.toHaveProperty(member);
   });
 
   it.each([
@@ -65,8 +87,15 @@ describe('buildCheckoutRequest', () => {
   });
 
   it('sends all four prescription members, trimmed, once a patient or doctor is named', () => {
-    expect(buildCheckoutRequest(bill({ rx: { ...BLANK_RX, patientAge: '40' } }), 'm')).not.toHaveProperty('patientName');
-    expect(buildCheckoutRequest(bill({ rx: { patientName: '', patientAge: ' ', doctorName: ' Dr Rao ', doctorRegNo: 'MH1' } }), 'm')).toEqual(
+    expect(buildCheckoutRequest(bill({ rx: { ...BLANK_RX, patientAge: '40' } }), 'm')).not.toHaveProperty(
+      'patientName',
+    );
+    expect(
+      buildCheckoutRequest(
+        bill({ rx: { patientName: '', patientAge: ' ', doctorName: ' Dr Rao ', doctorRegNo: 'MH1' } }),
+        'm',
+      ),
+    ).toEqual(
       expect.objectContaining({ patientName: null, patientAge: null, doctorName: 'Dr Rao', doctorRegNo: 'MH1' }),
     );
   });
@@ -77,7 +106,9 @@ describe('buildCheckoutRequest', () => {
       { method: 'UPI' as const, amount: 194 },
     ];
     const request = buildCheckoutRequest(bill({ method: 'UPI', split, discountRaw: '10%' }), 'm');
-    expect(request).toEqual(expect.objectContaining({ method: 'SPLIT', payments: split, discountType: 'PERCENT', discountValue: 10 }));
+    expect(request).toEqual(
+      expect.objectContaining({ method: 'SPLIT', payments: split, discountType: 'PERCENT', discountValue: 10 }),
+    );
   });
 });
 

@@ -1,5 +1,13 @@
 import { parseDiscount } from './discount';
-import type { CartLine, CheckoutItem, CheckoutRequest, PaymentMethod, RxDetails, SplitPayment, WalkInCustomer } from './types';
+import type {
+  CartLine,
+  CheckoutItem,
+  CheckoutRequest,
+  PaymentMethod,
+  RxDetails,
+  SplitPayment,
+  WalkInCustomer,
+} from './types';
 
 export type BillFields = {
   cart: readonly CartLine[];

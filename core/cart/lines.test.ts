@@ -36,11 +36,16 @@ describe('line keys and merges', () => {
     let cart = mergeLine([], line('p10', { serials: ['A1'], rate: 100, warrantyMonths: 12 }));
     cart = mergeLine(cart, line('p10', { serials: ['B2'], rate: 90, warrantyMonths: 6 }));
     cart = mergeLine(cart, line('p10'));
-    expect(cart).toEqual([expect.objectContaining({ key: 'p10', quantity: 3, serials: ['A1', 'B2'], rate: 100, warrantyMonths: 12 })]);
+    expect(cart).toEqual([
+      expect.objectContaining({ key: 'p10', quantity: 3, serials: ['A1', 'B2'], rate: 100, warrantyMonths: 12 }),
+    ]);
   });
 
   it('keeps batch lines of one product apart by key', () => {
-    const cart = mergeLine(mergeLine([], line('p8', { key: 'p8:b1', batchId: 'b1' })), line('p8', { key: 'p8:b2', batchId: 'b2' }));
+    const cart = mergeLine(
+      mergeLine([], line('p8', { key: 'p8:b1', batchId: 'b1' })),
+      line('p8', { key: 'p8:b2', batchId: 'b2' }),
+    );
     expect(cart.map(lineKey)).toEqual(['p8:b1', 'p8:b2']);
   });
 
@@ -58,7 +63,11 @@ describe('line keys and merges', () => {
   });
 
   it('updates one line by key, so a chosen batch can rekey it', () => {
-    const cart = updateLineIn([line('p8'), line('p9')], 'p8', { key: 'p8:b1', batchId: 'b1', batchLabel: 'B1 · Dec 2026' });
+    const cart = updateLineIn([line('p8'), line('p9')], 'p8', {
+      key: 'p8:b1',
+      batchId: 'b1',
+      batchLabel: 'B1 · Dec 2026',
+    });
     expect(cart.map(lineKey)).toEqual(['p8:b1', 'p9']);
     expect(cart[0].batchLabel).toBe('B1 · Dec 2026');
   });
@@ -74,8 +83,12 @@ describe('recent products', () => {
 });
 
 describe('re-rating at another price level', () => {
-  const product = (id: string, sellingPrice: number, wholesalePrice: number | null, variants: Product['variants'] = []) =>
-    ({ id, sellingPrice, wholesalePrice, variants }) as Product;
+  const product = (
+    id: string,
+    sellingPrice: number,
+    wholesalePrice: number | null,
+    variants: Product['variants'] = [],
+  ) => ({ id, sellingPrice, wholesalePrice, variants }) as Product;
   const catalogue = new Map([
     ['p1', product('p1', 100, 90)],
     ['p2', product('p2', 50, 0)],

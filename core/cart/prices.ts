@@ -14,7 +14,11 @@ export function variantPrice(price: number | null | undefined, basePrice: number
 }
 
 // New rates for the bill at another price level; lines whose item is not in the catalogue keep theirs.
-export function rerateLines(cart: readonly CartLine[], level: PriceLevel, productById: (id: string) => Product | undefined): CartLine[] {
+export function rerateLines(
+  cart: readonly CartLine[],
+  level: PriceLevel,
+  productById: (id: string) => Product | undefined,
+): CartLine[] {
   return cart.map((line) => {
     const product = productById(line.productId);
     if (!product) return line;

@@ -1,11 +1,21 @@
 import { PENDING_SALES_KEY, createSalesQueue } from './salesQueue';
 import type { PendingSale } from './types';
 
-const sale = (id: string, businessId = 'b1') => ({ clientTxnId: id, createdAt: '2025-01-01T00:00:00.000Z', payload: { clientTxnId: id }, businessId }) as unknown as PendingSale;
+const sale = (id: string, businessId = 'b1') =>
+  ({
+    clientTxnId: id,
+    createdAt: '2025-01-01T00:00:00.000Z',
+    payload: { clientTxnId: id },
+    businessId,
+  }) as unknown as PendingSale;
 
 function storage() {
   const values = new Map<string, string>();
-  return { values, get: jest.fn(async (k: string) => values.get(k) ?? null), set: jest.fn(async (k: string, v: string) => void values.set(k, v)) };
+  return {
+    values,
+    get: jest.fn(async (k: string) => values.get(k) ?? null),
+    set: jest.fn(async (k: string, v: string) => void values.set(k, v)),
+  };
 }
 
 const ids = (text: string | undefined) => (JSON.parse(text ?? '[]') as PendingSale[]).map((s) => s.clientTxnId);
@@ -58,7 +68,12 @@ describe('the sales queue', () => {
     expect(await queue.resend(async () => 'settled')).toEqual({ tried: 0, settled: 0, left: 0 });
     await queue.append(sale('a', 'b2'));
     store.set.mockClear();
-    expect(await queue.resend(async () => 'settled', () => false)).toEqual({ tried: 0, settled: 0, left: 1 });
+    expect(
+      await queue.resend(
+        async () => 'settled',
+        () => false,
+      ),
+    ).toEqual({ tried: 0, settled: 0, left: 1 });
     expect(store.set).not.toHaveBeenCalled();
   });
 });

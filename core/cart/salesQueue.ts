@@ -1,4 +1,4 @@
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { createLock } from './lock';
 import type { PendingSale } from './types';
 
@@ -37,7 +37,8 @@ export function parseQueue(text: string | null): PendingSale[] {
   }
   if (!Array.isArray(parsed)) return [];
   const entries = parsed.filter(isPendingSale);
-  if (entries.length !== parsed.length) logger.warn('Left out unreadable entries of the sales queue', parsed.length - entries.length);
+  if (entries.length !== parsed.length)
+    logger.warn('Left out unreadable entries of the sales queue', parsed.length - entries.length);
   return entries;
 }
 
@@ -88,7 +89,10 @@ export function createSalesQueue(storage: QueueStorage, onLength: (length: numbe
 
     // Sends every entry that `belongs` to the current business, oldest first, and writes back
     // the entries that wait, in their order. An empty queue is left unwritten.
-    resend: (send: (sale: PendingSale) => Promise<ResendOutcome>, belongs: (sale: PendingSale) => boolean = () => true) =>
+    resend: (
+      send: (sale: PendingSale) => Promise<ResendOutcome>,
+      belongs: (sale: PendingSale) => boolean = () => true,
+    ) =>
       lock.run(async (): Promise<ResendReport> => {
         const { entries } = await load();
         if (entries.length === 0) return { tried: 0, settled: 0, left: 0 };

@@ -51,7 +51,13 @@ describe('estimateTotals', () => {
   const line = (quantity: number, rate: number, gstRate: number) => ({ quantity, rate, gstRate });
 
   it('spreads a percentage discount over the lines before GST', () => {
-    expect(estimateTotals([line(1, 1000, 18)], '10%')).toEqual({ subtotal: 1000, discount: 100, tax: 162, roundOff: 0, grand: 1062 });
+    expect(estimateTotals([line(1, 1000, 18)], '10%')).toEqual({
+      subtotal: 1000,
+      discount: 100,
+      tax: 162,
+      roundOff: 0,
+      grand: 1062,
+    });
   });
 
   it('spreads a fixed discount in proportion to line value across GST rates', () => {
@@ -61,7 +67,13 @@ describe('estimateTotals', () => {
   });
 
   it('cuts a fixed discount larger than the bill to the subtotal, leaving nothing to pay', () => {
-    expect(estimateTotals([line(1, 80, 18)], '500')).toEqual({ subtotal: 80, discount: 80, tax: 0, roundOff: 0, grand: 0 });
+    expect(estimateTotals([line(1, 80, 18)], '500')).toEqual({
+      subtotal: 80,
+      discount: 80,
+      tax: 0,
+      roundOff: 0,
+      grand: 0,
+    });
   });
 
   it.each([

@@ -7,7 +7,11 @@ import { colors, type, z } from '@/ui/tokens';
 
 import { deviceDetail, deviceTitle, isRemoved, type DeviceListEntry } from './deviceSetupRules';
 
-type Props = { devices: readonly DeviceListEntry[]; thisDeviceId: string | null | undefined; onRemove: (device: DeviceListEntry) => void };
+type Props = {
+  devices: readonly DeviceListEntry[];
+  thisDeviceId: string | null | undefined;
+  onRemove: (device: DeviceListEntry) => void;
+};
 
 // The account's registered devices; a removed one stays, dimmed and without a remove button.
 export function DeviceList({ devices, thisDeviceId, onRemove }: Props) {
@@ -30,7 +34,14 @@ export function DeviceList({ devices, thisDeviceId, onRemove }: Props) {
                   {deviceDetail(d)}
                 </Text>
               </View>
-              {removed ? null : <IconBtn icon="trash-outline" color={colors.danger} label={`Remove ${d.name}`} onPress={() => onRemove(d)} />}
+              {removed ? null : (
+                <IconBtn
+                  icon="trash-outline"
+                  color={colors.danger}
+                  label={`Remove ${d.name}`}
+                  onPress={() => onRemove(d)}
+                />
+              )}
             </View>
           </View>
         );
@@ -43,7 +54,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   removed: { opacity: 0.5 },
   glyph: { width: 28 },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8, paddingRight: 8, gap: 8 },
+  main: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingVertical: 8,
+    paddingRight: 8,
+    gap: 8,
+  },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: z.line },
   titles: { flex: 1 },
 });

@@ -14,10 +14,34 @@ const server = fakeServer();
 const SESSION = 'sess_owner_0000000000000000';
 const DEVICE_TOKEN = 'dev_counter_000000000000';
 
-const snapshot = (role = 'OWNER'): BootstrapSnapshot => ({ me: { userId: 'u1', role: role as 'OWNER' }, business: { name: 'Sharma General Store' } });
-const THIS = { id: 'd1', name: 'Counter tablet', businessName: 'Sharma General Store', revokedAt: null, activeSessions: 1, lastSeenAt: '2025-03-05T09:00:00Z' };
-const OTHER = { id: 'd2', name: 'Waiter phone 1', businessName: 'Sharma General Store', revokedAt: null, activeSessions: 0, lastSeenAt: '2025-03-04T18:45:00Z' };
-const GONE = { id: 'd3', name: 'Old phone', businessName: 'Sharma General Store', revokedAt: '2025-02-01T10:00:00Z', activeSessions: 0, lastSeenAt: '2025-02-01T10:00:00Z' };
+const snapshot = (role = 'OWNER'): BootstrapSnapshot => ({
+  me: { userId: 'u1', role: role as 'OWNER' },
+  business: { name: 'Sharma General Store' },
+});
+const THIS = {
+  id: 'd1',
+  name: 'Counter tablet',
+  businessName: 'Sharma General Store',
+  revokedAt: null,
+  activeSessions: 1,
+  lastSeenAt: '2025-03-05T09:00:00Z',
+};
+const OTHER = {
+  id: 'd2',
+  name: 'Waiter phone 1',
+  businessName: 'Sharma General Store',
+  revokedAt: null,
+  activeSessions: 0,
+  lastSeenAt: '2025-03-04T18:45:00Z',
+};
+const GONE = {
+  id: 'd3',
+  name: 'Old phone',
+  businessName: 'Sharma General Store',
+  revokedAt: '2025-02-01T10:00:00Z',
+  activeSessions: 0,
+  lastSeenAt: '2025-02-01T10:00:00Z',
+};
 
 beforeEach(() => {
   appStore.setState(initial, true);
@@ -48,7 +72,10 @@ describe('device setup: registration', () => {
   it('registers a blank name as "Shared device", says so and shows the registered view', async () => {
     phone();
     listedDevices([]);
-    server.on('POST /api/v1/devices', { status: 201, body: { data: { token: DEVICE_TOKEN, id: 'd9', name: 'Shared device', businessId: 'b1' } } });
+    server.on('POST /api/v1/devices', {
+      status: 201,
+      body: { data: { token: DEVICE_TOKEN, id: 'd9', name: 'Shared device', businessId: 'b1' } },
+    });
     open();
     await settle();
     expect(screen.getByText(/This device stays signed in to Sharma General Store\./)).toBeTruthy();
@@ -63,7 +90,10 @@ describe('device setup: registration', () => {
   });
 
   it.each([
-    [{ status: 403, body: { detail: 'You do not have permission to do that.' } }, 'You do not have permission to do that.'],
+    [
+      { status: 403, body: { detail: 'You do not have permission to do that.' } },
+      'You do not have permission to do that.',
+    ],
     [new TypeError('Network request failed'), 'Something went wrong.'],
   ])('a refused registration (%p) alerts %j and keeps the typed name', async (reply, text) => {
     phone();
@@ -100,7 +130,10 @@ describe('device setup: a registered phone', () => {
   it('"Switch user now" refuses with the store\'s sentence, then opens the staff picker', async () => {
     phone({ shared: true });
     listedDevices([]);
-    const lockToPicker = jest.fn().mockRejectedValueOnce(new Error(QUEUED_LINES_MESSAGE)).mockResolvedValueOnce(undefined);
+    const lockToPicker = jest
+      .fn()
+      .mockRejectedValueOnce(new Error(QUEUED_LINES_MESSAGE))
+      .mockResolvedValueOnce(undefined);
     appStore.setState({ lockToPicker });
     open();
     await settle();
@@ -114,7 +147,7 @@ describe('device setup: a registered phone', () => {
 
   it.each([
     ['a cashier', { role: 'CASHIER' }],
-    ['a signed-out phone holding the owner\'s cached snapshot', { signedIn: false }],
+    ["a signed-out phone holding the owner's cached snapshot", { signedIn: false }],
   ])('offers no "Stop using as a shared device" to %s', async (_, who) => {
     phone({ shared: true, ...who });
     listedDevices([THIS]);
@@ -204,7 +237,7 @@ describe('device setup: the device list', () => {
     expect(appStore.getState()).toMatchObject({ staffMode: false, signedIn: false });
   });
 
-  it('a refused removal alerts the server\'s sentence and changes nothing', async () => {
+  it("a refused removal alerts the server's sentence and changes nothing", async () => {
     phone({ shared: true });
     listedDevices([THIS, OTHER]);
     server.on('DELETE /api/v1/devices/d2', { status: 404, body: { detail: 'This device was not found.' } });

@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { api, pathPart } from '@/core/api';
-import { logger } from '@/core/logger';
-import { alert, confirm } from '@/core/platform/dialogs';
+import { logger } from '@/platform/logger';
+import { alert, confirm } from '@/platform/dialogs';
 import { useStore } from '@/core/store/useStore';
 import { AppBar, Loading, Page } from '@/ui/kit';
 import { z } from '@/ui/tokens';
@@ -65,7 +65,11 @@ export function DeviceSetupScreen() {
   };
 
   const revoke = async (entry: DeviceListEntry) => {
-    const sure = await confirm('Remove device?', `Everyone signed in on "${entry.name}" is signed out and PINs stop working there.`, 'Remove');
+    const sure = await confirm(
+      'Remove device?',
+      `Everyone signed in on "${entry.name}" is signed out and PINs stop working there.`,
+      'Remove',
+    );
     if (!sure) return;
     try {
       await api(`${DEVICES_PATH}/${pathPart(entry.id)}`, { method: 'DELETE' });
@@ -108,17 +112,30 @@ export function DeviceSetupScreen() {
   const body = !ready ? (
     <Loading rows={3} />
   ) : !signedIn ? (
-    <SignedOutDeviceView staffMode={staffMode} deviceName={device?.name} lockAfterMinutes={lockAfterMinutes} onSignIn={() => router.push(staffMode ? '/staff' : '/login')} />
+    <SignedOutDeviceView
+      staffMode={staffMode}
+      deviceName={device?.name}
+      lockAfterMinutes={lockAfterMinutes}
+      onSignIn={() => router.push(staffMode ? '/staff' : '/login')}
+    />
   ) : staffMode ? (
     <RegisteredDeviceView
       deviceName={device?.name}
       lockAfterMinutes={lockAfterMinutes}
-      onLockMinutes={(m) => void setLockAfterMinutes(m).catch((err: unknown) => logger.warn('Could not keep the lock minutes', err))}
+      onLockMinutes={(m) =>
+        void setLockAfterMinutes(m).catch((err: unknown) => logger.warn('Could not keep the lock minutes', err))
+      }
       onSwitchUser={switchUser}
       onStop={isOwner ? stop : undefined}
     />
   ) : (
-    <RegisterDeviceForm businessName={businessName} name={name} onName={setName} busy={registering} onRegister={register} />
+    <RegisterDeviceForm
+      businessName={businessName}
+      name={name}
+      onName={setName}
+      busy={registering}
+      onRegister={register}
+    />
   );
 
   return (
@@ -126,7 +143,9 @@ export function DeviceSetupScreen() {
       <AppBar title="Shared device" />
       <Page>
         {body}
-        {signedIn ? <DeviceList devices={devices} thisDeviceId={device?.id} onRemove={(d) => void once(() => revoke(d))()} /> : null}
+        {signedIn ? (
+          <DeviceList devices={devices} thisDeviceId={device?.id} onRemove={(d) => void once(() => revoke(d))()} />
+        ) : null}
       </Page>
     </View>
   );

@@ -18,16 +18,26 @@ const MANAGERS = [
   { userId: 'u5', name: 'Dev Malhotra', role: 'STAFF', locked: true },
 ];
 const KIOSK = JSON.stringify({ stationId: 'st1' });
-const queued = [{ orderId: 'o1', lines: [{ productId: 'm1', variantId: null, modifierIds: [], quantity: 1, note: null, clientLineId: 'l-q1' }], at: 1 }];
+const queued = [
+  {
+    orderId: 'o1',
+    lines: [{ productId: 'm1', variantId: null, modifierIds: [], quantity: 1, note: null, clientLineId: 'l-q1' }],
+    at: 1,
+  },
+];
 
 beforeEach(() => {
   appStore.setState(initial, true);
   server.reset();
   server.install();
   server.on('POST /api/v1/auth/logout', { body: { data: { ok: true } } });
-  server.on('GET /api/v1/auth/pin/staff?managers=1', { body: { data: { staff: MANAGERS, device: { name: 'Kitchen tablet' } } } });
+  server.on('GET /api/v1/auth/pin/staff?managers=1', {
+    body: { data: { staff: MANAGERS, device: { name: 'Kitchen tablet' } } },
+  });
   server.on('POST /api/v1/auth/pin/approve', ({ body }) =>
-    (body as { pin: string }).pin === '1234' ? { body: { data: { approved: true } } } : { status: 401, body: { detail: 'Wrong PIN.' } },
+    (body as { pin: string }).pin === '1234'
+      ? { body: { data: { approved: true } } }
+      : { status: 401, body: { detail: 'Wrong PIN.' } },
   );
 });
 
@@ -36,7 +46,13 @@ function kiosk({ role = 'KITCHEN' as Role, shared = true } = {}) {
   storedSecrets().set('corvel_session_token', SESSION);
   if (shared) storedSecrets().set('corvel_device_token', DEVICE_TOKEN);
   storedValues().set('corvel_kiosk', KIOSK);
-  appStore.setState({ ready: true, signedIn: true, staffMode: shared, kiosk: { stationId: 'st1' }, data: { me: { userId: 'u3', role } } });
+  appStore.setState({
+    ready: true,
+    signedIn: true,
+    staffMode: shared,
+    kiosk: { stationId: 'st1' },
+    data: { me: { userId: 'u3', role } },
+  });
 }
 
 const open = () => openScreen('/kiosk-exit', { 'kiosk-exit': KioskExitScreen });
@@ -62,7 +78,11 @@ describe('kiosk exit: managers and the PIN', () => {
     expect(screen.queryByLabelText('PIN')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Dev Malhotra' }));
     expect(screen.getByRole('button', { name: 'Dev Malhotra' })).toBeSelected();
-    expect(pinField().props).toMatchObject({ secureTextEntry: true, keyboardType: 'number-pad', placeholder: "Dev Malhotra's PIN" });
+    expect(pinField().props).toMatchObject({
+      secureTextEntry: true,
+      keyboardType: 'number-pad',
+      placeholder: "Dev Malhotra's PIN",
+    });
     fireEvent.changeText(pinField(), '12a3');
     expect(pinField().props.value).toBe('123');
     expect(unlockButton()).toBeDisabled();
@@ -74,7 +94,10 @@ describe('kiosk exit: managers and the PIN', () => {
   });
 
   it.each([
-    [{ status: 403, body: { detail: 'This device is not registered for PIN sign-in.' } }, 'This device is not registered for PIN sign-in — sign out and back in as the owner to unlock.'],
+    [
+      { status: 403, body: { detail: 'This device is not registered for PIN sign-in.' } },
+      'This device is not registered for PIN sign-in — sign out and back in as the owner to unlock.',
+    ],
     [{ status: 500, body: { detail: 'Server error' } }, 'Needs a connection.'],
     [new TypeError('Network request failed'), 'Needs a connection.'],
   ])('a failed managers list (%p) says %j', async (reply, text) => {
@@ -86,7 +109,9 @@ describe('kiosk exit: managers and the PIN', () => {
   });
 
   it('an empty list shows only the hint; the sign-out offer is only for an own phone', async () => {
-    server.on('GET /api/v1/auth/pin/staff?managers=1', { body: { data: { staff: [], device: { name: 'Kitchen tablet' } } } });
+    server.on('GET /api/v1/auth/pin/staff?managers=1', {
+      body: { data: { staff: [], device: { name: 'Kitchen tablet' } } },
+    });
     kiosk();
     open();
     await settle();
@@ -128,7 +153,7 @@ describe('kiosk exit: unlocking', () => {
     expect(appStore.getState()).toMatchObject({ kiosk: { stationId: 'st1' }, signedIn: true });
   });
 
-  it('order lines that cannot be sent keep the phone a kiosk, signed in, with the store\'s sentence', async () => {
+  it("order lines that cannot be sent keep the phone a kiosk, signed in, with the store's sentence", async () => {
     kiosk();
     storedValues().set('corvel_pending_order_ops', JSON.stringify(queued));
     server.on('POST /api/v1/restaurant/orders/o1/items', { status: 503, body: {} });

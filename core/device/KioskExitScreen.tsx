@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { ApiError, listStaff, type PinStaffMember } from '@/core/api';
-import { logger } from '@/core/logger';
+import { logger } from '@/platform/logger';
 import { appStore } from '@/core/store/appStore';
 import { useStore } from '@/core/store/useStore';
 import { AppBar, Btn, FormGroup, Page } from '@/ui/kit';
@@ -34,7 +34,8 @@ export function KioskExitScreen() {
     let live = true;
     listStaff(true).then(
       (answer) => live && setManagers(answer?.staff ?? []),
-      (err: unknown) => live && setError(err instanceof ApiError && err.status === 403 ? NOT_REGISTERED : 'Needs a connection.'),
+      (err: unknown) =>
+        live && setError(err instanceof ApiError && err.status === 403 ? NOT_REGISTERED : 'Needs a connection.'),
     );
     return () => {
       live = false;
@@ -80,7 +81,9 @@ export function KioskExitScreen() {
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <AppBar title="Unlock kitchen mode" />
       <Page>
-        <Text style={[type.body, styles.hint]}>A manager&apos;s PIN is needed to leave the kitchen screen on this device.</Text>
+        <Text style={[type.body, styles.hint]}>
+          A manager&apos;s PIN is needed to leave the kitchen screen on this device.
+        </Text>
         <ManagerList
           managers={managers}
           selectedId={selected?.userId ?? null}
@@ -107,14 +110,25 @@ export function KioskExitScreen() {
               />
             </FormGroup>
             <View style={styles.buttons}>
-              <Btn label="Unlock" icon="lock-open-outline" busy={busy} disabled={pin.length < PIN_MIN} onPress={() => void unlock()} />
+              <Btn
+                label="Unlock"
+                icon="lock-open-outline"
+                busy={busy}
+                disabled={pin.length < PIN_MIN}
+                onPress={() => void unlock()}
+              />
             </View>
           </>
         ) : null}
         {error ? <Text style={styles.error}>{error}</Text> : null}
         {!staffMode ? (
           <View style={styles.buttons}>
-            <Btn label="Sign out of this device instead" kind="ghost" busy={leaving} onPress={() => void signOutInstead()} />
+            <Btn
+              label="Sign out of this device instead"
+              kind="ghost"
+              busy={leaving}
+              onPress={() => void signOutInstead()}
+            />
           </View>
         ) : null}
       </Page>

@@ -23,7 +23,12 @@ export function ManagerList({ managers, selectedId, onSelect }: Props) {
             accessibilityLabel={m.name}
             aria-selected={selected}
             testID={`manager-${m.userId}`}
-            style={({ pressed }) => [styles.row, i < managers.length - 1 && styles.separator, selected && styles.selected, pressed && !selected && styles.pressed]}
+            style={({ pressed }) => [
+              styles.row,
+              i < managers.length - 1 && styles.separator,
+              selected && styles.selected,
+              pressed && !selected && styles.pressed,
+            ]}
           >
             <Initials name={m.name} size={38} />
             <Text style={[type.body, styles.name, selected && styles.selectedName]} numberOfLines={1}>

@@ -25,7 +25,11 @@ export function NumberPad({ onKey }: { onKey: (key: PadKey) => void }) {
                 accessibilityLabel={key === 'back' ? 'Delete' : key}
                 style={({ pressed }) => [styles.key, styles.live, pressed && styles.pressed]}
               >
-                {key === 'back' ? <Ionicons name="backspace-outline" size={26} color={z.text} /> : <Text style={styles.digit}>{key}</Text>}
+                {key === 'back' ? (
+                  <Ionicons name="backspace-outline" size={26} color={z.text} />
+                ) : (
+                  <Text style={styles.digit}>{key}</Text>
+                )}
               </Pressable>
             ),
           )}
@@ -38,7 +42,13 @@ export function NumberPad({ onKey }: { onKey: (key: PadKey) => void }) {
 const styles = StyleSheet.create({
   pad: { gap: 14, alignItems: 'center', marginTop: 20 },
   row: { flexDirection: 'row', gap: 24 },
-  key: { width: KEY_SIZE, height: KEY_SIZE, borderRadius: KEY_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
+  key: {
+    width: KEY_SIZE,
+    height: KEY_SIZE,
+    borderRadius: KEY_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   live: { backgroundColor: z.section, borderWidth: StyleSheet.hairlineWidth, borderColor: z.line },
   pressed: { backgroundColor: colors.primarySoft },
   digit: { fontSize: 28, fontWeight: '600', color: z.text },

@@ -12,7 +12,13 @@ export function PinDots({ pin }: { pin: string }) {
     <View style={styles.row} testID="pin-dots" accessibilityLabel={`${pin.length} of ${PIN_MAX} digits`}>
       {DOTS.map((i) => {
         const { filled, faint } = dotLook(pin, i);
-        return <View key={i} testID={filled ? 'pin-dot-filled' : 'pin-dot'} style={[styles.dot, filled && styles.filled, faint && styles.faint]} />;
+        return (
+          <View
+            key={i}
+            testID={filled ? 'pin-dot-filled' : 'pin-dot'}
+            style={[styles.dot, filled && styles.filled, faint && styles.faint]}
+          />
+        );
       })}
     </View>
   );

@@ -2,7 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Btn, FormGroup, FormInput } from '@/ui/kit';
 
-type Props = { businessName: string | null | undefined; name: string; onName: (name: string) => void; busy: boolean; onRegister: () => void };
+type Props = {
+  businessName: string | null | undefined;
+  name: string;
+  onName: (name: string) => void;
+  busy: boolean;
+  onRegister: () => void;
+};
 
 export function RegisterDeviceForm({ businessName, name, onName, busy, onRegister }: Props) {
   const footer =
@@ -11,7 +17,14 @@ export function RegisterDeviceForm({ businessName, name, onName, busy, onRegiste
   return (
     <>
       <FormGroup title="Use this device for staff sign-in" footer={footer}>
-        <FormInput label="Device name" value={name} onChangeText={onName} placeholder="Counter tablet, Waiter phone 1…" testID="device-name" last />
+        <FormInput
+          label="Device name"
+          value={name}
+          onChangeText={onName}
+          placeholder="Counter tablet, Waiter phone 1…"
+          testID="device-name"
+          last
+        />
       </FormGroup>
       <View style={styles.button}>
         <Btn label="Register this device" icon="phone-portrait-outline" busy={busy} onPress={onRegister} />

@@ -30,13 +30,28 @@ export function RegisteredDeviceView({ deviceName, lockAfterMinutes, onLockMinut
       </FormGroup>
       <Section>
         <Row icon="people-outline" title="Switch user now" onPress={onSwitchUser} last={!onStop} />
-        {onStop ? <Row icon="close-circle-outline" title="Stop using as a shared device" danger chevron={false} onPress={onStop} last /> : null}
+        {onStop ? (
+          <Row
+            icon="close-circle-outline"
+            title="Stop using as a shared device"
+            danger
+            chevron={false}
+            onPress={onStop}
+            last
+          />
+        ) : null}
       </Section>
     </>
   );
 }
 
-export function ThisDeviceSection({ deviceName, lockAfterMinutes }: { deviceName: string | null | undefined; lockAfterMinutes?: number }) {
+export function ThisDeviceSection({
+  deviceName,
+  lockAfterMinutes,
+}: {
+  deviceName: string | null | undefined;
+  lockAfterMinutes?: number;
+}) {
   return (
     <Section title="This device">
       <Row
@@ -46,7 +61,9 @@ export function ThisDeviceSection({ deviceName, lockAfterMinutes }: { deviceName
         subtitle="Staff sign in here with their PIN."
         last={lockAfterMinutes === undefined}
       />
-      {lockAfterMinutes !== undefined ? <Row icon="lock-closed-outline" title="Auto-lock" value={lockLabel(lockAfterMinutes)} last /> : null}
+      {lockAfterMinutes !== undefined ? (
+        <Row icon="lock-closed-outline" title="Auto-lock" value={lockLabel(lockAfterMinutes)} last />
+      ) : null}
     </Section>
   );
 }

@@ -4,7 +4,12 @@ import { Btn, Row, Section } from '@/ui/kit';
 
 import { ThisDeviceSection } from './RegisteredDeviceView';
 
-type Props = { staffMode: boolean; deviceName: string | null | undefined; lockAfterMinutes: number; onSignIn: () => void };
+type Props = {
+  staffMode: boolean;
+  deviceName: string | null | undefined;
+  lockAfterMinutes: number;
+  onSignIn: () => void;
+};
 
 // Without a session the phone's state is shown, and nothing on it can be changed.
 export function SignedOutDeviceView({ staffMode, deviceName, lockAfterMinutes, onSignIn }: Props) {
@@ -14,7 +19,12 @@ export function SignedOutDeviceView({ staffMode, deviceName, lockAfterMinutes, o
         <ThisDeviceSection deviceName={deviceName} lockAfterMinutes={lockAfterMinutes} />
       ) : (
         <Section title="This device">
-          <Row icon="phone-portrait-outline" title="Not a shared device" subtitle="Sign in as the owner to register it for staff sign-in." last />
+          <Row
+            icon="phone-portrait-outline"
+            title="Not a shared device"
+            subtitle="Sign in as the owner to register it for staff sign-in."
+            last
+          />
         </Section>
       )}
       <View style={styles.button}>

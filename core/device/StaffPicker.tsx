@@ -35,7 +35,12 @@ export function StaffPicker({ staff, loading, error, onPick, onOwnerSignIn }: Pr
               accessibilityLabel={m.name}
               aria-disabled={m.locked}
               testID={`staff-${m.userId}`}
-              style={({ pressed }) => [styles.row, i < staff.length - 1 && styles.separator, m.locked && styles.locked, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.row,
+                i < staff.length - 1 && styles.separator,
+                m.locked && styles.locked,
+                pressed && styles.pressed,
+              ]}
             >
               <Initials name={m.name} size={44} />
               <View style={styles.names}>
@@ -49,16 +54,33 @@ export function StaffPicker({ staff, loading, error, onPick, onOwnerSignIn }: Pr
           ))}
         </View>
       ) : null}
-      {!loading && staff.length === 0 ? <Text style={[type.body, styles.empty]}>No staff have a PIN yet. Set PINs under Team on the web or in the app.</Text> : null}
+      {!loading && staff.length === 0 ? (
+        <Text style={[type.body, styles.empty]}>
+          No staff have a PIN yet. Set PINs under Team on the web or in the app.
+        </Text>
+      ) : null}
       {error ? <Text style={styles.error}>{error}</Text> : null}
-      <Btn label="Owner sign-in with password" icon="key-outline" kind="ghost" onPress={onOwnerSignIn} style={styles.owner} />
+      <Btn
+        label="Owner sign-in with password"
+        icon="key-outline"
+        kind="ghost"
+        onPress={onOwnerSignIn}
+        style={styles.owner}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   center: { textAlign: 'center' },
-  list: { marginTop: 20, backgroundColor: z.section, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: z.line, overflow: 'hidden' },
+  list: {
+    marginTop: 20,
+    backgroundColor: z.section,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: z.line,
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 10 },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: z.line },
   pressed: { backgroundColor: z.pressed },

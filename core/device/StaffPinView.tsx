@@ -34,7 +34,9 @@ export function StaffPinView({ member, pin, busy, error, onKey, onGo, onBack }: 
         <Text style={type.caption}>Enter your PIN</Text>
       </View>
       <PinDots pin={pin} />
-      <Text style={[styles.under, error ? styles.error : type.caption]}>{error || '4–6 digits · press Go after 4 or 5'}</Text>
+      <Text style={[styles.under, error ? styles.error : type.caption]}>
+        {error || '4–6 digits · press Go after 4 or 5'}
+      </Text>
       <NumberPad onKey={onKey} />
       <Btn label={busy ? 'Signing in…' : 'Go'} disabled={!canSubmitPin(pin, busy)} onPress={onGo} style={styles.go} />
     </View>

@@ -27,7 +27,8 @@ beforeEach(() => {
   appStore.setState({ ready: true, signedIn: false, staffMode: true, device: { id: 'd1', name: 'Counter tablet' } });
 });
 
-const staffList = (staff = STAFF) => server.on('GET /api/v1/auth/pin/staff', { body: { data: { staff, device: { name: 'Counter tablet' } } } });
+const staffList = (staff = STAFF) =>
+  server.on('GET /api/v1/auth/pin/staff', { body: { data: { staff, device: { name: 'Counter tablet' } } } });
 const open = () => openScreen('/staff', { staff: StaffScreen });
 const settle = () => act(async () => {});
 const key = (k: string) => fireEvent.press(screen.getByRole('button', { name: k }));
@@ -76,7 +77,10 @@ describe('staff PIN screen: the picker', () => {
   });
 
   it('a 403 turns the phone back into an own phone, signed out, and opens the login screen', async () => {
-    server.on('GET /api/v1/auth/pin/staff', { status: 403, body: { detail: 'This device is not registered for PIN sign-in.' } });
+    server.on('GET /api/v1/auth/pin/staff', {
+      status: 403,
+      body: { detail: 'This device is not registered for PIN sign-in.' },
+    });
     storedValues().set('corvel_kiosk', JSON.stringify({ stationId: null }));
     open();
     await landedOn('/login');
@@ -155,7 +159,11 @@ describe('staff PIN screen: the PIN', () => {
 
   it('signs in through the store with the PIN as typed, carrying the device token', async () => {
     staffList();
-    server.on('POST /api/v1/auth/pin', { body: { data: { token: 'sess_ravi_000000000000000000', user: { userId: 'u2', name: 'Ravi Kumar', role: 'CASHIER' } } } });
+    server.on('POST /api/v1/auth/pin', {
+      body: {
+        data: { token: 'sess_ravi_000000000000000000', user: { userId: 'u2', name: 'Ravi Kumar', role: 'CASHIER' } },
+      },
+    });
     server.on('GET /api/v1/mobile/bootstrap', { body: { data: { me: { userId: 'u2', role: 'CASHIER' } } } });
     await pick('Ravi Kumar');
     type('246813');

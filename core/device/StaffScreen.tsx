@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError, listStaff, type PinStaffMember } from '@/core/api';
 import { VantorLogo } from '@/core/brand/logos';
-import { logger } from '@/core/logger';
+import { logger } from '@/platform/logger';
 import { useStore } from '@/core/store/useStore';
 import { Page } from '@/ui/kit';
 import { Text } from '@/ui/Text';
@@ -140,7 +140,13 @@ export function StaffScreen() {
               onBack={() => setSelected(null)}
             />
           ) : (
-            <StaffPicker staff={staff} loading={loading} error={error} onPick={pick} onOwnerSignIn={() => router.push('/login')} />
+            <StaffPicker
+              staff={staff}
+              loading={loading}
+              error={error}
+              onPick={pick}
+              onOwnerSignIn={() => router.push('/login')}
+            />
           )}
         </View>
       </Page>

@@ -1,5 +1,5 @@
-import { logger } from '@/core/logger';
-import { keyValue } from '@/core/platform/keyValue';
+import { logger } from '@/platform/logger';
+import { keyValue } from '@/platform/keyValue';
 
 // The moment the app left the foreground: the first of a row of background or inactive
 // events counts. Kept in storage too, so the idle lock also holds across a restart.

@@ -24,7 +24,14 @@ describe('device setup rules', () => {
   });
 
   it('names this phone and says whether a device is active or removed', () => {
-    const d = { id: 'd1', name: 'Counter tablet', businessName: 'Demo', revokedAt: null, activeSessions: 2, lastSeenAt: '2025-03-05T09:00:00Z' };
+    const d = {
+      id: 'd1',
+      name: 'Counter tablet',
+      businessName: 'Demo',
+      revokedAt: null,
+      activeSessions: 2,
+      lastSeenAt: '2025-03-05T09:00:00Z',
+    };
     expect(deviceTitle(d, 'd1')).toBe('Counter tablet (this device)');
     expect(deviceTitle(d, 'd2')).toBe('Counter tablet');
     expect(deviceTitle(d, null)).toBe('Counter tablet');

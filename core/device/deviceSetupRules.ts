@@ -33,7 +33,9 @@ export function deviceTitle(d: DeviceListEntry, thisDeviceId: string | null | un
 }
 
 export function deviceDetail(d: DeviceListEntry): string {
-  const state = isRemoved(d) ? 'removed' : `${d.activeSessions ?? 0} signed in · last seen ${lastSeenText(d.lastSeenAt)}`;
+  const state = isRemoved(d)
+    ? 'removed'
+    : `${d.activeSessions ?? 0} signed in · last seen ${lastSeenText(d.lastSeenAt)}`;
   return `${d.businessName ?? ''} · ${state}`;
 }
 

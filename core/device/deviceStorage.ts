@@ -1,4 +1,4 @@
-import { keyValue } from '@/core/platform/keyValue';
+import { keyValue } from '@/platform/keyValue';
 import type { KioskState, SharedDevice } from '@/core/types';
 
 // This phone's shared-device record, kiosk lock and idle-lock minutes. Each reader turns a
@@ -40,11 +40,13 @@ export function parseLockMinutes(text: string | null): number {
 }
 
 export const readDevice = async () => parseDevice(await keyValue.get(DEVICE_KEY));
-export const writeDevice = (device: SharedDevice) => keyValue.set(DEVICE_KEY, JSON.stringify({ id: device.id, name: device.name }));
+export const writeDevice = (device: SharedDevice) =>
+  keyValue.set(DEVICE_KEY, JSON.stringify({ id: device.id, name: device.name }));
 export const removeDevice = () => keyValue.remove(DEVICE_KEY);
 
 export const readKiosk = async () => parseKiosk(await keyValue.get(KIOSK_KEY));
-export const writeKiosk = (kiosk: KioskState) => keyValue.set(KIOSK_KEY, JSON.stringify({ stationId: kiosk.stationId }));
+export const writeKiosk = (kiosk: KioskState) =>
+  keyValue.set(KIOSK_KEY, JSON.stringify({ stationId: kiosk.stationId }));
 export const removeKiosk = () => keyValue.remove(KIOSK_KEY);
 
 export const readLockMinutes = async () => parseLockMinutes(await keyValue.get(LOCK_MINUTES_KEY));

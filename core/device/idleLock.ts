@@ -9,5 +9,11 @@ export type IdleLockFacts = {
 };
 
 export function idleLockDue(f: IdleLockFacts): boolean {
-  return f.hasSession && f.hasDeviceToken && !f.kioskStored && f.lockAfterMinutes > 0 && f.awayMs >= f.lockAfterMinutes * 60_000;
+  return (
+    f.hasSession &&
+    f.hasDeviceToken &&
+    !f.kioskStored &&
+    f.lockAfterMinutes > 0 &&
+    f.awayMs >= f.lockAfterMinutes * 60_000
+  );
 }

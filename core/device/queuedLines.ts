@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/platform/logger';
 import { pendingOpsCount, syncPendingOps } from '@/core/orders/orderQueue';
 import { QUEUED_LINES_MESSAGE } from '@/core/store/deviceOps';
 

@@ -33,7 +33,10 @@ export function roleLabel(role: string | null | undefined): string {
   return role.charAt(0).toUpperCase() + role.slice(1).toLowerCase();
 }
 
-export function staffHeaderCaption(businessName: string | null | undefined, deviceName: string | null | undefined): string {
+export function staffHeaderCaption(
+  businessName: string | null | undefined,
+  deviceName: string | null | undefined,
+): string {
   const business = businessName || 'Vantorix';
   return deviceName ? `${business} · ${deviceName}` : business;
 }

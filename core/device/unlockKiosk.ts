@@ -4,7 +4,10 @@ import type { AppStore } from '@/core/store/types';
 
 import { sendQueuedOrderLines } from './queuedLines';
 
-type UnlockStore = Pick<AppStore, 'kiosk' | 'staffMode' | 'data' | 'exitKiosk' | 'enterKiosk' | 'lockToPicker' | 'signOut'>;
+type UnlockStore = Pick<
+  AppStore,
+  'kiosk' | 'staffMode' | 'data' | 'exitKiosk' | 'enterKiosk' | 'lockToPicker' | 'signOut'
+>;
 
 export const COULD_NOT_UNLOCK = 'Could not unlock.';
 
@@ -12,7 +15,11 @@ export const COULD_NOT_UNLOCK = 'Could not unlock.';
 // does not stay signed in, or the next refresh would make the phone a kiosk again. The queued
 // order lines go first, so a switch to the staff picker cannot be refused once the kiosk is gone;
 // should it fail all the same, the kiosk is put back rather than left half unlocked.
-export async function unlockKiosk(get: () => UnlockStore, managerId: string, pin: string): Promise<'/staff' | '/login' | '/'> {
+export async function unlockKiosk(
+  get: () => UnlockStore,
+  managerId: string,
+  pin: string,
+): Promise<'/staff' | '/login' | '/'> {
   await approveWithPin(managerId, pin);
   await sendQueuedOrderLines();
   const before = get().kiosk;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '@/core/api';
-import { logger } from '@/core/logger';
+import { logger } from '@/platform/logger';
 
 import type { DeviceListEntry } from './deviceSetupRules';
 

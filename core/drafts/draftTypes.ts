@@ -14,7 +14,13 @@ export type DraftLine = {
   amount: number;
 };
 
-export type DraftTotals = { subtotal: number; discountTotal: number; tax: number; roundOff: number; grandTotal: number };
+export type DraftTotals = {
+  subtotal: number;
+  discountTotal: number;
+  tax: number;
+  roundOff: number;
+  grandTotal: number;
+};
 
 export type InvoiceDraftPayload = {
   docType: string;
@@ -80,7 +86,11 @@ export type DraftPayloads = {
   purchase: PurchaseDraftPayload;
 };
 
-export type AiDraft<K extends AiDraftKind = AiDraftKind> = { kind: K; status: AiDraftStatus; payload: DraftPayloads[K] };
+export type AiDraft<K extends AiDraftKind = AiDraftKind> = {
+  kind: K;
+  status: AiDraftStatus;
+  payload: DraftPayloads[K];
+};
 
 // A draft an editor may open with: of its own kind and still pending.
 export function usableDraft<K extends AiDraftKind>(answer: unknown, kind: K): DraftPayloads[K] | null {

@@ -20,9 +20,12 @@ function editorOf(kind: AiDraftKind) {
   };
 }
 
-const openAt = (url: string, kind: AiDraftKind = 'item') => renderRouter({ editor: editorOf(kind) }, { initialUrl: url });
+const openAt = (url: string, kind: AiDraftKind = 'item') =>
+  renderRouter({ editor: editorOf(kind) }, { initialUrl: url });
 
-const draft = (kind: string, status: string) => ({ body: { data: { id: 'x', kind, status, payload: { name: `${kind} ${status}` } } } });
+const draft = (kind: string, status: string) => ({
+  body: { data: { id: 'x', kind, status, payload: { name: `${kind} ${status}` } } },
+});
 const settle = () => waitFor(() => expect(server.requests()).toHaveLength(1));
 // The router's testing frame runs on fake timers: let pending answers land.
 const flush = () => act(async () => {});

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { api, apiPath } from '@/core/api';
-import { logger } from '@/core/logger';
+import { logger } from '@/platform/logger';
 
 import { usableDraft, type AiDraftKind, type DraftPayloads } from './draftTypes';
 

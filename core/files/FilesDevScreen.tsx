@@ -10,7 +10,7 @@ import { type, z } from '@/ui/tokens';
 
 import { toDataUri } from '../images/jpeg';
 import { pickImage } from '../images/pickImage';
-import { alert } from '../platform/dialogs';
+import { alert } from '../../platform/dialogs';
 import { downloadAndPrint } from './downloadAndPrint';
 import { downloadAndShare } from './downloadAndShare';
 
@@ -47,8 +47,17 @@ function FilesDevPage() {
       <Text style={type.h1} role="heading">
         Files and photos
       </Text>
-      <Btn label="Download quotation" busy={busy === 'share'} onPress={() => run('share', 'Could not download', () => downloadAndShare(QUOTATION_PDF, 'Quotation Q-7.pdf'))} />
-      <Btn label="Print quotation" kind="secondary" busy={busy === 'print'} onPress={() => run('print', 'Could not print', () => downloadAndPrint(QUOTATION_PDF, 'Quotation Q-7'))} />
+      <Btn
+        label="Download quotation"
+        busy={busy === 'share'}
+        onPress={() => run('share', 'Could not download', () => downloadAndShare(QUOTATION_PDF, 'Quotation Q-7.pdf'))}
+      />
+      <Btn
+        label="Print quotation"
+        kind="secondary"
+        busy={busy === 'print'}
+        onPress={() => run('print', 'Could not print', () => downloadAndPrint(QUOTATION_PDF, 'Quotation Q-7'))}
+      />
       <Btn
         label="Pick photo"
         kind="secondary"

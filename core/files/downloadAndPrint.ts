@@ -1,4 +1,4 @@
-import { printPdf } from '../platform/print';
+import { printPdf } from '../../platform/print';
 import { downloadToCache } from './downloadToCache';
 
 // Downloads a PDF into the cache (".pdf" added to the name when missing) and hands it to the

@@ -1,4 +1,4 @@
-import { ask } from '../platform/dialogs';
+import { ask } from '../../platform/dialogs';
 import { downloadToCache } from './downloadToCache';
 import { openFile, saveToDownloads, shareFile } from './fileActions';
 
@@ -19,6 +19,9 @@ export async function downloadAndShare(address: string, fileName: string): Promi
 
   const answer = saved
     ? await ask('Saved to Downloads', `${fileName} is in your Downloads folder.`, [{ text: 'Share' }, { text: 'OK' }])
-    : await ask('File ready', `${fileName} was downloaded. Share it to keep a copy.`, [{ text: 'Share' }, { text: 'OK' }]);
+    : await ask('File ready', `${fileName} was downloaded. Share it to keep a copy.`, [
+        { text: 'Share' },
+        { text: 'OK' },
+      ]);
   if (answer === 'Share') await shareFile(saved ?? cacheUri, fileName);
 }

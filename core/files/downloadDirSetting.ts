@@ -1,4 +1,4 @@
-import { keyValue } from '../platform/keyValue';
+import { keyValue } from '../../platform/keyValue';
 
 export const DOWNLOAD_DIR_KEY = 'corvel_download_dir';
 

@@ -1,6 +1,6 @@
 import { API_URL, getToken } from '../api';
-import { fetchFile, type FetchedFile } from '../platform/fetchFile';
-import { deleteCacheFile, writeCacheBytes } from '../platform/files';
+import { fetchFile, type FetchedFile } from '../../platform/fetchFile';
+import { deleteCacheFile, writeCacheBytes } from '../../platform/files';
 import { resolveFileAddress } from './fileAddress';
 import { safeName } from './fileNames';
 

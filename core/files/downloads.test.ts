@@ -1,14 +1,22 @@
 import { waitFor } from '@testing-library/react-native';
 
-import * as intents from '@/core/platform/intents';
-import * as share from '@/core/platform/share';
+import * as intents from '@/platform/intents';
+import * as share from '@/platform/share';
 import { fakeFolders } from '@/test/fakes/downloadFolder';
 import { fakeFileServer } from '@/test/fakes/fetchFile';
 import { answerDialog, currentDialog, storedSecrets, storedValues, webCalls } from '@/test/platform';
 
 import { ApiError } from '../api';
 import { downloadToCache } from './downloadToCache';
-import { BAD_FILE_ADDRESS, DOWNLOAD_DIR_KEY, downloadAndPrint, downloadAndShare, mimeOf, safeName, SHARING_UNAVAILABLE } from './index';
+import {
+  BAD_FILE_ADDRESS,
+  DOWNLOAD_DIR_KEY,
+  downloadAndPrint,
+  downloadAndShare,
+  mimeOf,
+  safeName,
+  SHARING_UNAVAILABLE,
+} from './index';
 
 const TOKEN = 'sess_0123456789abcdef0123';
 const COOKIE = { cookie: `kosu_session=${TOKEN}` };
@@ -66,7 +74,7 @@ describe('downloadToCache', () => {
     [401, '{"detail":"Please sign in again.","code":"UNAUTHENTICATED"}', 'Please sign in again.'],
     [404, '{"detail":"   "}', 'The server answered 404.'],
     [500, '<html>Bad gateway</html>', 'The server answered 500.'],
-  ])('a %s refusal is a plain error with the server\'s words', async (status, body, message) => {
+  ])("a %s refusal is a plain error with the server's words", async (status, body, message) => {
     fakeFileServer.reply = { status, body };
     const failure = await downloadToCache('/api/v1/quotations/Q1/pdf', 'Q1.pdf').catch((e: unknown) => e);
     expect(failure).toEqual(new Error(message));
@@ -118,8 +126,18 @@ describe('downloadAndShare', () => {
     expect(fakeFolders.picks).toBe(1);
     expect(storedValues().get(DOWNLOAD_DIR_KEY)).toBe('content://tree/Downloads');
     expect(fakeFolders.saved).toEqual([
-      { folder: 'content://tree/Downloads', name: 'Q1.pdf', mimeType: 'application/pdf', from: 'memory://cache/Q1.pdf' },
-      { folder: 'content://tree/Downloads', name: 'I9.pdf', mimeType: 'application/pdf', from: 'memory://cache/I9.pdf' },
+      {
+        folder: 'content://tree/Downloads',
+        name: 'Q1.pdf',
+        mimeType: 'application/pdf',
+        from: 'memory://cache/Q1.pdf',
+      },
+      {
+        folder: 'content://tree/Downloads',
+        name: 'I9.pdf',
+        mimeType: 'application/pdf',
+        from: 'memory://cache/I9.pdf',
+      },
     ]);
     expect(webCalls('intent').map((c) => [c.uri, c.mimeType])).toEqual([
       ['content://document/Q1.pdf', 'application/pdf'],
@@ -173,7 +191,9 @@ describe('downloadAndShare', () => {
     expect((await dialogShown('Saved to Downloads')).message).toBe('Sales.xlsx is in your Downloads folder.');
     answerDialog('Share');
     await done;
-    expect(webCalls('share')).toEqual([expect.objectContaining({ uri: 'content://document/Sales.xlsx', title: 'Sales.xlsx' })]);
+    expect(webCalls('share')).toEqual([
+      expect.objectContaining({ uri: 'content://document/Sales.xlsx', title: 'Sales.xlsx' }),
+    ]);
   });
 
   it('fails with the share message when the device has no share sheet', async () => {
@@ -187,7 +207,9 @@ describe('downloadAndShare', () => {
 
   it('ends with the download error and shows nothing', async () => {
     fakeFileServer.reply = { status: 403, body: '{"detail":"You do not have permission to do that."}' };
-    await expect(downloadAndShare('/api/v1/quotations/Q1/pdf', 'Q1.pdf')).rejects.toThrow('You do not have permission to do that.');
+    await expect(downloadAndShare('/api/v1/quotations/Q1/pdf', 'Q1.pdf')).rejects.toThrow(
+      'You do not have permission to do that.',
+    );
     expect(fakeFolders.picks).toBe(0);
     expect(currentDialog()).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-import { folderExists, pickFolder } from '../platform/downloadFolder';
+import { folderExists, pickFolder } from '../../platform/downloadFolder';
 import { readDownloadDir, storeDownloadDir } from './downloadDirSetting';
 
 async function stillThere(uri: string): Promise<boolean> {

@@ -1,6 +1,6 @@
-import { openInViewer } from '../platform/intents';
-import { saveIntoFolder } from '../platform/downloadFolder';
-import { canShareFiles, shareFile as shareFileSheet } from '../platform/share';
+import { openInViewer } from '../../platform/intents';
+import { saveIntoFolder } from '../../platform/downloadFolder';
+import { canShareFiles, shareFile as shareFileSheet } from '../../platform/share';
 import { downloadsDirectory } from './downloadsDirectory';
 import { mimeOf, safeName } from './fileNames';
 

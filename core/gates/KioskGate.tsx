@@ -1,7 +1,7 @@
 import { router, usePathname, useRootNavigationState } from 'expo-router';
 import { useEffect } from 'react';
 
-import { onHardwareBack } from '../platform/hardwareBack';
+import { onHardwareBack } from '../../platform/hardwareBack';
 import { useStore } from '../store/useStore';
 import { kioskGateTarget } from './gateRules';
 

@@ -1,13 +1,19 @@
 import { isOpenToSignedOut, kioskGateTarget, signInGateTarget } from './gateRules';
 
 describe('sign-in gate', () => {
-  it.each(['/', '/login', '/signup', '/staff', '/device-setup', '/login/help', '/device-setup/x/y'])('leaves %s open', (path) => {
-    expect(isOpenToSignedOut(path)).toBe(true);
-  });
+  it.each(['/', '/login', '/signup', '/staff', '/device-setup', '/login/help', '/device-setup/x/y'])(
+    'leaves %s open',
+    (path) => {
+      expect(isOpenToSignedOut(path)).toBe(true);
+    },
+  );
 
-  it.each(['/invoices', '/loginx', '/signups', '/staffing', '/more', '/invoice/12', '/kiosk-exit'])('closes %s', (path) => {
-    expect(isOpenToSignedOut(path)).toBe(false);
-  });
+  it.each(['/invoices', '/loginx', '/signups', '/staffing', '/more', '/invoice/12', '/kiosk-exit'])(
+    'closes %s',
+    (path) => {
+      expect(isOpenToSignedOut(path)).toBe(false);
+    },
+  );
 
   it.each([
     [{ ready: false, signedIn: false, staffMode: false }, '/invoices', null],
@@ -27,9 +33,12 @@ describe('kiosk gate', () => {
     expect(kioskGateTarget(true, path)).toBeNull();
   });
 
-  it.each(['/', '/invoices', '/kitchen/1', '/more', '/signup', '/device-setup'])('an active kiosk on %s goes to the kitchen', (path) => {
-    expect(kioskGateTarget(true, path)).toBe('/kitchen');
-  });
+  it.each(['/', '/invoices', '/kitchen/1', '/more', '/signup', '/device-setup'])(
+    'an active kiosk on %s goes to the kitchen',
+    (path) => {
+      expect(kioskGateTarget(true, path)).toBe('/kitchen');
+    },
+  );
 
   it('rests while inactive', () => {
     expect(kioskGateTarget(false, '/invoices')).toBeNull();

@@ -21,7 +21,12 @@ const PERIODS = [
   { value: 'month', label: 'This month' },
 ] as const;
 
-type Props = { summary: DashboardSummary; figures: DashboardPeriod; period: Period; onPeriod: (period: Period) => void };
+type Props = {
+  summary: DashboardSummary;
+  figures: DashboardPeriod;
+  period: Period;
+  onPeriod: (period: Period) => void;
+};
 
 // Dues, the period's figures and the month's breakdowns. The period switch sends no request.
 export function FigureSections({ summary, figures, period, onPeriod }: Props) {
@@ -30,8 +35,14 @@ export function FigureSections({ summary, figures, period, onPeriod }: Props) {
   const expenses = can('expense.view');
 
   const strip: Figure[] = [{ label: 'Sales', value: money(figures.sales), onPress: () => openHref('/invoices') }];
-  if (expenses) strip.push({ label: 'Expenses', value: money(figures.expenses), onPress: () => router.push('/expenses') });
-  if (reports) strip.push({ label: 'Profit', value: money(figures.profit), color: figures.profit >= 0 ? colors.green : colors.danger });
+  if (expenses)
+    strip.push({ label: 'Expenses', value: money(figures.expenses), onPress: () => router.push('/expenses') });
+  if (reports)
+    strip.push({
+      label: 'Profit',
+      value: money(figures.profit),
+      color: figures.profit >= 0 ? colors.green : colors.danger,
+    });
 
   return (
     <>
@@ -75,7 +86,13 @@ export function FigureSections({ summary, figures, period, onPeriod }: Props) {
       {summary.topExpenses.length > 0 && expenses ? (
         <Section title="Top expenses this month" action="All" onAction={() => router.push('/expenses')}>
           {summary.topExpenses.map((e, i) => (
-            <Row key={`${e.category}-${i}`} icon="pricetag-outline" title={e.category} value={money(e.total)} last={i === summary.topExpenses.length - 1} />
+            <Row
+              key={`${e.category}-${i}`}
+              icon="pricetag-outline"
+              title={e.category}
+              value={money(e.total)}
+              last={i === summary.topExpenses.length - 1}
+            />
           ))}
         </Section>
       ) : null}

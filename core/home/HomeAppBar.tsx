@@ -35,17 +35,31 @@ export function HomeAppBar({ onSync }: { onSync: () => void }) {
 
   const actions: AppBarAction[] = [];
   if (pendingCount > 0 || !online) {
-    actions.push({ icon: 'cloud-offline-outline', label: 'Sync now', onPress: onSync, badge: pendingCount > 0 ? pendingCount : true });
+    actions.push({
+      icon: 'cloud-offline-outline',
+      label: 'Sync now',
+      onPress: onSync,
+      badge: pendingCount > 0 ? pendingCount : true,
+    });
   }
-  if (staffMode) actions.push({ icon: 'swap-horizontal-outline', label: 'Switch user', onPress: () => void switchUser() });
+  if (staffMode)
+    actions.push({ icon: 'swap-horizontal-outline', label: 'Switch user', onPress: () => void switchUser() });
 
   const avatar = (
-    <Pressable onPress={() => router.push('/settings')} role="button" accessibilityLabel="Settings" hitSlop={6} style={styles.avatar}>
+    <Pressable
+      onPress={() => router.push('/settings')}
+      role="button"
+      accessibilityLabel="Settings"
+      hitSlop={6}
+      style={styles.avatar}
+    >
       <Initials name={userName || RETAIL_NAME} size={34} />
     </Pressable>
   );
 
-  return <AppBar title={businessName || RETAIL_NAME} subtitle="Dashboard" back={false} left={avatar} actions={actions} />;
+  return (
+    <AppBar title={businessName || RETAIL_NAME} subtitle="Dashboard" back={false} left={avatar} actions={actions} />
+  );
 }
 
 const styles = StyleSheet.create({

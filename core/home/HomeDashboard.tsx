@@ -33,10 +33,22 @@ export function HomeDashboard() {
       <HomeAppBar onSync={() => void dashboard.refreshAll()} />
       <Page
         bottomPad={FAB_ROOM}
-        refresh={<RefreshControl refreshing={dashboard.refreshing} onRefresh={() => void dashboard.refreshAll()} tintColor={colors.primary} />}
+        refresh={
+          <RefreshControl
+            refreshing={dashboard.refreshing}
+            onRefresh={() => void dashboard.refreshAll()}
+            tintColor={colors.primary}
+          />
+        }
       >
         <RestaurantModeBanner />
-        {dashboard.offline ? <Banner tone="warn" text="Offline — showing the last synced figures. Billing still works and syncs later." testID="offline-banner" /> : null}
+        {dashboard.offline ? (
+          <Banner
+            tone="warn"
+            text="Offline — showing the last synced figures. Billing still works and syncs later."
+            testID="offline-banner"
+          />
+        ) : null}
         <QuickActions />
         <BillInProgress />
         <Figures dashboard={dashboard} period={period} onPeriod={setPeriod} />
@@ -50,7 +62,9 @@ export function HomeDashboard() {
 function RestaurantModeBanner() {
   const off = useStore((s) => s.data !== null && s.data.restaurantMode !== true);
   if (!IS_TAVIK || !off) return null;
-  return <Banner tone="danger" text="Turn on restaurant mode (Settings → TAVIK POS on the web) to use tables and KOT." />;
+  return (
+    <Banner tone="danger" text="Turn on restaurant mode (Settings → TAVIK POS on the web) to use tables and KOT." />
+  );
 }
 
 const NO_FIGURES = 'Figures need a connection. Billing still works — sales sync when you are back online.';

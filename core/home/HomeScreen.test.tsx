@@ -28,17 +28,47 @@ const SUMMARY = {
   months: [{ label: 'May', income: 900000, expense: 600000 }],
   cashBank: [{ id: 'a1', name: 'Cash in hand', subtype: 'CASH', balance: 84250 }],
   topExpenses: [{ category: 'Rent', total: 45000 }],
-  outstanding: [{ id: 'inv/142', number: 'INV-0142', customerName: 'Priya Textiles', dueDate: '2025-06-01', balanceDue: 148500, status: 'UNPAID' }],
+  outstanding: [
+    {
+      id: 'inv/142',
+      number: 'INV-0142',
+      customerName: 'Priya Textiles',
+      dueDate: '2025-06-01',
+      balanceDue: 148500,
+      status: 'UNPAID',
+    },
+  ],
   lowStock: [{ id: 'p12', name: 'LED Bulb 9 W', currentStock: 0, minStock: 5, unit: 'PCS' }],
-  activity: [{ id: 'e1', action: 'payment.create', summary: 'Payment from Priya Textiles', at: '2025-06-10T10:00:00Z', by: 'Ravi', entityType: 'Payment', entityId: 'pay-1' }],
+  activity: [
+    {
+      id: 'e1',
+      action: 'payment.create',
+      summary: 'Payment from Priya Textiles',
+      at: '2025-06-10T10:00:00Z',
+      by: 'Ravi',
+      entityType: 'Payment',
+      entityId: 'pay-1',
+    },
+  ],
 };
 
 function snapshot(extra: Partial<BootstrapSnapshot> = {}, role: Role = 'OWNER'): BootstrapSnapshot {
-  return { me: { userId: 'u1', role }, userName: 'Asha Sharma', business: { id: 'b1', name: 'Sharma General Store' } as never, ...extra };
+  return {
+    me: { userId: 'u1', role },
+    userName: 'Asha Sharma',
+    business: { id: 'b1', name: 'Sharma General Store' } as never,
+    ...extra,
+  };
 }
 
 function signedIn(extra: Partial<BootstrapSnapshot> = {}, role: Role = 'OWNER') {
-  appStore.setState({ ready: true, signedIn: true, data: snapshot(extra, role), refresh: jest.fn(async () => {}), syncPending: jest.fn(async () => 0) });
+  appStore.setState({
+    ready: true,
+    signedIn: true,
+    data: snapshot(extra, role),
+    refresh: jest.fn(async () => {}),
+    syncPending: jest.fn(async () => 0),
+  });
 }
 
 function Here() {
@@ -56,7 +86,20 @@ function Root() {
 
 const renderHome = () =>
   renderRouter(
-    { _layout: Root, index: HomeScreen, login: Here, staff: Here, kitchen: Here, onboarding: Here, invoices: Here, 'invoice/[id]': Here, 'invoice-new': Here, cart: Here, settings: Here, expenses: Here },
+    {
+      _layout: Root,
+      index: HomeScreen,
+      login: Here,
+      staff: Here,
+      kitchen: Here,
+      onboarding: Here,
+      invoices: Here,
+      'invoice/[id]': Here,
+      'invoice-new': Here,
+      cart: Here,
+      settings: Here,
+      expenses: Here,
+    },
     { initialUrl: '/' },
   );
 
@@ -138,7 +181,14 @@ describe('Home dashboard', () => {
     signedIn({ permissions: ['invoice.create'] });
     renderHome();
     expect(await screen.findByText('Sales')).toBeTruthy();
-    for (const hidden of ['Profit', 'Expenses', 'Income and expense', 'Cash and bank', 'Top expenses this month', 'Total payables']) {
+    for (const hidden of [
+      'Profit',
+      'Expenses',
+      'Income and expense',
+      'Cash and bank',
+      'Top expenses this month',
+      'Total payables',
+    ]) {
       expect(screen.queryByText(hidden)).toBeNull();
     }
     // Lists depend on no permission.
@@ -166,7 +216,9 @@ describe('Home dashboard', () => {
     signedIn();
     appStore.setState({ online: false });
     renderHome();
-    expect(await screen.findByText('Offline — showing the last synced figures. Billing still works and syncs later.')).toBeTruthy();
+    expect(
+      await screen.findByText('Offline — showing the last synced figures. Billing still works and syncs later.'),
+    ).toBeTruthy();
     expect(screen.getByText('₹4,82,350')).toBeTruthy();
   });
 
@@ -175,7 +227,9 @@ describe('Home dashboard', () => {
     mockDashboard.mockRejectedValue(offline());
     signedIn();
     renderHome();
-    expect(await screen.findByText('Figures need a connection. Billing still works — sales sync when you are back online.')).toBeTruthy();
+    expect(
+      await screen.findByText('Figures need a connection. Billing still works — sales sync when you are back online.'),
+    ).toBeTruthy();
     expect(screen.getByLabelText('POS sale')).toBeTruthy();
     expect(screen.getByTestId('create-button')).toBeTruthy();
   });
@@ -207,7 +261,15 @@ describe('Home dashboard', () => {
   ])('counts bill lines of %j pieces', async (pieces, title, total) => {
     mockDashboard.mockResolvedValue(SUMMARY);
     signedIn();
-    const cart = pieces.map((quantity, i) => ({ productId: `p${i}`, name: 'x', unit: 'PCS', rate: 100, gstRate: 18, hsnCode: '', quantity }));
+    const cart = pieces.map((quantity, i) => ({
+      productId: `p${i}`,
+      name: 'x',
+      unit: 'PCS',
+      rate: 100,
+      gstRate: 18,
+      hsnCode: '',
+      quantity,
+    }));
     appStore.setState({ cart });
     renderHome();
     expect(await screen.findByText(title)).toBeTruthy();
@@ -218,7 +280,9 @@ describe('Home dashboard', () => {
 
   it('after a branch switch shows none of the previous branch’s figures and drops its copy', async () => {
     let answer: (value: unknown) => void = () => {};
-    mockDashboard.mockResolvedValueOnce(SUMMARY).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    mockDashboard
+      .mockResolvedValueOnce(SUMMARY)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     signedIn();
     renderHome();
     expect(await screen.findByText('Priya Textiles')).toBeTruthy();
@@ -229,13 +293,17 @@ describe('Home dashboard', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(storedValues().has('corvel_dashboard')).toBe(false);
 
-    await act(async () => answer({ ...SUMMARY, outstanding: [{ ...SUMMARY.outstanding[0], customerName: 'Andheri Stores' }] }));
+    await act(async () =>
+      answer({ ...SUMMARY, outstanding: [{ ...SUMMARY.outstanding[0], customerName: 'Andheri Stores' }] }),
+    );
     expect(await screen.findByText('Andheri Stores')).toBeTruthy();
   });
 
   it('switches user on a shared device, and stays when the store refuses', async () => {
     mockDashboard.mockResolvedValue(SUMMARY);
-    const lockToPicker = jest.fn().mockRejectedValueOnce(new Error('Queued order lines could not be sent — connect to the internet first.'));
+    const lockToPicker = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Queued order lines could not be sent — connect to the internet first.'));
     lockToPicker.mockImplementationOnce(async () => appStore.setState({ signedIn: false }));
     signedIn();
     appStore.setState({ staffMode: true, lockToPicker });

@@ -16,9 +16,20 @@ export function QuickActions() {
   const actions = visibleQuickActions(can, restaurantMode);
   if (actions.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="quick-actions">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      testID="quick-actions"
+    >
       {actions.map((action) => (
-        <Press key={action.label} onPress={() => openHref(action.href)} role="button" aria-label={action.label} style={styles.action}>
+        <Press
+          key={action.label}
+          onPress={() => openHref(action.href)}
+          role="button"
+          aria-label={action.label}
+          style={styles.action}
+        >
           <View style={styles.circle}>
             <Ionicons name={action.icon} size={22} color={colors.primary} />
           </View>
@@ -34,6 +45,13 @@ export function QuickActions() {
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 10, paddingVertical: 14, gap: 4 },
   action: { width: 76, alignItems: 'center', gap: 6 },
-  circle: { width: 48, height: 48, borderRadius: radius.pill, backgroundColor: colors.primarySoft, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.pill,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: 12, fontWeight: '500', color: z.text },
 });

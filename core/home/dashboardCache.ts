@@ -1,5 +1,5 @@
-import { logger } from '@/core/logger';
-import { keyValue } from '@/core/platform/keyValue';
+import { logger } from '@/platform/logger';
+import { keyValue } from '@/platform/keyValue';
 import { DASHBOARD_KEY } from '@/core/session/snapshotStorage';
 
 import { parseDashboard } from './dashboardShape';

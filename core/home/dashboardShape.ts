@@ -12,7 +12,8 @@ import type {
 
 type Loose = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Loose => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // An amount the server sent as a number or numeric text; anything else counts as 0.
 function amount(value: unknown): number {
@@ -20,9 +21,11 @@ function amount(value: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
-const optionalAmount = (value: unknown): number | undefined => (value === undefined || value === null ? undefined : amount(value));
+const optionalAmount = (value: unknown): number | undefined =>
+  value === undefined || value === null ? undefined : amount(value);
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const optionalText = (value: unknown): string | null => (value === undefined || value === null || value === '' ? null : String(value));
+const optionalText = (value: unknown): string | null =>
+  value === undefined || value === null || value === '' ? null : String(value);
 
 function list<T>(value: unknown, read: (entry: Loose) => T): T[] {
   return Array.isArray(value) ? value.filter(isObject).map(read) : [];
@@ -30,16 +33,34 @@ function list<T>(value: unknown, read: (entry: Loose) => T): T[] {
 
 function dues(value: unknown): DuesFigures | undefined {
   if (!isObject(value)) return undefined;
-  return { total: optionalAmount(value.total), current: optionalAmount(value.current), overdue: optionalAmount(value.overdue) };
+  return {
+    total: optionalAmount(value.total),
+    current: optionalAmount(value.current),
+    overdue: optionalAmount(value.overdue),
+  };
 }
 
 function period(value: unknown): DashboardPeriod | undefined {
   if (!isObject(value)) return undefined;
-  return { sales: amount(value.sales), expenses: amount(value.expenses), profit: amount(value.profit), receivables: amount(value.receivables) };
+  return {
+    sales: amount(value.sales),
+    expenses: amount(value.expenses),
+    profit: amount(value.profit),
+    receivables: amount(value.receivables),
+  };
 }
 
-const month = (m: Loose): MonthFigures => ({ label: text(m.label), income: amount(m.income), expense: amount(m.expense) });
-const account = (a: Loose): CashBankAccount => ({ id: text(a.id), name: text(a.name), subtype: text(a.subtype), balance: amount(a.balance) });
+const month = (m: Loose): MonthFigures => ({
+  label: text(m.label),
+  income: amount(m.income),
+  expense: amount(m.expense),
+});
+const account = (a: Loose): CashBankAccount => ({
+  id: text(a.id),
+  name: text(a.name),
+  subtype: text(a.subtype),
+  balance: amount(a.balance),
+});
 const expense = (e: Loose): ExpenseTotal => ({ category: text(e.category), total: amount(e.total) });
 
 const invoice = (i: Loose): UnpaidInvoice => ({

@@ -12,7 +12,13 @@ export type QuickAction = {
 };
 
 export const HOME_QUICK_ACTIONS: readonly QuickAction[] = [
-  { label: 'Tables', icon: 'restaurant-outline', href: '/restaurant', permission: 'restaurant.order', restaurantOnly: true },
+  {
+    label: 'Tables',
+    icon: 'restaurant-outline',
+    href: '/restaurant',
+    permission: 'restaurant.order',
+    restaurantOnly: true,
+  },
   { label: 'POS sale', icon: 'scan-outline', href: '/cart', permission: 'invoice.create' },
   { label: 'Invoice', icon: 'document-text-outline', href: '/invoice-new', permission: 'invoice.create' },
   { label: 'Payment', icon: 'cash-outline', href: '/payment-new', permission: 'payment.create' },

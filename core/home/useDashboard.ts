@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '@/core/api';
-import { logger } from '@/core/logger';
+import { logger } from '@/platform/logger';
 import { useStore } from '@/core/store/useStore';
 
 import { cacheDashboard, forgetCachedDashboard, readCachedDashboard } from './dashboardCache';
@@ -65,7 +65,9 @@ export function useDashboard(): Dashboard {
       if (!cached) logger.info('Dashboard not loaded and none cached', err instanceof Error ? err.message : undefined);
       setShown((before) => {
         if (cached) return { summary: cached, loading: false, offline: true, epoch: forEpoch };
-        return before.epoch === forEpoch ? { ...before, loading: false } : { ...NOTHING_YET, loading: false, epoch: forEpoch };
+        return before.epoch === forEpoch
+          ? { ...before, loading: false }
+          : { ...NOTHING_YET, loading: false, epoch: forEpoch };
       });
     };
     return api<unknown>(DASHBOARD_PATH).then(show).catch(fallBack);

@@ -20,11 +20,26 @@ export function useHomeRouting(): string | null {
   const focused = useIsFocused();
   const navReady = Boolean(useRootNavigationState()?.key);
 
-  const target = homeRouteTarget({ ready, signedIn, needsOnboarding, staffMode, hasKiosk, role, restaurantMode, needsClockIn }, IS_TAVIK);
+  const target = homeRouteTarget(
+    { ready, signedIn, needsOnboarding, staffMode, hasKiosk, role, restaurantMode, needsClockIn },
+    IS_TAVIK,
+  );
 
   useEffect(() => {
     if (focused && navReady && target) router.replace(target);
-  }, [focused, navReady, target, ready, signedIn, needsOnboarding, staffMode, hasKiosk, role, restaurantMode, needsClockIn]);
+  }, [
+    focused,
+    navReady,
+    target,
+    ready,
+    signedIn,
+    needsOnboarding,
+    staffMode,
+    hasKiosk,
+    role,
+    restaurantMode,
+    needsClockIn,
+  ]);
 
   return target;
 }

@@ -1,4 +1,4 @@
-import { resizeToJpegBase64 } from '../platform/imageResize';
+import { resizeToJpegBase64 } from '../../platform/imageResize';
 
 export type JpegOptions = { maxWidth: number; compress?: number };
 export type DataUriOptions = { maxWidth: number; maxChars: number };

@@ -1,5 +1,5 @@
-import { alert } from '../platform/dialogs';
-import { askCameraAccess, choosePhoto, takePhoto } from '../platform/imagePicker';
+import { alert } from '../../platform/dialogs';
+import { askCameraAccess, choosePhoto, takePhoto } from '../../platform/imagePicker';
 
 const PICK_QUALITY = 0.9;
 

@@ -26,7 +26,8 @@ function Root() {
   );
 }
 
-const renderMore = () => renderRouter({ _layout: Root, more: MoreScreen, staff: Here, settings: Here }, { initialUrl: '/more' });
+const renderMore = () =>
+  renderRouter({ _layout: Root, more: MoreScreen, staff: Here, settings: Here }, { initialUrl: '/more' });
 
 describe('More screen', () => {
   it.each([
@@ -44,7 +45,8 @@ describe('More screen', () => {
     expect(screen.getByText('V')).toBeTruthy();
     expect(screen.getByText('Vantorix for Android · corvel.in')).toBeTruthy();
     expect(screen.getByText('Print barcodes')).toBeTruthy();
-    for (const hidden of ['Racks', 'Repairs', 'Tables & orders', 'My shift']) expect(screen.queryByText(hidden)).toBeNull();
+    for (const hidden of ['Racks', 'Repairs', 'Tables & orders', 'My shift'])
+      expect(screen.queryByText(hidden)).toBeNull();
     expect(screen.queryByLabelText('Switch user')).toBeNull();
   });
 
@@ -74,7 +76,9 @@ describe('More screen', () => {
   });
 
   it('switches user on a shared device, and stays when the store refuses', async () => {
-    const lockToPicker = jest.fn().mockRejectedValueOnce(new Error('Queued order lines could not be sent — connect to the internet first.'));
+    const lockToPicker = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Queued order lines could not be sent — connect to the internet first.'));
     lockToPicker.mockResolvedValueOnce(undefined);
     appStore.setState({ staffMode: true, lockToPicker });
     renderMore();

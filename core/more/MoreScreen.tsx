@@ -9,7 +9,7 @@ import { Section } from '@/ui/rows/Section';
 import { Text } from '@/ui/Text';
 import { type, z } from '@/ui/tokens';
 
-import { WEB_DOMAIN } from '../config';
+import { WEB_DOMAIN } from '../../platform/config';
 import { APP_NAME, IS_TAVIK } from '../edition';
 import { menuGroups } from '../navigation/menuGroups';
 import { openMenuItem } from '../navigation/openMenuItem';
@@ -43,7 +43,11 @@ export function MoreScreen() {
       <AppBar
         title="More"
         back={false}
-        actions={staffMode ? [{ icon: 'swap-horizontal-outline', label: 'Switch user', onPress: () => void switchUser() }] : undefined}
+        actions={
+          staffMode
+            ? [{ icon: 'swap-horizontal-outline', label: 'Switch user', onPress: () => void switchUser() }]
+            : undefined
+        }
       />
       <Page>
         <Pressable
@@ -63,7 +67,13 @@ export function MoreScreen() {
           </View>
         </Pressable>
         {menuGroups().map((group) => {
-          const items = visibleItems(group.items, can, role, restaurantMode, data?.modes as Record<string, unknown> | undefined);
+          const items = visibleItems(
+            group.items,
+            can,
+            role,
+            restaurantMode,
+            data?.modes as Record<string, unknown> | undefined,
+          );
           if (items.length === 0) return null;
           return (
             <Section key={group.title} title={group.title}>
@@ -91,7 +101,15 @@ export function MoreScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: z.page },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 12, paddingHorizontal: 16, paddingVertical: 14, backgroundColor: z.section },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: z.section,
+  },
   cardPressed: { backgroundColor: z.pressed },
   cardText: { flex: 1, gap: 2 },
   footer: { ...type.caption, fontSize: 11.5, textAlign: 'center', marginTop: 24, marginBottom: 8 },

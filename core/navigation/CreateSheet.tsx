@@ -48,6 +48,13 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 8 },
   cell: { width: '25%', padding: 6 },
   press: { alignItems: 'center', gap: 6 },
-  tile: { width: '100%', aspectRatio: 1, borderRadius: radius.tile, backgroundColor: colors.primarySoft, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: '100%',
+    aspectRatio: 1,
+    borderRadius: radius.tile,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: 12, fontWeight: '500', color: z.text, textAlign: 'center' },
 });

@@ -22,21 +22,57 @@ export const MENU_GROUPS: readonly MenuGroup[] = [
   {
     title: 'Sales',
     items: [
-      { label: 'POS billing', hint: 'Scan and bill at the counter', icon: 'scan-outline', href: '/cart', permission: 'invoice.create' },
-      { label: 'Quotes & orders', hint: 'Quotations, sales orders, delivery challans', icon: 'clipboard-outline', href: '/sale-docs', permission: 'quotation.view' },
+      {
+        label: 'POS billing',
+        hint: 'Scan and bill at the counter',
+        icon: 'scan-outline',
+        href: '/cart',
+        permission: 'invoice.create',
+      },
+      {
+        label: 'Quotes & orders',
+        hint: 'Quotations, sales orders, delivery challans',
+        icon: 'clipboard-outline',
+        href: '/sale-docs',
+        permission: 'quotation.view',
+      },
       { label: 'Payments received', icon: 'cash-outline', href: '/payments', permission: 'invoice.view' },
       { label: 'Credit notes', icon: 'return-down-back-outline', href: '/credit-notes', permission: 'invoice.view' },
       { label: 'E-way bills', icon: 'car-outline', href: '/eway', permission: 'eway.manage' },
       { label: 'Repairs', icon: 'construct-outline', href: '/jobs', permission: 'jobcard.view', mode: 'electronics' },
-      { label: 'AI billing', hint: 'Bill by camera or voice', icon: 'sparkles-outline', href: '/ai-bill', permission: 'invoice.create' },
+      {
+        label: 'AI billing',
+        hint: 'Bill by camera or voice',
+        icon: 'sparkles-outline',
+        href: '/ai-bill',
+        permission: 'invoice.create',
+      },
     ],
   },
   {
     title: 'Restaurant',
     items: [
-      { label: 'Tables & orders', icon: 'restaurant-outline', href: '/restaurant', permission: 'restaurant.order', restaurant: true },
-      { label: 'Kitchen tickets', icon: 'flame-outline', href: '/kitchen', permission: 'restaurant.kot', restaurant: true },
-      { label: 'Token display', icon: 'tv-outline', href: '/token-board', permission: 'restaurant.order', restaurant: true },
+      {
+        label: 'Tables & orders',
+        icon: 'restaurant-outline',
+        href: '/restaurant',
+        permission: 'restaurant.order',
+        restaurant: true,
+      },
+      {
+        label: 'Kitchen tickets',
+        icon: 'flame-outline',
+        href: '/kitchen',
+        permission: 'restaurant.kot',
+        restaurant: true,
+      },
+      {
+        label: 'Token display',
+        icon: 'tv-outline',
+        href: '/token-board',
+        permission: 'restaurant.order',
+        restaurant: true,
+      },
       { label: 'My shift', icon: 'time-outline', href: '/shift', restaurant: true },
     ],
   },
@@ -52,9 +88,20 @@ export const MENU_GROUPS: readonly MenuGroup[] = [
     title: 'Stock',
     items: [
       { label: 'Racks', icon: 'grid-outline', href: '/racks', permission: 'inventory.view', mode: 'racks' },
-      { label: 'IMEI / serials', icon: 'phone-portrait-outline', href: '/serials', permission: 'inventory.view', mode: 'electronics' },
+      {
+        label: 'IMEI / serials',
+        icon: 'phone-portrait-outline',
+        href: '/serials',
+        permission: 'inventory.view',
+        mode: 'electronics',
+      },
       { label: 'Print barcodes', icon: 'print-outline', href: '/print-barcode', permission: 'inventory.view' },
-      { label: 'Import catalog', icon: 'cloud-download-outline', href: '/catalog-import', permission: 'inventory.create' },
+      {
+        label: 'Import catalog',
+        icon: 'cloud-download-outline',
+        href: '/catalog-import',
+        permission: 'inventory.create',
+      },
     ],
   },
   {
@@ -68,13 +115,32 @@ export const MENU_GROUPS: readonly MenuGroup[] = [
     title: 'Accountant',
     items: [
       { label: 'Reports', icon: 'bar-chart-outline', href: '/reports', permission: 'report.view' },
-      { label: 'GST', hint: 'GSTR-1, GSTR-3B and HSN summaries', icon: 'shield-checkmark-outline', href: '/gst', permission: 'tax.view' },
-      { label: 'Accounting', hint: 'Accounts, journals, P&L, balance sheet', icon: 'book-outline', href: '/accounting', permission: 'accounting.view' },
+      {
+        label: 'GST',
+        hint: 'GSTR-1, GSTR-3B and HSN summaries',
+        icon: 'shield-checkmark-outline',
+        href: '/gst',
+        permission: 'tax.view',
+      },
+      {
+        label: 'Accounting',
+        hint: 'Accounts, journals, P&L, balance sheet',
+        icon: 'book-outline',
+        href: '/accounting',
+        permission: 'accounting.view',
+      },
     ],
   },
   {
     title: 'Help',
-    items: [{ label: 'Vantor Assistant', hint: 'Ask anything, create documents', icon: 'chatbubble-ellipses-outline', href: '/assistant' }],
+    items: [
+      {
+        label: 'Vantor Assistant',
+        hint: 'Ask anything, create documents',
+        icon: 'chatbubble-ellipses-outline',
+        href: '/assistant',
+      },
+    ],
   },
   {
     title: 'Organisation',
@@ -95,7 +161,13 @@ export const TAVIK_MENU_GROUPS: readonly MenuGroup[] = [
   {
     title: 'Restaurant',
     items: [
-      { label: 'Menu items', icon: 'cube-outline', href: '/inventory', permission: 'inventory.view', roles: BACK_OFFICE },
+      {
+        label: 'Menu items',
+        icon: 'cube-outline',
+        href: '/inventory',
+        permission: 'inventory.view',
+        roles: BACK_OFFICE,
+      },
       { label: 'Counter (open / close)', icon: 'wallet-outline', href: '/counter', permission: 'restaurant.bill' },
       { label: 'Token display', icon: 'tv-outline', href: '/token-board', permission: 'restaurant.order' },
       { label: 'My shift', icon: 'time-outline', href: '/shift' },
@@ -103,13 +175,33 @@ export const TAVIK_MENU_GROUPS: readonly MenuGroup[] = [
   },
   {
     title: 'Insights',
-    items: [{ label: 'Accounting', icon: 'book-outline', href: '/accounting', permission: 'accounting.view', roles: BACK_OFFICE }],
+    items: [
+      {
+        label: 'Accounting',
+        icon: 'book-outline',
+        href: '/accounting',
+        permission: 'accounting.view',
+        roles: BACK_OFFICE,
+      },
+    ],
   },
   {
     title: 'Settings',
     items: [
-      { label: 'Team & PINs', icon: 'people-circle-outline', href: '/users', permission: 'users.manage', ownerOnly: true },
-      { label: 'Shared device', icon: 'phone-portrait-outline', href: '/device-setup', permission: 'users.manage', ownerOnly: true },
+      {
+        label: 'Team & PINs',
+        icon: 'people-circle-outline',
+        href: '/users',
+        permission: 'users.manage',
+        ownerOnly: true,
+      },
+      {
+        label: 'Shared device',
+        icon: 'phone-portrait-outline',
+        href: '/device-setup',
+        permission: 'users.manage',
+        ownerOnly: true,
+      },
       { label: 'Settings & printer', icon: 'settings-outline', href: '/settings' },
     ],
   },

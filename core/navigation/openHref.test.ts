@@ -3,7 +3,11 @@ import { redirectSystemPath } from './systemPath';
 
 function fakeNavigator() {
   const calls: [string, string][] = [];
-  return { calls, navigate: (href: string) => calls.push(['navigate', href]), push: (href: string) => calls.push(['push', href]) };
+  return {
+    calls,
+    navigate: (href: string) => calls.push(['navigate', href]),
+    push: (href: string) => calls.push(['push', href]),
+  };
 }
 
 describe('openHref', () => {

@@ -3,7 +3,17 @@ import type { IconName } from '@/ui/iconName';
 import { IS_TAVIK } from '../edition';
 
 // The nine routes the tab group declares in both editions, in declaration order.
-export const TAB_ROUTES = ['index', 'invoices', 'customers', 'inventory', 'more', 'restaurant', 'kitchen', 'online-orders', 'reports'] as const;
+export const TAB_ROUTES = [
+  'index',
+  'invoices',
+  'customers',
+  'inventory',
+  'more',
+  'restaurant',
+  'kitchen',
+  'online-orders',
+  'reports',
+] as const;
 export type TabRoute = (typeof TAB_ROUTES)[number];
 
 export const TAB_PATHS: readonly string[] = TAB_ROUTES.map((name) => (name === 'index' ? '/' : `/${name}`));
@@ -19,17 +29,66 @@ export type TabEntry = {
 
 export const VANTOR_TABS: readonly TabEntry[] = [
   { name: 'index', href: '/', label: 'Home', icon: 'home-outline', activeIcon: 'home' },
-  { name: 'invoices', href: '/invoices', label: 'Invoices', icon: 'document-text-outline', activeIcon: 'document-text', permission: 'invoice.view' },
-  { name: 'customers', href: '/customers', label: 'Customers', icon: 'people-outline', activeIcon: 'people', permission: 'customer.view' },
-  { name: 'inventory', href: '/inventory', label: 'Items', icon: 'cube-outline', activeIcon: 'cube', permission: 'inventory.view' },
+  {
+    name: 'invoices',
+    href: '/invoices',
+    label: 'Invoices',
+    icon: 'document-text-outline',
+    activeIcon: 'document-text',
+    permission: 'invoice.view',
+  },
+  {
+    name: 'customers',
+    href: '/customers',
+    label: 'Customers',
+    icon: 'people-outline',
+    activeIcon: 'people',
+    permission: 'customer.view',
+  },
+  {
+    name: 'inventory',
+    href: '/inventory',
+    label: 'Items',
+    icon: 'cube-outline',
+    activeIcon: 'cube',
+    permission: 'inventory.view',
+  },
   { name: 'more', href: '/more', label: 'More', icon: 'grid-outline', activeIcon: 'grid' },
 ];
 
 export const TAVIK_TABS: readonly TabEntry[] = [
-  { name: 'restaurant', href: '/restaurant', label: 'Tables', icon: 'restaurant-outline', activeIcon: 'restaurant', permission: 'restaurant.order' },
-  { name: 'kitchen', href: '/kitchen', label: 'Kitchen', icon: 'flame-outline', activeIcon: 'flame', permission: 'restaurant.kot' },
-  { name: 'online-orders', href: '/online-orders', label: 'Online', icon: 'globe-outline', activeIcon: 'globe', permission: 'restaurant.order' },
-  { name: 'reports', href: '/reports', label: 'Reports', icon: 'bar-chart-outline', activeIcon: 'bar-chart', permission: 'report.view' },
+  {
+    name: 'restaurant',
+    href: '/restaurant',
+    label: 'Tables',
+    icon: 'restaurant-outline',
+    activeIcon: 'restaurant',
+    permission: 'restaurant.order',
+  },
+  {
+    name: 'kitchen',
+    href: '/kitchen',
+    label: 'Kitchen',
+    icon: 'flame-outline',
+    activeIcon: 'flame',
+    permission: 'restaurant.kot',
+  },
+  {
+    name: 'online-orders',
+    href: '/online-orders',
+    label: 'Online',
+    icon: 'globe-outline',
+    activeIcon: 'globe',
+    permission: 'restaurant.order',
+  },
+  {
+    name: 'reports',
+    href: '/reports',
+    label: 'Reports',
+    icon: 'bar-chart-outline',
+    activeIcon: 'bar-chart',
+    permission: 'report.view',
+  },
   { name: 'more', href: '/more', label: 'More', icon: 'grid-outline', activeIcon: 'grid' },
 ];
 

@@ -3,9 +3,15 @@ import { MENU_GROUPS, TAVIK_MENU_GROUPS, type MenuGroup } from './menuGroups';
 import { canWith } from './permission';
 import { visibleItems, type StoredModes } from './visibleItems';
 
-function labels(groups: readonly MenuGroup[], title: string, opts: { perms?: string[]; role?: Role; restaurant?: boolean; modes?: StoredModes }) {
+function labels(
+  groups: readonly MenuGroup[],
+  title: string,
+  opts: { perms?: string[]; role?: Role; restaurant?: boolean; modes?: StoredModes },
+) {
   const group = groups.find((g) => g.title === title)!;
-  return visibleItems(group.items, canWith(opts.perms), opts.role, opts.restaurant ?? false, opts.modes).map((i) => i.label);
+  return visibleItems(group.items, canWith(opts.perms), opts.role, opts.restaurant ?? false, opts.modes).map(
+    (i) => i.label,
+  );
 }
 
 describe('permission test', () => {
@@ -26,21 +32,39 @@ describe('permission test', () => {
 
 describe('More menu rows', () => {
   it('before a snapshot hides the rows with a role, mode or restaurant condition', () => {
-    expect(labels(MENU_GROUPS, 'Sales', {})).toEqual(['POS billing', 'Quotes & orders', 'Payments received', 'Credit notes', 'E-way bills', 'AI billing']);
+    expect(labels(MENU_GROUPS, 'Sales', {})).toEqual([
+      'POS billing',
+      'Quotes & orders',
+      'Payments received',
+      'Credit notes',
+      'E-way bills',
+      'AI billing',
+    ]);
     expect(labels(MENU_GROUPS, 'Restaurant', {})).toEqual([]);
     expect(labels(MENU_GROUPS, 'Stock', {})).toEqual(['Print barcodes', 'Import catalog']);
-    expect(labels(TAVIK_MENU_GROUPS, 'Restaurant', {})).toEqual(['Counter (open / close)', 'Token display', 'My shift']);
+    expect(labels(TAVIK_MENU_GROUPS, 'Restaurant', {})).toEqual([
+      'Counter (open / close)',
+      'Token display',
+      'My shift',
+    ]);
     expect(labels(TAVIK_MENU_GROUPS, 'Settings', {})).toEqual(['Settings & printer']);
   });
 
   it('restaurant mode shows the restaurant rows as permissions allow; "My shift" needs none', () => {
-    expect(labels(MENU_GROUPS, 'Restaurant', { restaurant: true, perms: ['restaurant.kot'] })).toEqual(['Kitchen tickets', 'My shift']);
+    expect(labels(MENU_GROUPS, 'Restaurant', { restaurant: true, perms: ['restaurant.kot'] })).toEqual([
+      'Kitchen tickets',
+      'My shift',
+    ]);
     expect(labels(MENU_GROUPS, 'Restaurant', { restaurant: true, perms: [] })).toEqual(['My shift']);
   });
 
   it.each<[StoredModes, string[], string[]]>([
     [undefined, [], ['Print barcodes', 'Import catalog']],
-    [{ electronics: { enabled: true }, racks: false }, ['Repairs'], ['IMEI / serials', 'Print barcodes', 'Import catalog']],
+    [
+      { electronics: { enabled: true }, racks: false },
+      ['Repairs'],
+      ['IMEI / serials', 'Print barcodes', 'Import catalog'],
+    ],
     [{ electronics: { enabled: 'yes' }, racks: 'true' }, [], ['Print barcodes', 'Import catalog']],
     [{ racks: true }, [], ['Racks', 'Print barcodes', 'Import catalog']],
     [{ electronics: null, racks: 1 }, [], ['Print barcodes', 'Import catalog']],
@@ -50,7 +74,11 @@ describe('More menu rows', () => {
   });
 
   it.each<[Role, string[], string[]]>([
-    ['OWNER', ['Menu items', 'Counter (open / close)', 'Token display', 'My shift'], ['Team & PINs', 'Shared device', 'Settings & printer']],
+    [
+      'OWNER',
+      ['Menu items', 'Counter (open / close)', 'Token display', 'My shift'],
+      ['Team & PINs', 'Shared device', 'Settings & printer'],
+    ],
     ['CASHIER', ['Menu items', 'Counter (open / close)', 'Token display', 'My shift'], ['Settings & printer']],
     ['WAITER', ['Counter (open / close)', 'Token display', 'My shift'], ['Settings & printer']],
     ['KITCHEN', ['Counter (open / close)', 'Token display', 'My shift'], ['Settings & printer']],
@@ -58,12 +86,17 @@ describe('More menu rows', () => {
     const perms = ['inventory.view', 'accounting.view', 'users.manage', 'restaurant.bill', 'restaurant.order'];
     expect(labels(TAVIK_MENU_GROUPS, 'Restaurant', { role, perms })).toEqual(restaurant);
     expect(labels(TAVIK_MENU_GROUPS, 'Settings', { role, perms })).toEqual(settings);
-    expect(labels(TAVIK_MENU_GROUPS, 'Insights', { role, perms })).toEqual(role === 'WAITER' || role === 'KITCHEN' ? [] : ['Accounting']);
+    expect(labels(TAVIK_MENU_GROUPS, 'Insights', { role, perms })).toEqual(
+      role === 'WAITER' || role === 'KITCHEN' ? [] : ['Accounting'],
+    );
   });
 
   it('restaurant rows do not depend on restaurant mode in the restaurant edition', () => {
     const perms = ['restaurant.bill'];
-    expect(labels(TAVIK_MENU_GROUPS, 'Restaurant', { role: 'CASHIER', perms, restaurant: false })).toEqual(['Counter (open / close)', 'My shift']);
+    expect(labels(TAVIK_MENU_GROUPS, 'Restaurant', { role: 'CASHIER', perms, restaurant: false })).toEqual([
+      'Counter (open / close)',
+      'My shift',
+    ]);
   });
 
   it('an empty list leaves only the key-less rows, and the purchase rows need purchase.view', () => {

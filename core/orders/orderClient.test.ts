@@ -1,11 +1,31 @@
 import { fakeApi, offline, refused } from '@/test/fakes/fakeApi';
 import { storedValues } from '@/test/platform';
 
-import { answerStaffCall, cancelOrder, listKots, loadAnnouncements, openTableOrder, setQty, voidLine, advanceKot, sendKot } from './orderClient';
-import { CACHE_BUSINESS_KEY, keepCachesForBusiness, loadMenu, loadTableMap, MENU_CACHE_KEY, TABLE_MAP_CACHE_KEY } from './restaurantCaches';
+import {
+  answerStaffCall,
+  cancelOrder,
+  listKots,
+  loadAnnouncements,
+  openTableOrder,
+  setQty,
+  voidLine,
+  advanceKot,
+  sendKot,
+} from './orderClient';
+import {
+  CACHE_BUSINESS_KEY,
+  keepCachesForBusiness,
+  loadMenu,
+  loadTableMap,
+  MENU_CACHE_KEY,
+  TABLE_MAP_CACHE_KEY,
+} from './restaurantCaches';
 
 const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => mockServer.api(...(args as [string])) }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  api: (...args: unknown[]) => mockServer.api(...(args as [string])),
+}));
 
 beforeEach(() => mockServer.reset());
 
@@ -25,7 +45,11 @@ describe('restaurant calls', () => {
       { method: 'GET', path: '/api/v1/restaurant/kots', body: undefined },
       { method: 'GET', path: '/api/v1/restaurant/kots', body: undefined },
       { method: 'PATCH', path: '/api/v1/restaurant/kots/k%2F1', body: { status: 'READY', itemId: undefined } },
-      { method: 'GET', path: '/api/v1/restaurant/announcements?since=2025-01-01T10%3A00%3A00%2B05%3A30', body: undefined },
+      {
+        method: 'GET',
+        path: '/api/v1/restaurant/announcements?since=2025-01-01T10%3A00%3A00%2B05%3A30',
+        body: undefined,
+      },
     ]);
   });
 

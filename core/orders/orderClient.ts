@@ -20,12 +20,15 @@ import { notesWithoutStaffCall } from './staffCallNotes';
 export const getOrder = (orderId: string) => api<RestaurantOrder>(orderPath(orderId));
 
 export const openTableOrder = (tableId: string, pax?: number | null) =>
-  api<RestaurantOrder>(restaurantPath('orders'), { body: { type: 'DINE_IN', tableId, pax: pax ?? null, source: 'CAPTAIN' } });
+  api<RestaurantOrder>(restaurantPath('orders'), {
+    body: { type: 'DINE_IN', tableId, pax: pax ?? null, source: 'CAPTAIN' },
+  });
 
 export const openLaneOrder = (type: 'TAKEAWAY' | 'DELIVERY', customerName: string | null, phone: string | null) =>
   api<RestaurantOrder>(restaurantPath('orders'), { body: { type, customerName, phone, source: 'CAPTAIN' } });
 
-export const sendKot = async (orderId: string) => (await api<KotTicket[]>(orderPath(orderId, 'send-kot'), { body: {} })) ?? [];
+export const sendKot = async (orderId: string) =>
+  (await api<KotTicket[]>(orderPath(orderId, 'send-kot'), { body: {} })) ?? [];
 
 export const setQty = (orderId: string, lineId: string, quantity: number) =>
   api<RestaurantOrder>(orderLinePath(orderId, lineId), { method: 'PATCH', body: { quantity } });
@@ -33,16 +36,19 @@ export const setQty = (orderId: string, lineId: string, quantity: number) =>
 export const voidLine = (orderId: string, lineId: string, reason: string | null) =>
   api<RestaurantOrder>(orderLinePath(orderId, lineId), { method: 'DELETE', body: { reason } });
 
-export const patchOrder = (orderId: string, changes: Record<string, unknown>) => api<RestaurantOrder>(orderPath(orderId), { method: 'PATCH', body: changes });
+export const patchOrder = (orderId: string, changes: Record<string, unknown>) =>
+  api<RestaurantOrder>(orderPath(orderId), { method: 'PATCH', body: changes });
 
 export const billOrder = (orderId: string) => api<CreatedInvoice>(orderPath(orderId, 'bill'), { body: {} });
 
 export const settleOrder = (orderId: string, method: SettleMethod, payments: SplitPayment[]) =>
   api<{ number: string; balance: number }>(orderPath(orderId, 'settle'), { body: { method, payments } });
 
-export const moveOrder = (orderId: string, tableId: string) => api<RestaurantOrder>(orderPath(orderId, 'move'), { body: { tableId } });
+export const moveOrder = (orderId: string, tableId: string) =>
+  api<RestaurantOrder>(orderPath(orderId, 'move'), { body: { tableId } });
 
-export const mergeOrder = (orderId: string, fromOrderId: string) => api<RestaurantOrder>(orderPath(orderId, 'merge'), { body: { fromOrderId } });
+export const mergeOrder = (orderId: string, fromOrderId: string) =>
+  api<RestaurantOrder>(orderPath(orderId, 'merge'), { body: { fromOrderId } });
 
 export const splitOrder = async (orderId: string, split: OrderSplit): Promise<void> => {
   await api(orderPath(orderId, 'split'), { body: split });
@@ -66,7 +72,9 @@ export const advanceKot = (kotId: string, status?: KotStatus, itemId?: string) =
   api<KotTicket>(kotPath(kotId), { method: 'PATCH', body: { status, itemId } });
 
 export const loadAnnouncements = (since?: string | null) =>
-  api<{ items: RestaurantAnnouncement[]; now: string }>(restaurantPath(since ? `announcements?since=${pathPart(since)}` : 'announcements'));
+  api<{ items: RestaurantAnnouncement[]; now: string }>(
+    restaurantPath(since ? `announcements?since=${pathPart(since)}` : 'announcements'),
+  );
 
 // Clears a guest's staff call from the order's notes; notes without a call are left alone.
 export async function answerStaffCall(orderId: string): Promise<void> {

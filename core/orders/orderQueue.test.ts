@@ -6,22 +6,35 @@ import type { NewOrderLine, PendingOrderOp } from './orderTypes';
 import { PENDING_ORDER_OPS_BACKUP_KEY, PENDING_ORDER_OPS_KEY } from './pendingOpsStore';
 
 const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => mockServer.api(...(args as [string])) }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  api: (...args: unknown[]) => mockServer.api(...(args as [string])),
+}));
 
 beforeEach(() => mockServer.reset());
 
-const line = (clientLineId: string): NewOrderLine => ({ productId: 'm3', variantId: null, modifierIds: [], quantity: 1, note: null, clientLineId });
+const line = (clientLineId: string): NewOrderLine => ({
+  productId: 'm3',
+  variantId: null,
+  modifierIds: [],
+  quantity: 1,
+  note: null,
+  clientLineId,
+});
 const op = (orderId: string, ...ids: string[]): PendingOrderOp => ({ orderId, lines: ids.map(line), at: 1 });
 
 const storedQueue = (): PendingOrderOp[] => JSON.parse(storedValues().get(PENDING_ORDER_OPS_KEY) ?? 'null');
 const seedQueue = (ops: PendingOrderOp[]) => storedValues().set(PENDING_ORDER_OPS_KEY, JSON.stringify(ops));
-const sentIds = (calls: ApiCall[]) => calls.map((c) => (c.body as { lines: NewOrderLine[] }).lines.map((l) => l.clientLineId).join('+'));
+const sentIds = (calls: ApiCall[]) =>
+  calls.map((c) => (c.body as { lines: NewOrderLine[] }).lines.map((l) => l.clientLineId).join('+'));
 
 describe('addLines', () => {
   it('posts the lines and returns the updated order', async () => {
     mockServer.answer({ id: 'o 1/2', items: [] });
     expect(await addLines('o 1/2', [line('l-a')])).toEqual({ order: { id: 'o 1/2', items: [] }, queued: false });
-    expect(mockServer.calls).toEqual([{ method: 'POST', path: '/api/v1/restaurant/orders/o%201%2F2/items', body: { lines: [line('l-a')] } }]);
+    expect(mockServer.calls).toEqual([
+      { method: 'POST', path: '/api/v1/restaurant/orders/o%201%2F2/items', body: { lines: [line('l-a')] } },
+    ]);
     expect(storedValues().has(PENDING_ORDER_OPS_KEY)).toBe(false);
   });
 

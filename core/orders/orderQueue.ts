@@ -8,7 +8,8 @@ import { withQueueLock } from './queueLock';
 
 export type AddLinesResult = { order: RestaurantOrder | null; queued: boolean };
 
-const postLines = (orderId: string, lines: NewOrderLine[]) => api<RestaurantOrder>(orderPath(orderId, 'items'), { body: { lines } });
+const postLines = (orderId: string, lines: NewOrderLine[]) =>
+  api<RestaurantOrder>(orderPath(orderId, 'items'), { body: { lines } });
 
 // Adds lines to an order; without a connection they are queued (with their client line ids)
 // and sent again later. A refusal reaches the caller and queues nothing.

@@ -56,7 +56,15 @@ export type RestaurantOrder = {
 
 export type KitchenStation = { id: string; name: string };
 
-export type KotItem = { id: string; name: string; variantName?: string | null; modifiers?: unknown; note?: string | null; quantity: number; status: string };
+export type KotItem = {
+  id: string;
+  name: string;
+  variantName?: string | null;
+  modifiers?: unknown;
+  note?: string | null;
+  quantity: number;
+  status: string;
+};
 
 export type KotTicket = {
   id: string;
@@ -71,8 +79,23 @@ export type KotTicket = {
 
 export type KotList = { tickets: KotTicket[]; aggregate: { name: string; quantity: number }[] };
 
-export type TableOrderSummary = { id: string; amount: number; openedAt: string; items: number; queued?: number; pax?: number | null; staffCall?: boolean };
-export type DiningTable = { id: string; name: string; seats: number; status: string; note?: string | null; order?: TableOrderSummary | null };
+export type TableOrderSummary = {
+  id: string;
+  amount: number;
+  openedAt: string;
+  items: number;
+  queued?: number;
+  pax?: number | null;
+  staffCall?: boolean;
+};
+export type DiningTable = {
+  id: string;
+  name: string;
+  seats: number;
+  status: string;
+  note?: string | null;
+  order?: TableOrderSummary | null;
+};
 export type TableArea = { id: string; name: string; tables: DiningTable[] };
 export type TableMap = { areas: TableArea[]; lanes: unknown[]; stats?: unknown };
 
@@ -89,8 +112,19 @@ export type MenuProduct = {
   variants: MenuVariant[];
   modifierGroupIds: string[];
 };
-export type ModifierGroup = { id: string; name: string; required: boolean; maxSelect: number; modifiers: MenuModifier[] };
-export type RestaurantMenu = { categories: MenuCategory[]; products: MenuProduct[]; modifierGroups: ModifierGroup[]; stations: KitchenStation[] };
+export type ModifierGroup = {
+  id: string;
+  name: string;
+  required: boolean;
+  maxSelect: number;
+  modifiers: MenuModifier[];
+};
+export type RestaurantMenu = {
+  categories: MenuCategory[];
+  products: MenuProduct[];
+  modifierGroups: ModifierGroup[];
+  stations: KitchenStation[];
+};
 
 export type RestaurantAnnouncement = { id: string; kind: string; text: string; label?: string };
 

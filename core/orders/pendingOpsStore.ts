@@ -1,4 +1,4 @@
-import { keyValue } from '@/core/platform/keyValue';
+import { keyValue } from '@/platform/keyValue';
 
 import type { NewOrderLine, PendingOrderOp } from './orderTypes';
 
@@ -14,12 +14,23 @@ export type StoredOps = {
 
 function isLine(value: unknown): value is NewOrderLine {
   const line = value as NewOrderLine | null;
-  return typeof line === 'object' && line !== null && typeof line.productId === 'string' && typeof line.clientLineId === 'string';
+  return (
+    typeof line === 'object' &&
+    line !== null &&
+    typeof line.productId === 'string' &&
+    typeof line.clientLineId === 'string'
+  );
 }
 
 function isOp(value: unknown): value is PendingOrderOp {
   const op = value as PendingOrderOp | null;
-  return typeof op === 'object' && op !== null && typeof op.orderId === 'string' && Array.isArray(op.lines) && op.lines.every(isLine);
+  return (
+    typeof op === 'object' &&
+    op !== null &&
+    typeof op.orderId === 'string' &&
+    Array.isArray(op.lines) &&
+    op.lines.every(isLine)
+  );
 }
 
 // Reads the stored text: entries that read well are kept in order; anything else marks the text

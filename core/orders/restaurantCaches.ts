@@ -1,6 +1,6 @@
 import { api } from '@/core/api';
-import { logger } from '@/core/logger';
-import { keyValue } from '@/core/platform/keyValue';
+import { logger } from '@/platform/logger';
+import { keyValue } from '@/platform/keyValue';
 
 import { restaurantPath } from './orderPaths';
 import type { RestaurantMenu, TableMap } from './orderTypes';

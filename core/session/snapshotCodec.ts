@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/platform/logger';
 import type { BootstrapSnapshot } from '@/core/types';
 
 // The snapshot as it is cached: the server's answer whole, as JSON text.

@@ -1,4 +1,4 @@
-import { keyValue } from '@/core/platform/keyValue';
+import { keyValue } from '@/platform/keyValue';
 import type { BootstrapSnapshot } from '@/core/types';
 
 import { encodeSnapshot, parseSnapshot } from './snapshotCodec';

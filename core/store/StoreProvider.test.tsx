@@ -19,7 +19,12 @@ const paths: string[] = [];
 beforeEach(() => {
   global.fetch = jest.fn(async (url: string) => {
     paths.push(url.replace('https://api.test', ''));
-    return { ok: false, status: 401, headers: { get: () => null }, text: async () => '{"detail":"Please sign in again."}' };
+    return {
+      ok: false,
+      status: 401,
+      headers: { get: () => null },
+      text: async () => '{"detail":"Please sign in again."}',
+    };
   }) as unknown as typeof fetch;
 });
 

@@ -7,17 +7,25 @@ import { storedValues } from '@/test/platform';
 import { appStore } from './appStore';
 
 const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args) }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
+}));
 
 const initial = appStore.getState();
 
 const snapshot = (businessId = 'b1') =>
-  ({ me: { userId: 'u1', role: 'OWNER' }, business: { id: businessId, name: 'Shop' }, products: [product('p1'), product('p2', { wholesalePrice: 0 })] }) as unknown as BootstrapSnapshot;
+  ({
+    me: { userId: 'u1', role: 'OWNER' },
+    business: { id: businessId, name: 'Shop' },
+    products: [product('p1'), product('p2', { wholesalePrice: 0 })],
+  }) as unknown as BootstrapSnapshot;
 
 const created = (n: number) => ({ invoiceId: `inv-${n}`, number: `POS-${n}`, grandTotal: 236 });
 const store = () => appStore.getState();
 const queued = (): PendingSale[] => JSON.parse(storedValues().get('corvel_pending_sales') ?? '[]');
-const checkoutBodies = () => mockServer.calls.filter((c) => c.path === '/api/v1/pos/checkout').map((c) => c.body as PendingSale['payload']);
+const checkoutBodies = () =>
+  mockServer.calls.filter((c) => c.path === '/api/v1/pos/checkout').map((c) => c.body as PendingSale['payload']);
 
 function fillBill() {
   store().addProduct(store().productById('p1')!, 2);
@@ -50,7 +58,15 @@ describe('bill operations', () => {
     store().setPriceLevel('wholesale');
     store().addProduct(store().productById('p1')!);
     store().addProduct(store().productById('p2')!, 3);
-    store().addLine({ productId: 'gone', name: 'Old item', unit: 'PCS', rate: 55, gstRate: 0, hsnCode: '', quantity: 1 });
+    store().addLine({
+      productId: 'gone',
+      name: 'Old item',
+      unit: 'PCS',
+      rate: 55,
+      gstRate: 0,
+      hsnCode: '',
+      quantity: 1,
+    });
     expect(store().cart.map((l) => l.rate)).toEqual([80, 100, 55]);
     store().setPriceLevel('retail');
     expect(store().cart.map((l) => [l.productId, l.rate, l.quantity])).toEqual([
@@ -62,7 +78,16 @@ describe('bill operations', () => {
 
   it('keeps the recent products on the phone, newest first', () => {
     store().addProduct(store().productById('p1')!);
-    store().addLine({ productId: 'p2', key: 'p2:v1', name: 'x', unit: 'PCS', rate: 1, gstRate: 0, hsnCode: '', quantity: 1 });
+    store().addLine({
+      productId: 'p2',
+      key: 'p2:v1',
+      name: 'x',
+      unit: 'PCS',
+      rate: 1,
+      gstRate: 0,
+      hsnCode: '',
+      quantity: 1,
+    });
     store().addProduct(store().productById('p1')!);
     expect(store().recentProductIds).toEqual(['p1', 'p2']);
     expect(JSON.parse(storedValues().get('corvel_recent_products')!)).toEqual(['p1', 'p2']);
@@ -82,13 +107,24 @@ describe('bill operations', () => {
     store().setSplit([{ method: 'CASH', amount: 10 }]);
     appStore.setState({ counterName: 'Counter 1', pendingCount: 2 });
     store().clearBill();
-    expect(billFields()).toEqual({ cart: [], customerId: null, walkIn: { name: '', phone: '' }, method: 'CASH', split: [], discountRaw: '', rx: initial.rx });
+    expect(billFields()).toEqual({
+      cart: [],
+      customerId: null,
+      walkIn: { name: '', phone: '' },
+      method: 'CASH',
+      split: [],
+      discountRaw: '',
+      rx: initial.rx,
+    });
     expect(store().priceLevel).toBe('retail');
     expect([store().counterName, store().pendingCount]).toEqual(['Counter 1', 2]);
   });
 
   it('restores the queue count, counter and recent products, shrugging off unreadable values', async () => {
-    storedValues().set('corvel_pending_sales', JSON.stringify([{ clientTxnId: 'm-1', createdAt: 'x', payload: {} }, { nonsense: true }]));
+    storedValues().set(
+      'corvel_pending_sales',
+      JSON.stringify([{ clientTxnId: 'm-1', createdAt: 'x', payload: {} }, { nonsense: true }]),
+    );
     storedValues().set('corvel_counter', 'Counter 2');
     storedValues().set('corvel_recent_products', '{not json');
     await store().restoreBill();
@@ -108,21 +144,45 @@ describe('completeSale', () => {
     mockServer.answer(created(1));
     await expect(store().completeSale()).resolves.toEqual({ ...created(1), queued: false });
     const [body] = checkoutBodies();
-    expect(body).toEqual(expect.objectContaining({ counterName: 'Counter 1', method: 'UPI', discountType: 'PERCENT', discountValue: 10, newCustomer: { name: 'Asha', phone: '98200' } }));
+    expect(body).toEqual(
+      expect.objectContaining({
+        counterName: 'Counter 1',
+        method: 'UPI',
+        discountType: 'PERCENT',
+        discountValue: 10,
+        newCustomer: { name: 'Asha', phone: '98200' },
+      }),
+    );
     expect(body.clientTxnId).toMatch(/^m-[0-9a-z]+-[0-9a-z]{10}$/);
-    expect(billFields()).toEqual({ cart: [], customerId: null, walkIn: { name: '', phone: '' }, method: 'CASH', split: [], discountRaw: '', rx: initial.rx });
-    expect([store().online, store().priceLevel, store().counterName, store().pendingCount]).toEqual([true, 'wholesale', 'Counter 1', 0]);
+    expect(billFields()).toEqual({
+      cart: [],
+      customerId: null,
+      walkIn: { name: '', phone: '' },
+      method: 'CASH',
+      split: [],
+      discountRaw: '',
+      rx: initial.rx,
+    });
+    expect([store().online, store().priceLevel, store().counterName, store().pendingCount]).toEqual([
+      true,
+      'wholesale',
+      'Counter 1',
+      0,
+    ]);
   });
 
-  it.each([401, 403, 409, 422, 499])('throws a refusal with status %p and keeps the bill, queueing nothing', async (status) => {
-    fillBill();
-    const before = billFields();
-    mockServer.answer(refused(status, 'Serial already sold'));
-    await expect(store().completeSale()).rejects.toMatchObject({ status, message: 'Serial already sold' });
-    expect(billFields()).toEqual(before);
-    expect(storedValues().has('corvel_pending_sales')).toBe(false);
-    expect(store().pendingCount).toBe(0);
-  });
+  it.each([401, 403, 409, 422, 499])(
+    'throws a refusal with status %p and keeps the bill, queueing nothing',
+    async (status) => {
+      fillBill();
+      const before = billFields();
+      mockServer.answer(refused(status, 'Serial already sold'));
+      await expect(store().completeSale()).rejects.toMatchObject({ status, message: 'Serial already sold' });
+      expect(billFields()).toEqual(before);
+      expect(storedValues().has('corvel_pending_sales')).toBe(false);
+      expect(store().pendingCount).toBe(0);
+    },
+  );
 
   it.each([
     ['no answer', offline()],
@@ -136,8 +196,18 @@ describe('completeSale', () => {
     mockServer.answer(answer);
     await expect(store().completeSale()).resolves.toEqual({ grandTotal: 212, queued: true });
     const [entry] = queued();
-    expect(entry).toEqual({ clientTxnId: checkoutBodies()[0].clientTxnId, createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/), payload: checkoutBodies()[0], businessId: 'b7' });
-    expect([store().pendingCount, store().online, store().cart, store().walkIn]).toEqual([1, false, [], { name: '', phone: '' }]);
+    expect(entry).toEqual({
+      clientTxnId: checkoutBodies()[0].clientTxnId,
+      createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      payload: checkoutBodies()[0],
+      businessId: 'b7',
+    });
+    expect([store().pendingCount, store().online, store().cart, store().walkIn]).toEqual([
+      1,
+      false,
+      [],
+      { name: '', phone: '' },
+    ]);
   });
 
   it('queues a sale whose request hangs for 20 s, so the counter is never stuck', async () => {
@@ -160,7 +230,9 @@ describe('completeSale', () => {
     fillBill();
     const before = billFields();
     mockServer.answer(offline());
-    const { keyValue } = jest.requireMock('@/core/platform/keyValue') as { keyValue: { set: jest.Mock | ((k: string, v: string) => Promise<void>) } };
+    const { keyValue } = jest.requireMock('@/platform/keyValue') as {
+      keyValue: { set: jest.Mock | ((k: string, v: string) => Promise<void>) };
+    };
     const set = jest.spyOn(keyValue, 'set').mockRejectedValueOnce(new Error('disk full'));
     await expect(store().completeSale()).rejects.toThrow('disk full');
     set.mockRestore();
@@ -205,7 +277,12 @@ describe('syncPending', () => {
     appStore.setState({ data: snapshot('b2') });
     await queueOneSale();
     const [fromB1, fromB2] = queued();
-    const legacy = { ...fromB1, clientTxnId: 'm-old-0000000000', payload: { ...fromB1.payload, clientTxnId: 'm-old-0000000000' }, businessId: undefined };
+    const legacy = {
+      ...fromB1,
+      clientTxnId: 'm-old-0000000000',
+      payload: { ...fromB1.payload, clientTxnId: 'm-old-0000000000' },
+      businessId: undefined,
+    };
     storedValues().set('corvel_pending_sales', JSON.stringify([...queued(), legacy]));
     mockServer.reset();
     mockServer.answer(created(1), created(2));
@@ -247,7 +324,17 @@ describe('syncPending', () => {
 
 describe('line helpers reached through the store', () => {
   it('keeps serials when quantity drops and merges variant lines by key', () => {
-    const line: CartLine = { productId: 'p1', key: 'p1:v1', name: 'x', unit: 'PCS', rate: 1, gstRate: 0, hsnCode: '', quantity: 2, serials: ['A', 'B'] };
+    const line: CartLine = {
+      productId: 'p1',
+      key: 'p1:v1',
+      name: 'x',
+      unit: 'PCS',
+      rate: 1,
+      gstRate: 0,
+      hsnCode: '',
+      quantity: 2,
+      serials: ['A', 'B'],
+    };
     store().addLine(line);
     store().addLine({ ...line, quantity: 1, serials: ['C'] });
     store().setQty('p1:v1', 2);

@@ -1,7 +1,22 @@
 import { api } from '../api';
 import { BLANK_RX, BLANK_WALK_IN } from '../cart/types';
-import type { CartLine, CheckoutResult, PaymentMethod, PendingSale, PriceLevel, RxDetails, SplitPayment, WalkInCustomer } from '../cart/types';
-import { COUNTER_KEY, RECENT_PRODUCTS_KEY, belongsToBusiness, businessIdOf, parseRecentProducts } from '../cart/billStorage';
+import type {
+  CartLine,
+  CheckoutResult,
+  PaymentMethod,
+  PendingSale,
+  PriceLevel,
+  RxDetails,
+  SplitPayment,
+  WalkInCustomer,
+} from '../cart/types';
+import {
+  COUNTER_KEY,
+  RECENT_PRODUCTS_KEY,
+  belongsToBusiness,
+  businessIdOf,
+  parseRecentProducts,
+} from '../cart/billStorage';
 import { buildCheckoutRequest } from '../cart/checkoutRequest';
 import { dropsQueuedSale, isCreatedInvoice, isRefusal, withTimeout } from '../cart/checkoutOutcome';
 import { newClientTxnId } from '../cart/clientTxnId';
@@ -10,8 +25,8 @@ import { priceFor, rerateLines } from '../cart/prices';
 import { createSalesQueue, type ResendOutcome } from '../cart/salesQueue';
 import { estimateTotals } from '../cart/totals';
 import type { Product } from '../catalogTypes';
-import { logger } from '../logger';
-import { keyValue } from '../platform/keyValue';
+import { logger } from '../../platform/logger';
+import { keyValue } from '../../platform/keyValue';
 import type { SliceCreator } from './types';
 
 const CHECKOUT_PATH = '/api/v1/pos/checkout';
@@ -160,7 +175,12 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get) => {
       } catch (error) {
         if (isRefusal(error)) throw error;
       }
-      await queue.append({ clientTxnId, createdAt: new Date().toISOString(), payload, businessId: businessIdOf(bill.data) });
+      await queue.append({
+        clientTxnId,
+        createdAt: new Date().toISOString(),
+        payload,
+        businessId: businessIdOf(bill.data),
+      });
       set({ ...SOLD_BILL, online: false });
       return { grandTotal: estimate, queued: true };
     },
@@ -175,10 +195,12 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get) => {
     clearBill: () => set({ ...SOLD_BILL, priceLevel: 'retail' }),
 
     restoreBill: async () => {
-      const fallback = <T>(what: string, value: T) => (error: unknown) => {
-        logger.warn(`Could not read ${what}`, error);
-        return value;
-      };
+      const fallback =
+        <T>(what: string, value: T) =>
+        (error: unknown) => {
+          logger.warn(`Could not read ${what}`, error);
+          return value;
+        };
       const [pendingCount, counterName, recent] = await Promise.all([
         queue.length().catch(fallback('the sales queue', 0)),
         keyValue.get(COUNTER_KEY).catch(fallback('the counter', null)),

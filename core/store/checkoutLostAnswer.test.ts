@@ -10,7 +10,7 @@ import { appStore } from './appStore';
 
 // The app's requests go to the stub server started below.
 const mockOrigin = { url: '' };
-jest.mock('@/core/config', () => ({
+jest.mock('@/platform/config', () => ({
   get API_URL() {
     return mockOrigin.url;
   },
@@ -31,7 +31,11 @@ afterAll(async () => {
 });
 
 async function control(route: string, body: unknown) {
-  await nodeFetch(`${server.url}/__control/${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  await nodeFetch(`${server.url}/__control/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 beforeEach(async () => {
@@ -39,7 +43,10 @@ beforeEach(async () => {
   server.state().sessions.set(SESSION, 'u2');
   storedSecrets().set('corvel_session_token', SESSION);
   const products = server.state().products;
-  appStore.setState({ data: { me: { userId: 'u2', role: 'CASHIER' }, business: { id: 'b1', name: 'Shop' }, products } as never, cart: [] });
+  appStore.setState({
+    data: { me: { userId: 'u2', role: 'CASHIER' }, business: { id: 'b1', name: 'Shop' }, products } as never,
+    cart: [],
+  });
 });
 
 describe('a sale whose answer is lost', () => {

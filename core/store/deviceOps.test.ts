@@ -16,9 +16,16 @@ const DEVICE = 'dev_shared_000000000';
 const T0 = Date.UTC(2025, 5, 1, 4, 0, 0);
 const MIN = 60_000;
 
-const snapshot = (userId = 'u2', businessId = 'b1') => ({ me: { userId, role: 'CASHIER' }, business: { id: businessId, name: 'Demo' } });
+const snapshot = (userId = 'u2', businessId = 'b1') => ({
+  me: { userId, role: 'CASHIER' },
+  business: { id: businessId, name: 'Demo' },
+});
 const line = { key: 'p1', productId: 'p1', name: 'Tea', quantity: 1 } as unknown as CartLine;
-const queuedLine = { orderId: 'o1', lines: [{ productId: 'm1', variantId: null, modifierIds: [], quantity: 1, note: null, clientLineId: 'l-1' }], at: 1 };
+const queuedLine = {
+  orderId: 'o1',
+  lines: [{ productId: 'm1', variantId: null, modifierIds: [], quantity: 1, note: null, clientLineId: 'l-1' }],
+  at: 1,
+};
 
 let now = T0;
 beforeEach(async () => {
@@ -33,7 +40,12 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 // A phone as stored before the app starts.
-function storedPhone({ shared = true, signedIn = true, kiosk = false, minutes }: { shared?: boolean; signedIn?: boolean; kiosk?: boolean; minutes?: string } = {}) {
+function storedPhone({
+  shared = true,
+  signedIn = true,
+  kiosk = false,
+  minutes,
+}: { shared?: boolean; signedIn?: boolean; kiosk?: boolean; minutes?: string } = {}) {
   if (signedIn) storedSecrets().set('corvel_session_token', SESSION);
   if (shared) {
     storedSecrets().set('corvel_device_token', DEVICE);
@@ -149,7 +161,9 @@ describe('switching user', () => {
     server.on('POST /api/v1/restaurant/orders/o1/items', { body: { data: { id: 'o1', items: [] } } });
     store.setState({ cart: [line] });
     await store.getState().lockToPicker();
-    expect(server.requests('POST /api/v1/restaurant/orders/o1/items').at(-1)?.body).toEqual({ lines: queuedLine.lines });
+    expect(server.requests('POST /api/v1/restaurant/orders/o1/items').at(-1)?.body).toEqual({
+      lines: queuedLine.lines,
+    });
     expect(store.getState()).toMatchObject({ signedIn: false, locked: true, cart: [] });
     expect(server.requests('POST /api/v1/auth/logout')).toHaveLength(1);
   });
@@ -166,10 +180,21 @@ describe('switching user', () => {
     await expect(refused).rejects.toThrow('Wrong PIN.');
     expect(store.getState()).toMatchObject({ signedIn: false, cart: [line], customerId: 'c1' });
 
-    server.on('POST /api/v1/auth/pin', { body: { data: { token: 'sess_pin_000000000000000000', user: { userId: 'u2' } } } });
+    server.on('POST /api/v1/auth/pin', {
+      body: { data: { token: 'sess_pin_000000000000000000', user: { userId: 'u2' } } },
+    });
     await store.getState().pinSignIn('u2', '2468');
-    expect(server.requests('POST /api/v1/auth/pin').at(-1)).toMatchObject({ body: { userId: 'u2', pin: '2468' }, headers: { 'x-device-token': DEVICE } });
-    expect(store.getState()).toMatchObject({ signedIn: true, locked: false, needsOnboarding: false, cart: [], customerId: null });
+    expect(server.requests('POST /api/v1/auth/pin').at(-1)).toMatchObject({
+      body: { userId: 'u2', pin: '2468' },
+      headers: { 'x-device-token': DEVICE },
+    });
+    expect(store.getState()).toMatchObject({
+      signedIn: true,
+      locked: false,
+      needsOnboarding: false,
+      cart: [],
+      customerId: null,
+    });
     expect(storedSecrets().get('corvel_session_token')).toBe('sess_pin_000000000000000000');
   });
 });
@@ -178,9 +203,17 @@ describe('device state', () => {
   it('registers the phone as a shared device and keeps the member signed in', async () => {
     storedPhone({ shared: false });
     const store = await startedStore();
-    server.on('POST /api/v1/devices', { status: 201, body: { data: { token: DEVICE, id: 'd7', name: 'Waiter phone', businessId: 'b1' } } });
+    server.on('POST /api/v1/devices', {
+      status: 201,
+      body: { data: { token: DEVICE, id: 'd7', name: 'Waiter phone', businessId: 'b1' } },
+    });
     await store.getState().setupDevice('Waiter phone');
-    expect(store.getState()).toMatchObject({ device: { id: 'd7', name: 'Waiter phone' }, staffMode: true, signedIn: true, locked: false });
+    expect(store.getState()).toMatchObject({
+      device: { id: 'd7', name: 'Waiter phone' },
+      staffMode: true,
+      signedIn: true,
+      locked: false,
+    });
     expect(storedSecrets().get('corvel_device_token')).toBe(DEVICE);
     expect(JSON.parse(storedValues().get('corvel_device')!)).toEqual({ id: 'd7', name: 'Waiter phone' });
   });
@@ -192,7 +225,13 @@ describe('device state', () => {
     storedPhone({ kiosk: true });
     const store = await startedStore();
     await store.getState().leaveStaffMode(localOnly);
-    expect(store.getState()).toMatchObject({ device: null, kiosk: null, staffMode: false, signedIn: false, locked: false });
+    expect(store.getState()).toMatchObject({
+      device: null,
+      kiosk: null,
+      staffMode: false,
+      signedIn: false,
+      locked: false,
+    });
     expect(server.requests('POST /api/v1/auth/logout')).toHaveLength(logouts);
     expect([...storedSecrets().keys()]).toEqual([]);
     expect(storedValues().has('corvel_kiosk')).toBe(false);

@@ -1,8 +1,15 @@
 import { getDeviceToken, getToken, logout, pinLogin, registerDevice, setDeviceToken, setToken } from '@/core/api';
 import { takeTimeAwaySinceLastRun } from '@/core/device/awayClock';
-import { readKiosk, removeDevice, removeKiosk, writeDevice, writeKiosk, writeLockMinutes } from '@/core/device/deviceStorage';
+import {
+  readKiosk,
+  removeDevice,
+  removeKiosk,
+  writeDevice,
+  writeKiosk,
+  writeLockMinutes,
+} from '@/core/device/deviceStorage';
 import { idleLockDue } from '@/core/device/idleLock';
-import { logger } from '@/core/logger';
+import { logger } from '@/platform/logger';
 import { pendingOpsCount, syncPendingOps } from '@/core/orders/orderQueue';
 import { businessKeyOf, keepCachesForBusiness } from '@/core/orders/restaurantCaches';
 
@@ -34,7 +41,8 @@ export const createDeviceOps: SliceCreator<DeviceOps> = (set, get, store) => {
   store.subscribe((s, prev) => {
     if (s.data === prev.data) return;
     const key = businessKeyOf(s.data);
-    if (key) keepCachesForBusiness(key).catch((err: unknown) => logger.warn('Could not check the restaurant caches', err));
+    if (key)
+      keepCachesForBusiness(key).catch((err: unknown) => logger.warn('Could not check the restaurant caches', err));
   });
 
   return {

@@ -1,7 +1,7 @@
 import { getDeviceToken, getToken, logout } from '@/core/api';
 import { idleLockDue } from '@/core/device/idleLock';
 import { DEFAULT_LOCK_MINUTES, readDevice, readKiosk, readLockMinutes } from '@/core/device/deviceStorage';
-import { logger } from '@/core/logger';
+import { logger } from '@/platform/logger';
 import { syncPendingOps } from '@/core/orders/orderQueue';
 import type { KioskState, SharedDevice } from '@/core/types';
 
@@ -41,7 +41,12 @@ export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get, api) => {
     kiosk: null,
 
     restoreDevice: async () => {
-      const [device, kiosk, lockAfterMinutes, deviceToken] = await Promise.all([readDevice(), readKiosk(), readLockMinutes(), getDeviceToken()]);
+      const [device, kiosk, lockAfterMinutes, deviceToken] = await Promise.all([
+        readDevice(),
+        readKiosk(),
+        readLockMinutes(),
+        getDeviceToken(),
+      ]);
       set({ device, kiosk, lockAfterMinutes, staffMode: Boolean(deviceToken) });
       await get().lockIfAwaySinceLastRun();
     },

@@ -9,7 +9,10 @@ import { appStore } from './appStore';
 
 type Post = (path: string, options: { body: CheckoutRequest }) => Promise<unknown>;
 const mockApi: { post: Post | null } = { post: null };
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (path: string, options: { body: CheckoutRequest }) => mockApi.post!(path, options) }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  api: (path: string, options: { body: CheckoutRequest }) => mockApi.post!(path, options),
+}));
 
 // How the stand-in server meets one request. "lost": it takes the sale and the answer never arrives.
 const OUTCOMES = ['ok', 'down', 'lost', 'e503', 'e429', 'e401', 'portal'] as const;
@@ -62,55 +65,77 @@ function standInServer() {
 }
 
 const initial = appStore.getState();
-const snapshot = { me: { userId: 'u1', role: 'OWNER' }, business: { id: 'b1' }, products: [] } as unknown as BootstrapSnapshot;
+const snapshot = {
+  me: { userId: 'u1', role: 'OWNER' },
+  business: { id: 'b1' },
+  products: [],
+} as unknown as BootstrapSnapshot;
 
 const command = constantFrom('sale', 'sale', 'resend');
 
 describe('the offline sales queue', () => {
   it('never loses a sale and never makes one twice, whatever fails and however sales and resends interleave', async () => {
     await assert(
-      asyncProperty(scheduler(), array(command, { minLength: 1, maxLength: 14 }), array(constantFrom(...OUTCOMES), { maxLength: 40 }), async (s, commands, outcomes) => {
-        storedValues().clear();
-        appStore.setState({ ...initial, data: snapshot }, true);
-        const server = standInServer();
-        let next = 0;
-        mockApi.post = (_path, { body }) =>
-          server.handle(
-            body,
-            () => s.schedule(Promise.resolve(), `answer ${body.clientTxnId}`),
-            () => outcomes[next++] ?? 'ok',
+      asyncProperty(
+        scheduler(),
+        array(command, { minLength: 1, maxLength: 14 }),
+        array(constantFrom(...OUTCOMES), { maxLength: 40 }),
+        async (s, commands, outcomes) => {
+          storedValues().clear();
+          appStore.setState({ ...initial, data: snapshot }, true);
+          const server = standInServer();
+          let next = 0;
+          mockApi.post = (_path, { body }) =>
+            server.handle(
+              body,
+              () => s.schedule(Promise.resolve(), `answer ${body.clientTxnId}`),
+              () => outcomes[next++] ?? 'ok',
+            );
+
+          const made: string[] = [];
+          const refused: string[] = [];
+          const runs = commands.map((kind, i) =>
+            s.schedule(Promise.resolve(), `${kind} ${i}`).then(async () => {
+              if (kind === 'resend') return void (await appStore.getState().syncPending());
+              const store = appStore.getState();
+              store.clearCart();
+              store.addLine({
+                productId: `sale-${i}`,
+                name: `Sale ${i}`,
+                unit: 'PCS',
+                rate: 10,
+                gstRate: 0,
+                hsnCode: '',
+                quantity: 1,
+              });
+              try {
+                await appStore.getState().completeSale();
+                made.push(`sale-${i}`);
+              } catch (error) {
+                // A refusal at the counter: the bill stays for the cashier, no sale was made.
+                if (!(error instanceof ApiError)) throw error;
+                refused.push(`sale-${i}`);
+              }
+            }),
           );
+          await s.waitFor(Promise.all(runs));
 
-        const made: string[] = [];
-        const refused: string[] = [];
-        const runs = commands.map((kind, i) =>
-          s.schedule(Promise.resolve(), `${kind} ${i}`).then(async () => {
-            if (kind === 'resend') return void (await appStore.getState().syncPending());
-            const store = appStore.getState();
-            store.clearCart();
-            store.addLine({ productId: `sale-${i}`, name: `Sale ${i}`, unit: 'PCS', rate: 10, gstRate: 0, hsnCode: '', quantity: 1 });
-            try {
-              await appStore.getState().completeSale();
-              made.push(`sale-${i}`);
-            } catch (error) {
-              // A refusal at the counter: the bill stays for the cashier, no sale was made.
-              if (!(error instanceof ApiError)) throw error;
-              refused.push(`sale-${i}`);
-            }
-          }),
-        );
-        await s.waitFor(Promise.all(runs));
+          // The connection comes back for good; one last resend must clear the queue.
+          mockApi.post = (_path, { body }) =>
+            server.handle(
+              body,
+              async () => undefined,
+              () => 'ok',
+            );
+          await appStore.getState().syncPending();
 
-        // The connection comes back for good; one last resend must clear the queue.
-        mockApi.post = (_path, { body }) => server.handle(body, async () => undefined, () => 'ok');
-        await appStore.getState().syncPending();
-
-        expect(server.faults).toEqual([]);
-        expect(JSON.parse(storedValues().get('corvel_pending_sales') ?? '[]')).toEqual([]);
-        expect(appStore.getState().pendingCount).toBe(0);
-        expect([...server.sales.values()].sort()).toEqual([...made].sort());
-        expect(made.length + refused.length).toBe(commands.filter((c) => c === 'sale').length);
-      }),
+          expect(server.faults).toEqual([]);
+          expect(JSON.parse(storedValues().get('corvel_pending_sales') ?? '[]')).toEqual([]);
+          expect(appStore.getState().pendingCount).toBe(0);
+          expect([...server.sales.values()].sort()).toEqual([...made].sort());
+          expect(made.length + refused.length).toBe(commands.filter((c) => c === 'sale').length);
+        },
+      ),
       { numRuns: 150 },
     );
   });

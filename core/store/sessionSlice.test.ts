@@ -12,7 +12,12 @@ const NEXT_SESSION = 'sess_ZYXWVUTSRQPONMLKJIHG';
 let requests: { path: string; method: string; headers: Record<string, string> }[] = [];
 let routes: Record<string, Handler> = {};
 
-const snapshot = (me: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({ me: { userId: 'u1', role: 'OWNER', ...me }, userName: 'Asha', business: { name: 'Sharma General Store' }, ...extra });
+const snapshot = (me: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
+  me: { userId: 'u1', role: 'OWNER', ...me },
+  userName: 'Asha',
+  business: { name: 'Sharma General Store' },
+  ...extra,
+});
 const ok = (data: unknown): Reply => ({ status: 200, body: { data } });
 
 function deferred<T>() {
@@ -31,7 +36,13 @@ beforeEach(() => {
     const reply = handler ? await handler(path, init) : ok(null);
     if (reply instanceof Error) throw reply;
     const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
-    return { ok: reply.status < 300, status: reply.status, headers: { get: () => null }, text: async () => text, arrayBuffer: async () => new ArrayBuffer(0) };
+    return {
+      ok: reply.status < 300,
+      status: reply.status,
+      headers: { get: () => null },
+      text: async () => text,
+      arrayBuffer: async () => new ArrayBuffer(0),
+    };
   }) as unknown as typeof fetch;
 });
 
@@ -79,7 +90,14 @@ describe('start-up', () => {
     storedValues().set('corvel_lock_minutes', 'soon');
     storedSecrets().set('corvel_device_token', 'dev_1');
     const store = await started();
-    expect(store.getState()).toMatchObject({ ready: true, data: null, device: null, kiosk: null, staffMode: true, locked: true });
+    expect(store.getState()).toMatchObject({
+      ready: true,
+      data: null,
+      device: null,
+      kiosk: null,
+      staffMode: true,
+      locked: true,
+    });
   });
 
   it('restores the device record, kiosk and lock minutes', async () => {
@@ -87,7 +105,13 @@ describe('start-up', () => {
     storedValues().set('corvel_kiosk', JSON.stringify({ stationId: 'st1' }));
     storedValues().set('corvel_lock_minutes', '15');
     const store = await started();
-    expect(store.getState()).toMatchObject({ device: { id: 'd1', name: 'Front' }, kiosk: { stationId: 'st1' }, lockAfterMinutes: 15, staffMode: false, locked: false });
+    expect(store.getState()).toMatchObject({
+      device: { id: 'd1', name: 'Front' },
+      kiosk: { stationId: 'st1' },
+      lockAfterMinutes: 15,
+      staffMode: false,
+      locked: false,
+    });
   });
 });
 
@@ -212,7 +236,10 @@ describe('sign-in, sign-up and sign-out', () => {
     seedCache(snapshot({}, { userName: 'Kept' }));
     const store = await started();
     routes['/api/v1/auth/login'] = () => ({ status: 401, body: {} });
-    await expect(store.getState().signIn('a@b.in', 'x')).rejects.toMatchObject({ status: 401, message: 'Wrong email or password.' });
+    await expect(store.getState().signIn('a@b.in', 'x')).rejects.toMatchObject({
+      status: 401,
+      message: 'Wrong email or password.',
+    });
     expect(store.getState()).toMatchObject({ signedIn: false, data: { userName: 'Kept' } });
   });
 

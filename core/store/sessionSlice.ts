@@ -1,19 +1,9 @@
-import {
-  api,
-  ApiError,
-  getToken,
-  login,
-  loginWithCode,
-  logout,
-  setToken,
-  signup,
-  type SignupForm,
-} from '@/core/api';
+import { api, ApiError, getToken, login, loginWithCode, logout, setToken, signup, type SignupForm } from '@/core/api';
 import { COUNTER_KEY } from '@/core/cart/billStorage';
 import { noteLeftForeground, takeTimeAway } from '@/core/device/awayClock';
 import { readKiosk, writeDevice, writeKiosk } from '@/core/device/deviceStorage';
-import { logger } from '@/core/logger';
-import { keyValue } from '@/core/platform/keyValue';
+import { logger } from '@/platform/logger';
+import { keyValue } from '@/platform/keyValue';
 import { forgetCachedBusiness, isSnapshot, readSnapshot, writeSnapshot } from '@/core/session/snapshotStorage';
 import type { BootstrapSnapshot } from '@/core/types';
 
@@ -188,7 +178,9 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get) => {
     },
 
     sessionExpired: async () => {
-      await setToken(undefined).catch((err: unknown) => logger.warn('Could not end the expired session on this phone', err));
+      await setToken(undefined).catch((err: unknown) =>
+        logger.warn('Could not end the expired session on this phone', err),
+      );
       set({ needsOnboarding: false, signedIn: false });
     },
 

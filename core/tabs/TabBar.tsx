@@ -48,7 +48,11 @@ export function TabBar({ state, navigation }: TabBarProps) {
             onPress={() => press(entry)}
           >
             <View style={[styles.pill, selected && styles.pillOn]}>
-              <Ionicons name={selected ? entry.activeIcon : entry.icon} size={22} color={selected ? colors.primary : z.muted} />
+              <Ionicons
+                name={selected ? entry.activeIcon : entry.icon}
+                size={22}
+                color={selected ? colors.primary : z.muted}
+              />
             </View>
             <Text style={[styles.label, selected && styles.labelOn]} numberOfLines={1}>
               {entry.label}
@@ -61,7 +65,12 @@ export function TabBar({ state, navigation }: TabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: z.header, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: z.line },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: z.header,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: z.line,
+  },
   tab: { flex: 1, minHeight: 50, alignItems: 'center', justifyContent: 'center', paddingTop: 6, gap: 2 },
   pill: { width: 56, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   pillOn: { backgroundColor: colors.primarySoft },

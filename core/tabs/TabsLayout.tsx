@@ -10,7 +10,11 @@ const VISIBLE = new Set<string>(TABS.map((t) => t.name));
 // All nine tab routes exist in both editions; only the edition's own get a tab button.
 export function TabsLayout() {
   return (
-    <Tabs backBehavior="history" screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: z.page } }} tabBar={(props) => <TabBar {...props} />}>
+    <Tabs
+      backBehavior="history"
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: z.page } }}
+      tabBar={(props) => <TabBar {...props} />}
+    >
       {TAB_ROUTES.map((name) => (
         <Tabs.Screen key={name} name={name} options={VISIBLE.has(name) ? undefined : { href: null }} />
       ))}

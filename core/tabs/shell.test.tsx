@@ -15,7 +15,7 @@ import { Text } from '@/ui/Text';
 
 import { TabsLayout } from './TabsLayout';
 
-const { pressHardwareBack } = jest.requireMock('@/core/platform/hardwareBack') as { pressHardwareBack(): boolean };
+const { pressHardwareBack } = jest.requireMock('@/platform/hardwareBack') as { pressHardwareBack(): boolean };
 
 const initial = appStore.getState();
 beforeEach(() => appStore.setState(initial, true));

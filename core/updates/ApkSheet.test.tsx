@@ -92,7 +92,11 @@ describe('ApkSheet', () => {
   });
 
   it.each([
-    ['its message', new Error('The download is incomplete (10 of 20 bytes). Please try again.'), 'The download is incomplete (10 of 20 bytes). Please try again.'],
+    [
+      'its message',
+      new Error('The download is incomplete (10 of 20 bytes). Please try again.'),
+      'The download is incomplete (10 of 20 bytes). Please try again.',
+    ],
     ['the fixed text when it has none', new Error(''), 'Could not download the update.'],
   ])('a failure shows %s and lets the user try again', async (_, failure, text) => {
     install.mockRejectedValueOnce(failure);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { logger } from '@/core/logger';
+import { logger } from '@/platform/logger';
 import { Btn } from '@/ui/buttons/Btn';
 import { Sheet } from '@/ui/sheets/Sheet';
 
@@ -42,7 +42,11 @@ export function ApkSheet({ info, onClose }: ApkSheetProps) {
   return (
     <Sheet visible onClose={info.required ? () => undefined : onClose} testID="apk-sheet">
       <View style={sheetStyles.body}>
-        <SheetHeading icon="cloud-download-outline" title={`Vantorix ${info.version} is available`} subtitle={apkSubtitle(info)} />
+        <SheetHeading
+          icon="cloud-download-outline"
+          title={`Vantorix ${info.version} is available`}
+          subtitle={apkSubtitle(info)}
+        />
         <NotesBox lines={info.notes} />
         <DangerLine text={info.required ? REQUIRED_TEXT : null} />
         {started ? (
@@ -53,7 +57,9 @@ export function ApkSheet({ info, onClose }: ApkSheetProps) {
         <DangerLine text={error} testID="apk-error" />
       </View>
       <View style={sheetStyles.buttons}>
-        {info.required ? null : <Btn label="Later" kind="secondary" onPress={later} disabled={started} style={sheetStyles.later} />}
+        {info.required ? null : (
+          <Btn label="Later" kind="secondary" onPress={later} disabled={started} style={sheetStyles.later} />
+        )}
         <Btn
           label={apkButtonLabel(progress)}
           icon={started ? undefined : 'download-outline'}

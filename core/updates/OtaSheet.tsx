@@ -57,12 +57,24 @@ export function OtaSheet({ pending, onLater }: OtaSheetProps) {
           subtitle={pending.rollback ? ROLLBACK_TEXT : READY_TEXT}
         />
         <NotesBox lines={noteLines(pending.notes)} />
-        <DangerLine text={mandatory && !error ? otaCountdownLine(pending.rollback, seconds) : null} testID="ota-countdown" />
+        <DangerLine
+          text={mandatory && !error ? otaCountdownLine(pending.rollback, seconds) : null}
+          testID="ota-countdown"
+        />
         <DangerLine text={error} testID="ota-error" />
       </View>
       <View style={sheetStyles.buttons}>
-        {mandatory ? null : <Btn label="Later" kind="secondary" onPress={onLater} disabled={restarting} style={sheetStyles.later} />}
-        <Btn label="Restart now" icon="refresh" onPress={runRestart} busy={restarting} style={sheetStyles.main} testID="ota-restart" />
+        {mandatory ? null : (
+          <Btn label="Later" kind="secondary" onPress={onLater} disabled={restarting} style={sheetStyles.later} />
+        )}
+        <Btn
+          label="Restart now"
+          icon="refresh"
+          onPress={runRestart}
+          busy={restarting}
+          style={sheetStyles.main}
+          testID="ota-restart"
+        />
       </View>
     </Sheet>
   );

@@ -3,8 +3,8 @@ import { usePathname } from 'expo-router';
 
 import { api } from '@/core/api';
 import type { CartLine } from '@/core/cart/types';
-import * as identity from '@/core/platform/appIdentity';
-import type { OtaReport } from '@/core/platform/otaUpdates';
+import * as identity from '@/platform/appIdentity';
+import type { OtaReport } from '@/platform/otaUpdates';
 import { appStore } from '@/core/store/appStore';
 import { StoreMounted } from '@/core/store/StoreProvider';
 import { otaScript, scriptOta } from '@/test/fakes/otaUpdates';
@@ -30,16 +30,38 @@ const askServer = jest.mocked(api);
 const pathIs = (path: string) => jest.mocked(usePathname).mockReturnValue(path);
 
 const CREATED = new Date('2025-06-09T10:30:00.000Z');
-const ready = (metadata: Record<string, unknown> = {}, updateId = 'upd-7'): OtaReport => ({ updateId, createdAt: CREATED, metadata, hasManifest: true });
+const ready = (metadata: Record<string, unknown> = {}, updateId = 'upd-7'): OtaReport => ({
+  updateId,
+  createdAt: CREATED,
+  metadata,
+  hasManifest: true,
+});
 const rollback: OtaReport = { createdAt: CREATED, hasManifest: false };
-const pend = (pending: OtaReport) => scriptOta({ enabled: true, state: { pending, isChecking: false, isDownloading: false } });
-const line = { productId: 'p1', name: 'Tea', unit: 'pcs', rate: 10, gstRate: 5, hsnCode: '0902', quantity: 1 } as CartLine;
+const pend = (pending: OtaReport) =>
+  scriptOta({ enabled: true, state: { pending, isChecking: false, isDownloading: false } });
+const line = {
+  productId: 'p1',
+  name: 'Tea',
+  unit: 'pcs',
+  rate: 10,
+  gstRate: 5,
+  hsnCode: '0902',
+  quantity: 1,
+} as CartLine;
 const initial = appStore.getState();
 
 beforeEach(() => {
   jest.useFakeTimers();
   pathIs('/');
-  askServer.mockReset().mockResolvedValue({ version: '1.5.0', versionCode: 15, url: 'https://dl.example.in/v.apk', file: 'v.apk', sizeBytes: 0, notes: [], releasedOn: '10 Jun' });
+  askServer.mockReset().mockResolvedValue({
+    version: '1.5.0',
+    versionCode: 15,
+    url: 'https://dl.example.in/v.apk',
+    file: 'v.apk',
+    sizeBytes: 0,
+    notes: [],
+    releasedOn: '10 Jun',
+  });
   setTestVersion({ version: '1.4.0', build: 14 });
 });
 
@@ -177,7 +199,9 @@ describe('OtaSheet countdown', () => {
   it('a rollback is mandatory and its line begins with Restarting alone', async () => {
     pend(rollback);
     renderInFrame(<Sheet />);
-    expect(screen.getByText('The last update was withdrawn. The app restarts with the version it was installed with.')).toBeTruthy();
+    expect(
+      screen.getByText('The last update was withdrawn. The app restarts with the version it was installed with.'),
+    ).toBeTruthy();
     expect(screen.getByTestId('ota-countdown')).toHaveTextContent(/^Restarting in 5 s…$/);
   });
 

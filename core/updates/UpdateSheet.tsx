@@ -31,7 +31,11 @@ export function UpdateSheet() {
   }, []);
 
   if (apk) return <ApkSheet key={apk.version} info={apk} onClose={() => setApk(null)} />;
-  if (pending && pending.key !== putOffKey && !otaSheetHeld(path, pending.mandatory || pending.rollback, billHasLines)) {
+  if (
+    pending &&
+    pending.key !== putOffKey &&
+    !otaSheetHeld(path, pending.mandatory || pending.rollback, billHasLines)
+  ) {
     return <OtaSheet key={pending.key} pending={pending} onLater={() => setPutOffKey(pending.key)} />;
   }
   return null;

@@ -57,7 +57,14 @@ export const sheetStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primarySoft },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primarySoft,
+  },
   headingText: { flex: 1, gap: 2 },
   notes: { backgroundColor: z.page, borderRadius: radius.tile, padding: 12, gap: 8 },
   note: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },

@@ -1,5 +1,5 @@
 import { api } from '@/core/api';
-import * as identity from '@/core/platform/appIdentity';
+import * as identity from '@/platform/appIdentity';
 import { storedValues } from '@/test/platform';
 
 import { checkForUpdate } from './checkForUpdate';
@@ -13,7 +13,16 @@ const askServer = api as jest.MockedFunction<typeof api>;
 
 const NOW = Date.parse('2025-06-10T04:00:00Z');
 const DAY = 86_400_000;
-const newest = { version: '1.5.0', versionCode: 15, minVersionCode: 10, url: 'https://dl.example.in/v.apk', file: 'v.apk', sizeBytes: 1000, notes: [], releasedOn: '10 Jun' };
+const newest = {
+  version: '1.5.0',
+  versionCode: 15,
+  minVersionCode: 10,
+  url: 'https://dl.example.in/v.apk',
+  file: 'v.apk',
+  sizeBytes: 1000,
+  notes: [],
+  releasedOn: '10 Jun',
+};
 
 let heard: unknown[];
 let stopListening: () => void;
@@ -36,7 +45,13 @@ describe('checkForUpdate', () => {
   it('asks for the retail platform, marks the check and tells the listeners', async () => {
     const info = await checkForUpdate();
     expect(askServer).toHaveBeenCalledWith('/api/v1/app/version?platform=android');
-    expect(info).toMatchObject({ version: '1.5.0', available: true, required: false, installedVersion: '1.4.0', installedCode: 14 });
+    expect(info).toMatchObject({
+      version: '1.5.0',
+      available: true,
+      required: false,
+      installedVersion: '1.4.0',
+      installedCode: 14,
+    });
     expect(storedValues().get(UPDATE_CHECKED_AT_KEY)).toBe(String(NOW));
     expect(heard).toEqual([info]);
   });
@@ -106,7 +121,7 @@ describe('checkForUpdate', () => {
   it('asks for the restaurant platform in the restaurant edition', async () => {
     let check!: typeof checkForUpdate;
     jest.isolateModules(() => {
-      require('@/core/platform/appIdentity').setTestAppId('com.corvel.divadodi');
+      require('@/platform/appIdentity').setTestAppId('com.corvel.divadodi');
       check = require('./checkForUpdate').checkForUpdate;
     });
     await check(true);

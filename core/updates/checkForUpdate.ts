@@ -1,6 +1,6 @@
 import { api } from '@/core/api';
 import { IS_TAVIK } from '@/core/edition';
-import { logger } from '@/core/logger';
+import { logger } from '@/platform/logger';
 
 import { installedBuild } from './installedBuild';
 import { tellListeners } from './updateListeners';

@@ -1,18 +1,18 @@
-import * as intents from '@/core/platform/intents';
-import * as packageFile from '@/core/platform/packageFile';
+import * as intents from '@/platform/intents';
+import * as packageFile from '@/platform/packageFile';
 
 import { downloadAndInstall } from './downloadAndInstall';
 import { packageFileName } from './packageRules';
 import type { AppUpdateInfo } from './updateTypes';
 
-jest.mock('@/core/platform/packageFile', () => ({
+jest.mock('@/platform/packageFile', () => ({
   preparePackageFile: jest.fn(async (name: string) => `file:///cache/updates/${name}`),
   downloadPackage: jest.fn(async () => 2048),
   deletePackage: jest.fn(async () => undefined),
   packageSha256: jest.fn(async () => 'ab12'),
   packageContentUri: jest.fn((uri: string) => uri.replace('file:///cache', 'content://corvel.files')),
 }));
-jest.mock('@/core/platform/intents', () => ({
+jest.mock('@/platform/intents', () => ({
   openPackageInstaller: jest.fn(async () => undefined),
   openInstallPermissionSetting: jest.fn(async () => undefined),
 }));
@@ -43,7 +43,10 @@ describe('downloadAndInstall', () => {
     const progress: number[] = [];
     await downloadAndInstall(info(), (p) => progress.push(p));
     expect(files.preparePackageFile).toHaveBeenCalledWith('vantorix-1.5.0.apk');
-    expect(files.downloadPackage).toHaveBeenCalledWith('https://dl.example.in/vantorix-1.5.0.apk', 'file:///cache/updates/vantorix-1.5.0.apk');
+    expect(files.downloadPackage).toHaveBeenCalledWith(
+      'https://dl.example.in/vantorix-1.5.0.apk',
+      'file:///cache/updates/vantorix-1.5.0.apk',
+    );
     expect(progress).toEqual([0.02, 0.95, 1]);
     expect(system.openPackageInstaller).toHaveBeenCalledWith('content://corvel.files/updates/vantorix-1.5.0.apk');
     expect(files.packageSha256).not.toHaveBeenCalled();
@@ -51,7 +54,9 @@ describe('downloadAndInstall', () => {
 
   it('a size that differs from the answer deletes the file and names both sizes', async () => {
     files.downloadPackage.mockResolvedValueOnce(1000);
-    await expect(downloadAndInstall(info())).rejects.toThrow('The download is incomplete (1000 of 2048 bytes). Please try again.');
+    await expect(downloadAndInstall(info())).rejects.toThrow(
+      'The download is incomplete (1000 of 2048 bytes). Please try again.',
+    );
     expect(files.deletePackage).toHaveBeenCalledWith('file:///cache/updates/vantorix-1.5.0.apk');
     expect(system.openPackageInstaller).not.toHaveBeenCalled();
   });
@@ -72,18 +77,23 @@ describe('downloadAndInstall', () => {
     expect(system.openPackageInstaller).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['http://dl.example.in/v.apk', 'file:///sdcard/v.apk', 'not an address'])('refuses to fetch %s', async (url) => {
-    await expect(downloadAndInstall(info({ url }))).rejects.toThrow("The update's address is not secure, so it was not downloaded.");
-    expect(files.preparePackageFile).not.toHaveBeenCalled();
-    expect(files.downloadPackage).not.toHaveBeenCalled();
-  });
+  it.each(['http://dl.example.in/v.apk', 'file:///sdcard/v.apk', 'not an address'])(
+    'refuses to fetch %s',
+    async (url) => {
+      await expect(downloadAndInstall(info({ url }))).rejects.toThrow(
+        "The update's address is not secure, so it was not downloaded.",
+      );
+      expect(files.preparePackageFile).not.toHaveBeenCalled();
+      expect(files.downloadPackage).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed download ends with the platform message', async () => {
     files.downloadPackage.mockRejectedValueOnce(new Error('Unable to resolve host'));
     await expect(downloadAndInstall(info())).rejects.toThrow('Unable to resolve host');
   });
 
-  it('when installing is not allowed, opens this app\'s install setting and asks to tap Update again', async () => {
+  it("when installing is not allowed, opens this app's install setting and asks to tap Update again", async () => {
     system.openPackageInstaller.mockRejectedValueOnce(new Error('ActivityNotFound'));
     system.openInstallPermissionSetting.mockRejectedValueOnce(new Error('no settings'));
     await expect(downloadAndInstall(info())).rejects.toThrow(

@@ -1,9 +1,21 @@
-import { applicationId } from '@/core/platform/appIdentity';
-import { openInstallPermissionSetting, openPackageInstaller } from '@/core/platform/intents';
-import { deletePackage, downloadPackage, packageContentUri, packageSha256, preparePackageFile } from '@/core/platform/packageFile';
-import { logger } from '@/core/logger';
+import { applicationId } from '@/platform/appIdentity';
+import { openInstallPermissionSetting, openPackageInstaller } from '@/platform/intents';
+import {
+  deletePackage,
+  downloadPackage,
+  packageContentUri,
+  packageSha256,
+  preparePackageFile,
+} from '@/platform/packageFile';
+import { logger } from '@/platform/logger';
 
-import { INSTALL_BLOCKED_MESSAGE, isSecureAddress, NOT_SECURE_MESSAGE, packageFault, packageFileName } from './packageRules';
+import {
+  INSTALL_BLOCKED_MESSAGE,
+  isSecureAddress,
+  NOT_SECURE_MESSAGE,
+  packageFault,
+  packageFileName,
+} from './packageRules';
 import type { AppUpdateInfo } from './updateTypes';
 
 const RETAIL_ID = 'com.corvel.pos';
@@ -18,7 +30,10 @@ function runningAppId(): string {
 
 // Fetches the package into the cache's updates folder and opens the system installer.
 // Progress moves in three steps; every failure carries a message for the user.
-export async function downloadAndInstall(info: AppUpdateInfo, onProgress: (fraction: number) => void = () => undefined): Promise<void> {
+export async function downloadAndInstall(
+  info: AppUpdateInfo,
+  onProgress: (fraction: number) => void = () => undefined,
+): Promise<void> {
   if (!isSecureAddress(info.url)) throw new Error(NOT_SECURE_MESSAGE);
   const uri = await preparePackageFile(packageFileName(info.file));
   onProgress(0.02);

@@ -1,4 +1,4 @@
-import { installedVersion } from '@/core/platform/appIdentity';
+import { installedVersion } from '@/platform/appIdentity';
 
 import type { InstalledBuild } from './updateTypes';
 

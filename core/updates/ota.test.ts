@@ -6,7 +6,12 @@ import { checkNow, current, restart, useOta } from './ota';
 import { noteLines, readMetadata } from './otaRules';
 
 const CREATED = new Date('2025-06-09T10:30:00.000Z');
-const pendingNew = { updateId: 'upd-7', createdAt: CREATED, metadata: { label: ' 1.4.2 ', notes: '- Faster bills', mandatory: 'true' }, hasManifest: true };
+const pendingNew = {
+  updateId: 'upd-7',
+  createdAt: CREATED,
+  metadata: { label: ' 1.4.2 ', notes: '- Faster bills', mandatory: 'true' },
+  hasManifest: true,
+};
 const pendingRollback = { createdAt: CREATED, hasManifest: false };
 const idle = { isChecking: false, isDownloading: false };
 
@@ -14,7 +19,13 @@ describe('useOta', () => {
   it('switched off (or missing from the build): disabled, nothing pending', () => {
     scriptOta({ state: { ...idle, pending: pendingNew, isDownloading: true, progress: 0.5 } });
     const { result } = renderHook(() => useOta());
-    expect(result.current).toEqual({ enabled: false, pending: null, isChecking: false, isDownloading: false, progress: 0 });
+    expect(result.current).toEqual({
+      enabled: false,
+      pending: null,
+      isChecking: false,
+      isDownloading: false,
+      progress: 0,
+    });
   });
 
   it('reads a downloaded update from its metadata and follows the service', () => {
@@ -23,14 +34,26 @@ describe('useOta', () => {
     expect(result.current).toMatchObject({ enabled: true, pending: null, isDownloading: true, progress: 0.4 });
 
     act(() => scriptOta({ state: { ...idle, pending: pendingNew } }));
-    expect(result.current.pending).toEqual({ label: '1.4.2', notes: '- Faster bills', mandatory: true, key: 'upd-7', rollback: false });
+    expect(result.current.pending).toEqual({
+      label: '1.4.2',
+      notes: '- Faster bills',
+      mandatory: true,
+      key: 'upd-7',
+      rollback: false,
+    });
     expect(result.current.progress).toBe(0);
   });
 
   it('a pending update without a manifest is a mandatory rollback keyed by its time', () => {
     scriptOta({ enabled: true, state: { ...idle, pending: pendingRollback } });
     const { result } = renderHook(() => useOta());
-    expect(result.current.pending).toEqual({ label: '', notes: '', mandatory: true, key: 'rollback-2025-06-09T10:30:00.000Z', rollback: true });
+    expect(result.current.pending).toEqual({
+      label: '',
+      notes: '',
+      mandatory: true,
+      key: 'rollback-2025-06-09T10:30:00.000Z',
+      rollback: true,
+    });
   });
 
   it('an update without an id is keyed by its creation time', () => {
@@ -96,18 +119,41 @@ describe('checkNow', () => {
 });
 
 describe('current and restart', () => {
-  const running = { updateId: 'upd-7', channel: '', createdAt: CREATED, isEmbedded: false, runtimeVersion: '1.0.0', metadata: { label: 'June fixes', notes: '  ' } };
+  const running = {
+    updateId: 'upd-7',
+    channel: '',
+    createdAt: CREATED,
+    isEmbedded: false,
+    runtimeVersion: '1.0.0',
+    metadata: { label: 'June fixes', notes: '  ' },
+  };
 
   it('disabled: describes the built-in code and restart does nothing', async () => {
     scriptOta({ running });
-    expect(current()).toEqual({ label: null, notes: null, createdAt: null, isEmbedded: true, channel: null, runtimeVersion: null, updateId: null });
+    expect(current()).toEqual({
+      label: null,
+      notes: null,
+      createdAt: null,
+      isEmbedded: true,
+      channel: null,
+      runtimeVersion: null,
+      updateId: null,
+    });
     await restart();
     expect(otaScript().reload).not.toHaveBeenCalled();
   });
 
   it('a downloaded update running: its label, empty notes and channel as null', () => {
     scriptOta({ enabled: true, running });
-    expect(current()).toEqual({ label: 'June fixes', notes: null, createdAt: CREATED, isEmbedded: false, channel: null, runtimeVersion: '1.0.0', updateId: 'upd-7' });
+    expect(current()).toEqual({
+      label: 'June fixes',
+      notes: null,
+      createdAt: CREATED,
+      isEmbedded: false,
+      channel: null,
+      runtimeVersion: '1.0.0',
+      updateId: 'upd-7',
+    });
   });
 
   it('the built-in code running: no label or notes even with metadata', () => {

@@ -1,7 +1,14 @@
 import { useMemo } from 'react';
 
-import { logger } from '@/core/logger';
-import { checkOtaService, fetchOtaUpdate, otaServiceEnabled, reloadWithUpdate, runningCode, useOtaService } from '@/core/platform/otaUpdates';
+import { logger } from '@/platform/logger';
+import {
+  checkOtaService,
+  fetchOtaUpdate,
+  otaServiceEnabled,
+  reloadWithUpdate,
+  runningCode,
+  useOtaService,
+} from '@/platform/otaUpdates';
 
 import type { OtaCheckOutcome, OtaCurrent, OtaState } from './otaTypes';
 import { currentFrom, otaStateFrom } from './otaRules';

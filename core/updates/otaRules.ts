@@ -1,4 +1,4 @@
-import type { OtaReport, OtaRunning, OtaServiceState } from '@/core/platform/otaUpdates';
+import type { OtaReport, OtaRunning, OtaServiceState } from '@/platform/otaUpdates';
 
 import type { OtaCurrent, OtaPending, OtaState } from './otaTypes';
 
@@ -13,7 +13,8 @@ export function readMetadata(metadata: unknown): Metadata {
   return { label: text(m.label), notes: text(m.notes), mandatory: m.mandatory === true || m.mandatory === 'true' };
 }
 
-const iso = (d: Date | undefined | null): string => (d instanceof Date && !Number.isNaN(d.getTime()) ? d.toISOString() : '');
+const iso = (d: Date | undefined | null): string =>
+  d instanceof Date && !Number.isNaN(d.getTime()) ? d.toISOString() : '';
 
 export function pendingFrom(report: OtaReport): OtaPending {
   if (!report.hasManifest) {
@@ -23,11 +24,20 @@ export function pendingFrom(report: OtaReport): OtaPending {
   return { ...readMetadata(report.metadata), key: report.updateId || iso(report.createdAt), rollback: false };
 }
 
-export const DISABLED_OTA: OtaState = { enabled: false, pending: null, isChecking: false, isDownloading: false, progress: 0 };
+export const DISABLED_OTA: OtaState = {
+  enabled: false,
+  pending: null,
+  isChecking: false,
+  isDownloading: false,
+  progress: 0,
+};
 
 export function otaStateFrom(enabled: boolean, service: OtaServiceState): OtaState {
   if (!enabled) return DISABLED_OTA;
-  const progress = typeof service.progress === 'number' && Number.isFinite(service.progress) ? Math.min(1, Math.max(0, service.progress)) : 0;
+  const progress =
+    typeof service.progress === 'number' && Number.isFinite(service.progress)
+      ? Math.min(1, Math.max(0, service.progress))
+      : 0;
   return {
     enabled: true,
     pending: service.pending ? pendingFrom(service.pending) : null,

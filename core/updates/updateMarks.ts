@@ -1,4 +1,4 @@
-import { keyValue } from '@/core/platform/keyValue';
+import { keyValue } from '@/platform/keyValue';
 
 export const UPDATE_CHECKED_AT_KEY = 'corvel_update_checked_at';
 export const UPDATE_SKIPPED_KEY = 'corvel_update_skipped';

@@ -38,7 +38,12 @@ describe('newer', () => {
 describe('available and required', () => {
   it.each([
     ['a higher build number', { versionCode: 15 }, { version: '1.5.0', code: 14 }, true],
-    ['the same build number, whatever the names say', { versionCode: 14, version: '9.0.0' }, { version: '1.4.0', code: 14 }, false],
+    [
+      'the same build number, whatever the names say',
+      { versionCode: 14, version: '9.0.0' },
+      { version: '1.4.0', code: 14 },
+      false,
+    ],
     ['no build number in the answer: names decide', { versionCode: null }, { version: '1.4.9', code: 14 }, true],
     ['no installed build number: names decide', { versionCode: 99 }, { version: '1.5.0', code: 0 }, false],
   ])('%s', (_, over, installed, expected) => {
@@ -57,7 +62,13 @@ describe('available and required', () => {
 
   it('the update info carries the answer, both results and the installed build', () => {
     const info = updateInfo(answer({ minVersionCode: 13 }), { version: '1.2.0', code: 12 });
-    expect(info).toMatchObject({ version: '1.5.0', available: true, required: true, installedVersion: '1.2.0', installedCode: 12 });
+    expect(info).toMatchObject({
+      version: '1.5.0',
+      available: true,
+      required: true,
+      installedVersion: '1.2.0',
+      installedCode: 12,
+    });
   });
 
   it('a skipped version is reported only when forced or required; another version is reported again', () => {
@@ -88,10 +99,13 @@ describe('readVersionAnswer', () => {
     });
   });
 
-  it.each([[null], ['1.5.0'], [{ url: 'https://x', file: 'a.apk' }], [{ version: ' ', url: 'https://x', file: 'a' }], [{ version: '1.5.0', file: 'a' }]])(
-    'an unusable answer %j reads as null',
-    (data) => {
-      expect(readVersionAnswer(data)).toBeNull();
-    },
-  );
+  it.each([
+    [null],
+    ['1.5.0'],
+    [{ url: 'https://x', file: 'a.apk' }],
+    [{ version: ' ', url: 'https://x', file: 'a' }],
+    [{ version: '1.5.0', file: 'a' }],
+  ])('an unusable answer %j reads as null', (data) => {
+    expect(readVersionAnswer(data)).toBeNull();
+  });
 });

@@ -28,7 +28,14 @@ export function AiToolLinks({ recent }: { recent: readonly RecentAiScan[] }) {
       {scans.length ? (
         <Section title="Recent scans">
           {scans.map((scan, i) => (
-            <Row key={scan.id} testID="recent-scan" icon="camera-outline" title={scan.input} valueSub={scan.outcome} last={i === scans.length - 1} />
+            <Row
+              key={scan.id}
+              testID="recent-scan"
+              icon="camera-outline"
+              title={scan.input}
+              valueSub={scan.outcome}
+              last={i === scans.length - 1}
+            />
           ))}
         </Section>
       ) : null}

@@ -19,7 +19,16 @@ type Props = {
 };
 
 // The foot of the camera billing and search screens: what the bill holds and where to go next.
-export function BillFooter({ caption, total, action, icon, onPress, disabled = false, style, testID = 'bill-footer' }: Props) {
+export function BillFooter({
+  caption,
+  total,
+  action,
+  icon,
+  onPress,
+  disabled = false,
+  style,
+  testID = 'bill-footer',
+}: Props) {
   return (
     <FooterBar style={[styles.row, style]} testID={testID}>
       <View style={styles.text}>

@@ -25,11 +25,23 @@ export function NeedsLookSection({ items, onAdd, onDismiss }: Props) {
           last={i === items.length - 1}
           right={
             item.productId !== undefined ? (
-              <Pressable role="button" accessibilityLabel="Add" onPress={() => onAdd(item)} hitSlop={6} style={styles.add}>
+              <Pressable
+                role="button"
+                accessibilityLabel="Add"
+                onPress={() => onAdd(item)}
+                hitSlop={6}
+                style={styles.add}
+              >
                 <Ionicons name="add" size={16} color={colors.white} />
               </Pressable>
             ) : (
-              <Pressable role="button" accessibilityLabel="Dismiss" onPress={() => onDismiss(item)} hitSlop={8} style={styles.dismiss}>
+              <Pressable
+                role="button"
+                accessibilityLabel="Dismiss"
+                onPress={() => onDismiss(item)}
+                hitSlop={8}
+                style={styles.dismiss}
+              >
                 <Ionicons name="close" size={20} color={z.muted} />
               </Pressable>
             )
@@ -41,6 +53,13 @@ export function NeedsLookSection({ items, onAdd, onDismiss }: Props) {
 }
 
 const styles = StyleSheet.create({
-  add: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  add: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dismiss: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,7 +14,13 @@ type Props = { item: ProductMatchItem; product: Product; onPress: () => void };
 // A product the server was not sure of; a tap puts it on the bill.
 export function UnsureRow({ item, product, onPress }: Props) {
   return (
-    <Pressable role="button" accessibilityLabel={product.name} onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]} testID={`unsure-${product.id}`}>
+    <Pressable
+      role="button"
+      accessibilityLabel={product.name}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`unsure-${product.id}`}
+    >
       <Thumb uri={product.imageUrl} name={product.name} size={42} />
       <View style={styles.text}>
         <Text style={type.bodyStrong} numberOfLines={1}>

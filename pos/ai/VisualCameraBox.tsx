@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LiveCamera, type CameraHandle } from '@/core/platform/camera';
+import { LiveCamera, type CameraHandle } from '@/platform/camera';
 import { Text } from '@/ui/Text';
 import { colors, radius } from '@/ui/tokens';
 
@@ -15,7 +15,8 @@ type Props = {
   onPause: () => void;
 };
 
-export const statusText = (paused: boolean, busy: boolean) => (paused ? 'Paused' : busy ? 'Looking…' : 'Point at a product');
+export const statusText = (paused: boolean, busy: boolean) =>
+  paused ? 'Paused' : busy ? 'Looking…' : 'Point at a product';
 
 // The live picture of the product scan, with a guide frame, what it is doing and the pause button.
 export function VisualCameraBox({ camera, onReady, torch, busy, paused, onPause }: Props) {
@@ -35,7 +36,13 @@ export function VisualCameraBox({ camera, onReady, torch, busy, paused, onPause 
           {statusText(paused, busy)}
         </Text>
       </View>
-      <Pressable role="button" accessibilityLabel={paused ? 'Resume scanning' : 'Pause scanning'} onPress={onPause} hitSlop={8} style={styles.pause}>
+      <Pressable
+        role="button"
+        accessibilityLabel={paused ? 'Resume scanning' : 'Pause scanning'}
+        onPress={onPause}
+        hitSlop={8}
+        style={styles.pause}
+      >
         <Ionicons name={paused ? 'play' : 'pause'} size={22} color={colors.white} />
       </Pressable>
     </View>
@@ -44,7 +51,16 @@ export function VisualCameraBox({ camera, onReady, torch, busy, paused, onPause 
 
 const styles = StyleSheet.create({
   box: { height: 300, backgroundColor: '#000', overflow: 'hidden' },
-  guide: { position: 'absolute', top: 28, bottom: 28, left: 28, right: 28, borderWidth: 2, borderColor: 'rgba(255, 255, 255, 0.75)', borderRadius: 18 },
+  guide: {
+    position: 'absolute',
+    top: 28,
+    bottom: 28,
+    left: 28,
+    right: 28,
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.75)',
+    borderRadius: 18,
+  },
   pill: {
     position: 'absolute',
     top: 12,
@@ -59,5 +75,15 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#22c55e' },
   pillText: { color: colors.white, fontSize: 12.5, fontWeight: '600' },
-  pause: { position: 'absolute', right: 14, bottom: 14, width: 48, height: 48, borderRadius: 24, backgroundColor: 'rgba(0, 0, 0, 0.55)', alignItems: 'center', justifyContent: 'center' },
+  pause: {
+    position: 'absolute',
+    right: 14,
+    bottom: 14,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -35,12 +35,23 @@ function itemsOf(raw: unknown): { items: Raw[]; summary?: string } {
 function matchPart(item: Raw): ProductMatchItem {
   const productId = idOf(item.productId);
   const note = textOf(item.note);
-  return { ...(productId === undefined ? {} : { productId }), confidence: numberOf(item.confidence), ...(note === undefined ? {} : { note }) };
+  return {
+    ...(productId === undefined ? {} : { productId }),
+    confidence: numberOf(item.confidence),
+    ...(note === undefined ? {} : { note }),
+  };
 }
 
 export function readCartScan(raw: unknown): CartScanResult {
   const { items, ...rest } = itemsOf(raw);
-  return { ...rest, items: items.map((item) => ({ ...matchPart(item), name: textOf(item.name) ?? '', quantity: numberOf(item.quantity) })) };
+  return {
+    ...rest,
+    items: items.map((item) => ({
+      ...matchPart(item),
+      name: textOf(item.name) ?? '',
+      quantity: numberOf(item.quantity),
+    })),
+  };
 }
 
 export function readProductMatch(raw: unknown): ProductMatchResult {

@@ -1,6 +1,13 @@
 import { api } from '@/core/api';
 
-import { readCartScan, readProductMatch, readRecentScans, type CartScanResult, type ProductMatchResult, type RecentAiScan } from './aiAnswers';
+import {
+  readCartScan,
+  readProductMatch,
+  readRecentScans,
+  type CartScanResult,
+  type ProductMatchResult,
+  type RecentAiScan,
+} from './aiAnswers';
 import type { AiBillMode } from './aiBillRules';
 
 const JPEG = 'image/jpeg';

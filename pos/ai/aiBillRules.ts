@@ -15,14 +15,38 @@ export type AiBillMode = 'order' | 'receipt' | 'barcode';
 export const AI_BILL_MODES: readonly { value: AiBillMode; label: string; hint: string }[] = [
   { value: 'order', label: 'Order note', hint: 'A handwritten or printed order note with quantities.' },
   { value: 'receipt', label: 'Receipt', hint: 'A printed bill to enter again as a new bill.' },
-  { value: 'barcode', label: 'Barcode', hint: 'A pack barcode or label — the barcode scanner in POS is faster for busy counters.' },
+  {
+    value: 'barcode',
+    label: 'Barcode',
+    hint: 'A pack barcode or label — the barcode scanner in POS is faster for busy counters.',
+  },
 ];
 
 export const AI_TOOL_LINKS: readonly { label: string; text: string; icon: IconName; path: string }[] = [
-  { label: 'Product scan', text: 'Point the camera at items to add them to the bill', icon: 'camera-outline', path: '/visual-scan' },
-  { label: 'Scan supplier bill', text: 'Photograph a purchase bill; AI drafts the lines', icon: 'cart-outline', path: '/purchase-new' },
-  { label: 'Scan expense receipt', text: 'A receipt becomes an expense entry', icon: 'wallet-outline', path: '/expense-new' },
-  { label: 'Assistant', text: 'Ask about sales, stock and dues, or give commands', icon: 'chatbubbles-outline', path: '/assistant' },
+  {
+    label: 'Product scan',
+    text: 'Point the camera at items to add them to the bill',
+    icon: 'camera-outline',
+    path: '/visual-scan',
+  },
+  {
+    label: 'Scan supplier bill',
+    text: 'Photograph a purchase bill; AI drafts the lines',
+    icon: 'cart-outline',
+    path: '/purchase-new',
+  },
+  {
+    label: 'Scan expense receipt',
+    text: 'A receipt becomes an expense entry',
+    icon: 'wallet-outline',
+    path: '/expense-new',
+  },
+  {
+    label: 'Assistant',
+    text: 'Ask about sales, stock and dues, or give commands',
+    icon: 'chatbubbles-outline',
+    path: '/assistant',
+  },
 ];
 
 export const RECENT_SHOWN = 5;
@@ -39,7 +63,8 @@ export const addQuantity = (item: Pick<CartScanItem, 'quantity'>) => (item.quant
 // What the "Added" pill names: the product, with the bill's quantity when above one.
 export const addedLabel = (name: string, onBill: number) => (onBill > 1 ? `${name} × ${onBill}` : name);
 
-export const needsLookTitle = (item: CartScanItem) => (item.quantity > 1 ? `${item.quantity} × ${item.name}` : item.name);
+export const needsLookTitle = (item: CartScanItem) =>
+  item.quantity > 1 ? `${item.quantity} × ${item.name}` : item.name;
 
 export function needsLookSubtitle(item: CartScanItem): string {
   let text = `${item.confidence}% confidence`;
@@ -48,9 +73,15 @@ export function needsLookSubtitle(item: CartScanItem): string {
   return text;
 }
 
-export const cameraScans = (recent: readonly RecentAiScan[]) => recent.filter((r) => r.source === 'camera').slice(0, RECENT_SHOWN);
+export const cameraScans = (recent: readonly RecentAiScan[]) =>
+  recent.filter((r) => r.source === 'camera').slice(0, RECENT_SHOWN);
 
-type BillParty = { customerId: string | null; customers: readonly PartyEntry[] | undefined; walkIn: WalkInCustomer; discountRaw: string };
+type BillParty = {
+  customerId: string | null;
+  customers: readonly PartyEntry[] | undefined;
+  walkIn: WalkInCustomer;
+  discountRaw: string;
+};
 
 // The customer line of the bill section; the customer is chosen on the bill screen.
 export function billPartyText({ customerId, customers, walkIn, discountRaw }: BillParty): string {

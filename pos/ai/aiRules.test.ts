@@ -2,7 +2,16 @@ import { BLANK_WALK_IN } from '@/core/cart/types';
 import { estimateTotals } from '@/core/cart/totals';
 
 import { readCartScan, readProductMatch, readRecentScans } from './aiAnswers';
-import { addedLabel, addQuantity, billPartyText, billTotalRows, cameraScans, needsLook, needsLookSubtitle, needsLookTitle } from './aiBillRules';
+import {
+  addedLabel,
+  addQuantity,
+  billPartyText,
+  billTotalRows,
+  cameraScans,
+  needsLook,
+  needsLookSubtitle,
+  needsLookTitle,
+} from './aiBillRules';
 import { billCountText, matchText, unsureMatches, withAddedNames } from './visualScanRules';
 
 describe('reading the answers', () => {
@@ -24,7 +33,9 @@ describe('reading the answers', () => {
         { productId: '7', name: '', quantity: 0, confidence: 0 },
       ],
     });
-    expect(readProductMatch({ items: [{ productId: 'p5', confidence: 30.4, name: 'ignored' }], summary: 'Dal' })).toEqual({ items: [{ productId: 'p5', confidence: 30.4 }], summary: 'Dal' });
+    expect(
+      readProductMatch({ items: [{ productId: 'p5', confidence: 30.4, name: 'ignored' }], summary: 'Dal' }),
+    ).toEqual({ items: [{ productId: 'p5', confidence: 30.4 }], summary: 'Dal' });
   });
 
   it.each([null, [], { items: 'none' }, 'text'])('calls an answer without an item list unreadable: %p', (raw) => {
@@ -33,7 +44,9 @@ describe('reading the answers', () => {
   });
 
   it('reads the recent scans, and nothing from an answer that is no list', () => {
-    expect(readRecentScans([{ id: 's1', source: 'camera', input: 'Order note', outcome: '2 added' }, { source: 'upload' }])).toEqual([
+    expect(
+      readRecentScans([{ id: 's1', source: 'camera', input: 'Order note', outcome: '2 added' }, { source: 'upload' }]),
+    ).toEqual([
       { id: 's1', source: 'camera', input: 'Order note', outcome: '2 added' },
       { id: 'scan-1', source: 'upload', input: '', outcome: '' },
     ]);
@@ -59,12 +72,19 @@ describe('AI billing', () => {
   });
 
   it('adds at least one piece and names the quantity on the bill above one', () => {
-    expect([addQuantity({ quantity: 0 }), addQuantity({ quantity: -2 }), addQuantity({ quantity: 2.5 })]).toEqual([1, 1, 2.5]);
+    expect([addQuantity({ quantity: 0 }), addQuantity({ quantity: -2 }), addQuantity({ quantity: 2.5 })]).toEqual([
+      1, 1, 2.5,
+    ]);
     expect([addedLabel('Rice', 1), addedLabel('Rice', 3)]).toEqual(['Rice', 'Rice × 3']);
   });
 
   it('lists the first five camera scans', () => {
-    const scans = Array.from({ length: 7 }, (_, i) => ({ id: `s${i}`, source: i === 1 ? 'upload' : 'camera', input: 'Order note', outcome: '' }));
+    const scans = Array.from({ length: 7 }, (_, i) => ({
+      id: `s${i}`,
+      source: i === 1 ? 'upload' : 'camera',
+      input: 'Order note',
+      outcome: '',
+    }));
     expect(cameraScans(scans).map((s) => s.id)).toEqual(['s0', 's2', 's3', 's4', 's5']);
   });
 
@@ -96,13 +116,25 @@ describe('AI billing', () => {
 
 describe('visual product scan', () => {
   it('offers the unsure catalogue matches only', () => {
-    const items = [{ productId: 'a', confidence: 85 }, { productId: 'b', confidence: 30 }, { confidence: 20 }, { productId: 'a', confidence: 10 }];
+    const items = [
+      { productId: 'a', confidence: 85 },
+      { productId: 'b', confidence: 30 },
+      { confidence: 20 },
+      { productId: 'a', confidence: 10 },
+    ];
     expect(unsureMatches(items, new Set(['a']))).toEqual([{ productId: 'b', confidence: 30 }]);
   });
 
   it('words the match, the kept names and the bill count', () => {
-    expect([matchText({ confidence: 29.5 }), matchText({ confidence: 30.4, note: 'glare' })]).toEqual(['30% match', '30% match · glare']);
+    expect([matchText({ confidence: 29.5 }), matchText({ confidence: 30.4, note: 'glare' })]).toEqual([
+      '30% match',
+      '30% match · glare',
+    ]);
     expect(withAddedNames(['e', 'f', 'g', 'h'], ['a', 'b', 'c'])).toEqual(['a', 'b', 'c', 'e', 'f', 'g']);
-    expect([billCountText(1), billCountText(0), billCountText(2)]).toEqual(['1 item in the bill', '0 items in the bill', '2 items in the bill']);
+    expect([billCountText(1), billCountText(0), billCountText(2)]).toEqual([
+      '1 item in the bill',
+      '0 items in the bill',
+      '2 items in the bill',
+    ]);
   });
 });

@@ -36,7 +36,13 @@ describe('which recognised products an answer adds', () => {
     ['1.5 s after its add', 11_500, []],
     ['just over 1.5 s after', 11_501, ['rice']],
   ])('a product back in view %s', (_case, at, added) => {
-    expect(replay([{ at: 10_000, items: [seen('rice', 90)] }, { at: 10_200, items: [] }, { at, items: [seen('rice', 90)] }])[2]).toEqual(added);
+    expect(
+      replay([
+        { at: 10_000, items: [seen('rice', 90)] },
+        { at: 10_200, items: [] },
+        { at, items: [seen('rice', 90)] },
+      ])[2],
+    ).toEqual(added);
   });
 
   it('counts an unsure sighting as out of view, and a hand add as an add', () => {

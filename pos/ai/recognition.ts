@@ -28,9 +28,14 @@ export function sureIds(items: readonly Recognised[]): Set<string> {
 // The sure matches of an answer that arrived at `now` which are new in view and not added within
 // the last 1.5 s (a product never added counts as added at time 0), in the answer's order; and the
 // memory with the answer's sure matches as the new previous set.
-export function frameAdds<T extends Recognised>(memory: RecognitionMemory, items: readonly T[], now: number): { adds: (T & { productId: string })[]; memory: RecognitionMemory } {
+export function frameAdds<T extends Recognised>(
+  memory: RecognitionMemory,
+  items: readonly T[],
+  now: number,
+): { adds: (T & { productId: string })[]; memory: RecognitionMemory } {
   const adds = items.filter(
-    (i): i is T & { productId: string } => isSure(i) && !memory.previous.has(i.productId) && now - (memory.lastAdded.get(i.productId) ?? 0) > READD_AFTER_MS,
+    (i): i is T & { productId: string } =>
+      isSure(i) && !memory.previous.has(i.productId) && now - (memory.lastAdded.get(i.productId) ?? 0) > READD_AFTER_MS,
   );
   return { adds, memory: { previous: sureIds(items), lastAdded: memory.lastAdded } };
 }

@@ -2,10 +2,17 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import { ApiError } from '@/core/api';
 import { toJpegBase64 } from '@/core/images/jpeg';
-import { logger } from '@/core/logger';
-import type { CameraHandle } from '@/core/platform/camera';
+import { logger } from '@/platform/logger';
+import type { CameraHandle } from '@/platform/camera';
 
-import { FRAME_FAILED, FRESH_MEMORY, frameAdds, noteAdded, type Recognised, type RecognitionMemory } from './recognition';
+import {
+  FRAME_FAILED,
+  FRESH_MEMORY,
+  frameAdds,
+  noteAdded,
+  type Recognised,
+  type RecognitionMemory,
+} from './recognition';
 
 // The still taken from the live view, and the JPEG sent: width in pixels, qualities from 0 to 1.
 export type StillSize = { quality: number; width: number; compress: number };

@@ -24,12 +24,26 @@ export function BillFooter({ meta, chargeLabel, canCharge, holding, onHold, onCh
           <Text style={type.label} testID="bill-meta">
             {meta}
           </Text>
-          <Pressable onPress={onHold} disabled={holding} hitSlop={8} role="link" aria-disabled={holding} accessibilityLabel="Hold bill">
+          <Pressable
+            onPress={onHold}
+            disabled={holding}
+            hitSlop={8}
+            role="link"
+            aria-disabled={holding}
+            accessibilityLabel="Hold bill"
+          >
             <Text style={[styles.hold, holding && styles.inert]}>Hold bill</Text>
           </Pressable>
         </View>
       ) : null}
-      <Press style={styles.charge} onPress={onCharge} disabled={!canCharge} haptic="medium" role="button" accessibilityLabel={chargeLabel}>
+      <Press
+        style={styles.charge}
+        onPress={onCharge}
+        disabled={!canCharge}
+        haptic="medium"
+        role="button"
+        accessibilityLabel={chargeLabel}
+      >
         <Text style={styles.chargeText}>{chargeLabel}</Text>
       </Press>
     </FooterBar>
@@ -40,6 +54,12 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   hold: { fontSize: 14, fontWeight: '600', color: colors.primary },
   inert: { opacity: 0.45 },
-  charge: { height: 50, borderRadius: 10, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  charge: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chargeText: { fontSize: 16, fontWeight: '700', color: colors.white },
 });

@@ -38,7 +38,13 @@ export function BillLineRow({ line, product, modes, onQty, onBatch, onSerials }:
             {money(line.quantity * line.rate)}
           </Text>
         </View>
-        <LineTags line={line} product={product} modes={modes} onBatch={() => onBatch(key)} onSerials={() => onSerials(key)} />
+        <LineTags
+          line={line}
+          product={product}
+          modes={modes}
+          onBatch={() => onBatch(key)}
+          onSerials={() => onSerials(key)}
+        />
         <View style={styles.stepper}>
           <BillStepper value={line.quantity} onChange={(next) => onQty(line, next)} />
         </View>
@@ -48,7 +54,14 @@ export function BillLineRow({ line, product, modes, onQty, onBatch, onSerials }:
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: z.line },
+  line: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: z.line,
+  },
   body: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   grow: { flex: 1 },

@@ -15,13 +15,29 @@ export function BillStepper({ value, onChange, testID }: BillStepperProps) {
   const removes = value <= 1;
   return (
     <View style={styles.pill} testID={testID}>
-      <Press style={styles.button} hitSlop={HIT} role="button" accessibilityLabel={removes ? 'Remove' : 'Less'} onPress={() => onChange(value - 1)}>
-        <Ionicons name={removes ? 'trash-outline' : 'remove'} size={16} color={removes ? colors.danger : colors.ink700} />
+      <Press
+        style={styles.button}
+        hitSlop={HIT}
+        role="button"
+        accessibilityLabel={removes ? 'Remove' : 'Less'}
+        onPress={() => onChange(value - 1)}
+      >
+        <Ionicons
+          name={removes ? 'trash-outline' : 'remove'}
+          size={16}
+          color={removes ? colors.danger : colors.ink700}
+        />
       </Press>
       <Text style={styles.value} testID="bill-qty">
         {shown(value)}
       </Text>
-      <Press style={styles.button} hitSlop={HIT} role="button" accessibilityLabel="More" onPress={() => onChange(value + 1)}>
+      <Press
+        style={styles.button}
+        hitSlop={HIT}
+        role="button"
+        accessibilityLabel="More"
+        onPress={() => onChange(value + 1)}
+      >
         <Ionicons name="add" size={16} color={colors.ink700} />
       </Press>
     </View>
@@ -29,7 +45,21 @@ export function BillStepper({ value, onChange, testID }: BillStepperProps) {
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: colors.ink100, borderRadius: radius.pill, padding: 3 },
-  button: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: colors.ink100,
+    borderRadius: radius.pill,
+    padding: 3,
+  },
+  button: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   value: { minWidth: 30, textAlign: 'center', fontSize: 14, fontWeight: '700', color: colors.ink900 },
 });

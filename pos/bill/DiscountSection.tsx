@@ -29,7 +29,14 @@ export function DiscountSection({ kind, entry, onKind, onEntry }: DiscountSectio
           {KINDS.map((k) => {
             const on = k.kind === kind;
             return (
-              <Pressable key={k.kind} onPress={() => onKind(k.kind)} role="radio" aria-checked={on} accessibilityLabel={k.label} style={[styles.part, on && styles.partOn]}>
+              <Pressable
+                key={k.kind}
+                onPress={() => onKind(k.kind)}
+                role="radio"
+                aria-checked={on}
+                accessibilityLabel={k.label}
+                style={[styles.part, on && styles.partOn]}
+              >
                 <Text style={[styles.partText, on && styles.partTextOn]}>{k.label}</Text>
               </Pressable>
             );

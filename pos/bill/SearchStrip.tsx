@@ -16,7 +16,12 @@ export type SearchStripProps = {
 export function SearchStrip({ scanning, onSearch, onToggleScan, onProductScan }: SearchStripProps) {
   return (
     <View style={styles.strip}>
-      <Pressable style={({ pressed }) => [styles.box, pressed && styles.pressed]} onPress={onSearch} role="button" accessibilityLabel="Search items">
+      <Pressable
+        style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+        onPress={onSearch}
+        role="button"
+        accessibilityLabel="Search items"
+      >
         <Ionicons name="search" size={18} color={z.faint} />
         <Text style={styles.placeholder} numberOfLines={1}>
           Search name, SKU or barcode
@@ -34,7 +39,15 @@ export function SearchStrip({ scanning, onSearch, onToggleScan, onProductScan }:
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingLeft: 12, paddingRight: 4, paddingVertical: 8, backgroundColor: z.header },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingLeft: 12,
+    paddingRight: 4,
+    paddingVertical: 8,
+    backgroundColor: z.header,
+  },
   box: {
     flex: 1,
     flexDirection: 'row',

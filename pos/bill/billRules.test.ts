@@ -1,36 +1,76 @@
 import type { CartLine } from '@/core/cart/types';
 
-import { billTitle, blockersText, discountHint, discountText, metaText, planBatchChoice, scanStatus } from './billRules';
+import {
+  billTitle,
+  blockersText,
+  discountHint,
+  discountText,
+  metaText,
+  planBatchChoice,
+  scanStatus,
+} from './billRules';
 
-const line = (key: string, extra: Partial<CartLine> = {}): CartLine => ({ key, productId: 'p8', name: 'Paracetamol', unit: 'PCS', rate: 32, gstRate: 12, hsnCode: '3004', quantity: 1, ...extra });
+const line = (key: string, extra: Partial<CartLine> = {}): CartLine => ({
+  key,
+  productId: 'p8',
+  name: 'Paracetamol',
+  unit: 'PCS',
+  rate: 32,
+  gstRate: 12,
+  hsnCode: '3004',
+  quantity: 1,
+  ...extra,
+});
 const B = { id: 'bt2', label: 'PCM2407 · exp Jul 2027', mrp: 35 };
 
 describe('choosing a batch', () => {
   it('re-keys a plain line to its batch', () => {
     const plain = line('p8');
-    expect(planBatchChoice([plain], plain, B)).toEqual({ kind: 'update', key: 'p8', changes: { key: 'p8:bt2', batchId: 'bt2', batchLabel: B.label } });
+    expect(planBatchChoice([plain], plain, B)).toEqual({
+      kind: 'update',
+      key: 'p8',
+      changes: { key: 'p8:bt2', batchId: 'bt2', batchLabel: B.label },
+    });
   });
 
   it('only relabels a line that already has the batch', () => {
     const batched = line('p8:bt2', { batchId: 'bt2', batchLabel: 'old' });
-    expect(planBatchChoice([batched], batched, B)).toEqual({ kind: 'update', key: 'p8:bt2', changes: { batchId: 'bt2', batchLabel: B.label } });
+    expect(planBatchChoice([batched], batched, B)).toEqual({
+      kind: 'update',
+      key: 'p8:bt2',
+      changes: { batchId: 'bt2', batchLabel: B.label },
+    });
   });
 
   it('keeps the variant in the key', () => {
     const tee = line('p1:v2:bt1', { productId: 'p1', variantId: 'v2', batchId: 'bt1' });
-    expect(planBatchChoice([tee], tee, null)).toEqual({ kind: 'update', key: 'p1:v2:bt1', changes: { key: 'p1:v2', batchId: null, batchLabel: null } });
+    expect(planBatchChoice([tee], tee, null)).toEqual({
+      kind: 'update',
+      key: 'p1:v2:bt1',
+      changes: { key: 'p1:v2', batchId: null, batchLabel: null },
+    });
   });
 
   it('merges into the line that has the batch, appending the removed line’s serials', () => {
     const kept = line('p8:bt2', { batchId: 'bt2', quantity: 2, serials: ['S1'], warrantyMonths: 12 });
     const moved = line('p8', { quantity: 3, serials: ['S2', 'S3'] });
-    expect(planBatchChoice([kept, moved], moved, B)).toEqual({ kind: 'merge', into: 'p8:bt2', changes: { quantity: 5, serials: ['S1', 'S2', 'S3'] }, remove: 'p8' });
+    expect(planBatchChoice([kept, moved], moved, B)).toEqual({
+      kind: 'merge',
+      into: 'p8:bt2',
+      changes: { quantity: 5, serials: ['S1', 'S2', 'S3'] },
+      remove: 'p8',
+    });
   });
 
   it('merges a batched line back into the plain line on the nearest expiry', () => {
     const plain = line('p8', { quantity: 1 });
     const batched = line('p8:bt2', { batchId: 'bt2', quantity: 2 });
-    expect(planBatchChoice([plain, batched], batched, null)).toEqual({ kind: 'merge', into: 'p8', changes: { quantity: 3 }, remove: 'p8:bt2' });
+    expect(planBatchChoice([plain, batched], batched, null)).toEqual({
+      kind: 'merge',
+      into: 'p8',
+      changes: { quantity: 3 },
+      remove: 'p8:bt2',
+    });
   });
 });
 
@@ -66,9 +106,15 @@ describe('words', () => {
 
   it('joins the blockers into one notice', () => {
     expect(blockersText({ rxDrugs: [], serialsMissing: [] })).toBe('');
-    expect(blockersText({ rxDrugs: ['Azithromycin'], serialsMissing: [{ key: 'p10', name: 'Phone', have: 0, need: 1 }, { key: 'p11', name: 'Tab', have: 0, need: 1 }] })).toBe(
-      'Enter the IMEI / serial for Phone, Tab. Prescription needed for Azithromycin (on the payment screen).',
-    );
+    expect(
+      blockersText({
+        rxDrugs: ['Azithromycin'],
+        serialsMissing: [
+          { key: 'p10', name: 'Phone', have: 0, need: 1 },
+          { key: 'p11', name: 'Tab', have: 0, need: 1 },
+        ],
+      }),
+    ).toBe('Enter the IMEI / serial for Phone, Tab. Prescription needed for Azithromycin (on the payment screen).');
   });
 
   it.each([

@@ -4,7 +4,17 @@ import type { Product, ProductModes, ProductVariant } from '@/core/catalogTypes'
 import { lineKey } from '@/core/cart/lines';
 import type { CartLine, PriceLevel } from '@/core/cart/types';
 
-import { findByCode, hasVariants, priceFor, stockLeft, stockMessage, variantPrice, variantStock, variantText, warrantyFor } from '../retailRules';
+import {
+  findByCode,
+  hasVariants,
+  priceFor,
+  stockLeft,
+  stockMessage,
+  variantPrice,
+  variantStock,
+  variantText,
+  warrantyFor,
+} from '../retailRules';
 
 export type AddOutcome =
   | { status: 'added'; label: string; rate: number }
@@ -57,7 +67,11 @@ export function planAddVariant(bill: BillView, product: Product, variant: Produc
   const onBill = sum(bill.cart.filter((l) => l.variantId === variant.id));
   const basis = variantStock(variant);
   if (stockLeft(basis, onBill, bill.allowNegative) < quantity) {
-    return { kind: 'refused', product, outcome: { status: 'refused', message: stockMessage(`${product.name} (${variantName})`, basis) } };
+    return {
+      kind: 'refused',
+      product,
+      outcome: { status: 'refused', message: stockMessage(`${product.name} (${variantName})`, basis) },
+    };
   }
   const name = `${product.name} · ${variantName}`;
   const rate = variantPrice(variant.price, priceFor(product, bill.priceLevel));
@@ -74,7 +88,10 @@ export function planAddVariant(bill: BillView, product: Product, variant: Produc
 }
 
 // A code names a variant (added without the picker), an item, or nothing.
-export function planCode(bill: BillView, code: string): AddPlan | { kind: 'missing'; outcome: Extract<AddOutcome, { status: 'missing' }> } {
+export function planCode(
+  bill: BillView,
+  code: string,
+): AddPlan | { kind: 'missing'; outcome: Extract<AddOutcome, { status: 'missing' }> } {
   const match = findByCode(bill.products, code);
   if (!match) return { kind: 'missing', outcome: { status: 'missing', message: `No item with barcode ${code}` } };
   return match.variant ? planAddVariant(bill, match.product, match.variant) : planAdd(bill, match.product);
@@ -82,13 +99,19 @@ export function planCode(bill: BillView, code: string): AddPlan | { kind: 'missi
 
 // A new quantity for a line: lowering passes; a raise is held to the stock left besides the
 // other lines of the same variant (or item). `quantity` null means nothing changes.
-export function planLineQty(bill: BillView, line: CartLine, wanted: number): { quantity: number | null; refusal?: string } {
+export function planLineQty(
+  bill: BillView,
+  line: CartLine,
+  wanted: number,
+): { quantity: number | null; refusal?: string } {
   if (wanted <= line.quantity) return { quantity: wanted };
   const product = bill.products.find((p) => p.id === line.productId);
   if (!product) return { quantity: wanted };
   const key = lineKey(line);
   const variant = line.variantId ? product.variants?.find((v) => v.id === line.variantId) : undefined;
-  const others = bill.cart.filter((l) => lineKey(l) !== key && (variant ? l.variantId === variant.id : l.productId === product.id));
+  const others = bill.cart.filter(
+    (l) => lineKey(l) !== key && (variant ? l.variantId === variant.id : l.productId === product.id),
+  );
   const basis = variant ? variantStock(variant) : product;
   const room = stockLeft(basis, sum(others), bill.allowNegative);
   if (wanted <= room) return { quantity: wanted };

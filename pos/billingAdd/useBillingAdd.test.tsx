@@ -23,7 +23,13 @@ function billing(options?: BillingAddOptions) {
   return renderHook(() => useBillingAdd(options), { wrapper }).result;
 }
 
-const RICE = item('rice', { name: 'Rice', sellingPrice: 625, wholesalePrice: 0, barcode: '8901000000041', sku: 'RICE-5' });
+const RICE = item('rice', {
+  name: 'Rice',
+  sellingPrice: 625,
+  wholesalePrice: 0,
+  barcode: '8901000000041',
+  sku: 'RICE-5',
+});
 const TOWEL = item('towel', { name: 'Towel', currentStock: 2 });
 const HALF = item('half', { name: 'Cloth', currentStock: 2.5, unit: 'M' });
 const WRAP = item('wrap', { name: 'Gift Wrapping', trackInventory: false, currentStock: 0 });
@@ -31,7 +37,16 @@ const PHONE = item('phone', { name: 'Phone', serialTracked: true, warrantyMonths
 const DRUG = item('azi', { name: 'Azithromycin', drugSchedule: 'H', batchTracked: true });
 const CATALOGUE = [RICE, TOWEL, HALF, WRAP, PHONE, DRUG, TEE];
 
-const line = (over: Partial<CartLine>): CartLine => ({ productId: 'towel', name: 'Towel', unit: 'PCS', rate: 100, gstRate: 18, hsnCode: '9999', quantity: 1, ...over });
+const line = (over: Partial<CartLine>): CartLine => ({
+  productId: 'towel',
+  name: 'Towel',
+  unit: 'PCS',
+  rate: 100,
+  gstRate: 18,
+  hsnCode: '9999',
+  quantity: 1,
+  ...over,
+});
 
 beforeEach(() => {
   toast.mockClear();
@@ -46,7 +61,18 @@ describe('adding an item', () => {
     act(() => void (outcome = add.current.add(RICE)));
     expect(outcome).toEqual({ status: 'added', label: 'Rice', rate: 625 });
     act(() => void add.current.add(RICE, 2));
-    expect(bill()).toEqual([{ key: 'rice', productId: 'rice', name: 'Rice', unit: 'PCS', rate: 625, gstRate: 18, hsnCode: '9999', quantity: 3 }]);
+    expect(bill()).toEqual([
+      {
+        key: 'rice',
+        productId: 'rice',
+        name: 'Rice',
+        unit: 'PCS',
+        rate: 625,
+        gstRate: 18,
+        hsnCode: '9999',
+        quantity: 3,
+      },
+    ]);
     expect(onAdded.mock.calls).toEqual([
       ['Rice', RICE],
       ['Rice', RICE],
@@ -67,11 +93,35 @@ describe('adding an item', () => {
 
   it.each([
     ['two on the bill of stock 2', TOWEL, [line({ quantity: 2 })], {}, 'Towel: only 2 in stock.'],
-    ['batches of the same item count together', TOWEL, [line({ key: 'towel:b1', quantity: 1 }), line({ key: 'towel:b2', quantity: 1 })], {}, 'Towel: only 2 in stock.'],
-    ['stock 2.5 with 2 on the bill', HALF, [line({ productId: 'half', name: 'Cloth', quantity: 2 })], {}, 'Cloth: only 2.5 in stock.'],
+    [
+      'batches of the same item count together',
+      TOWEL,
+      [line({ key: 'towel:b1', quantity: 1 }), line({ key: 'towel:b2', quantity: 1 })],
+      {},
+      'Towel: only 2 in stock.',
+    ],
+    [
+      'stock 2.5 with 2 on the bill',
+      HALF,
+      [line({ productId: 'half', name: 'Cloth', quantity: 2 })],
+      {},
+      'Cloth: only 2.5 in stock.',
+    ],
     ['out of stock', item('bulb', { name: 'LED Bulb', currentStock: 0 }), [], {}, 'LED Bulb is out of stock.'],
-    ['negative stock read as 0', item('bulb', { name: 'LED Bulb', currentStock: -3 }), [], {}, 'LED Bulb is out of stock.'],
-    ['negative stock refused by the business in a restaurant', TOWEL, [line({ quantity: 2 })], { restaurantMode: true, allowNegativeStock: false }, 'Towel: only 2 in stock.'],
+    [
+      'negative stock read as 0',
+      item('bulb', { name: 'LED Bulb', currentStock: -3 }),
+      [],
+      {},
+      'LED Bulb is out of stock.',
+    ],
+    [
+      'negative stock refused by the business in a restaurant',
+      TOWEL,
+      [line({ quantity: 2 })],
+      { restaurantMode: true, allowNegativeStock: false },
+      'Towel: only 2 in stock.',
+    ],
   ])('refuses past the stock: %s', (_case, product, cart, snapshot, message) => {
     resetBill([...CATALOGUE, product], snapshot, cart);
     const add = billing();
@@ -118,9 +168,24 @@ describe('adding an item', () => {
   });
 
   it.each([
-    ['the electronics default for a serial-tracked item', PHONE, { electronics: { enabled: true, defaultWarrantyMonths: 6 } }, 6],
-    ['the item’s own 0 months', { ...PHONE, warrantyMonths: 0 }, { electronics: { enabled: true, defaultWarrantyMonths: 6 } }, 0],
-    ['none while electronics mode is off', PHONE, { electronics: { enabled: false, defaultWarrantyMonths: 6 } }, undefined],
+    [
+      'the electronics default for a serial-tracked item',
+      PHONE,
+      { electronics: { enabled: true, defaultWarrantyMonths: 6 } },
+      6,
+    ],
+    [
+      'the item’s own 0 months',
+      { ...PHONE, warrantyMonths: 0 },
+      { electronics: { enabled: true, defaultWarrantyMonths: 6 } },
+      0,
+    ],
+    [
+      'none while electronics mode is off',
+      PHONE,
+      { electronics: { enabled: false, defaultWarrantyMonths: 6 } },
+      undefined,
+    ],
     ['none for an item that is not serial-tracked', { ...RICE, warrantyMonths: 12 }, {}, undefined],
   ])('puts a warranty on the line: %s', (_case, product, modes, months) => {
     resetBill([product], { modes: modes as never });
@@ -138,7 +203,15 @@ describe('adding a variant', () => {
     act(() => void add.current.addVariant(TEE, TEE.variants[1]));
     expect(outcome).toEqual({ status: 'added', label: 'Tee · L / Red', rate: 550 });
     expect(bill()).toEqual([
-      expect.objectContaining({ key: 'tee:v-l-red', productId: 'tee', name: 'Tee · L / Red', rate: 550, quantity: 2, variantId: 'v-l-red', variantName: 'L / Red' }),
+      expect.objectContaining({
+        key: 'tee:v-l-red',
+        productId: 'tee',
+        name: 'Tee · L / Red',
+        rate: 550,
+        quantity: 2,
+        variantId: 'v-l-red',
+        variantName: 'L / Red',
+      }),
     ]);
   });
 
@@ -147,7 +220,9 @@ describe('adding a variant', () => {
     let outcome;
     act(() => void (outcome = add.current.addVariant(TEE, TEE.variants[2])));
     expect(outcome).toEqual({ status: 'refused', message: 'Tee (M / Blue) is out of stock.' });
-    act(() => resetBill(CATALOGUE, {}, [line({ key: 'tee:v-m-red:b1', productId: 'tee', variantId: 'v-m-red', quantity: 3 })]));
+    act(() =>
+      resetBill(CATALOGUE, {}, [line({ key: 'tee:v-m-red:b1', productId: 'tee', variantId: 'v-m-red', quantity: 3 })]),
+    );
     act(() => void (outcome = add.current.addVariant(TEE, TEE.variants[0])));
     expect(outcome).toEqual({ status: 'refused', message: 'Tee (M / Red): only 3 in stock.' });
   });
@@ -164,9 +239,24 @@ describe('adding a variant', () => {
 
 describe('adding by code', () => {
   it.each([
-    ['a variant barcode adds that variant at its price', '8900000000028', 'retail', { status: 'added', label: 'Tee · L / Red', rate: 550 }],
-    ['a variant priced 0 sells at the item price of the level', '8900000000011', 'wholesale', { status: 'added', label: 'Tee · M / Red', rate: 450 }],
-    ['an item barcode, trimmed and in any case', '  8901000000041 ', 'retail', { status: 'added', label: 'Rice', rate: 625 }],
+    [
+      'a variant barcode adds that variant at its price',
+      '8900000000028',
+      'retail',
+      { status: 'added', label: 'Tee · L / Red', rate: 550 },
+    ],
+    [
+      'a variant priced 0 sells at the item price of the level',
+      '8900000000011',
+      'wholesale',
+      { status: 'added', label: 'Tee · M / Red', rate: 450 },
+    ],
+    [
+      'an item barcode, trimmed and in any case',
+      '  8901000000041 ',
+      'retail',
+      { status: 'added', label: 'Rice', rate: 625 },
+    ],
     ['an item SKU', 'rice-5', 'retail', { status: 'added', label: 'Rice', rate: 625 }],
   ] as const)('%s', (_case, code, level, outcome) => {
     appStore.setState({ priceLevel: level });
@@ -261,5 +351,10 @@ it('offers the snapshot’s negative-stock rule and completed modes', () => {
   resetBill(CATALOGUE, { restaurantMode: true, modes: { pharma: { enabled: true } } as never });
   const add = billing();
   expect(add.current.allowNegative).toBe(true);
-  expect(add.current.modes.pharma).toEqual({ enabled: true, nearExpiryDays: 90, blockExpired: true, requireRxForSchedule: false });
+  expect(add.current.modes.pharma).toEqual({
+    enabled: true,
+    nearExpiryDays: 90,
+    blockExpired: true,
+    requireRxForSchedule: false,
+  });
 });

@@ -9,7 +9,16 @@ import { useToast } from '@/ui/toast/ToastContext';
 import { allowNegativeOf, modesOf, priceFor } from '../retailRules';
 import type { VariantPick } from '../variantGrid';
 import { VariantPickerSheet } from '../VariantPickerSheet';
-import { planAdd, planAddVariant, planCode, planLineQty, variantQtyOnBill, type AddOutcome, type AddPlan, type BillView } from './addRules';
+import {
+  planAdd,
+  planAddVariant,
+  planCode,
+  planLineQty,
+  variantQtyOnBill,
+  type AddOutcome,
+  type AddPlan,
+  type BillView,
+} from './addRules';
 
 export type BillingAddOptions = {
   // The caller reports refusals itself: no toast.
@@ -32,7 +41,13 @@ export type BillingAdd = {
 // The bill as the store holds it at this moment, not as it was at the last draw.
 function billNow(): BillView {
   const { cart, data, priceLevel } = appStore.getState();
-  return { cart, products: data?.products ?? [], priceLevel, allowNegative: allowNegativeOf(data), modes: modesOf(data) };
+  return {
+    cart,
+    products: data?.products ?? [],
+    priceLevel,
+    allowNegative: allowNegativeOf(data),
+    modes: modesOf(data),
+  };
 }
 
 // The one way the billing screens put items on the bill: stock checks, the variant picker,
@@ -59,7 +74,8 @@ export function useBillingAdd({ quiet = false, onAdded }: BillingAddOptions = {}
   };
 
   const add = (product: Product, quantity = 1) => apply(planAdd(billNow(), product, quantity));
-  const addVariant = (product: Product, variant: ProductVariant, quantity = 1) => apply(planAddVariant(billNow(), product, variant, quantity));
+  const addVariant = (product: Product, variant: ProductVariant, quantity = 1) =>
+    apply(planAddVariant(billNow(), product, variant, quantity));
 
   // A code that matches nothing is only answered: the caller words it.
   const addCode = (code: string): AddOutcome => {
@@ -78,12 +94,24 @@ export function useBillingAdd({ quiet = false, onAdded }: BillingAddOptions = {}
     for (const entry of entries) addVariant(pickerItem, entry.variant, entry.qty);
   };
 
-  const picker = <BillVariantPicker product={pickerItem} allowNegative={allowNegative} onClose={() => setPickerItem(null)} onPick={pick} />;
+  const picker = (
+    <BillVariantPicker
+      product={pickerItem}
+      allowNegative={allowNegative}
+      onClose={() => setPickerItem(null)}
+      onPick={pick}
+    />
+  );
 
   return { add, addVariant, addCode, setLineQty, picker, pickerOpen: pickerItem !== null, allowNegative, modes };
 }
 
-type BillPickerProps = { product: Product | null; allowNegative: boolean; onClose: () => void; onPick: (entries: VariantPick[]) => void };
+type BillPickerProps = {
+  product: Product | null;
+  allowNegative: boolean;
+  onClose: () => void;
+  onPick: (entries: VariantPick[]) => void;
+};
 
 // Reads the bill itself, so the screen that placed it is not redrawn for every line.
 function BillVariantPicker({ product, allowNegative, onClose, onPick }: BillPickerProps) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { openExternal } from '@/core/platform/linking';
+import { openExternal } from '@/platform/linking';
 import { useStore } from '@/core/store/useStore';
 import { money } from '@/ui/format';
 import { Btn } from '@/ui/kit';
@@ -26,7 +26,9 @@ export function CloseSummaryView({ summary, onDone }: Props) {
 
   return (
     <View style={styles.column} testID="counter-summary">
-      <Text style={[type.overline, styles.closed]}>Counter closed · {counterDateTime(summary.closedAt || summary.openedAt)}</Text>
+      <Text style={[type.overline, styles.closed]}>
+        Counter closed · {counterDateTime(summary.closedAt || summary.openedAt)}
+      </Text>
       <TakingsTiles figures={summary} />
       <View style={styles.block}>
         <Line label="Opening float" value={money(summary.openingCash)} />
@@ -34,7 +36,9 @@ export function CloseSummaryView({ summary, onDone }: Props) {
         <Line label="Counted cash" value={money(summary.countedCash ?? 0)} strong />
         <Line label={diff.label} value={money(diff.amount)} strong color={diffColor} testID="counter-difference" />
       </View>
-      {dayEndWhatsApp && number ? <Btn label="Send summary on WhatsApp" icon="logo-whatsapp" kind="secondary" onPress={sendSummary} /> : null}
+      {dayEndWhatsApp && number ? (
+        <Btn label="Send summary on WhatsApp" icon="logo-whatsapp" kind="secondary" onPress={sendSummary} />
+      ) : null}
       <Btn label="Done" onPress={onDone} />
     </View>
   );

@@ -12,7 +12,10 @@ import { CounterSheet } from './CounterSheet';
 import type { CounterCloseSummary, CounterState } from './counterTypes';
 
 const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args) }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
+}));
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
 const initial = appStore.getState();
@@ -90,7 +93,9 @@ describe('opening a session', () => {
       { method: 'POST', path: '/api/v1/pos/counter-sessions', body: { counterName: 'Counter 1', openingCash: 0 } },
     ]);
     expect(webCalls('haptic').at(-1)).toMatchObject({ weight: 'success' });
-    expect(screen.getByTestId('counter-open-since')).toHaveTextContent('Open since 07 Mar, 09:00 am by Asha Sharma · float ₹1,000');
+    expect(screen.getByTestId('counter-open-since')).toHaveTextContent(
+      'Open since 07 Mar, 09:00 am by Asha Sharma · float ₹1,000',
+    );
     expect(screen.getByTestId('tile-Returns')).toHaveTextContent('Returns\u2212 ₹40');
     expect(screen.queryByTestId('tile-Other')).toBeNull();
     expect(screen.getByTestId('counter-expected')).toHaveTextContent('₹1,460');
@@ -155,7 +160,11 @@ describe('closing a session', () => {
     type('counter-counted', '1440');
     type('counter-note', 'Coins short');
     await press('Close counter');
-    expect(mockServer.calls[1]).toEqual({ method: 'POST', path: '/api/v1/pos/counter-sessions/cs%207/close', body: { countedCash: 1440, note: 'Coins short' } });
+    expect(mockServer.calls[1]).toEqual({
+      method: 'POST',
+      path: '/api/v1/pos/counter-sessions/cs%207/close',
+      body: { countedCash: 1440, note: 'Coins short' },
+    });
     // The reload finds no open session, yet the summary stays.
     expect(mockServer.calls[2].method).toBe('GET');
     expect(screen.getByText('Counter closed · 07 Mar, 10:15 pm')).toBeTruthy();
@@ -236,7 +245,10 @@ describe('loading', () => {
     mockServer.answer(() => new Promise<CounterState>((resolve) => (answerFirst = resolve)), closedState);
     const sheet = await show('Counter 1');
     await sheet.rerender(true, 'Counter 2');
-    expect(mockServer.calls.map((c) => c.path)).toEqual(['/api/v1/pos/counter-sessions?counter=Counter%201', '/api/v1/pos/counter-sessions?counter=Counter%202']);
+    expect(mockServer.calls.map((c) => c.path)).toEqual([
+      '/api/v1/pos/counter-sessions?counter=Counter%201',
+      '/api/v1/pos/counter-sessions?counter=Counter%202',
+    ]);
     await act(async () => answerFirst(openState));
     expect(screen.getByText('Counter · Counter 2')).toBeTruthy();
     expect(screen.queryByText('Close counter…')).toBeNull();

@@ -50,7 +50,13 @@ function OpeningView({ model }: { model: CounterSessionModel }) {
           testID="counter-float"
         />
       </FormGroup>
-      <Btn label="Open counter" icon="wallet-outline" busy={model.busy} disabled={floatError !== null} onPress={() => void model.openCounter()} />
+      <Btn
+        label="Open counter"
+        icon="wallet-outline"
+        busy={model.busy}
+        disabled={floatError !== null}
+        onPress={() => void model.openCounter()}
+      />
     </View>
   );
 }

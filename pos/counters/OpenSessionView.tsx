@@ -10,7 +10,12 @@ import type { CounterSession, CounterTakings } from './counterTypes';
 import { TakingsTiles } from './TakingsTiles';
 import type { CounterSessionModel } from './useCounterSession';
 
-type Props = { session: CounterSession; live: CounterTakings | null; model: CounterSessionModel; onKeepSelling: () => void };
+type Props = {
+  session: CounterSession;
+  live: CounterTakings | null;
+  model: CounterSessionModel;
+  onKeepSelling: () => void;
+};
 
 export function OpenSessionView({ session, live, model, onKeepSelling }: Props) {
   const by = session.openedBy ? ` by ${session.openedBy}` : '';
@@ -47,7 +52,10 @@ export function OpenSessionView({ session, live, model, onKeepSelling }: Props) 
               testID="counter-counted"
             />
             {check ? (
-              <Text style={[styles.check, { color: check.matches ? colors.green : colors.danger }]} testID="counter-check">
+              <Text
+                style={[styles.check, { color: check.matches ? colors.green : colors.danger }]}
+                testID="counter-check"
+              >
                 {check.text}
               </Text>
             ) : null}

@@ -23,6 +23,21 @@ export function TakingsTiles({ figures }: { figures: TakingsFigures }) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', borderWidth: 1, borderColor: z.line, borderRadius: radius.tile, overflow: 'hidden' },
-  tile: { width: '33.333%', paddingHorizontal: 10, paddingVertical: 8, gap: 2, borderColor: z.line, borderRightWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    borderWidth: 1,
+    borderColor: z.line,
+    borderRadius: radius.tile,
+    overflow: 'hidden',
+  },
+  tile: {
+    width: '33.333%',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    gap: 2,
+    borderColor: z.line,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
 });

@@ -10,8 +10,14 @@ export async function openCounterSession(counterName: string, openingCash: numbe
   await api('/api/v1/pos/counter-sessions', { body: { counterName, openingCash } });
 }
 
-export function closeCounterSession(sessionId: string, countedCash: number, note: string | null): Promise<CounterCloseSummary> {
-  return api<CounterCloseSummary>(apiPath`/api/v1/pos/counter-sessions/${sessionId}/close`, { body: { countedCash, note } });
+export function closeCounterSession(
+  sessionId: string,
+  countedCash: number,
+  note: string | null,
+): Promise<CounterCloseSummary> {
+  return api<CounterCloseSummary>(apiPath`/api/v1/pos/counter-sessions/${sessionId}/close`, {
+    body: { countedCash, note },
+  });
 }
 
 export async function addCounter(name: string): Promise<void> {

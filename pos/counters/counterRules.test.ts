@@ -152,7 +152,9 @@ describe('day-end summary on WhatsApp', () => {
   });
 
   it('encodes the text as one URI component', () => {
-    expect(whatsAppLink('919820098200', 'A & B\nBills: 2')).toBe('https://wa.me/919820098200?text=A%20%26%20B%0ABills%3A%202');
+    expect(whatsAppLink('919820098200', 'A & B\nBills: 2')).toBe(
+      'https://wa.me/919820098200?text=A%20%26%20B%0ABills%3A%202',
+    );
   });
 });
 

@@ -45,7 +45,9 @@ export function drawerCheck(countedText: string, expected: number): DrawerCheck 
   if (counted === null) return null;
   const gap = counted - expected;
   if (Math.abs(gap) < 0.005) return { text: 'Matches the expected cash', matches: true };
-  return gap > 0 ? { text: `Over by ${money(gap)}`, matches: false } : { text: `Short by ${money(-gap)}`, matches: false };
+  return gap > 0
+    ? { text: `Over by ${money(gap)}`, matches: false }
+    : { text: `Short by ${money(-gap)}`, matches: false };
 }
 
 export type DifferenceLine = { label: string; amount: number; matched: boolean };

@@ -40,4 +40,7 @@ export type CounterCloseSummary = {
 };
 
 // The figures the takings tiles show, of an open session or of a closed one.
-export type TakingsFigures = Pick<CounterTakings, 'bills' | 'cashSales' | 'upiSales' | 'cardSales' | 'otherSales' | 'refunds'>;
+export type TakingsFigures = Pick<
+  CounterTakings,
+  'bills' | 'cashSales' | 'upiSales' | 'cardSales' | 'otherSales' | 'refunds'
+>;

@@ -28,7 +28,11 @@ export function CustomerSheet({ visible, onClose }: CustomerSheetProps) {
   const [search, setSearch] = useState('');
 
   const entries = useMemo<Entry[]>(
-    () => [{ kind: 'walk-in' }, ...matchCustomers(customers, search).map((customer) => ({ kind: 'customer' as const, customer })), { kind: 'add' }],
+    () => [
+      { kind: 'walk-in' },
+      ...matchCustomers(customers, search).map((customer) => ({ kind: 'customer' as const, customer })),
+      { kind: 'add' },
+    ],
     [customers, search],
   );
 
@@ -43,7 +47,14 @@ export function CustomerSheet({ visible, onClose }: CustomerSheetProps) {
 
   const renderEntry = ({ item }: { item: Entry }) => {
     if (item.kind === 'walk-in') {
-      return <PickRow icon="walk-outline" title="Walk-in customer" ticked={isPlainWalkIn(customerId, walkIn)} onPress={() => choose(null)} />;
+      return (
+        <PickRow
+          icon="walk-outline"
+          title="Walk-in customer"
+          ticked={isPlainWalkIn(customerId, walkIn)}
+          onPress={() => choose(null)}
+        />
+      );
     }
     if (item.kind === 'add') {
       return (
@@ -131,7 +142,16 @@ export function CustomerSheet({ visible, onClose }: CustomerSheetProps) {
 const styles = StyleSheet.create({
   box: { gap: 8, padding: 10, marginBottom: 10, borderRadius: radius.card, backgroundColor: z.page },
   pair: { flexDirection: 'row', gap: 8 },
-  input: { fontSize: 15, color: z.text, backgroundColor: z.section, borderRadius: radius.input, borderWidth: 1, borderColor: z.line, paddingHorizontal: 10, paddingVertical: 8 },
+  input: {
+    fontSize: 15,
+    color: z.text,
+    backgroundColor: z.section,
+    borderRadius: radius.input,
+    borderWidth: 1,
+    borderColor: z.line,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
   name: { flex: 3 },
   phone: { flex: 2 },
   search: { marginBottom: 6 },

@@ -42,7 +42,14 @@ export function PickRow({ icon, title, subtitle, ticked = false, primary = false
 export const PICK_ROW_HEIGHT = 56;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, height: PICK_ROW_HEIGHT, paddingHorizontal: 8, borderRadius: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    height: PICK_ROW_HEIGHT,
+    paddingHorizontal: 8,
+    borderRadius: 10,
+  },
   pressed: { backgroundColor: z.pressed },
   text: { flex: 1 },
   ticked: { fontWeight: '600' },

@@ -5,7 +5,11 @@ import type { PartyEntry } from '@/core/types';
 export const CUSTOMER_LIST_LIMIT = 80;
 
 // Snapshot order, at most 80; a blank search lists everyone.
-export function matchCustomers(customers: readonly PartyEntry[] | undefined, search: string, limit = CUSTOMER_LIST_LIMIT): PartyEntry[] {
+export function matchCustomers(
+  customers: readonly PartyEntry[] | undefined,
+  search: string,
+  limit = CUSTOMER_LIST_LIMIT,
+): PartyEntry[] {
   const q = search.trim().toLowerCase();
   const found: PartyEntry[] = [];
   for (const c of customers ?? []) {
@@ -16,7 +20,11 @@ export function matchCustomers(customers: readonly PartyEntry[] | undefined, sea
 }
 
 // A chosen saved customer comes before a typed walk-in.
-export function customerLabel(customers: readonly PartyEntry[] | undefined, customerId: string | null, walkIn: WalkInCustomer): string {
+export function customerLabel(
+  customers: readonly PartyEntry[] | undefined,
+  customerId: string | null,
+  walkIn: WalkInCustomer,
+): string {
   const saved = customerId ? customers?.find((c) => c.id === customerId) : undefined;
   if (saved) return saved.name;
   const name = walkIn.name.trim();

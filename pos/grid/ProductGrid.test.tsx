@@ -22,7 +22,12 @@ function Frame({ children }: { children: ReactNode }) {
   );
 }
 
-const grid = (props: Parameters<typeof ProductGrid>[0] = {}) => renderInFrame(<Frame><ProductGrid {...props} /></Frame>);
+const grid = (props: Parameters<typeof ProductGrid>[0] = {}) =>
+  renderInFrame(
+    <Frame>
+      <ProductGrid {...props} />
+    </Frame>,
+  );
 const tiles = () => screen.queryAllByTestId(/^grid-tile-[^q]/);
 const chip = (name: string) => screen.queryByRole('button', { name });
 const BULB = item('bulb', { name: 'LED Bulb', currentStock: 0, sellingPrice: 99 });
@@ -99,7 +104,16 @@ describe('the quick-add grid', () => {
   });
 
   it('shows selling prices on a wholesale bill and the summed quantity of an item’s lines', () => {
-    const line = (key: string, quantity: number): CartLine => ({ key, productId: 'drug', name: 'Paracetamol', unit: 'PCS', rate: 30, gstRate: 12, hsnCode: '', quantity });
+    const line = (key: string, quantity: number): CartLine => ({
+      key,
+      productId: 'drug',
+      name: 'Paracetamol',
+      unit: 'PCS',
+      rate: 30,
+      gstRate: 12,
+      hsnCode: '',
+      quantity,
+    });
     resetBill([RICE, DRUG], {}, [line('drug:b1', 2), line('drug:b2', 1)]);
     appStore.setState({ priceLevel: 'wholesale' });
     grid();

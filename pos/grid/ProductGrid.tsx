@@ -24,7 +24,6 @@ import { ROW_GAP, ROW_PITCH, TILE_HEIGHT } from './gridGeometry';
 import { ProductTile } from './ProductTile';
 import type { ScrollFeed } from './scrollFeed';
 
-
 export type ProductGridProps = {
   // Called with the item after every line this grid adds.
   onAdd?: (product: Product) => void;
@@ -49,7 +48,10 @@ export function ProductGrid({ onAdd, scroll }: ProductGridProps) {
 
   const index = useMemo(() => indexProducts(products), [products]);
   const chips = useMemo(() => gridChips(recent.length > 0, categories), [recent.length, categories]);
-  const tiles = useMemo(() => (chip ? gridTiles(products, chip, recent, index) : NO_PRODUCTS), [products, chip, recent, index]);
+  const tiles = useMemo(
+    () => (chip ? gridTiles(products, chip, recent, index) : NO_PRODUCTS),
+    [products, chip, recent, index],
+  );
   const rows = useMemo(() => tileRows(tiles), [tiles]);
   const onBill = useMemo(() => quantitiesOnBill(cart), [cart]);
   const { allowNegative } = billing;
@@ -69,10 +71,11 @@ export function ProductGrid({ onAdd, scroll }: ProductGridProps) {
   }, [scroll, rows.length, place]);
   const [shown, setShown] = useState<RowWindow>(windowNow);
   useEffect(() => {
-    const update = () => setShown((was) => {
-      const next = windowNow();
-      return sameWindow(was, next) ? was : next;
-    });
+    const update = () =>
+      setShown((was) => {
+        const next = windowNow();
+        return sameWindow(was, next) ? was : next;
+      });
     update();
     return scroll?.subscribe(update);
   }, [scroll, windowNow]);
@@ -99,12 +102,22 @@ export function ProductGrid({ onAdd, scroll }: ProductGridProps) {
         {rows.slice(first, last + 1).map((row, i) => (
           <View key={first + i} style={styles.row}>
             {row.map((product) => (
-              <ProductTile key={product.id} product={product} onBill={onBill.get(product.id) ?? 0} outOfStock={tileOutOfStock(product, allowNegative)} onPress={tap} />
+              <ProductTile
+                key={product.id}
+                product={product}
+                onBill={onBill.get(product.id) ?? 0}
+                outOfStock={tileOutOfStock(product, allowNegative)}
+                onPress={tap}
+              />
             ))}
-            {row.length < 3 ? Array.from({ length: 3 - row.length }, (_, k) => <View key={`gap${k}`} style={styles.filler} />) : null}
+            {row.length < 3
+              ? Array.from({ length: 3 - row.length }, (_, k) => <View key={`gap${k}`} style={styles.filler} />)
+              : null}
           </View>
         ))}
-        {last < rows.length - 1 ? <View style={{ height: (rows.length - 1 - Math.max(last, first - 1)) * ROW_PITCH }} /> : null}
+        {last < rows.length - 1 ? (
+          <View style={{ height: (rows.length - 1 - Math.max(last, first - 1)) * ROW_PITCH }} />
+        ) : null}
       </View>
       {note ? <Text style={[type.caption, styles.note]}>{note}</Text> : null}
       {billing.picker}

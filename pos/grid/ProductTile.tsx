@@ -10,7 +10,6 @@ import { colors, radius, z } from '@/ui/tokens';
 
 import { TILE_HEIGHT } from './gridGeometry';
 
-
 export type ProductTileProps = {
   product: Product;
   // Pieces of the item over all bill lines; 0 when it is not on the bill.
@@ -36,7 +35,11 @@ export const ProductTile = memo(function ProductTile({ product, onBill, outOfSto
       <Text style={styles.name} numberOfLines={2}>
         {product.name}
       </Text>
-      {outOfStock ? <Text style={[styles.price, styles.out]}>Out of stock</Text> : <Text style={styles.price}>{money(product.sellingPrice)}</Text>}
+      {outOfStock ? (
+        <Text style={[styles.price, styles.out]}>Out of stock</Text>
+      ) : (
+        <Text style={styles.price}>{money(product.sellingPrice)}</Text>
+      )}
       {on ? (
         <View style={styles.badge} testID={`grid-tile-qty-${product.id}`}>
           <Text style={styles.badgeText}>{pieces(onBill)}</Text>

@@ -1,8 +1,22 @@
 import { item, variant } from '@/test/fakes/bill';
 
-import { ALL_CHIP, RECENT_CHIP, firstChip, gridChips, gridTiles, indexProducts, moreNote, quantitiesOnBill, rowsInView, tileOutOfStock, tileRows } from './gridRules';
+import {
+  ALL_CHIP,
+  RECENT_CHIP,
+  firstChip,
+  gridChips,
+  gridTiles,
+  indexProducts,
+  moreNote,
+  quantitiesOnBill,
+  rowsInView,
+  tileOutOfStock,
+  tileRows,
+} from './gridRules';
 
-const CATALOGUE = Array.from({ length: 75 }, (_, i) => item(`p${i}`, { category: i % 3 === 0 ? 'Pharmacy' : 'Grocery' }));
+const CATALOGUE = Array.from({ length: 75 }, (_, i) =>
+  item(`p${i}`, { category: i % 3 === 0 ? 'Pharmacy' : 'Grocery' }),
+);
 const INDEX = indexProducts(CATALOGUE);
 const ids = (list: { id: string }[]) => list.map((p) => p.id);
 
@@ -24,7 +38,13 @@ describe('chips and views', () => {
   });
 
   it('puts recent items first in recent order, skipping ids gone from the snapshot, then the rest in snapshot order', () => {
-    expect(ids(gridTiles(CATALOGUE, RECENT_CHIP, ['p5', 'gone', 'p2'], INDEX)).slice(0, 5)).toEqual(['p5', 'p2', 'p0', 'p1', 'p3']);
+    expect(ids(gridTiles(CATALOGUE, RECENT_CHIP, ['p5', 'gone', 'p2'], INDEX)).slice(0, 5)).toEqual([
+      'p5',
+      'p2',
+      'p0',
+      'p1',
+      'p3',
+    ]);
   });
 
   it('lists a category in snapshot order', () => {
@@ -33,7 +53,12 @@ describe('chips and views', () => {
 });
 
 describe('tiles', () => {
-  const garment = (stocks: number[]) => item('tee', { variantTracked: true, currentStock: 0, variants: stocks.map((s, i) => variant(`v${i}`, 'M', `C${i}`, s)) });
+  const garment = (stocks: number[]) =>
+    item('tee', {
+      variantTracked: true,
+      currentStock: 0,
+      variants: stocks.map((s, i) => variant(`v${i}`, 'M', `C${i}`, s)),
+    });
 
   it.each([
     ['stock 0', item('a', { currentStock: 0 }), false, true],
@@ -47,14 +72,26 @@ describe('tiles', () => {
   });
 
   it('sums the quantity of an item over all its lines', () => {
-    const line = (productId: string, key: string, quantity: number) => ({ key, productId, name: '', unit: 'PCS', rate: 1, gstRate: 0, hsnCode: '', quantity });
+    const line = (productId: string, key: string, quantity: number) => ({
+      key,
+      productId,
+      name: '',
+      unit: 'PCS',
+      rate: 1,
+      gstRate: 0,
+      hsnCode: '',
+      quantity,
+    });
     const totals = quantitiesOnBill([line('p8', 'p8:b1', 2), line('p8', 'p8:b2', 1), line('p4', 'p4', 1)]);
     expect(totals.get('p8')).toBe(3);
     expect(totals.get('p4')).toBe(1);
   });
 
   it('lays tiles in rows of three', () => {
-    expect(tileRows([1, 2, 3, 4, 5])).toEqual([[1, 2, 3], [4, 5]]);
+    expect(tileRows([1, 2, 3, 4, 5])).toEqual([
+      [1, 2, 3],
+      [4, 5],
+    ]);
   });
 });
 

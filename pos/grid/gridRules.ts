@@ -35,7 +35,13 @@ export function indexProducts(products: readonly Product[]): ProductIndex {
 
 // The tiles of one view, never more than the limit. Every view stops as soon as it is full, so a
 // switch costs at most one pass over the catalogue.
-export function gridTiles(products: readonly Product[], chip: string, recentIds: readonly string[], index: ProductIndex, limit = GRID_LIMIT): Product[] {
+export function gridTiles(
+  products: readonly Product[],
+  chip: string,
+  recentIds: readonly string[],
+  index: ProductIndex,
+  limit = GRID_LIMIT,
+): Product[] {
   const tiles: Product[] = [];
   if (chip === RECENT_CHIP) {
     const taken = new Set<string>();
@@ -94,7 +100,13 @@ export type Viewport = {
 
 // The rows of fixed pitch that meet the viewport, widened by a few rows each side; before the
 // viewport is known, the first rows a phone shows. An empty window has last < first.
-export function rowsInView(rowCount: number, pitch: number, view: Viewport | null, overscan = 2, unknownRows = 6): RowWindow {
+export function rowsInView(
+  rowCount: number,
+  pitch: number,
+  view: Viewport | null,
+  overscan = 2,
+  unknownRows = 6,
+): RowWindow {
   if (rowCount === 0) return { first: 0, last: -1 };
   if (!view || view.height <= 0) return { first: 0, last: Math.min(rowCount, unknownRows) - 1 };
   const top = view.scrollY - view.tilesTop;

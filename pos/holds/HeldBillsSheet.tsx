@@ -44,7 +44,12 @@ export function HeldBillsSheet({ visible, holds, busy = false, onResume, onDelet
               <Text style={type.caption}>{`${heldItemsText(hold)} · ${formatDate(hold.createdAt)}`}</Text>
             </View>
             <Text style={type.bodyStrong}>{money(heldGrandTotal(hold))}</Text>
-            <IconBtn icon="trash-outline" label="Delete held bill" color={colors.danger} onPress={() => onDelete(hold.id)} />
+            <IconBtn
+              icon="trash-outline"
+              label="Delete held bill"
+              color={colors.danger}
+              onPress={() => onDelete(hold.id)}
+            />
           </Pressable>
         ))}
       </ScrollView>

@@ -1,12 +1,34 @@
 import { heldGrandTotal, heldItemsText, readHeldBills, resumedDiscount } from './heldBillRules';
 
-const line = (quantity: number, rate = 100) => ({ productId: 'p4', name: 'Rice', unit: 'BAG', rate, gstRate: 5, hsnCode: '1006', quantity });
+const line = (quantity: number, rate = 100) => ({
+  productId: 'p4',
+  name: 'Rice',
+  unit: 'BAG',
+  rate,
+  gstRate: 5,
+  hsnCode: '1006',
+  quantity,
+});
 
 describe('held bills', () => {
   it('reads the list answer and leaves out entries it could not resume', () => {
-    const good = { id: 'h1', label: 'Rahul · #1', cart: [line(2)], customerId: 'c1', discount: '10%', createdAt: '2026-01-05T10:00:00Z' };
+    const good = {
+      id: 'h1',
+      label: 'Rahul · #1',
+      cart: [line(2)],
+      customerId: 'c1',
+      discount: '10%',
+      createdAt: '2026-01-05T10:00:00Z',
+    };
     expect(
-      readHeldBills([good, { id: 'h2', cart: 'nope' }, { id: 'h3', cart: [{ name: 'x' }] }, null, { label: 'no id', cart: [] }, { id: 'h4', cart: [line(1)] }]),
+      readHeldBills([
+        good,
+        { id: 'h2', cart: 'nope' },
+        { id: 'h3', cart: [{ name: 'x' }] },
+        null,
+        { label: 'no id', cart: [] },
+        { id: 'h4', cart: [line(1)] },
+      ]),
     ).toEqual([good, { id: 'h4', label: '', cart: [line(1)], customerId: null, discount: null, createdAt: '' }]);
     expect(readHeldBills({ data: [] })).toEqual([]);
     expect(readHeldBills(undefined)).toEqual([]);

@@ -59,7 +59,11 @@ export function heldGrandTotal(hold: Pick<HeldBill, 'cart' | 'discount'>): numbe
 }
 
 // How the bill's discount switch and entry read a held discount text.
-export function resumedDiscount(discount: string | null | undefined): { kind: DiscountKind; entry: string; raw: string } {
+export function resumedDiscount(discount: string | null | undefined): {
+  kind: DiscountKind;
+  entry: string;
+  raw: string;
+} {
   const raw = discount ?? '';
   return { kind: raw.trim().endsWith('%') ? 'PERCENT' : 'FIXED', entry: raw.replace('%', ''), raw };
 }

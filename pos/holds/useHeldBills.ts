@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError } from '@/core/api';
 import { BLANK_WALK_IN } from '@/core/cart/types';
-import { logger } from '@/core/logger';
-import { alert, confirm } from '@/core/platform/dialogs';
+import { logger } from '@/platform/logger';
+import { alert, confirm } from '@/platform/dialogs';
 import { appStore } from '@/core/store/appStore';
 import { useToast } from '@/ui/toast/ToastContext';
 

@@ -38,7 +38,14 @@ export function ChargeFooter({ label, enabled, ready, busy, onPress }: ChargeFoo
 }
 
 const styles = StyleSheet.create({
-  button: { height: 50, borderRadius: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  button: {
+    height: 50,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   filled: { backgroundColor: colors.primary },
   outlined: { backgroundColor: z.section, borderWidth: 1, borderColor: z.line },
   label: { fontSize: 16, fontWeight: '700' },

@@ -36,8 +36,16 @@ function caption(active: boolean, remaining: number): string {
 export function MethodRow({ method, text, active, remaining, onTap, onChange, last }: MethodRowProps) {
   const look = METHOD_LOOKS[method];
   return (
-    <View style={[styles.row, active && { backgroundColor: look.soft }, !last && styles.separator]} testID={`method-${method}`}>
-      <Pressable style={styles.head} onPress={onTap} role="button" accessibilityLabel={`Put the amount in ${look.label}`}>
+    <View
+      style={[styles.row, active && { backgroundColor: look.soft }, !last && styles.separator]}
+      testID={`method-${method}`}
+    >
+      <Pressable
+        style={styles.head}
+        onPress={onTap}
+        role="button"
+        accessibilityLabel={`Put the amount in ${look.label}`}
+      >
         <View style={[styles.tile, { backgroundColor: active ? look.tint : z.page }]}>
           <Ionicons name={look.icon} size={20} color={active ? colors.white : look.tint} />
         </View>
@@ -60,7 +68,9 @@ export function MethodRow({ method, text, active, remaining, onTap, onChange, la
           accessibilityLabel={`${look.label} amount`}
           style={styles.input}
         />
-        {active ? <IconBtn icon="close-circle" label={`Clear ${look.label}`} color={z.faint} onPress={() => onChange('')} /> : null}
+        {active ? (
+          <IconBtn icon="close-circle" label={`Clear ${look.label}`} color={z.faint} onPress={() => onChange('')} />
+        ) : null}
       </View>
     </View>
   );
@@ -83,5 +93,13 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
   },
   rupee: { color: z.muted },
-  input: { flex: 1, fontSize: 16, fontWeight: '600', color: z.text, paddingHorizontal: 6, paddingVertical: 6, minWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    fontWeight: '600',
+    color: z.text,
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+    minWidth: 0,
+  },
 });

@@ -20,7 +20,10 @@ export function RemainderRow({ remaining, hasCustomer }: { remaining: number; ha
         <Text style={type.bodyStrong}>{over ? 'Over by' : 'Credit'}</Text>
         <Text style={type.caption}>{remainderCaption(remaining, hasCustomer)}</Text>
       </View>
-      <Text style={[type.amount, over && { color: colors.danger }, due && { color: colors.amber }]} testID="remainder-amount">
+      <Text
+        style={[type.amount, over && { color: colors.danger }, due && { color: colors.amber }]}
+        testID="remainder-amount"
+      >
         {money(Math.abs(remaining))}
       </Text>
     </View>

@@ -1,7 +1,12 @@
 import type { RxDetails } from '@/core/cart/types';
 import { FormGroup, FormInput } from '@/ui/kit';
 
-export type RxCardProps = { drugs: readonly string[]; rx: RxDetails; onChange: (rx: RxDetails) => void; showErrors: boolean };
+export type RxCardProps = {
+  drugs: readonly string[];
+  rx: RxDetails;
+  onChange: (rx: RxDetails) => void;
+  showErrors: boolean;
+};
 
 const missing = (show: boolean, value: string, text: string) => (show && value.trim() === '' ? text : null);
 
@@ -19,7 +24,13 @@ export function RxCard({ drugs, rx, onChange, showErrors }: RxCardProps) {
         autoCapitalize="words"
         error={missing(showErrors, rx.patientName, 'Enter the patient name')}
       />
-      <FormInput label="Patient age" value={rx.patientAge} onChangeText={field('patientAge')} placeholder="Age" keyboardType="numeric" />
+      <FormInput
+        label="Patient age"
+        value={rx.patientAge}
+        onChangeText={field('patientAge')}
+        placeholder="Age"
+        keyboardType="numeric"
+      />
       <FormInput
         label="Doctor name"
         required
@@ -29,7 +40,14 @@ export function RxCard({ drugs, rx, onChange, showErrors }: RxCardProps) {
         autoCapitalize="words"
         error={missing(showErrors, rx.doctorName, 'Enter the doctor name')}
       />
-      <FormInput label="Doctor reg. no." value={rx.doctorRegNo} onChangeText={field('doctorRegNo')} placeholder="Registration number" autoCapitalize="characters" last />
+      <FormInput
+        label="Doctor reg. no."
+        value={rx.doctorRegNo}
+        onChangeText={field('doctorRegNo')}
+        placeholder="Registration number"
+        autoCapitalize="characters"
+        last
+      />
     </FormGroup>
   );
 }

@@ -15,7 +15,16 @@ const boxes = (over: Partial<Amounts>): Amounts => ({ ...NO_AMOUNTS, ...over });
 
 describe('initial amounts', () => {
   it.each([
-    ['a split, summed per method', [{ method: 'CASH', amount: 200 }, { method: 'UPI', amount: 100.25 }, { method: 'CASH', amount: 112.5 }], 'CASH', boxes({ CASH: '312.5', UPI: '100.25' })],
+    [
+      'a split, summed per method',
+      [
+        { method: 'CASH', amount: 200 },
+        { method: 'UPI', amount: 100.25 },
+        { method: 'CASH', amount: 112.5 },
+      ],
+      'CASH',
+      boxes({ CASH: '312.5', UPI: '100.25' }),
+    ],
     ['a single method', [], 'UPI', boxes({ UPI: '600' })],
     ['card', [], 'CARD', boxes({ CARD: '600' })],
     ['credit', [], 'CREDIT', NO_AMOUNTS],
@@ -54,7 +63,16 @@ describe('the store choice that follows the boxes', () => {
     [{}, { method: 'CREDIT', split: [] }],
     [{ CASH: '800' }, { split: [{ method: 'CASH', amount: 800 }] }],
     [{ CASH: '200' }, { split: [{ method: 'CASH', amount: 200 }] }],
-    [{ CARD: '100', UPI: '400.005', CASH: '99.995' }, { split: [{ method: 'CASH', amount: 100 }, { method: 'UPI', amount: 400.01 }, { method: 'CARD', amount: 100 }] }],
+    [
+      { CARD: '100', UPI: '400.005', CASH: '99.995' },
+      {
+        split: [
+          { method: 'CASH', amount: 100 },
+          { method: 'UPI', amount: 400.01 },
+          { method: 'CARD', amount: 100 },
+        ],
+      },
+    ],
   ])('%j gives %j', (over, choice) => {
     expect(paymentChoice(boxes(over), 600)).toEqual(choice);
   });

@@ -64,7 +64,8 @@ export type PaymentChoice = { method: PaymentMethod; split: SplitPayment[] } | {
 
 export function paymentChoice(amounts: Amounts, grand: number): PaymentChoice {
   const used = METHOD_KEYS.filter((key) => amountOf(amounts[key]) > 0);
-  if (used.length === 1 && roundPaisa(amountOf(amounts[used[0]])) === roundPaisa(grand)) return { method: used[0], split: [] };
+  if (used.length === 1 && roundPaisa(amountOf(amounts[used[0]])) === roundPaisa(grand))
+    return { method: used[0], split: [] };
   if (used.length === 0) return { method: 'CREDIT', split: [] };
   return { split: used.map((method) => ({ method, amount: roundPaisa(amountOf(amounts[method])) })) };
 }
@@ -102,7 +103,8 @@ export function chargeRefusal(rxMissing: boolean, gaps: readonly SerialGap[]): s
 
 export function remainderCaption(remaining: number, hasCustomer: boolean): string {
   if (remaining < 0) return 'The amounts add up to more than the bill.';
-  if (remaining > 0) return hasCustomer ? 'Stays due on the customer' : 'Needs a named customer — pick one on the bill screen';
+  if (remaining > 0)
+    return hasCustomer ? 'Stays due on the customer' : 'Needs a named customer — pick one on the bill screen';
   return 'Nothing left';
 }
 

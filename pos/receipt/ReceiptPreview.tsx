@@ -68,7 +68,11 @@ export function ReceiptPreview({ invoice, width }: { invoice: InvoiceDetail; wid
       {(invoice.payments ?? []).map((p, i) => (
         <Pair key={p.id ?? i} left={String(p.method)} right={inr(p.amount)} />
       ))}
-      {invoice.balanceDue > 0 ? <Pair left="Balance due" right={inr(invoice.balanceDue)} bold /> : <Pair left="Paid" right={inr(invoice.amountPaid)} />}
+      {invoice.balanceDue > 0 ? (
+        <Pair left="Balance due" right={inr(invoice.balanceDue)} bold />
+      ) : (
+        <Pair left="Paid" right={inr(invoice.amountPaid)} />
+      )}
       {business.upiId ? <Line text={`Pay by UPI: ${business.upiId}`} center /> : null}
       <Line text="Thank you, visit again!" center />
     </View>

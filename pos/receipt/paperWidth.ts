@@ -1,5 +1,5 @@
-import { keyValue } from '@/core/platform/keyValue';
-import { logger } from '@/core/logger';
+import { keyValue } from '@/platform/keyValue';
+import { logger } from '@/platform/logger';
 
 export const PAPER_WIDTH_KEY = 'corvel_paper_width';
 

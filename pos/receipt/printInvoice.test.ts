@@ -1,4 +1,4 @@
-import { keyValue } from '@/core/platform/keyValue';
+import { keyValue } from '@/platform/keyValue';
 import { fakeApi, refused } from '@/test/fakes/fakeApi';
 import { storedValues, webCalls } from '@/test/platform';
 
@@ -6,7 +6,10 @@ import { paperWidth } from './paperWidth';
 import { printInvoice } from './printInvoice';
 
 const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args) }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
+}));
 
 const INVOICE = {
   id: 'inv/1',

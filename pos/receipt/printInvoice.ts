@@ -1,5 +1,5 @@
 import { api, apiPath } from '@/core/api';
-import { printHtml } from '@/core/platform/print';
+import { printHtml } from '@/platform/print';
 import type { InvoiceDetail } from '@/sales/invoiceDetail';
 
 import { paperWidth } from './paperWidth';

@@ -11,7 +11,15 @@ const INVOICE: InvoiceDetail = {
   // 00:07 on 5 Jan in India: still 4 Jan in UTC.
   issueDate: '2025-01-04T18:37:00.000Z',
   customer: { name: 'Rahul <VIP> & Co' },
-  business: { name: 'Sharma & Sons <Store>', addressLine1: 'Shop 4, Station Road', city: 'Thane West', pincode: '400601', phone: '9820098200', gstin: '27AAKFS9876E1Z3', upiId: 'sharmastore@upi' },
+  business: {
+    name: 'Sharma & Sons <Store>',
+    addressLine1: 'Shop 4, Station Road',
+    city: 'Thane West',
+    pincode: '400601',
+    phone: '9820098200',
+    gstin: '27AAKFS9876E1Z3',
+    upiId: 'sharmastore@upi',
+  },
   items: [
     { name: 'Toor Dal 1 kg', quantity: 2, unit: 'PCS', rate: 165, amount: 330 },
     { name: 'Loose <sugar>', quantity: 1.5, unit: 'KG', rate: 48, amount: 72 },
@@ -110,13 +118,19 @@ describe('receiptHtml', () => {
   });
 
   it('prints the payments made and then the balance due in bold for a bill on credit', () => {
-    const html = receiptHtml({ ...INVOICE, payments: [{ method: 'CASH', amount: 200 }], amountPaid: 200, balanceDue: 222 }, 58);
+    const html = receiptHtml(
+      { ...INVOICE, payments: [{ method: 'CASH', amount: 200 }], amountPaid: 200, balanceDue: 222 },
+      58,
+    );
     expect(html).toContain('<div class="row b"><span>Balance due</span><span>222.00</span></div>');
     expect(html).not.toContain('>Paid<');
   });
 
   it.each([
-    [{ orderType: 'TAKEAWAY', table: null, tokenNo: 12, pax: 2, waiter: 'Ravi & Co' }, 'Takeaway · Token 12 · 2 covers · Ravi &amp; Co'],
+    [
+      { orderType: 'TAKEAWAY', table: null, tokenNo: 12, pax: 2, waiter: 'Ravi & Co' },
+      'Takeaway · Token 12 · 2 covers · Ravi &amp; Co',
+    ],
     [{ orderType: 'DINE_IN', table: null, tokenNo: null, pax: 0, waiter: null }, 'Table: -'],
     [{ orderType: 'DINE_IN', table: 'T4', tokenNo: 3, pax: 4, waiter: null }, 'Table: T4 · 4 covers'],
     [{ orderType: 'DELIVERY', table: null, tokenNo: 0, pax: null, waiter: null }, 'Delivery · Token 0'],

@@ -18,7 +18,8 @@ function styleSheet(width: number): string {
 
 // Every text put into the page goes through esc, amounts and numbers included.
 const line = (text: string, cls?: string) => `<div${cls ? ` class="${cls}"` : ''}>${esc(text)}</div>`;
-const row = (left: string, right: string, bold = false) => `<div class="row${bold ? ' b' : ''}"><span>${esc(left)}</span><span>${esc(right)}</span></div>`;
+const row = (left: string, right: string, bold = false) =>
+  `<div class="row${bold ? ' b' : ''}"><span>${esc(left)}</span><span>${esc(right)}</span></div>`;
 const RULE = '<div class="rule"></div>';
 
 function orderLine(r: InvoiceRestaurantInfo): string {
@@ -62,13 +63,16 @@ export function receiptHtml(invoice: InvoiceDetail, widthMm: number): string {
 
   body.push(RULE, row('Subtotal', inr(invoice.subtotal)));
   if (invoice.discountTotal > 0) body.push(row('Discount', `-${inr(invoice.discountTotal)}`));
-  if (taxed && invoice.cgstTotal > 0) body.push(row('CGST', inr(invoice.cgstTotal)), row('SGST', inr(invoice.sgstTotal)));
+  if (taxed && invoice.cgstTotal > 0)
+    body.push(row('CGST', inr(invoice.cgstTotal)), row('SGST', inr(invoice.sgstTotal)));
   if (taxed && invoice.igstTotal > 0) body.push(row('IGST', inr(invoice.igstTotal)));
   if (invoice.roundOff) body.push(row('Round off', inr(invoice.roundOff)));
   body.push(row('TOTAL', inr(invoice.grandTotal), true), RULE);
 
   for (const payment of invoice.payments ?? []) body.push(row(String(payment.method), inr(payment.amount)));
-  body.push(invoice.balanceDue > 0 ? row('Balance due', inr(invoice.balanceDue), true) : row('Paid', inr(invoice.amountPaid)));
+  body.push(
+    invoice.balanceDue > 0 ? row('Balance due', inr(invoice.balanceDue), true) : row('Paid', inr(invoice.amountPaid)),
+  );
 
   if (business.upiId) body.push(`<div class="c" style="margin-top:6px">${esc(`Pay by UPI: ${business.upiId}`)}</div>`);
   body.push(`<div class="c" style="margin-top:8px">${esc('Thank you, visit again!')}</div>`);

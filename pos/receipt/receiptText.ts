@@ -36,7 +36,11 @@ export function receiptDate(iso: string): string {
 }
 
 // The address line of the header: the parts present, joined by ", ".
-export function addressOf(business: { addressLine1?: string | null; city?: string | null; pincode?: string | null }): string {
+export function addressOf(business: {
+  addressLine1?: string | null;
+  city?: string | null;
+  pincode?: string | null;
+}): string {
   return [business.addressLine1, business.city, business.pincode].filter((part) => !!part).join(', ');
 }
 

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { LiveCamera } from '@/core/platform/camera';
+import { LiveCamera } from '@/platform/camera';
 import { clickTone } from '@/ui/clickTone';
 import { Text } from '@/ui/Text';
 import { colors, radius, z } from '@/ui/tokens';
@@ -46,7 +46,11 @@ export function InlineScanner({ onCode, onClose, lastLabel }: InlineScannerProps
   return (
     <View style={styles.strip} testID="inline-scanner">
       <LiveCamera style={StyleSheet.absoluteFill} torch={torch} barcodeTypes={SCAN_SYMBOLOGIES} onBarcode={onBarcode} />
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.flash, { opacity: flash }]} testID="scan-flash" />
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.flash, { opacity: flash }]}
+        testID="scan-flash"
+      />
       <View pointerEvents="none" style={styles.guide} />
       <View style={styles.bar}>
         <Text style={styles.status} numberOfLines={1} testID="inline-scanner-status">
@@ -61,7 +65,13 @@ export function InlineScanner({ onCode, onClose, lastLabel }: InlineScannerProps
         >
           <Ionicons name={torch ? 'flash' : 'flash-outline'} size={20} color={torch ? TORCH_ON : colors.white} />
         </Pressable>
-        <Pressable onPress={onClose} hitSlop={8} role="button" accessibilityLabel="Close scanner" style={styles.iconButton}>
+        <Pressable
+          onPress={onClose}
+          hitSlop={8}
+          role="button"
+          accessibilityLabel="Close scanner"
+          style={styles.iconButton}
+        >
           <Ionicons name="close" size={20} color={colors.white} />
         </Pressable>
       </View>
@@ -73,7 +83,16 @@ const styles = StyleSheet.create({
   strip: { height: 180, borderRadius: radius.tile, backgroundColor: '#000', marginTop: 10, overflow: 'hidden' },
   noAccess: { backgroundColor: z.page },
   flash: { backgroundColor: colors.white },
-  guide: { position: 'absolute', left: 24, right: 24, top: 40, height: 84, borderWidth: 2, borderColor: colors.primary, borderRadius: 10 },
+  guide: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    top: 40,
+    height: 84,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    borderRadius: 10,
+  },
   bar: {
     position: 'absolute',
     left: 0,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LiveCamera } from '@/core/platform/camera';
+import { LiveCamera } from '@/platform/camera';
 import { clickTone } from '@/ui/clickTone';
 import { Text } from '@/ui/Text';
 import { colors, type } from '@/ui/tokens';
@@ -56,7 +56,13 @@ export function ScannerModal({ visible, title = 'Scan barcode', onCode, onClose 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   title: { ...type.title, color: colors.white, flex: 1, marginRight: 12 },
   picture: { flex: 1 },
 });

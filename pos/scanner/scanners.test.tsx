@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { cameraStandIn } from '@/core/platform/cameraStandIn';
+import { cameraStandIn } from '@/platform/cameraStandIn';
 import { clickTone } from '@/ui/clickTone';
 import { renderInFrame } from '@/test/frame';
 import { webCalls } from '@/test/platform';
@@ -37,7 +37,9 @@ describe('repeat window', () => {
     [1000, ['8901000000041']],
     [1300, ['8901000000041', '8901000000058']],
   ])('the strip, codes %i ms apart, passes %j', (gap, passed) => {
-    expect(twoReads((onCode) => renderInFrame(<InlineScanner onCode={onCode} onClose={jest.fn()} />), gap)).toEqual(passed);
+    expect(twoReads((onCode) => renderInFrame(<InlineScanner onCode={onCode} onClose={jest.fn()} />), gap)).toEqual(
+      passed,
+    );
     expect(clickTone).toHaveBeenCalledTimes(passed.length);
   });
 
@@ -45,7 +47,9 @@ describe('repeat window', () => {
     [1300, ['8901000000041']],
     [1600, ['8901000000041', '8901000000058']],
   ])('the full-screen reader, codes %i ms apart, passes %j', (gap, passed) => {
-    expect(twoReads((onCode) => renderInFrame(<ScannerModal visible onCode={onCode} onClose={jest.fn()} />), gap)).toEqual(passed);
+    expect(
+      twoReads((onCode) => renderInFrame(<ScannerModal visible onCode={onCode} onClose={jest.fn()} />), gap),
+    ).toEqual(passed);
     expect(clickTone).toHaveBeenCalledTimes(passed.length);
   });
 
@@ -75,7 +79,14 @@ describe('repeat window', () => {
 
   it('drops reads by time alone, and only accepted reads move the window', () => {
     const guard = createReadGuard(1500);
-    expect([0, 1000, 1499, 1500, 2900, 3000].map((t) => guard.accept(10_000 + t))).toEqual([true, false, false, true, false, true]);
+    expect([0, 1000, 1499, 1500, 2900, 3000].map((t) => guard.accept(10_000 + t))).toEqual([
+      true,
+      false,
+      false,
+      true,
+      false,
+      true,
+    ]);
   });
 });
 

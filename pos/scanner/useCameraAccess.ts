@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useCameraPermission, type CameraPermission } from '@/core/platform/camera';
-import { logger } from '@/core/logger';
+import { useCameraPermission, type CameraPermission } from '@/platform/camera';
+import { logger } from '@/platform/logger';
 
 // The camera permission of a reader. While `active`, a known permission that is not granted is
 // asked for at once when the system still allows asking, and again whenever it changes.

@@ -33,8 +33,18 @@ function caption(product: Product, variant?: ProductVariant): string {
   return text;
 }
 
-export const SearchRow = memo(function SearchRow({ product, variant, outOfStock, holding, onAdd, onQty }: SearchRowProps) {
-  const stock = !outOfStock && !hasVariants(product) && product.trackInventory ? `${stockNumber(product.currentStock)} in stock` : null;
+export const SearchRow = memo(function SearchRow({
+  product,
+  variant,
+  outOfStock,
+  holding,
+  onAdd,
+  onQty,
+}: SearchRowProps) {
+  const stock =
+    !outOfStock && !hasVariants(product) && product.trackInventory
+      ? `${stockNumber(product.currentStock)} in stock`
+      : null;
   return (
     <Pressable
       onPress={() => onAdd(product)}

@@ -65,12 +65,27 @@ describe('stock and bill state of a row', () => {
     expect(searchOutOfStock(soldOut, true)).toBe(false);
   });
 
-  const line = (over: object) => ({ productId: 'p4', name: 'Rice', unit: 'PCS', rate: 1, gstRate: 5, hsnCode: '', quantity: 2, ...over });
+  const line = (over: object) => ({
+    productId: 'p4',
+    name: 'Rice',
+    unit: 'PCS',
+    rate: 1,
+    gstRate: 5,
+    hsnCode: '',
+    quantity: 2,
+    ...over,
+  });
 
   it('offers a stepper for one plain line, a count for several, else an add circle', () => {
     expect(billHolding(RICE, [line({ key: 'p4' })])).toEqual({ kind: 'stepper', line: line({ key: 'p4' }) });
-    expect(billHolding(RICE, [line({ key: 'p4:b1' }), line({ key: 'p4:b2', quantity: 1 })])).toEqual({ kind: 'count', quantity: 3 });
-    expect(billHolding(TEE, [line({ productId: 'tee', key: 'tee:v-m-red', variantId: 'v-m-red' })])).toEqual({ kind: 'count', quantity: 2 });
+    expect(billHolding(RICE, [line({ key: 'p4:b1' }), line({ key: 'p4:b2', quantity: 1 })])).toEqual({
+      kind: 'count',
+      quantity: 3,
+    });
+    expect(billHolding(TEE, [line({ productId: 'tee', key: 'tee:v-m-red', variantId: 'v-m-red' })])).toEqual({
+      kind: 'count',
+      quantity: 2,
+    });
     expect(billHolding(DAL, [line({})])).toEqual({ kind: 'add' });
   });
 });

@@ -16,7 +16,14 @@ export function QrCode({ value, size = 200, color = '#000000', background = '#ff
       <Svg width={size} height={size}>
         <Rect x={0} y={0} width={size} height={size} fill={background} />
         {runs.map((r) => (
-          <Rect key={`${r.y}-${r.x}`} x={(r.x + 2) * cell} y={(r.y + 2) * cell} width={r.w * cell + 0.5} height={cell + 0.5} fill={color} />
+          <Rect
+            key={`${r.y}-${r.x}`}
+            x={(r.x + 2) * cell}
+            y={(r.y + 2) * cell}
+            width={r.w * cell + 0.5}
+            height={cell + 0.5}
+            fill={color}
+          />
         ))}
       </Svg>
     </View>

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { alert } from '@/core/platform/dialogs';
-import { openExternal } from '@/core/platform/linking';
+import { alert } from '@/platform/dialogs';
+import { openExternal } from '@/platform/linking';
 import { money } from '@/ui/format';
 import { Btn, Row, Section } from '@/ui/kit';
 import { Text } from '@/ui/Text';

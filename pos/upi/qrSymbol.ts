@@ -1,6 +1,6 @@
 import { create } from 'qrcode';
 
-import { logger } from '@/core/logger';
+import { logger } from '@/platform/logger';
 
 export type QrRun = { x: number; y: number; w: number };
 export type QrSymbol = { n: number; runs: QrRun[] };

@@ -12,8 +12,16 @@ function decoded(link: string): [string, string][] {
 
 describe('upiPayLink', () => {
   it('writes the pairs in order, form-encoded, and a real parser gives the values back', () => {
-    const link = upiPayLink({ upiId: '  sharma store@upi ', payee: 'Sharma & Sons, "Thane"', amount: 400, reference: 'VQ600AB12', note: 'Bill payment' });
-    expect(link).toBe('upi://pay?pa=sharma+store%40upi&pn=Sharma+%26+Sons%2C+%22Thane%22&am=400.00&cu=INR&tr=VQ600AB12&tn=Bill+payment');
+    const link = upiPayLink({
+      upiId: '  sharma store@upi ',
+      payee: 'Sharma & Sons, "Thane"',
+      amount: 400,
+      reference: 'VQ600AB12',
+      note: 'Bill payment',
+    });
+    expect(link).toBe(
+      'upi://pay?pa=sharma+store%40upi&pn=Sharma+%26+Sons%2C+%22Thane%22&am=400.00&cu=INR&tr=VQ600AB12&tn=Bill+payment',
+    );
     expect(decoded(link)).toEqual([
       ['pa', 'sharma store@upi'],
       ['pn', 'Sharma & Sons, "Thane"'],
@@ -44,7 +52,17 @@ describe('upiPayLink', () => {
   });
 
   it('cuts the payee to 40, the reference to 35 and the note to 60 code units', () => {
-    const values = Object.fromEntries(decoded(upiPayLink({ upiId: 'a@b', payee: 'P'.repeat(50), amount: 1, reference: 'R'.repeat(40), note: 'N '.repeat(40) })));
+    const values = Object.fromEntries(
+      decoded(
+        upiPayLink({
+          upiId: 'a@b',
+          payee: 'P'.repeat(50),
+          amount: 1,
+          reference: 'R'.repeat(40),
+          note: 'N '.repeat(40),
+        }),
+      ),
+    );
     expect(values.pn).toBe('P'.repeat(40));
     expect(values.tr).toBe('R'.repeat(35));
     expect(values.tn).toBe('N '.repeat(30));
@@ -98,11 +116,17 @@ describe('QR runs', () => {
   });
 
   it('covers exactly the dark modules of the encoded link', () => {
-    const link = upiPayLink({ upiId: 'sharmastore@upi', payee: 'Sharma General Store', amount: 400, reference: 'VQ600ABCD', note: 'Bill payment' });
+    const link = upiPayLink({
+      upiId: 'sharmastore@upi',
+      payee: 'Sharma General Store',
+      amount: 400,
+      reference: 'VQ600ABCD',
+      note: 'Bill payment',
+    });
     const { size, data } = create(link).modules;
     const { n, runs } = qrRuns(qrModules(link));
     expect(n).toBe(size);
-    const drawn = new Set(runs.flatMap((r) => Array.from({ length: r.w }, (_, i) => (r.y * n + r.x + i))));
+    const drawn = new Set(runs.flatMap((r) => Array.from({ length: r.w }, (_, i) => r.y * n + r.x + i)));
     const dark = new Set(Array.from(data.keys()).filter((i) => data[i]));
     expect(drawn).toEqual(dark);
   });

@@ -24,7 +24,8 @@ const bad = (detail: string) => new Refusal(422, detail, 'VALIDATION');
 function photoOf(body: Record<string, unknown>): void {
   const { image, mimeType } = body;
   if (typeof image !== 'string' || image === '') throw bad('Send the photo as Base64 text in `image`.');
-  if (image.startsWith('data:') || !BASE64.test(image)) throw bad('`image` must be bare Base64, without a data-URI prefix.');
+  if (image.startsWith('data:') || !BASE64.test(image))
+    throw bad('`image` must be bare Base64, without a data-URI prefix.');
   if (mimeType !== 'image/jpeg') throw bad('Only image/jpeg photos can be read.');
 }
 
@@ -57,10 +58,18 @@ export function registerAiBill(r: Router) {
     if (typeof mode !== 'string' || !(mode in MODE_INPUT)) throw bad('`mode` must be order, receipt or barcode.');
     const answer = nextAnswer(ctx.state, SCAN_QUEUE, { items: [], summary: 'Nothing readable in this photo.' });
     refuseIfScripted(answer);
-    const items: Record<string, unknown>[] = (answer.items ?? []).map((item) => ({ ...item, name: item.name ?? productName(ctx, item.productId) ?? 'Unknown item' }));
+    const items: Record<string, unknown>[] = (answer.items ?? []).map((item) => ({
+      ...item,
+      name: item.name ?? productName(ctx, item.productId) ?? 'Unknown item',
+    }));
     const recent = recentOf(ctx.state);
     const matched = items.filter((i) => typeof i.productId === 'string').length;
-    recent.unshift({ id: `scan-${recent.length + 1}`, source: 'camera', input: MODE_INPUT[mode], outcome: `${matched} of ${items.length} matched` });
+    recent.unshift({
+      id: `scan-${recent.length + 1}`,
+      source: 'camera',
+      input: MODE_INPUT[mode],
+      outcome: `${matched} of ${items.length} matched`,
+    });
     return { data: { items, ...(answer.summary === undefined ? {} : { summary: answer.summary }) } };
   });
 
@@ -74,6 +83,8 @@ export function registerAiBill(r: Router) {
     photoOf((ctx.body ?? {}) as Record<string, unknown>);
     const answer = nextAnswer(ctx.state, MATCH_QUEUE, { items: [], summary: 'No catalogue product in view.' });
     refuseIfScripted(answer);
-    return { data: { items: answer.items ?? [], ...(answer.summary === undefined ? {} : { summary: answer.summary }) } };
+    return {
+      data: { items: answer.items ?? [], ...(answer.summary === undefined ? {} : { summary: answer.summary }) },
+    };
   });
 }

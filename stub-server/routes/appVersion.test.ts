@@ -5,10 +5,21 @@ import { stubServerPerFile } from '../testing';
 
 const server = stubServerPerFile();
 
-const ANDROID = { version: '1.5.0', versionCode: 15, minVersionCode: null, url: 'https://dl.example.in/v.apk', file: 'v.apk', sizeBytes: 1024, notes: ['Faster bills'], releasedOn: '10 Jun 2025' };
+const ANDROID = {
+  version: '1.5.0',
+  versionCode: 15,
+  minVersionCode: null,
+  url: 'https://dl.example.in/v.apk',
+  file: 'v.apk',
+  sizeBytes: 1024,
+  notes: ['Faster bills'],
+  releasedOn: '10 Jun 2025',
+};
 
 async function versionFor(platform: string) {
-  const res = await fetch(`${server.url}/api/v1/app/version?platform=${platform}`, { headers: { 'x-client': 'mobile' } });
+  const res = await fetch(`${server.url}/api/v1/app/version?platform=${platform}`, {
+    headers: { 'x-client': 'mobile' },
+  });
   return { status: res.status, json: (await res.json()) as { data?: unknown; code?: string } };
 }
 

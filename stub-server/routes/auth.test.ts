@@ -12,8 +12,16 @@ async function call(path: string, init: { method?: string; body?: unknown; sessi
   if (init.body !== undefined) headers['content-type'] = 'application/json';
   if (init.session) headers.authorization = `Bearer ${init.session}`;
   if (init.device) headers['x-device-token'] = init.device;
-  const res = await fetch(server.url + path, { method: init.method ?? (init.body === undefined ? 'GET' : 'POST'), headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
-  return { status: res.status, cookie: res.headers.get('set-cookie'), json: (await res.json()) as { data?: any; detail?: string } };
+  const res = await fetch(server.url + path, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return {
+    status: res.status,
+    cookie: res.headers.get('set-cookie'),
+    json: (await res.json()) as { data?: any; detail?: string },
+  };
 }
 
 describe('sign-in and the bootstrap snapshot', () => {
@@ -33,7 +41,11 @@ describe('sign-in and the bootstrap snapshot', () => {
     const token = await signIn(email);
     const full = await call('/api/v1/mobile/bootstrap', { session: token });
     expect(full.status).toBe(200);
-    expect(full.json.data.me).toEqual({ userId: expect.any(String), role, ...(counter ? { defaultCounterName: counter } : {}) });
+    expect(full.json.data.me).toEqual({
+      userId: expect.any(String),
+      role,
+      ...(counter ? { defaultCounterName: counter } : {}),
+    });
     expect(Array.isArray(full.json.data.products)).toBe(hasProducts);
     const lite = await call('/api/v1/mobile/bootstrap?lite=1', { session: token });
     expect(lite.json.data.products).toBeUndefined();

@@ -57,9 +57,20 @@ export function registerAuth(r: Router) {
     const password = raw(ctx.body, 'password');
     if (!name || !email.includes('@')) throw new Refusal(400, 'Enter your name and e-mail address.', 'BAD_BODY');
     if (password.length < 8) throw new Refusal(400, 'Use a password of at least 8 characters.', 'WEAK_PASSWORD');
-    if (ctx.state.users.some((u) => u.email.toLowerCase() === email)) throw new Refusal(409, 'An account with this e-mail already exists.', 'EMAIL_TAKEN');
+    if (ctx.state.users.some((u) => u.email.toLowerCase() === email))
+      throw new Refusal(409, 'An account with this e-mail already exists.', 'EMAIL_TAKEN');
     const id = `u${ctx.state.users.length + 1}`;
-    ctx.state.users.push({ id, name, email, password, pin: '', role: 'OWNER', permissions: '*', defaultCounter: null, noBusiness: true });
+    ctx.state.users.push({
+      id,
+      name,
+      email,
+      password,
+      pin: '',
+      role: 'OWNER',
+      permissions: '*',
+      defaultCounter: null,
+      noBusiness: true,
+    });
     return sessionAnswer(ctx, id);
   });
 

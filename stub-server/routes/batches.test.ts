@@ -17,7 +17,14 @@ describe('GET /api/v1/products/:id/batches', () => {
     const { status, json } = await batches('p8');
     expect(status).toBe(200);
     expect(json.data?.map((b) => b.batchNo)).toEqual(['PCM2401', 'PCM2502', 'PCM2407', 'PCM2411']);
-    expect(json.data?.[0]).toEqual({ id: 'bt1', batchNo: 'PCM2401', expiry: '2025-01-31', expiryLabel: 'Jan 2025', qty: 5, mrp: 35 });
+    expect(json.data?.[0]).toEqual({
+      id: 'bt1',
+      batchNo: 'PCM2401',
+      expiry: '2025-01-31',
+      expiryLabel: 'Jan 2025',
+      qty: 5,
+      mrp: 35,
+    });
     expect(json.data?.[1]).toEqual(expect.objectContaining({ id: 'bt6', mrp: null }));
   });
 

@@ -19,7 +19,14 @@ export function registerBatches(r: Router) {
     const batches = stockUnitsOf(ctx.state)
       .batches.filter((b) => b.productId === id && b.qty > 0)
       .sort((a, b) => a.expiry.localeCompare(b.expiry))
-      .map((b) => ({ id: b.id, batchNo: b.batchNo, expiry: b.expiry, expiryLabel: expiryLabel(b.expiry), qty: b.qty, mrp: b.mrp }));
+      .map((b) => ({
+        id: b.id,
+        batchNo: b.batchNo,
+        expiry: b.expiry,
+        expiryLabel: expiryLabel(b.expiry),
+        qty: b.qty,
+        mrp: b.mrp,
+      }));
     return { data: batches };
   });
 }

@@ -5,11 +5,38 @@ import { restaurantOf } from './orders';
 
 // Every permission key the demo knows; an owner holds them all.
 const ALL_PERMISSIONS = [
-  'pos.bill', 'invoice.view', 'invoice.create', 'invoice.cancel', 'quotation.view', 'quotation.create', 'payment.create',
-  'customer.view', 'customer.create', 'vendor.view', 'inventory.view', 'inventory.create', 'stock.adjust',
-  'purchase.view', 'purchase.create', 'expense.view', 'expense.create', 'report.view', 'accounting.view', 'tax.view',
-  'eway.manage', 'settings.view', 'users.manage', 'device.manage', 'store.view', 'jobcard.view',
-  'restaurant.order', 'restaurant.kot', 'restaurant.kds', 'restaurant.bill', 'restaurant.manage', 'ai.use',
+  'pos.bill',
+  'invoice.view',
+  'invoice.create',
+  'invoice.cancel',
+  'quotation.view',
+  'quotation.create',
+  'payment.create',
+  'customer.view',
+  'customer.create',
+  'vendor.view',
+  'inventory.view',
+  'inventory.create',
+  'stock.adjust',
+  'purchase.view',
+  'purchase.create',
+  'expense.view',
+  'expense.create',
+  'report.view',
+  'accounting.view',
+  'tax.view',
+  'eway.manage',
+  'settings.view',
+  'users.manage',
+  'device.manage',
+  'store.view',
+  'jobcard.view',
+  'restaurant.order',
+  'restaurant.kot',
+  'restaurant.kds',
+  'restaurant.bill',
+  'restaurant.manage',
+  'ai.use',
 ];
 
 const EXPENSE_CATEGORIES = ['Rent', 'Electricity', 'Salaries', 'Transport', 'Repairs', 'Other'];
@@ -38,7 +65,12 @@ export function registerBootstrap(r: Router) {
     const device = deviceOf(ctx);
     const { business } = state;
     const snapshot: Record<string, unknown> = {
-      me: { userId: user.id, role: user.role, ...(device ? { device } : {}), ...(user.defaultCounter ? { defaultCounterName: user.defaultCounter } : {}) },
+      me: {
+        userId: user.id,
+        role: user.role,
+        ...(device ? { device } : {}),
+        ...(user.defaultCounter ? { defaultCounterName: user.defaultCounter } : {}),
+      },
       userName: user.name,
       permissions: permissionsOf(user),
       business: {

@@ -6,7 +6,12 @@ import { salesOf, stockUnitsOf } from './checkout';
 
 const server = stubServerPerFile({ [OWNER]: 'u1' });
 
-const sale = (clientTxnId: string, items: unknown[] = [{ productId: 'p4', name: 'Rice', quantity: 2, unit: 'BAG', rate: 625, discount: 0, gstRate: 5, hsnCode: '1006' }]) => ({
+const sale = (
+  clientTxnId: string,
+  items: unknown[] = [
+    { productId: 'p4', name: 'Rice', quantity: 2, unit: 'BAG', rate: 625, discount: 0, gstRate: 5, hsnCode: '1006' },
+  ],
+) => ({
   customerId: null,
   newCustomer: null,
   items,
@@ -23,7 +28,10 @@ async function checkout(body: unknown, session: string | null = OWNER) {
   const headers: Record<string, string> = { 'x-client': 'mobile', 'content-type': 'application/json' };
   if (session) headers.authorization = `Bearer ${session}`;
   const res = await fetch(`${server.url}/api/v1/pos/checkout`, { method: 'POST', headers, body: JSON.stringify(body) });
-  return { status: res.status, json: (await res.json()) as { data?: { invoiceId: string; number: string; grandTotal: number }; detail?: string } };
+  return {
+    status: res.status,
+    json: (await res.json()) as { data?: { invoiceId: string; number: string; grandTotal: number }; detail?: string },
+  };
 }
 
 describe('POST /api/v1/pos/checkout', () => {
@@ -44,8 +52,28 @@ describe('POST /api/v1/pos/checkout', () => {
 
   it('marks sold serials and counts down the batch', async () => {
     const items = [
-      { productId: 'p10', name: 'Phone', quantity: 1, unit: 'PCS', rate: 14999, discount: 0, gstRate: 18, hsnCode: '8517', serials: ['356789012345671'] },
-      { productId: 'p8', name: 'Paracetamol', quantity: 3, unit: 'PCS', rate: 32, discount: 0, gstRate: 12, hsnCode: '3004', batchId: 'bt2' },
+      {
+        productId: 'p10',
+        name: 'Phone',
+        quantity: 1,
+        unit: 'PCS',
+        rate: 14999,
+        discount: 0,
+        gstRate: 18,
+        hsnCode: '8517',
+        serials: ['356789012345671'],
+      },
+      {
+        productId: 'p8',
+        name: 'Paracetamol',
+        quantity: 3,
+        unit: 'PCS',
+        rate: 32,
+        discount: 0,
+        gstRate: 12,
+        hsnCode: '3004',
+        batchId: 'bt2',
+      },
     ];
     expect((await checkout(sale('m-3-cccccccccc', items))).status).toBe(201);
     const units = stockUnitsOf(server.state());
@@ -60,8 +88,16 @@ describe('POST /api/v1/pos/checkout', () => {
   it.each([
     [sale('m-5-eeeeeeeeee', []), 422, 'The bill has no items.'],
     [sale('', undefined), 422, 'The sale has no clientTxnId.'],
-    [sale('m-6-ffffffffff', [{ productId: 'p4', name: 'Rice', quantity: 0, rate: 1, gstRate: 5 }]), 422, 'Item 1 needs a quantity above 0.'],
-    [sale('m-7-gggggggggg', [{ productId: 'nope', name: 'Ghost', quantity: 1, rate: 1, gstRate: 5 }]), 422, 'Ghost is not in the catalogue.'],
+    [
+      sale('m-6-ffffffffff', [{ productId: 'p4', name: 'Rice', quantity: 0, rate: 1, gstRate: 5 }]),
+      422,
+      'Item 1 needs a quantity above 0.',
+    ],
+    [
+      sale('m-7-gggggggggg', [{ productId: 'nope', name: 'Ghost', quantity: 1, rate: 1, gstRate: 5 }]),
+      422,
+      'Ghost is not in the catalogue.',
+    ],
   ])('refuses a bad sale with a clear message and records nothing (%#)', async (body, status, detail) => {
     const res = await checkout(body);
     expect(res.status).toBe(status);

@@ -53,7 +53,12 @@ function itemsOf(body: Record<string, unknown>): Item[] {
 function grandTotalOf(items: Item[], body: Record<string, unknown>): number {
   const subtotal = items.reduce((s, it) => s + it.quantity * it.rate, 0);
   const value = Number(body.discountValue) || 0;
-  const discount = body.discountType === 'PERCENT' ? (subtotal * Math.min(value, 100)) / 100 : body.discountType === 'FIXED' ? Math.min(value, subtotal) : 0;
+  const discount =
+    body.discountType === 'PERCENT'
+      ? (subtotal * Math.min(value, 100)) / 100
+      : body.discountType === 'FIXED'
+        ? Math.min(value, subtotal)
+        : 0;
   const factor = subtotal > 0 ? (subtotal - discount) / subtotal : 1;
   const tax = items.reduce((s, it) => s + (it.quantity * it.rate * factor * it.gstRate) / 100, 0);
   return Math.round(subtotal - discount + tax);
@@ -67,7 +72,8 @@ function takeStock(ctx: RequestContext, items: Item[]) {
     if (!product) throw bad(`${item.name || 'An item'} is not in the catalogue.`);
     for (const serial of item.serials ?? []) {
       const unit = units.serialUnits.find((u) => u.productId === item.productId && u.serial === serial);
-      if (unit && unit.status !== 'IN_STOCK') throw new Refusal(409, `Serial ${serial} is already sold.`, 'SERIAL_SOLD');
+      if (unit && unit.status !== 'IN_STOCK')
+        throw new Refusal(409, `Serial ${serial} is already sold.`, 'SERIAL_SOLD');
     }
   }
   for (const item of items) {
@@ -80,7 +86,13 @@ function takeStock(ctx: RequestContext, items: Item[]) {
     for (const serial of item.serials ?? []) {
       const unit = units.serialUnits.find((u) => u.productId === item.productId && u.serial === serial);
       if (unit) unit.status = 'SOLD';
-      else units.serialUnits.push({ id: `su${units.serialUnits.length + 1}`, productId: item.productId, serial, status: 'SOLD' });
+      else
+        units.serialUnits.push({
+          id: `su${units.serialUnits.length + 1}`,
+          productId: item.productId,
+          serial,
+          status: 'SOLD',
+        });
     }
   }
 }

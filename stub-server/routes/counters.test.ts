@@ -10,7 +10,11 @@ async function call(path: string, init: { method?: string; body?: unknown; sessi
   if (init.body !== undefined) headers['content-type'] = 'application/json';
   const session = init.session === undefined ? OWNER : init.session;
   if (session) headers.authorization = `Bearer ${session}`;
-  const res = await fetch(server.url + path, { method: init.method ?? (init.body ? 'POST' : 'GET'), headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
+  const res = await fetch(server.url + path, {
+    method: init.method ?? (init.body ? 'POST' : 'GET'),
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
   return { status: res.status, json: (await res.json()) as { data?: any; detail?: string } };
 }
 
@@ -19,7 +23,18 @@ const stateOf = (name: string) => call(`/api/v1/pos/counter-sessions?counter=${e
 const sale = (clientTxnId: string, counterName: string, method: string, payments: unknown[] = []) =>
   call('/api/v1/pos/checkout', {
     body: {
-      items: [{ productId: 'p4', name: 'Rice', quantity: 1, unit: 'BAG', rate: 1000, discount: 0, gstRate: 0, hsnCode: '1006' }],
+      items: [
+        {
+          productId: 'p4',
+          name: 'Rice',
+          quantity: 1,
+          unit: 'BAG',
+          rate: 1000,
+          discount: 0,
+          gstRate: 0,
+          hsnCode: '1006',
+        },
+      ],
       discountType: 'NONE',
       discountValue: 0,
       method,
@@ -34,7 +49,9 @@ describe('counter sessions', () => {
     await sale('m-before', 'Front desk', 'CASH');
     expect((await stateOf('Front desk')).json.data).toEqual({ session: null, live: null });
 
-    const opened = await call('/api/v1/pos/counter-sessions', { body: { counterName: 'Front desk', openingCash: 500 } });
+    const opened = await call('/api/v1/pos/counter-sessions', {
+      body: { counterName: 'Front desk', openingCash: 500 },
+    });
     expect(opened.status).toBe(201);
     await sale('m-1', 'Front desk', 'CASH');
     await sale('m-2', 'Front desk', 'UPI');
@@ -47,15 +64,35 @@ describe('counter sessions', () => {
 
     const { data } = (await stateOf('Front desk')).json;
     expect(data.session).toMatchObject({ id: opened.json.data.id, openedBy: 'Asha Sharma', openingCash: 500 });
-    expect(data.live).toEqual({ bills: 4, cashSales: 1400, upiSales: 1000, cardSales: 600, otherSales: 1000, refunds: 0, expectedCash: 1900 });
+    expect(data.live).toEqual({
+      bills: 4,
+      cashSales: 1400,
+      upiSales: 1000,
+      cardSales: 600,
+      otherSales: 1000,
+      refunds: 0,
+      expectedCash: 1900,
+    });
 
     const again = await call('/api/v1/pos/counter-sessions', { body: { counterName: 'Front desk', openingCash: 0 } });
     expect(again).toMatchObject({ status: 409, json: { detail: 'Front desk is already open.' } });
 
-    const closed = await call(`/api/v1/pos/counter-sessions/${opened.json.data.id}/close`, { body: { countedCash: 1880, note: null } });
-    expect(closed.json.data).toMatchObject({ counterName: 'Front desk', bills: 4, openingCash: 500, expectedCash: 1900, countedCash: 1880, difference: -20, note: null });
+    const closed = await call(`/api/v1/pos/counter-sessions/${opened.json.data.id}/close`, {
+      body: { countedCash: 1880, note: null },
+    });
+    expect(closed.json.data).toMatchObject({
+      counterName: 'Front desk',
+      bills: 4,
+      openingCash: 500,
+      expectedCash: 1900,
+      countedCash: 1880,
+      difference: -20,
+      note: null,
+    });
     expect((await stateOf('Front desk')).json.data.session).toBeNull();
-    const twice = await call(`/api/v1/pos/counter-sessions/${opened.json.data.id}/close`, { body: { countedCash: 1880, note: null } });
+    const twice = await call(`/api/v1/pos/counter-sessions/${opened.json.data.id}/close`, {
+      body: { countedCash: 1880, note: null },
+    });
     expect(twice.status).toBe(409);
   });
 
@@ -71,7 +108,9 @@ describe('counter sessions', () => {
     const opened = await call('/api/v1/pos/counter-sessions', { body: { counterName: 'Main', openingCash: 0 } });
     const close = `/api/v1/pos/counter-sessions/${opened.json.data.id}/close`;
     expect((await call(close, { body: { note: null } })).status).toBe(422);
-    expect((await call('/api/v1/pos/counter-sessions/nope/close', { body: { countedCash: 0, note: null } })).status).toBe(404);
+    expect(
+      (await call('/api/v1/pos/counter-sessions/nope/close', { body: { countedCash: 0, note: null } })).status,
+    ).toBe(404);
     expect((await stateOf('Main')).json.data.session).not.toBeNull();
     expect((await call('/api/v1/pos/counter-sessions?counter=Main', { session: KITCHEN })).status).toBe(403);
     expect((await call('/api/v1/pos/counter-sessions?counter=Main', { session: null })).status).toBe(401);
@@ -87,11 +126,16 @@ describe('counters', () => {
     const id = added.json.data.id as string;
     expect(listed()).toEqual(['Counter 1', 'Counter 2', 'Bakery till']);
 
-    expect(await call('/api/v1/pos/counters', { body: { name: ' counter 1 ' } })).toMatchObject({ status: 409, json: { detail: 'A counter named counter 1 already exists.' } });
+    expect(await call('/api/v1/pos/counters', { body: { name: ' counter 1 ' } })).toMatchObject({
+      status: 409,
+      json: { detail: 'A counter named counter 1 already exists.' },
+    });
     expect((await call('/api/v1/pos/counters', { body: { name: '  ' } })).status).toBe(422);
 
     expect((await call(`/api/v1/pos/counters/${id}`, { method: 'PATCH', body: { name: 'Bakery' } })).status).toBe(200);
-    expect((await call(`/api/v1/pos/counters/${id}`, { method: 'PATCH', body: { name: 'Counter 2' } })).status).toBe(409);
+    expect((await call(`/api/v1/pos/counters/${id}`, { method: 'PATCH', body: { name: 'Counter 2' } })).status).toBe(
+      409,
+    );
     expect((await call(`/api/v1/pos/counters/${id}`, { method: 'PATCH', body: { isActive: false } })).status).toBe(200);
     expect(listed()).toEqual(['Counter 1', 'Counter 2']);
     expect((await call(`/api/v1/pos/counters/${id}`, { method: 'PATCH', body: { isActive: false } })).status).toBe(404);
@@ -108,7 +152,9 @@ describe('counters', () => {
 
   it('leaves the list to those who may change settings', async () => {
     expect((await call('/api/v1/pos/counters', { body: { name: 'Till' }, session: CASHIER })).status).toBe(403);
-    expect((await call('/api/v1/pos/counters/k1', { method: 'PATCH', body: { isActive: false }, session: CASHIER })).status).toBe(403);
+    expect(
+      (await call('/api/v1/pos/counters/k1', { method: 'PATCH', body: { isActive: false }, session: CASHIER })).status,
+    ).toBe(403);
     expect(listed()).toEqual(['Counter 1', 'Counter 2']);
   });
 });

@@ -17,10 +17,23 @@ type StubCounterSession = {
   closedAt: string | null;
 };
 
-type Takings = { bills: number; cashSales: number; upiSales: number; cardSales: number; otherSales: number; refunds: number; expectedCash: number };
+type Takings = {
+  bills: number;
+  cashSales: number;
+  upiSales: number;
+  cardSales: number;
+  otherSales: number;
+  refunds: number;
+  expectedCash: number;
+};
 
 export function counterSessionsOf(state: StubState) {
-  return ownRecord(state, 'counterSessions', () => ({ list: [] as StubCounterSession[], next: 1, retired: [] as { id: string; name: string }[], nextCounter: 1 }));
+  return ownRecord(state, 'counterSessions', () => ({
+    list: [] as StubCounterSession[],
+    next: 1,
+    retired: [] as { id: string; name: string }[],
+    nextCounter: 1,
+  }));
 }
 
 const bad = (detail: string) => new Refusal(422, detail, 'VALIDATION');
@@ -36,7 +49,8 @@ function mayBill(ctx: RequestContext): StubUser {
 }
 
 function amountOf(value: unknown, what: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw bad(`${what} must be an amount of 0 or more.`);
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+    throw bad(`${what} must be an amount of 0 or more.`);
   return value;
 }
 
@@ -55,7 +69,9 @@ function takingsOf(state: StubState, session: StubCounterSession): Takings {
   for (const sale of salesOf(state).byTxn.values()) {
     if (saleNumber(sale) < session.firstSale || sale.body.counterName !== session.counterName) continue;
     t.bills += 1;
-    const payments = Array.isArray(sale.body.payments) ? (sale.body.payments as { method?: unknown; amount?: unknown }[]) : [];
+    const payments = Array.isArray(sale.body.payments)
+      ? (sale.body.payments as { method?: unknown; amount?: unknown }[])
+      : [];
     if (sale.body.method === 'SPLIT' && payments.length) {
       const paid = payments.reduce((sum, p) => sum + (Number(p.amount) || 0), 0);
       payments.forEach((p) => add(p.method, Number(p.amount) || 0));
@@ -86,7 +102,11 @@ function registerSessions(r: Router) {
     const counter = ctx.query.get('counter') ?? '';
     if (!counter.trim()) throw bad('Name the counter.');
     const session = openOf(ctx.state, counter);
-    return { data: session ? { session: sessionView(session), live: takingsOf(ctx.state, session) } : { session: null, live: null } };
+    return {
+      data: session
+        ? { session: sessionView(session), live: takingsOf(ctx.state, session) }
+        : { session: null, live: null },
+    };
   });
 
   r.post('/api/v1/pos/counter-sessions', (ctx) => {
@@ -117,7 +137,8 @@ function registerSessions(r: Router) {
     if (session.closedAt) throw new Refusal(409, 'This counter session is already closed.', 'COUNTER_CLOSED');
     const body = (ctx.body ?? {}) as Record<string, unknown>;
     const countedCash = amountOf(body.countedCash, 'The counted cash');
-    if (body.note !== null && body.note !== undefined && typeof body.note !== 'string') throw bad('The note must be text.');
+    if (body.note !== null && body.note !== undefined && typeof body.note !== 'string')
+      throw bad('The note must be text.');
     const takings = takingsOf(ctx.state, session);
     session.closedAt = new Date().toISOString();
     return {

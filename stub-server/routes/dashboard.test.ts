@@ -20,8 +20,16 @@ describe('dashboard', () => {
     expect(json.data.receivables.total).toBeGreaterThanOrEqual(100_000);
     expect(Object.keys(json.data.today)).toEqual(['sales', 'expenses', 'profit', 'receivables']);
     expect(json.data.months).toHaveLength(6);
-    expect(json.data.outstanding.map((i: { number: string }) => i.number)).toEqual(['INV-0142', 'INV-0156', 'INV-0161']);
-    expect(json.data.lowStock.map((p: { name: string }) => p.name)).toEqual(['Smartphone X12 (6/128 GB)', 'LED Bulb 9 W', 'Cotton Bath Towel']);
+    expect(json.data.outstanding.map((i: { number: string }) => i.number)).toEqual([
+      'INV-0142',
+      'INV-0156',
+      'INV-0161',
+    ]);
+    expect(json.data.lowStock.map((p: { name: string }) => p.name)).toEqual([
+      'Smartphone X12 (6/128 GB)',
+      'LED Bulb 9 W',
+      'Cotton Bath Towel',
+    ]);
   });
 
   it('needs a session and a business', async () => {

@@ -27,7 +27,14 @@ function devicesOf(ctx: Pick<RequestContext, 'state'>): Devices {
 
 function deviceView(ctx: RequestContext, d: StubDevice) {
   const sessions = d.sessions.filter((t) => ctx.state.sessions.has(t)).length;
-  return { id: d.id, name: d.name, businessName: ctx.state.business.name, revokedAt: d.revokedAt, activeSessions: sessions, lastSeenAt: d.lastSeenAt };
+  return {
+    id: d.id,
+    name: d.name,
+    businessName: ctx.state.business.name,
+    revokedAt: d.revokedAt,
+    activeSessions: sessions,
+    lastSeenAt: d.lastSeenAt,
+  };
 }
 
 // The active device the request's x-device-token names, or a 403.
@@ -40,16 +47,19 @@ function requireDevice(ctx: RequestContext): StubDevice {
   return device;
 }
 
-const isManager = (u: StubUser) => u.role === 'OWNER' || hasPermission(u, 'users.manage') || hasPermission(u, 'restaurant.manage');
+const isManager = (u: StubUser) =>
+  u.role === 'OWNER' || hasPermission(u, 'users.manage') || hasPermission(u, 'restaurant.manage');
 const withPin = (ctx: RequestContext) => ctx.state.users.filter((u) => u.pin);
 
 function checkPin(ctx: RequestContext, users: StubUser[]): StubUser {
   const body = (ctx.body ?? {}) as Record<string, unknown>;
-  if (typeof body.userId !== 'string' || typeof body.pin !== 'string') throw new Refusal(400, 'Pick a member and enter the PIN.', 'BAD_BODY');
+  if (typeof body.userId !== 'string' || typeof body.pin !== 'string')
+    throw new Refusal(400, 'Pick a member and enter the PIN.', 'BAD_BODY');
   const user = users.find((u) => u.id === body.userId);
   if (!user) throw new Refusal(404, 'This member cannot sign in here.', 'NOT_FOUND');
   const wrong = devicesOf(ctx).wrongPins;
-  if ((wrong[user.id] ?? 0) >= MAX_WRONG_PINS) throw new Refusal(429, 'Too many wrong PINs. Ask the owner to reset it.', 'PIN_LOCKED');
+  if ((wrong[user.id] ?? 0) >= MAX_WRONG_PINS)
+    throw new Refusal(429, 'Too many wrong PINs. Ask the owner to reset it.', 'PIN_LOCKED');
   if (user.pin !== body.pin) {
     wrong[user.id] = (wrong[user.id] ?? 0) + 1;
     throw new Refusal(401, 'Wrong PIN.', 'WRONG_PIN');
@@ -70,9 +80,20 @@ export function registerDevices(r: Router) {
     const name = typeof body.name === 'string' && body.name.trim() !== '' ? body.name.trim() : 'Shared device';
     const devices = devicesOf(ctx);
     const now = new Date().toISOString();
-    const device: StubDevice = { id: `d${devices.next++}`, name, token: 'dev_' + randomBytes(16).toString('hex'), createdAt: now, lastSeenAt: now, revokedAt: null, sessions: [] };
+    const device: StubDevice = {
+      id: `d${devices.next++}`,
+      name,
+      token: 'dev_' + randomBytes(16).toString('hex'),
+      createdAt: now,
+      lastSeenAt: now,
+      revokedAt: null,
+      sessions: [],
+    };
     devices.list.push(device);
-    return { data: { token: device.token, id: device.id, name: device.name, businessId: ctx.state.business.id }, status: 201 };
+    return {
+      data: { token: device.token, id: device.id, name: device.name, businessId: ctx.state.business.id },
+      status: 201,
+    };
   });
 
   r.delete('/api/v1/devices/:id', (ctx) => {

@@ -10,7 +10,9 @@ const SESSION = 'owner-session-token-0000000000';
 describe('quotation PDF', () => {
   it('answers a PDF to the session cookie', async () => {
     server.state().sessions.set(SESSION, 'u1');
-    const res = await fetch(`${server.url}/api/v1/quotations/Q-7/pdf`, { headers: { cookie: `kosu_session=${SESSION}` } });
+    const res = await fetch(`${server.url}/api/v1/quotations/Q-7/pdf`, {
+      headers: { cookie: `kosu_session=${SESSION}` },
+    });
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('application/pdf');
     const text = Buffer.from(await res.arrayBuffer()).toString('latin1');

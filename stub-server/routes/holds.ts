@@ -3,9 +3,18 @@ import { Refusal, type Router } from '../http';
 import { ownRecord } from '../state';
 
 // Bills parked at the counter. The server names each one; the cart is kept as the phone sent it.
-type StubHold = { id: string; label: string; cart: unknown[]; customerId: string | null; discount: string | null; createdAt: string; userId: string };
+type StubHold = {
+  id: string;
+  label: string;
+  cart: unknown[];
+  customerId: string | null;
+  discount: string | null;
+  createdAt: string;
+  userId: string;
+};
 
-const holdsOf = (state: Parameters<typeof ownRecord>[0]) => ownRecord(state, 'holds', () => ({ list: [] as StubHold[], next: 1 }));
+const holdsOf = (state: Parameters<typeof ownRecord>[0]) =>
+  ownRecord(state, 'holds', () => ({ list: [] as StubHold[], next: 1 }));
 
 const bad = (detail: string) => new Refusal(422, detail, 'VALIDATION');
 
@@ -30,7 +39,8 @@ export function registerHolds(r: Router) {
     if (!Array.isArray(cart) || cart.length === 0) throw bad('The bill has no items.');
     const problem = cart.map(lineProblem).find(Boolean);
     if (problem) throw bad(problem);
-    if (customerId !== null && customerId !== undefined && typeof customerId !== 'string') throw bad('customerId must be text or null.');
+    if (customerId !== null && customerId !== undefined && typeof customerId !== 'string')
+      throw bad('customerId must be text or null.');
     const customer = typeof customerId === 'string' ? ctx.state.customers.find((c) => c.id === customerId) : undefined;
     if (typeof customerId === 'string' && !customer) throw bad('No such customer.');
     const holds = holdsOf(ctx.state);

@@ -19,7 +19,26 @@ import { registerSerials } from './serials';
 import { registerWebAuth } from './webAuth';
 
 // Each feature adds its endpoints in a module of its own and is listed here.
-const MODULES: ((r: Router) => void)[] = [registerPing, registerAuth, registerBootstrap, registerDevices, registerOrders, registerCheckout, registerFiles, registerAppVersion, registerSerials, registerWebAuth, registerOnboarding, registerDrafts, registerDashboard, registerHolds, registerCounters, registerAiBill, registerBatches, registerInvoices];
+const MODULES: ((r: Router) => void)[] = [
+  registerPing,
+  registerAuth,
+  registerBootstrap,
+  registerDevices,
+  registerOrders,
+  registerCheckout,
+  registerFiles,
+  registerAppVersion,
+  registerSerials,
+  registerWebAuth,
+  registerOnboarding,
+  registerDrafts,
+  registerDashboard,
+  registerHolds,
+  registerCounters,
+  registerAiBill,
+  registerBatches,
+  registerInvoices,
+];
 
 export function registerAll(r: Router) {
   MODULES.forEach((register) => register(r));

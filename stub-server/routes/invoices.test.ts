@@ -5,28 +5,82 @@ import { OWNER, stubServerPerFile } from '../testing';
 
 const server = stubServerPerFile({ [OWNER]: 'u1' });
 
-const headers = (session: string | null = OWNER) => ({ 'x-client': 'mobile', 'content-type': 'application/json', ...(session ? { authorization: `Bearer ${session}` } : {}) });
+const headers = (session: string | null = OWNER) => ({
+  'x-client': 'mobile',
+  'content-type': 'application/json',
+  ...(session ? { authorization: `Bearer ${session}` } : {}),
+});
 
 const ITEMS = [
-  { productId: 'p5', name: 'Toor Dal 1 kg', quantity: 2, unit: 'PCS', rate: 165, discount: 0, gstRate: 5, hsnCode: '0713' },
-  { productId: 'p7', name: 'Masala Tea 250 g', quantity: 1, unit: 'PCS', rate: 140, discount: 0, gstRate: 5, hsnCode: '0902' },
-  { productId: 'p21', name: 'Sticky Notes', quantity: 1, unit: 'PCS', rate: 95, discount: 0, gstRate: 12, hsnCode: '9608' },
+  {
+    productId: 'p5',
+    name: 'Toor Dal 1 kg',
+    quantity: 2,
+    unit: 'PCS',
+    rate: 165,
+    discount: 0,
+    gstRate: 5,
+    hsnCode: '0713',
+  },
+  {
+    productId: 'p7',
+    name: 'Masala Tea 250 g',
+    quantity: 1,
+    unit: 'PCS',
+    rate: 140,
+    discount: 0,
+    gstRate: 5,
+    hsnCode: '0902',
+  },
+  {
+    productId: 'p21',
+    name: 'Sticky Notes',
+    quantity: 1,
+    unit: 'PCS',
+    rate: 95,
+    discount: 0,
+    gstRate: 12,
+    hsnCode: '9608',
+  },
 ];
 
 async function sell(extra: Record<string, unknown>) {
-  const body = { customerId: null, newCustomer: null, items: ITEMS, discountType: 'NONE', discountValue: 0, roundingEnabled: true, payments: [], counterName: null, ...extra };
-  const res = await fetch(`${server.url}/api/v1/pos/checkout`, { method: 'POST', headers: headers(), body: JSON.stringify(body) });
+  const body = {
+    customerId: null,
+    newCustomer: null,
+    items: ITEMS,
+    discountType: 'NONE',
+    discountValue: 0,
+    roundingEnabled: true,
+    payments: [],
+    counterName: null,
+    ...extra,
+  };
+  const res = await fetch(`${server.url}/api/v1/pos/checkout`, {
+    method: 'POST',
+    headers: headers(),
+    body: JSON.stringify(body),
+  });
   return ((await res.json()) as { data: { invoiceId: string } }).data.invoiceId;
 }
 
 async function invoice(id: string, session?: string | null) {
-  const res = await fetch(`${server.url}/api/v1/mobile/invoices/${encodeURIComponent(id)}`, { headers: headers(session) });
+  const res = await fetch(`${server.url}/api/v1/mobile/invoices/${encodeURIComponent(id)}`, {
+    headers: headers(session),
+  });
   return { status: res.status, json: (await res.json()) as { data?: Record<string, unknown>; detail?: string } };
 }
 
 describe('GET /api/v1/mobile/invoices/:id', () => {
   it('shows a split sale as a GST invoice: CGST and SGST halves, the round-off and each payment', async () => {
-    const id = await sell({ method: 'SPLIT', payments: [{ method: 'UPI', amount: 400 }, { method: 'CASH', amount: 200 }], clientTxnId: 'm-1-aaaaaaaaaa' });
+    const id = await sell({
+      method: 'SPLIT',
+      payments: [
+        { method: 'UPI', amount: 400 },
+        { method: 'CASH', amount: 200 },
+      ],
+      clientTxnId: 'm-1-aaaaaaaaaa',
+    });
     const { status, json } = await invoice(id);
     expect(status).toBe(200);
     expect(json.data).toMatchObject({
@@ -41,18 +95,34 @@ describe('GET /api/v1/mobile/invoices/:id', () => {
       igstTotal: 0,
       roundOff: 0.1,
       grandTotal: 600,
-      payments: [expect.objectContaining({ method: 'UPI', amount: 400 }), expect.objectContaining({ method: 'CASH', amount: 200 })],
+      payments: [
+        expect.objectContaining({ method: 'UPI', amount: 400 }),
+        expect.objectContaining({ method: 'CASH', amount: 200 }),
+      ],
       amountPaid: 600,
       balanceDue: 0,
     });
-    expect(json.data?.items).toEqual([expect.objectContaining({ name: 'Toor Dal 1 kg', quantity: 2, rate: 165, amount: 330 }), expect.anything(), expect.anything()]);
+    expect(json.data?.items).toEqual([
+      expect.objectContaining({ name: 'Toor Dal 1 kg', quantity: 2, rate: 165, amount: 330 }),
+      expect.anything(),
+      expect.anything(),
+    ]);
     // The issue time is kept from the first look on.
     expect((await invoice(id)).json.data?.issueDate).toBe(json.data?.issueDate);
   });
 
   it('leaves a part-paid bill of a named customer with a balance due', async () => {
-    const id = await sell({ customerId: 'c1', method: 'SPLIT', payments: [{ method: 'CASH', amount: 200 }], clientTxnId: 'm-2-bbbbbbbbbb' });
-    expect((await invoice(id)).json.data).toMatchObject({ customer: { name: 'Rahul Verma' }, amountPaid: 200, balanceDue: 400 });
+    const id = await sell({
+      customerId: 'c1',
+      method: 'SPLIT',
+      payments: [{ method: 'CASH', amount: 200 }],
+      clientTxnId: 'm-2-bbbbbbbbbb',
+    });
+    expect((await invoice(id)).json.data).toMatchObject({
+      customer: { name: 'Rahul Verma' },
+      amountPaid: 200,
+      balanceDue: 400,
+    });
   });
 
   it('refuses an unknown invoice and a caller without a session', async () => {

@@ -11,9 +11,18 @@ const paisa = (n: number) => Math.round(n * 100) / 100;
 // The business as the app was shown it: a test may override the snapshot's business, and the
 // printed invoice follows it.
 function businessOf(state: StubState) {
-  const override = (state.extra.bootstrapOverrides as { business?: Record<string, unknown> } | undefined)?.business ?? {};
+  const override =
+    (state.extra.bootstrapOverrides as { business?: Record<string, unknown> } | undefined)?.business ?? {};
   const b = { ...state.business, ...override } as typeof state.business;
-  return { name: b.name, addressLine1: b.addressLine1, city: b.city, pincode: b.pincode, phone: b.phone, gstin: b.gstin, upiId: b.upiId };
+  return {
+    name: b.name,
+    addressLine1: b.addressLine1,
+    city: b.city,
+    pincode: b.pincode,
+    phone: b.phone,
+    gstin: b.gstin,
+    upiId: b.upiId,
+  };
 }
 
 function customerName(state: StubState, body: Record<string, unknown>): string {
@@ -25,7 +34,11 @@ function customerName(state: StubState, body: Record<string, unknown>): string {
 }
 
 function paymentsOf(body: Record<string, unknown>, grand: number): Part[] {
-  if (body.method === 'SPLIT') return ((body.payments as Part[] | undefined) ?? []).map((p) => ({ method: String(p.method), amount: Number(p.amount) }));
+  if (body.method === 'SPLIT')
+    return ((body.payments as Part[] | undefined) ?? []).map((p) => ({
+      method: String(p.method),
+      amount: Number(p.amount),
+    }));
   if (body.method === 'CREDIT') return [];
   return [{ method: String(body.method ?? 'CASH'), amount: grand }];
 }
@@ -36,7 +49,13 @@ function invoiceOf(state: StubState, sale: StubSale, issueDate: string) {
   const items = (body.items as SoldItem[]) ?? [];
   const subtotal = paisa(items.reduce((s, it) => s + it.quantity * it.rate, 0));
   const value = Number(body.discountValue) || 0;
-  const discount = paisa(body.discountType === 'PERCENT' ? (subtotal * Math.min(value, 100)) / 100 : body.discountType === 'FIXED' ? Math.min(value, subtotal) : 0);
+  const discount = paisa(
+    body.discountType === 'PERCENT'
+      ? (subtotal * Math.min(value, 100)) / 100
+      : body.discountType === 'FIXED'
+        ? Math.min(value, subtotal)
+        : 0,
+  );
   const factor = subtotal > 0 ? (subtotal - discount) / subtotal : 1;
   const tax = paisa(items.reduce((s, it) => s + (it.quantity * it.rate * factor * it.gstRate) / 100, 0));
   const cgst = paisa(tax / 2);
@@ -49,7 +68,14 @@ function invoiceOf(state: StubState, sale: StubSale, issueDate: string) {
     issueDate,
     customer: { name: customerName(state, body) },
     business: businessOf(state),
-    items: items.map((it, i) => ({ id: `${sale.invoiceId}-item${i + 1}`, name: it.name ?? '', quantity: it.quantity, unit: it.unit ?? 'PCS', rate: it.rate, amount: paisa(it.quantity * it.rate) })),
+    items: items.map((it, i) => ({
+      id: `${sale.invoiceId}-item${i + 1}`,
+      name: it.name ?? '',
+      quantity: it.quantity,
+      unit: it.unit ?? 'PCS',
+      rate: it.rate,
+      amount: paisa(it.quantity * it.rate),
+    })),
     subtotal,
     discountTotal: discount,
     cgstTotal: cgst,

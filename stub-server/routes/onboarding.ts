@@ -18,7 +18,8 @@ const GST_TYPES = ['UNREGISTERED', 'COMPOSITION', 'REGISTERED'];
 const GSTIN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
 const STATE_CODE = /^(0[1-9]|1[0-9]|2[0-46-7]|29|3[0-8])$/;
 
-export const onboardedOf = (state: StubState) => ownRecord<Record<string, OnboardedBusiness>>(state, 'onboarded', () => ({}));
+export const onboardedOf = (state: StubState) =>
+  ownRecord<Record<string, OnboardedBusiness>>(state, 'onboarded', () => ({}));
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
@@ -39,10 +40,21 @@ export function registerOnboarding(r: Router) {
     };
     if (business.businessName.length < 2) throw new Refusal(400, 'Enter the name of your business.', 'BAD_BODY');
     if (!STATE_CODE.test(business.stateCode)) throw new Refusal(400, 'Pick the state of your business.', 'BAD_STATE');
-    if (!GST_TYPES.includes(business.gstType)) throw new Refusal(400, 'Pick how the business is registered for GST.', 'BAD_GST_TYPE');
-    if (business.gstType === 'REGISTERED' && !GSTIN.test(business.gstin ?? '')) throw new Refusal(400, 'Enter a valid GSTIN.', 'BAD_GSTIN');
+    if (!GST_TYPES.includes(business.gstType))
+      throw new Refusal(400, 'Pick how the business is registered for GST.', 'BAD_GST_TYPE');
+    if (business.gstType === 'REGISTERED' && !GSTIN.test(business.gstin ?? ''))
+      throw new Refusal(400, 'Enter a valid GSTIN.', 'BAD_GSTIN');
     onboardedOf(ctx.state)[user.id] = business;
     user.noBusiness = false;
-    return { data: { business: { name: business.businessName, stateCode: business.stateCode, gstType: business.gstType, gstin: business.gstin ?? '' } } };
+    return {
+      data: {
+        business: {
+          name: business.businessName,
+          stateCode: business.stateCode,
+          gstType: business.gstType,
+          gstin: business.gstin ?? '',
+        },
+      },
+    };
   });
 }

@@ -8,11 +8,23 @@ const server = stubServerPerFile({ [OWNER]: 'u1', [KITCHEN]: 'u3' });
 async function call(path: string, init: { method?: string; body?: unknown; session?: string } = {}) {
   const headers: Record<string, string> = { 'x-client': 'mobile', authorization: `Bearer ${init.session ?? OWNER}` };
   if (init.body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${server.url}/api/v1/restaurant/${path}`, { method: init.method ?? (init.body ? 'POST' : 'GET'), headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
+  const res = await fetch(`${server.url}/api/v1/restaurant/${path}`, {
+    method: init.method ?? (init.body ? 'POST' : 'GET'),
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
   return { status: res.status, json: (await res.json()) as { data?: any; detail?: string } };
 }
 
-const line = (clientLineId: string, extra: Record<string, unknown> = {}) => ({ productId: 'm3', variantId: null, modifierIds: [], quantity: 1, note: null, clientLineId, ...extra });
+const line = (clientLineId: string, extra: Record<string, unknown> = {}) => ({
+  productId: 'm3',
+  variantId: null,
+  modifierIds: [],
+  quantity: 1,
+  note: null,
+  clientLineId,
+  ...extra,
+});
 
 async function openT1() {
   const res = await call('orders', { body: { type: 'DINE_IN', tableId: 't1', pax: 2, source: 'CAPTAIN' } });
@@ -34,8 +46,16 @@ describe('restaurant orders', () => {
 
   it('adds lines priced by variant and add-ons, and refuses a repeated clientLineId', async () => {
     const id = await openT1();
-    const added = await call(`orders/${id}/items`, { body: { lines: [line('l-a', { productId: 'm1', variantId: 'm1-full', modifierIds: ['md1'], quantity: 2 })] } });
-    expect(added.json.data.items[0]).toMatchObject({ name: 'Paneer Tikka', variantName: 'Full', rate: 380, quantity: 2, status: 'NEW' });
+    const added = await call(`orders/${id}/items`, {
+      body: { lines: [line('l-a', { productId: 'm1', variantId: 'm1-full', modifierIds: ['md1'], quantity: 2 })] },
+    });
+    expect(added.json.data.items[0]).toMatchObject({
+      name: 'Paneer Tikka',
+      variantName: 'Full',
+      rate: 380,
+      quantity: 2,
+      status: 'NEW',
+    });
     expect(added.json.data.amount).toBe((380 + 40) * 2);
     const again = await call(`orders/${id}/items`, { body: { lines: [line('l-a')] } });
     expect(again).toEqual({ status: 409, json: { detail: 'These lines were already added.', code: 'DUPLICATE_LINE' } });
@@ -64,17 +84,27 @@ describe('restaurant orders', () => {
     const bar = (await call('kots?station=st2', { session: KITCHEN })).json.data;
     expect(bar.tickets).toHaveLength(1);
     expect(bar.aggregate).toEqual([{ name: 'Masala Chai', quantity: 1 }]);
-    const bumped = await call(`kots/${bar.tickets[0].id}`, { method: 'PATCH', body: { status: 'PREPARING' }, session: KITCHEN });
+    const bumped = await call(`kots/${bar.tickets[0].id}`, {
+      method: 'PATCH',
+      body: { status: 'PREPARING' },
+      session: KITCHEN,
+    });
     expect(bumped.json.data.status).toBe('PREPARING');
-    expect((await call(`kots/${bar.tickets[0].id}`, { method: 'PATCH', body: { status: 'SERVED' }, session: KITCHEN })).status).toBe(409);
+    expect(
+      (await call(`kots/${bar.tickets[0].id}`, { method: 'PATCH', body: { status: 'SERVED' }, session: KITCHEN }))
+        .status,
+    ).toBe(409);
   });
 
   it('changes quantities, voids lines and cancels orders', async () => {
     const id = await openT1();
     const order = (await call(`orders/${id}/items`, { body: { lines: [line('l-1')] } })).json.data;
     const lineId = order.items[0].id;
-    expect((await call(`orders/${id}/items/${lineId}`, { method: 'PATCH', body: { quantity: 3 } })).json.data.amount).toBe(720);
-    const voided = (await call(`orders/${id}/items/${lineId}`, { method: 'DELETE', body: { reason: 'Guest left' } })).json.data;
+    expect(
+      (await call(`orders/${id}/items/${lineId}`, { method: 'PATCH', body: { quantity: 3 } })).json.data.amount,
+    ).toBe(720);
+    const voided = (await call(`orders/${id}/items/${lineId}`, { method: 'DELETE', body: { reason: 'Guest left' } }))
+      .json.data;
     expect(voided.items[0]).toMatchObject({ status: 'VOID', voidReason: 'Guest left' });
     expect(voided.amount).toBe(0);
     expect((await call(`orders/${id}`, { method: 'DELETE', body: { reason: 'Test' } })).status).toBe(200);

@@ -68,7 +68,12 @@ export function restaurantOf(ctx: Pick<RequestContext, 'state'>): Restaurant {
   }));
 }
 
-const KOT_NEXT: Record<StubKot['status'], StubKot['status'] | null> = { SENT: 'PREPARING', PREPARING: 'READY', READY: 'SERVED', SERVED: null };
+const KOT_NEXT: Record<StubKot['status'], StubKot['status'] | null> = {
+  SENT: 'PREPARING',
+  PREPARING: 'READY',
+  READY: 'SERVED',
+  SERVED: null,
+};
 
 function requireWaiter(ctx: RequestContext) {
   return requireUser(ctx, 'restaurant.order');
@@ -85,7 +90,8 @@ function requireKitchen(ctx: RequestContext) {
 function bodyOf(ctx: RequestContext): Record<string, unknown> {
   const body = ctx.body;
   if (body === undefined) return {};
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Refusal(400, 'The request body must be a JSON object.', 'BAD_BODY');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new Refusal(400, 'The request body must be a JSON object.', 'BAD_BODY');
   return body as Record<string, unknown>;
 }
 
@@ -155,7 +161,13 @@ function kotView(r: Restaurant, kot: StubKot) {
     createdAt: kot.createdAt,
     reprints: kot.reprints,
     station: station ?? null,
-    order: { id: order.id, number: order.number, type: order.type, table: table ? { id: table.id, name: table.name } : null, tokenNo: order.tokenNo },
+    order: {
+      id: order.id,
+      number: order.number,
+      type: order.type,
+      table: table ? { id: table.id, name: table.name } : null,
+      tokenNo: order.tokenNo,
+    },
     items: order.items
       .filter((l) => kot.lineIds.includes(l.id))
       .map((l) => ({
@@ -170,15 +182,21 @@ function kotView(r: Restaurant, kot: StubKot) {
   };
 }
 
-function readLine(r: Restaurant, raw: unknown, index: number): Omit<StubLine, 'id' | 'status' | 'voidReason' | 'kotNumber'> {
+function readLine(
+  r: Restaurant,
+  raw: unknown,
+  index: number,
+): Omit<StubLine, 'id' | 'status' | 'voidReason' | 'kotNumber'> {
   const where = `Line ${index + 1}`;
   if (typeof raw !== 'object' || raw === null) throw new Refusal(400, `${where} is not an object.`, 'BAD_LINE');
   const line = raw as Record<string, unknown>;
   const product: StubMenuProduct | undefined = r.products.find((p) => p.id === line.productId);
   if (!product) throw new Refusal(404, `${where}: this dish is not on the menu.`, 'NOT_FOUND');
   const quantity = line.quantity;
-  if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity <= 0) throw new Refusal(400, `${where}: the quantity must be above 0.`, 'BAD_QUANTITY');
-  if (typeof line.clientLineId !== 'string' || line.clientLineId === '') throw new Refusal(400, `${where}: clientLineId is missing.`, 'BAD_LINE');
+  if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity <= 0)
+    throw new Refusal(400, `${where}: the quantity must be above 0.`, 'BAD_QUANTITY');
+  if (typeof line.clientLineId !== 'string' || line.clientLineId === '')
+    throw new Refusal(400, `${where}: clientLineId is missing.`, 'BAD_LINE');
   let variant = null;
   if (line.variantId !== null && line.variantId !== undefined) {
     variant = product.variants.find((v) => v.id === line.variantId);
@@ -231,7 +249,14 @@ export function registerOrders(router: Router) {
         .filter((t) => t.areaId === area.id)
         .map((t) => {
           const order = open.find((o) => o.tableId === t.id);
-          return { id: t.id, name: t.name, seats: t.seats, status: order ? 'OCCUPIED' : 'FREE', note: t.note, order: order ? summaryOf(order) : null };
+          return {
+            id: t.id,
+            name: t.name,
+            seats: t.seats,
+            status: order ? 'OCCUPIED' : 'FREE',
+            note: t.note,
+            order: order ? summaryOf(order) : null,
+          };
         }),
     }));
     const lanes = open
@@ -246,12 +271,14 @@ export function registerOrders(router: Router) {
     const r = restaurantOf(ctx);
     const body = bodyOf(ctx);
     const type = body.type;
-    if (type !== 'DINE_IN' && type !== 'TAKEAWAY' && type !== 'DELIVERY') throw new Refusal(400, 'Unknown order type.', 'BAD_TYPE');
+    if (type !== 'DINE_IN' && type !== 'TAKEAWAY' && type !== 'DELIVERY')
+      throw new Refusal(400, 'Unknown order type.', 'BAD_TYPE');
     let tableId: string | null = null;
     if (type === 'DINE_IN') {
       const table = r.tables.find((t) => t.id === body.tableId);
       if (!table) throw new Refusal(404, 'This table was not found.', 'NOT_FOUND');
-      if (r.orders.some((o) => o.status === 'OPEN' && o.tableId === table.id)) throw new Refusal(409, `${table.name} already has an open order.`, 'TABLE_BUSY');
+      if (r.orders.some((o) => o.status === 'OPEN' && o.tableId === table.id))
+        throw new Refusal(409, `${table.name} already has an open order.`, 'TABLE_BUSY');
       tableId = table.id;
     }
     const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
@@ -295,7 +322,8 @@ export function registerOrders(router: Router) {
     if ('customerName' in body) order.customerName = typeof body.customerName === 'string' ? body.customerName : null;
     if ('phone' in body) order.phone = typeof body.phone === 'string' ? body.phone : null;
     if ('discountType' in body) order.discountType = typeof body.discountType === 'string' ? body.discountType : null;
-    if ('discountValue' in body) order.discountValue = typeof body.discountValue === 'number' ? body.discountValue : null;
+    if ('discountValue' in body)
+      order.discountValue = typeof body.discountValue === 'number' ? body.discountValue : null;
     return { data: orderView(r, order) };
   });
 
@@ -332,7 +360,8 @@ export function registerOrders(router: Router) {
     const line = order.items.find((l) => l.id === ctx.params.lineId && l.status !== 'VOID');
     if (!line) throw new Refusal(404, 'This line was not found.', 'NOT_FOUND');
     const quantity = bodyOf(ctx).quantity;
-    if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity <= 0) throw new Refusal(400, 'The quantity must be above 0.', 'BAD_QUANTITY');
+    if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity <= 0)
+      throw new Refusal(400, 'The quantity must be above 0.', 'BAD_QUANTITY');
     line.quantity = quantity;
     return { data: orderView(r, order) };
   });
@@ -384,7 +413,9 @@ export function registerOrders(router: Router) {
     requireKitchen(ctx);
     const r = restaurantOf(ctx);
     const station = ctx.query.get('station');
-    const tickets = r.kots.filter((k) => k.status !== 'SERVED' && (!station || k.stationId === station)).map((k) => kotView(r, k));
+    const tickets = r.kots
+      .filter((k) => k.status !== 'SERVED' && (!station || k.stationId === station))
+      .map((k) => kotView(r, k));
     const totals = new Map<string, number>();
     for (const ticket of tickets) {
       for (const item of ticket.items) {
@@ -419,7 +450,8 @@ export function registerOrders(router: Router) {
       if (!kot.doneLineIds.includes(body.itemId)) kot.doneLineIds.push(body.itemId);
     }
     if (body.status !== undefined) {
-      if (body.status !== KOT_NEXT[kot.status]) throw new Refusal(409, `A ${kot.status} ticket cannot move to ${String(body.status)}.`, 'BAD_STATUS');
+      if (body.status !== KOT_NEXT[kot.status])
+        throw new Refusal(409, `A ${kot.status} ticket cannot move to ${String(body.status)}.`, 'BAD_STATUS');
       kot.status = body.status as StubKot['status'];
     }
     return { data: kotView(r, kot) };

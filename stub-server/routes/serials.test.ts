@@ -5,10 +5,15 @@ import { OWNER, stubServerPerFile } from '../testing';
 
 const server = stubServerPerFile({ [OWNER]: 'u1' });
 
-const headers = (session: string | null = OWNER): Record<string, string> => ({ 'x-client': 'mobile', ...(session ? { authorization: `Bearer ${session}` } : {}) });
+const headers = (session: string | null = OWNER): Record<string, string> => ({
+  'x-client': 'mobile',
+  ...(session ? { authorization: `Bearer ${session}` } : {}),
+});
 
 async function lookup(q: string, session: string | null = OWNER) {
-  const res = await fetch(`${server.url}/api/v1/serials/lookup?q=${encodeURIComponent(q)}`, { headers: headers(session) });
+  const res = await fetch(`${server.url}/api/v1/serials/lookup?q=${encodeURIComponent(q)}`, {
+    headers: headers(session),
+  });
   return { status: res.status, json: (await res.json()) as { data?: Record<string, unknown>; detail?: string } };
 }
 
@@ -16,9 +21,21 @@ const phone = { id: 'p10', name: 'Smartphone X12 (6/128 GB)' };
 
 describe('GET /api/v1/serials/lookup', () => {
   it.each([
-    ['a unit in stock', '356789012345671', { found: true, unit: { id: 'su1', serial: '356789012345671', status: 'IN_STOCK', product: phone } }],
-    ['written with blanks and hyphens', '3567-8901 2345671', { found: true, unit: expect.objectContaining({ id: 'su1' }) }],
-    ['a unit sold before, with its invoice', '356789012345600', { found: true, unit: expect.objectContaining({ status: 'SOLD' }), invoice: { number: 'INV-2024-0118' } }],
+    [
+      'a unit in stock',
+      '356789012345671',
+      { found: true, unit: { id: 'su1', serial: '356789012345671', status: 'IN_STOCK', product: phone } },
+    ],
+    [
+      'written with blanks and hyphens',
+      '3567-8901 2345671',
+      { found: true, unit: expect.objectContaining({ id: 'su1' }) },
+    ],
+    [
+      'a unit sold before, with its invoice',
+      '356789012345600',
+      { found: true, unit: expect.objectContaining({ status: 'SOLD' }), invoice: { number: 'INV-2024-0118' } },
+    ],
     ['an unknown serial', 'NOPE123', { found: false }],
   ])('answers %s', async (_case, q, data) => {
     const { status, json } = await lookup(q);
@@ -30,7 +47,19 @@ describe('GET /api/v1/serials/lookup', () => {
     const sale = {
       customerId: null,
       newCustomer: null,
-      items: [{ productId: 'p10', name: 'Phone', quantity: 1, unit: 'PCS', rate: 14999, discount: 0, gstRate: 18, hsnCode: '8517', serials: ['356789012345672'] }],
+      items: [
+        {
+          productId: 'p10',
+          name: 'Phone',
+          quantity: 1,
+          unit: 'PCS',
+          rate: 14999,
+          discount: 0,
+          gstRate: 18,
+          hsnCode: '8517',
+          serials: ['356789012345672'],
+        },
+      ],
       discountType: 'NONE',
       discountValue: 0,
       roundingEnabled: true,
@@ -39,7 +68,11 @@ describe('GET /api/v1/serials/lookup', () => {
       counterName: null,
       clientTxnId: 'm-1-aaaaaaaaaa',
     };
-    const res = await fetch(`${server.url}/api/v1/pos/checkout`, { method: 'POST', headers: { ...headers(), 'content-type': 'application/json' }, body: JSON.stringify(sale) });
+    const res = await fetch(`${server.url}/api/v1/pos/checkout`, {
+      method: 'POST',
+      headers: { ...headers(), 'content-type': 'application/json' },
+      body: JSON.stringify(sale),
+    });
     const { number } = ((await res.json()) as { data: { number: string } }).data;
     const { json } = await lookup('356789012345672');
     expect(json.data).toMatchObject({ unit: { status: 'SOLD' }, invoice: { number } });

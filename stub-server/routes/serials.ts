@@ -12,7 +12,11 @@ const norm = (serial: string) => serial.replace(/[\s-]+/g, '').toUpperCase();
 function invoiceOf(state: StubState, serial: string): { number: string } | undefined {
   for (const sale of salesOf(state).byTxn.values()) {
     const items = Array.isArray(sale.body.items) ? (sale.body.items as { serials?: unknown }[]) : [];
-    if (items.some((item) => Array.isArray(item.serials) && item.serials.some((s) => typeof s === 'string' && norm(s) === serial))) {
+    if (
+      items.some(
+        (item) => Array.isArray(item.serials) && item.serials.some((s) => typeof s === 'string' && norm(s) === serial),
+      )
+    ) {
       return { number: sale.number };
     }
   }
@@ -32,7 +36,12 @@ export function registerSerials(r: Router) {
     return {
       data: {
         found: true,
-        unit: { id: unit.id, serial: unit.serial, status: unit.status, product: { id: unit.productId, name: product?.name ?? unit.productId } },
+        unit: {
+          id: unit.id,
+          serial: unit.serial,
+          status: unit.status,
+          product: { id: unit.productId, name: product?.name ?? unit.productId },
+        },
         ...(invoice ? { invoice } : {}),
       },
     };

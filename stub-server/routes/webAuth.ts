@@ -10,7 +10,12 @@ export const WEB_RETURN_PATH = '/mobile-auth/return';
 const PROVIDERS: Record<string, string> = { google: 'Sign in with Google', phone: 'Sign in with your phone' };
 
 function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 }
 
 // Only the apps' own return addresses, or this origin's return page: never an open redirect.
@@ -18,7 +23,8 @@ function checkedReturn(ctx: RequestContext): string {
   const target = ctx.query.get('return') ?? '';
   if (APP_RETURNS.includes(target)) return target;
   const host = ctx.headers.host;
-  if (host && (target === `http://${host}${WEB_RETURN_PATH}` || target === `https://${host}${WEB_RETURN_PATH}`)) return target;
+  if (host && (target === `http://${host}${WEB_RETURN_PATH}` || target === `https://${host}${WEB_RETURN_PATH}`))
+    return target;
   throw new Refusal(400, 'This sign-in link has an unknown return address.', 'BAD_RETURN');
 }
 

@@ -1,4 +1,4 @@
-import type { AuthSessionResult } from '@/core/platform/authSession';
+import type { AuthSessionResult } from '@/platform/authSession';
 
 // Stand-in for the sign-in window: tests set how it ends and read what it was opened on.
 export const fakeAuthSession = {

@@ -23,7 +23,12 @@ export const TEE = item('tee', {
 });
 
 export function resetBill(products: Product[], snapshot: Partial<BootstrapSnapshot> = {}, cart: CartLine[] = []) {
-  appStore.setState({ data: { products, ...snapshot } as BootstrapSnapshot, cart, priceLevel: 'retail', recentProductIds: [] });
+  appStore.setState({
+    data: { products, ...snapshot } as BootstrapSnapshot,
+    cart,
+    priceLevel: 'retail',
+    recentProductIds: [],
+  });
 }
 
 export const bill = () => appStore.getState().cart;

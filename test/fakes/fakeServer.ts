@@ -31,7 +31,8 @@ export function fakeServer(origin = 'https://api.test') {
     install: () => {
       global.fetch = fetchImpl as unknown as typeof fetch;
     },
-    on: (route: string, handler: Handler | Reply) => handlers.set(route, typeof handler === 'function' ? handler : () => handler),
+    on: (route: string, handler: Handler | Reply) =>
+      handlers.set(route, typeof handler === 'function' ? handler : () => handler),
     setOffline: (value: boolean) => {
       offline = value;
     },

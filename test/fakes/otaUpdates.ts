@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { OtaFound, OtaRunning, OtaServiceState } from '@/core/platform/otaUpdates';
+import type { OtaFound, OtaRunning, OtaServiceState } from '@/platform/otaUpdates';
 
 // A scriptable over-the-air service: tests switch it on, hand it a pending update and
 // choose what a check, a download and a reload do.
@@ -22,7 +22,14 @@ function fresh(): Script {
     check: async () => 'none',
     fetch: async () => 'none',
     reload: jest.fn(async () => undefined),
-    running: { updateId: null, channel: null, createdAt: null, isEmbedded: true, runtimeVersion: '1.0.0', metadata: undefined },
+    running: {
+      updateId: null,
+      channel: null,
+      createdAt: null,
+      isEmbedded: true,
+      runtimeVersion: '1.0.0',
+      metadata: undefined,
+    },
   };
 }
 

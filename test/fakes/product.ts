@@ -24,7 +24,13 @@ export const item = (id: string, extra: Partial<Product> = {}): Product => ({
   ...extra,
 });
 
-export const variant = (id: string, size: string | null, colour: string | null, currentStock: number | string, extra: Partial<ProductVariant> = {}): ProductVariant => ({
+export const variant = (
+  id: string,
+  size: string | null,
+  colour: string | null,
+  currentStock: number | string,
+  extra: Partial<ProductVariant> = {},
+): ProductVariant => ({
   id,
   size,
   colour,

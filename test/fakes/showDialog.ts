@@ -1,2 +1,2 @@
 // Tests answer dialogs through the same queue the browser build's host draws.
-export { showDialog } from '@/core/platform/showDialog.web';
+export { showDialog } from '@/platform/showDialog.web';

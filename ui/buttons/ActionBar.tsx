@@ -7,7 +7,13 @@ import { Press } from '../Press';
 import { Text } from '../Text';
 import { colors, z } from '../tokens';
 
-export type ActionBarItem = { icon: IconName; label: string; onPress: () => void; disabled?: boolean; primary?: boolean };
+export type ActionBarItem = {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  primary?: boolean;
+};
 
 // Wide primary actions take 1.6 shares of the width, ordinary ones one share.
 export const PRIMARY_SHARE = 1.6;

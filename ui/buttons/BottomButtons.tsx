@@ -36,7 +36,11 @@ export function BottomButtons({ primary, secondary, note }: BottomButtonsProps) 
           aria-busy={busy}
           style={[styles.button, styles.primary]}
         >
-          {busy ? <ActivityIndicator color={colors.white} testID="bottom-spinner" /> : <Text style={styles.primaryLabel}>{primary.label}</Text>}
+          {busy ? (
+            <ActivityIndicator color={colors.white} testID="bottom-spinner" />
+          ) : (
+            <Text style={styles.primaryLabel}>{primary.label}</Text>
+          )}
         </Press>
       </View>
     </FooterBar>

@@ -27,7 +27,16 @@ const KINDS: Record<BtnKind, { background: string; ink: string; border?: string 
 };
 const UNLISTED = { background: z.section, ink: z.text };
 
-export function Btn({ label, onPress, icon, kind = 'primary', busy = false, disabled = false, style, testID }: BtnProps) {
+export function Btn({
+  label,
+  onPress,
+  icon,
+  kind = 'primary',
+  busy = false,
+  disabled = false,
+  style,
+  testID,
+}: BtnProps) {
   const look = KINDS[kind] ?? UNLISTED;
   return (
     <Press
@@ -37,7 +46,12 @@ export function Btn({ label, onPress, icon, kind = 'primary', busy = false, disa
       accessibilityLabel={label}
       aria-busy={busy}
       testID={testID}
-      style={[styles.button, { backgroundColor: look.background }, look.border ? { borderWidth: 1, borderColor: look.border } : null, style]}
+      style={[
+        styles.button,
+        { backgroundColor: look.background },
+        look.border ? { borderWidth: 1, borderColor: look.border } : null,
+        style,
+      ]}
     >
       {busy ? (
         <ActivityIndicator color={look.ink} testID="btn-spinner" />
@@ -52,6 +66,14 @@ export function Btn({ label, onPress, icon, kind = 'primary', busy = false, disa
 }
 
 const styles = StyleSheet.create({
-  button: { height: 46, borderRadius: 10, paddingHorizontal: 18, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  button: {
+    height: 46,
+    borderRadius: 10,
+    paddingHorizontal: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   label: { fontSize: 15, fontWeight: '700' },
 });

@@ -10,7 +10,12 @@ type ChipProps = { label: string; selected: boolean; onPress: () => void };
 // A pill filter or choice; the selected one is tinted.
 export function Chip({ label, selected, onPress }: ChipProps) {
   return (
-    <Pressable onPress={onPress} role="button" aria-selected={selected} style={[styles.chip, selected ? styles.on : styles.off]}>
+    <Pressable
+      onPress={onPress}
+      role="button"
+      aria-selected={selected}
+      style={[styles.chip, selected ? styles.on : styles.off]}
+    >
       <Text style={[styles.label, { color: selected ? colors.primary : z.muted }]}>{label}</Text>
     </Pressable>
   );

@@ -5,7 +5,12 @@ import { Text } from '../Text';
 import { colors, z } from '../tokens';
 import type { ChipOption } from './Chip';
 
-export type SegmentTabsProps = { options: readonly ChipOption[]; value: string; onChange: (value: string) => void; scroll?: boolean };
+export type SegmentTabsProps = {
+  options: readonly ChipOption[];
+  value: string;
+  onChange: (value: string) => void;
+  scroll?: boolean;
+};
 
 // The underlined tab strip that switches a screen's body.
 export function SegmentTabs({ options, value, onChange, scroll = false }: SegmentTabsProps) {

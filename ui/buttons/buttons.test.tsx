@@ -13,7 +13,10 @@ import { Fab } from './Fab';
 import { SegmentTabs } from './SegmentTabs';
 
 const haptics = () => webCalls('haptic').map((e) => e.weight);
-const bodyOf = (label: string): ViewStyle => StyleSheet.flatten((screen.getByLabelText(label).children[0] as unknown as { props: { style: ViewStyle } }).props.style);
+const bodyOf = (label: string): ViewStyle =>
+  StyleSheet.flatten(
+    (screen.getByLabelText(label).children[0] as unknown as { props: { style: ViewStyle } }).props.style,
+  );
 
 describe('Btn', () => {
   it('while busy shows only a spinner, dimmed, and ignores taps', () => {

@@ -34,7 +34,13 @@ export function QtyStepper({ value, onChange, compact = false }: QtyStepperProps
       <Text testID="stepper-value" style={[styles.value, compact && styles.valueCompact]}>
         {value}
       </Text>
-      <Press style={[styles.button, circle]} hitSlop={HIT} role="button" accessibilityLabel="Increase quantity" onPress={() => onChange(value + 1)}>
+      <Press
+        style={[styles.button, circle]}
+        hitSlop={HIT}
+        role="button"
+        accessibilityLabel="Increase quantity"
+        onPress={() => onChange(value + 1)}
+      >
         <Ionicons name="add" size={iconSize} color={colors.ink700} />
       </Press>
     </View>

@@ -11,7 +11,9 @@ import { Thumb } from './Thumb';
 // The icon font loads late in jest; a stand-in shows which glyph was asked for.
 jest.mock('@expo/vector-icons', () => {
   const { Text: RNText } = jest.requireActual('react-native');
-  return { Ionicons: ({ name, color }: { name: string; color: string }) => <RNText testID={`icon-${name}`}>{color}</RNText> };
+  return {
+    Ionicons: ({ name, color }: { name: string; color: string }) => <RNText testID={`icon-${name}`}>{color}</RNText>,
+  };
 });
 
 describe('QtyStepper', () => {
@@ -35,7 +37,10 @@ describe('QtyStepper', () => {
     const body = plus.children[0] as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(plus.props.style)).toMatchObject({ width: 30 });
     expect(StyleSheet.flatten(body.props.style as never)).toMatchObject({ height: 30, borderRadius: 15 });
-    expect(StyleSheet.flatten(screen.getByTestId('stepper-value').props.style)).toMatchObject({ fontSize: 14, minWidth: 26 });
+    expect(StyleSheet.flatten(screen.getByTestId('stepper-value').props.style)).toMatchObject({
+      fontSize: 14,
+      minWidth: 26,
+    });
   });
 });
 
@@ -53,7 +58,11 @@ describe('Thumb', () => {
   it.each([null, ''])('with address %p and a blank name is an empty tinted square', (uri) => {
     render(<Thumb uri={uri} name="   " />);
     const square = screen.getByTestId('thumb-initials');
-    expect(StyleSheet.flatten(square.props.style)).toMatchObject({ width: 44, height: 44, backgroundColor: colors.primarySoft });
+    expect(StyleSheet.flatten(square.props.style)).toMatchObject({
+      width: 44,
+      height: 44,
+      backgroundColor: colors.primarySoft,
+    });
     expect(square).toHaveTextContent('');
   });
 });

@@ -31,7 +31,10 @@ export function BarChart({ data, series, height = 150, format }: BarChartProps) 
                     key={s.name}
                     testID="bar"
                     accessibilityLabel={`${point.label} ${s.name} ${format ? format(value) : String(value)}`}
-                    style={[styles.bar, { width, height: barHeight(value, scale, height), backgroundColor: s.color ?? colors.primary }]}
+                    style={[
+                      styles.bar,
+                      { width, height: barHeight(value, scale, height), backgroundColor: s.color ?? colors.primary },
+                    ]}
                   />
                 );
               })}

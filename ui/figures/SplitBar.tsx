@@ -11,7 +11,10 @@ export function SplitBar({ current, overdue }: SplitBarProps) {
   return (
     <View style={styles.bar} accessibilityLabel={`Current ${current}, overdue ${overdue}`}>
       <View style={{ flex: shares.current, backgroundColor: colors.blue }} testID="split-current" />
-      <View style={{ flex: shares.overdue, backgroundColor: shares.empty ? colors.ink100 : colors.amber }} testID="split-overdue" />
+      <View
+        style={{ flex: shares.overdue, backgroundColor: shares.empty ? colors.ink100 : colors.amber }}
+        testID="split-overdue"
+      />
     </View>
   );
 }

@@ -15,14 +15,24 @@ export function StatStrip({ items }: { items: readonly Figure[] }) {
             <Text style={type.label} numberOfLines={1}>
               {f.label}
             </Text>
-            <Text style={[type.amount, f.color ? { color: f.color } : null]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+            <Text
+              style={[type.amount, f.color ? { color: f.color } : null]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.5}
+            >
               {f.value}
             </Text>
           </>
         );
         const cell = [styles.cell, i > 0 && styles.divider];
         return f.onPress ? (
-          <Pressable key={f.label} style={({ pressed }) => [cell, pressed && styles.pressed]} onPress={f.onPress} role="button">
+          <Pressable
+            key={f.label}
+            style={({ pressed }) => [cell, pressed && styles.pressed]}
+            onPress={f.onPress}
+            role="button"
+          >
             {content}
           </Pressable>
         ) : (

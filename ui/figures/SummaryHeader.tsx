@@ -36,7 +36,13 @@ export function SummaryHeader({ overline, amount, status, statusColor = z.muted,
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: z.section, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: z.line, padding: 16, gap: 2 },
+  band: {
+    backgroundColor: z.section,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: z.line,
+    padding: 16,
+    gap: 2,
+  },
   lines: { marginTop: 14, gap: 8 },
   line: { flexDirection: 'row' },
   label: { width: 120 },

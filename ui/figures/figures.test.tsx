@@ -64,17 +64,18 @@ describe('BarChart', () => {
       <BarChart
         height={150}
         format={(v) => money(v)}
-        series={[
-          { name: 'Income', color: colors.green },
-          { name: 'Expense' },
-        ]}
+        series={[{ name: 'Income', color: colors.green }, { name: 'Expense' }]}
         data={[
           { label: 'Jan', values: [20_000, 0] },
           { label: 'Feb', values: [40_000, -40_000] },
         ]}
       />,
     );
-    expect(screen.getByLabelText('Jan Income ₹20,000')).toHaveStyle({ height: 66, width: 9, backgroundColor: colors.green });
+    expect(screen.getByLabelText('Jan Income ₹20,000')).toHaveStyle({
+      height: 66,
+      width: 9,
+      backgroundColor: colors.green,
+    });
     expect(screen.getByLabelText('Jan Expense ₹0')).toHaveStyle({ height: 2, backgroundColor: colors.primary });
     expect(screen.getByLabelText('Feb Expense ₹-40,000')).toHaveStyle({ height: 132 });
   });

@@ -4,7 +4,13 @@ import { Chip, type ChipOption } from '../buttons/Chip';
 import { FieldLabel } from './FieldLabel';
 import { fieldRow } from './fieldRow';
 
-export type FormChoiceProps = { label: string; options: readonly ChipOption[]; value: string; onChange: (value: string) => void; last?: boolean };
+export type FormChoiceProps = {
+  label: string;
+  options: readonly ChipOption[];
+  value: string;
+  onChange: (value: string) => void;
+  last?: boolean;
+};
 
 // A choice among a few options, shown as wrapping chips.
 export function FormChoice({ label, options, value, onChange, last }: FormChoiceProps) {

@@ -47,7 +47,10 @@ export function FormInput({
 }: FormInputProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[fieldRow.row, !last && fieldRow.separator, !last && focused && styles.focused]} testID={testID && `${testID}-row`}>
+    <View
+      style={[fieldRow.row, !last && fieldRow.separator, !last && focused && styles.focused]}
+      testID={testID && `${testID}-row`}
+    >
       <FieldLabel label={label} required={required} />
       <View style={styles.line}>
         {prefix ? <Text style={[type.body, styles.prefix]}>{prefix}</Text> : null}

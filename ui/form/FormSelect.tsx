@@ -19,7 +19,20 @@ export type FormSelectProps = {
 };
 
 // A choice from a long list, through the searchable picker.
-export function FormSelect({ label, options, value, onChange, placeholder, required, last, allowClear, onCreate, createLabel, emptyText, testID }: FormSelectProps) {
+export function FormSelect({
+  label,
+  options,
+  value,
+  onChange,
+  placeholder,
+  required,
+  last,
+  allowClear,
+  onCreate,
+  createLabel,
+  emptyText,
+  testID,
+}: FormSelectProps) {
   const [open, setOpen] = useState(false);
   const chosen = options.find((o) => o.id === value);
   return (

@@ -5,12 +5,25 @@ import { type } from '../tokens';
 import { fieldRow } from './fieldRow';
 import { Switch } from './Switch';
 
-export type FormToggleProps = { label: string; hint?: string; value: boolean; onChange: (value: boolean) => void; last?: boolean; testID?: string };
+export type FormToggleProps = {
+  label: string;
+  hint?: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  last?: boolean;
+  testID?: string;
+};
 
 // An on/off setting; a tap anywhere on the row flips it.
 export function FormToggle({ label, hint, value, onChange, last, testID }: FormToggleProps) {
   return (
-    <Pressable onPress={() => onChange(!value)} role="switch" aria-checked={value} accessibilityLabel={label} testID={testID}>
+    <Pressable
+      onPress={() => onChange(!value)}
+      role="switch"
+      aria-checked={value}
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <View style={[fieldRow.row, !last && fieldRow.separator, styles.row]}>
         <View style={styles.text}>
           <Text style={type.body}>{label}</Text>

@@ -20,9 +20,25 @@ export type FormValueProps = {
 };
 
 // A row that shows a value and opens something of the screen's own when tapped.
-export function FormValue({ label, value, placeholder, onPress, required, last, icon = 'chevron-forward', hint, testID }: FormValueProps) {
+export function FormValue({
+  label,
+  value,
+  placeholder,
+  onPress,
+  required,
+  last,
+  icon = 'chevron-forward',
+  hint,
+  testID,
+}: FormValueProps) {
   return (
-    <Pressable onPress={onPress} role="button" accessibilityLabel={label} testID={testID} style={({ pressed }) => pressed && styles.pressed}>
+    <Pressable
+      onPress={onPress}
+      role="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
       <View style={[fieldRow.row, !last && fieldRow.separator]}>
         <FieldLabel label={label} required={required} />
         <View style={styles.line}>

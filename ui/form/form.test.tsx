@@ -13,14 +13,25 @@ import { SmallInput } from './SmallInput';
 
 describe('FormInput', () => {
   it('shows the error instead of the hint, and a star when required', () => {
-    renderInFrame(<FormInput label="GSTIN" value="" onChangeText={() => undefined} required error="Enter 15 characters" hint="Optional" />);
+    renderInFrame(
+      <FormInput
+        label="GSTIN"
+        value=""
+        onChangeText={() => undefined}
+        required
+        error="Enter 15 characters"
+        hint="Optional"
+      />,
+    );
     expect(screen.getByText('Enter 15 characters')).toHaveStyle({ color: colors.danger });
     expect(screen.queryByText('Optional')).toBeNull();
     expect(screen.getByText(' *')).toHaveStyle({ color: colors.danger });
   });
 
   it('turns its separator primary while focused, but a last row keeps none', () => {
-    const { rerender } = renderInFrame(<FormInput label="Name" value="" onChangeText={() => undefined} testID="name" />);
+    const { rerender } = renderInFrame(
+      <FormInput label="Name" value="" onChangeText={() => undefined} testID="name" />,
+    );
     fireEvent(screen.getByTestId('name'), 'focus');
     expect(screen.getByTestId('name-row')).toHaveStyle({ borderBottomColor: colors.primary });
     rerender(<FormInput label="Name" value="" onChangeText={() => undefined} testID="name" last />);
@@ -30,7 +41,9 @@ describe('FormInput', () => {
 
   it('passes every change on and shows the prefix', () => {
     const onChangeText = jest.fn();
-    renderInFrame(<FormInput label="Amount" value="" onChangeText={onChangeText} prefix="₹" keyboardType="decimal-pad" />);
+    renderInFrame(
+      <FormInput label="Amount" value="" onChangeText={onChangeText} prefix="₹" keyboardType="decimal-pad" />,
+    );
     fireEvent.changeText(screen.getByLabelText('Amount'), '1,299');
     expect(onChangeText).toHaveBeenCalledWith('1,299');
     expect(screen.getByText('₹')).toBeTruthy();
@@ -44,10 +57,14 @@ describe('FormSelect', () => {
   ];
 
   it('shows the chosen name and hint, or the placeholder (else "Select") when nothing matches', () => {
-    const { rerender } = renderInFrame(<FormSelect label="Customer" options={options} value="c1" onChange={() => undefined} />);
+    const { rerender } = renderInFrame(
+      <FormSelect label="Customer" options={options} value="c1" onChange={() => undefined} />,
+    );
     expect(screen.getByText('Apex Hardware')).toBeTruthy();
     expect(screen.getByText('98450 12345')).toBeTruthy();
-    rerender(<FormSelect label="Customer" options={options} value="gone" onChange={() => undefined} placeholder="Walk-in" />);
+    rerender(
+      <FormSelect label="Customer" options={options} value="gone" onChange={() => undefined} placeholder="Walk-in" />,
+    );
     expect(screen.getByText('Walk-in')).toBeTruthy();
     rerender(<FormSelect label="Customer" options={options} value={null} onChange={() => undefined} />);
     expect(screen.getByText('Select')).toBeTruthy();
@@ -67,7 +84,16 @@ describe('FormSelect', () => {
   it('the create entry hides the picker and runs onCreate', () => {
     const onCreate = jest.fn();
     const onChange = jest.fn();
-    renderInFrame(<FormSelect label="Supplier" options={options} value={null} onChange={onChange} onCreate={onCreate} createLabel="New supplier" />);
+    renderInFrame(
+      <FormSelect
+        label="Supplier"
+        options={options}
+        value={null}
+        onChange={onChange}
+        onCreate={onCreate}
+        createLabel="New supplier"
+      />,
+    );
     fireEvent.press(screen.getByLabelText('Supplier'));
     fireEvent.press(screen.getByText('New supplier'));
     expect(onCreate).toHaveBeenCalledTimes(1);
@@ -129,7 +155,9 @@ describe('FormToggle', () => {
     jest.useFakeTimers();
     const timing = jest.spyOn(Animated, 'timing');
     const onChange = jest.fn();
-    const { rerender } = renderInFrame(<FormToggle label="Print receipts" hint="After each sale" value={false} onChange={onChange} />);
+    const { rerender } = renderInFrame(
+      <FormToggle label="Print receipts" hint="After each sale" value={false} onChange={onChange} />,
+    );
     fireEvent.press(screen.getByLabelText('Print receipts'));
     expect(onChange).toHaveBeenCalledWith(true);
     rerender(<FormToggle label="Print receipts" value onChange={onChange} />);

@@ -45,16 +45,29 @@ export function AppBarSection() {
         />
       </KitFrame>
       <KitFrame>
-        <AppBar title="Items" inset={false} back={false} search={{ value: open, onChange: setOpen, onScan: () => undefined }} />
+        <AppBar
+          title="Items"
+          inset={false}
+          back={false}
+          search={{ value: open, onChange: setOpen, onScan: () => undefined }}
+        />
       </KitFrame>
       <KitFrame height={250}>
-        <AppBar title="Home" inset={false} left={<Initials name="Ravi Kumar" size={34} />} actions={[{ icon: 'settings-outline', label: 'Settings', onPress: () => undefined }]} />
+        <AppBar
+          title="Home"
+          inset={false}
+          left={<Initials name="Ravi Kumar" size={34} />}
+          actions={[{ icon: 'settings-outline', label: 'Settings', onPress: () => undefined }]}
+        />
         <Page scroll={false} bottomPad={0}>
           <Section title="Today" action="See all" onAction={() => undefined}>
             <Row icon="receipt-outline" title="Sales" value="₹12,450" last />
           </Section>
         </Page>
-        <BottomButtons primary={{ label: 'Save', onPress: () => undefined }} secondary={{ label: 'Cancel', onPress: () => undefined }} />
+        <BottomButtons
+          primary={{ label: 'Save', onPress: () => undefined }}
+          secondary={{ label: 'Cancel', onPress: () => undefined }}
+        />
       </KitFrame>
     </View>
   );

@@ -46,7 +46,10 @@ export function ButtonsSection() {
           scroll
           value={wide}
           onChange={setWide}
-          options={['Sales', 'Purchases', 'Expenses', 'Stock value', 'GST summary'].map((label, i) => ({ value: String(i), label }))}
+          options={['Sales', 'Purchases', 'Expenses', 'Stock value', 'GST summary'].map((label, i) => ({
+            value: String(i),
+            label,
+          }))}
         />
         <Chips options={CHIPS} value={chip} onChange={setChip} />
         <View style={styles.fabArea}>
@@ -64,9 +67,16 @@ export function ButtonsSection() {
           ]}
         />
         <View style={styles.gap} />
-        <BottomButtons note="Prices include GST" primary={{ label: 'Pay ₹1,250', onPress: () => undefined }} secondary={{ label: 'Hold', onPress: () => undefined }} />
+        <BottomButtons
+          note="Prices include GST"
+          primary={{ label: 'Pay ₹1,250', onPress: () => undefined }}
+          secondary={{ label: 'Hold', onPress: () => undefined }}
+        />
         <View style={styles.gap} />
-        <BottomButtons primary={{ label: 'Saving', onPress: () => undefined, busy: true }} secondary={{ label: 'Cancel', onPress: () => undefined }} />
+        <BottomButtons
+          primary={{ label: 'Saving', onPress: () => undefined, busy: true }}
+          secondary={{ label: 'Cancel', onPress: () => undefined }}
+        />
       </KitFrame>
     </View>
   );

@@ -65,7 +65,11 @@ export function FiguresSection() {
             { label: 'Jan', values: [28000, 15000] },
           ]}
         />
-        <BarChart series={[{ name: 'Bills' }]} height={90} data={['Mon', 'Tue', 'Wed', 'Thu', 'Fri'].map((label, i) => ({ label, values: [[4, 9, 2, 0, 7][i]] }))} />
+        <BarChart
+          series={[{ name: 'Bills' }]}
+          height={90}
+          data={['Mon', 'Tue', 'Wed', 'Thu', 'Fri'].map((label, i) => ({ label, values: [[4, 9, 2, 0, 7][i]] }))}
+        />
       </View>
     </KitFrame>
   );

@@ -49,21 +49,56 @@ export function FormRowsSection() {
           error={gstin.length === 15 ? null : 'A GSTIN has 15 characters.'}
           hint="Optional"
         />
-        <FormInput label="Opening balance" value={amount} onChangeText={setAmount} prefix="₹" keyboardType="decimal-pad" placeholder="0" hint="Money owed at the start" />
+        <FormInput
+          label="Opening balance"
+          value={amount}
+          onChangeText={setAmount}
+          prefix="₹"
+          keyboardType="decimal-pad"
+          placeholder="0"
+          hint="Money owed at the start"
+        />
         <FormInput
           label="Password"
           value={password}
           onChangeText={setPassword}
           secure={!shown}
-          right={<IconBtn icon={shown ? 'eye-off-outline' : 'eye-outline'} label={shown ? 'Hide password' : 'Show password'} onPress={() => setShown(!shown)} />}
+          right={
+            <IconBtn
+              icon={shown ? 'eye-off-outline' : 'eye-outline'}
+              label={shown ? 'Hide password' : 'Show password'}
+              onPress={() => setShown(!shown)}
+            />
+          }
         />
-        <FormInput label="Address" value="" onChangeText={() => undefined} multiline placeholder="Street, area, city" last />
+        <FormInput
+          label="Address"
+          value=""
+          onChangeText={() => undefined}
+          multiline
+          placeholder="Street, area, city"
+          last
+        />
       </FormGroup>
       <FormGroup title="Details">
-        <FormSelect label="State" options={STATES} value={state} onChange={setState} allowClear required testID="gallery-state" />
+        <FormSelect
+          label="State"
+          options={STATES}
+          value={state}
+          onChange={setState}
+          allowClear
+          required
+          testID="gallery-state"
+        />
         <FormDate label="Due date" value={due} onChange={setDue} testID="gallery-due" />
         <FormDate label="Start date" value={start} onChange={setStart} />
-        <FormValue label="Customer" value="" placeholder="Walk-in customer" onPress={() => undefined} hint="Tap to choose" />
+        <FormValue
+          label="Customer"
+          value=""
+          placeholder="Walk-in customer"
+          onPress={() => undefined}
+          hint="Tap to choose"
+        />
         <FormToggle label="Print receipts" hint="After each sale" value={print} onChange={setPrint} />
         <FormToggle label="Use Wi-Fi printer" value={wifi} onChange={setWifi} />
         <FormChoice

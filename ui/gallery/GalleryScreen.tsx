@@ -15,7 +15,11 @@ export function GalleryScreen() {
 function GalleryList() {
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView testID="gallery" style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}>
+    <ScrollView
+      testID="gallery"
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+    >
       <Text style={type.h1} role="heading">
         Design gallery
       </Text>
@@ -35,5 +39,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: z.page },
   content: { paddingHorizontal: 16, paddingBottom: 120, gap: 20 },
   block: { gap: 8 },
-  section: { backgroundColor: z.section, borderRadius: radius.card, padding: 14, borderWidth: StyleSheet.hairlineWidth, borderColor: z.line },
+  section: {
+    backgroundColor: z.section,
+    borderRadius: radius.card,
+    padding: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: z.line,
+  },
 });

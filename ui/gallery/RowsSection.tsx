@@ -14,8 +14,19 @@ const isoDay = (offsetDays: number) => new Date(Date.now() + offsetDays * DAY).t
 
 const DOCS = [
   { party: 'Apex Hardware', meta: 'INV-1042 · 5 Jan', amount: '₹12,450', status: docStatus('PAID', isoDay(-20), 0) },
-  { party: 'Meera Stores', meta: 'INV-1043 · 9 Jan', sub: 'Balance ₹2,000', amount: '₹5,200', status: docStatus('PARTIALLY_PAID', isoDay(10), 2000) },
-  { party: 'Sri Lakshmi Traders', meta: 'INV-1044 · 12 Jan', amount: '₹880', status: docStatus('UNPAID', isoDay(-3), 880) },
+  {
+    party: 'Meera Stores',
+    meta: 'INV-1043 · 9 Jan',
+    sub: 'Balance ₹2,000',
+    amount: '₹5,200',
+    status: docStatus('PARTIALLY_PAID', isoDay(10), 2000),
+  },
+  {
+    party: 'Sri Lakshmi Traders',
+    meta: 'INV-1044 · 12 Jan',
+    amount: '₹880',
+    status: docStatus('UNPAID', isoDay(-3), 880),
+  },
   { party: 'Walk-in', meta: 'INV-1045 · 14 Jan', amount: '₹1,250', status: docStatus('UNPAID', isoDay(4), 1250) },
   { party: 'Draft for Nair & Sons', meta: 'Draft · 15 Jan', amount: '₹300', status: docStatus('DRAFT') },
 ];
@@ -24,8 +35,20 @@ export function RowsSection() {
   return (
     <KitFrame>
       <Section title="Settings" action="Edit" onAction={() => undefined}>
-        <Row icon="print-outline" title="Receipt paper" subtitle="Used for every printed receipt" value="80 mm" onPress={() => undefined} />
-        <Row icon="storefront-outline" title="Billing counter" value="Counter 1" valueSub="Since 9:00 am" onPress={() => undefined} />
+        <Row
+          icon="print-outline"
+          title="Receipt paper"
+          subtitle="Used for every printed receipt"
+          value="80 mm"
+          onPress={() => undefined}
+        />
+        <Row
+          icon="storefront-outline"
+          title="Billing counter"
+          value="Counter 1"
+          valueSub="Since 9:00 am"
+          onPress={() => undefined}
+        />
         <Row icon="cloud-done-outline" iconColor={colors.green} title="Last sync" value={0} valueSub="sales waiting" />
         <Row icon="log-out-outline" title="Sign out" danger onPress={() => undefined} chevron={false} last />
       </Section>

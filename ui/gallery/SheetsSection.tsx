@@ -17,7 +17,15 @@ const SORTS = [
   { value: 'amount', label: 'Largest amount', hint: 'Highest total first' },
   { value: 'name', label: 'Customer name' },
 ];
-const RACKS = ['A1 · Front shelf', 'A2 · Front shelf', 'B1 · Back wall', 'B2 · Back wall', 'C1 · Cold store', 'C2 · Cold store', 'D1 · Godown'].map((name, i) => ({
+const RACKS = [
+  'A1 · Front shelf',
+  'A2 · Front shelf',
+  'B1 · Back wall',
+  'B2 · Back wall',
+  'C1 · Cold store',
+  'C2 · Cold store',
+  'D1 · Godown',
+].map((name, i) => ({
   id: `r${i}`,
   name,
   hint: `${(i + 1) * 7} items`,
@@ -44,7 +52,13 @@ export function SheetsSection() {
       </Text>
 
       <Sheet visible={open === 'sheet'} title="Held bills" onClose={close}>
-        <Row icon="receipt-outline" title="Bill for table 4" subtitle="3 lines · 10:42 am" value="₹640" onPress={close} />
+        <Row
+          icon="receipt-outline"
+          title="Bill for table 4"
+          subtitle="3 lines · 10:42 am"
+          value="₹640"
+          onPress={close}
+        />
         <Row icon="receipt-outline" title="Walk-in" subtitle="1 line · 10:55 am" value="₹120" onPress={close} last />
       </Sheet>
       <OptionSheet
@@ -67,7 +81,12 @@ export function SheetsSection() {
           { label: 'Share PDF', icon: 'share-social-outline', onPress: () => setLast('Share PDF') },
           { label: 'Duplicate', icon: 'copy-outline', onPress: () => setLast('Duplicate') },
           { label: 'Hidden action', hidden: true, onPress: () => setLast('hidden') },
-          { label: 'Cancel invoice', icon: 'close-circle-outline', danger: true, onPress: () => setLast('Cancel invoice') },
+          {
+            label: 'Cancel invoice',
+            icon: 'close-circle-outline',
+            danger: true,
+            onPress: () => setLast('Cancel invoice'),
+          },
         ]}
       />
       <PickerSheet

@@ -11,7 +11,12 @@ export function StatesSection() {
       <Banner tone="warn" text="2 sales have not been sent yet." action="Send now" onPress={() => undefined} />
       <Banner tone="danger" text="Your plan has expired." action="Renew" onPress={() => undefined} />
       <Banner tone="ok" text="All sales sent." />
-      <Empty title="No invoices yet" body="Invoices you issue show here, newest first." action="New invoice" onAction={() => undefined} />
+      <Empty
+        title="No invoices yet"
+        body="Invoices you issue show here, newest first."
+        action="New invoice"
+        onAction={() => undefined}
+      />
       <ErrorView message="Network request failed" onRetry={() => undefined} />
       <Loading rows={3} />
     </KitFrame>

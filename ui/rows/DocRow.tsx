@@ -17,9 +17,24 @@ export type DocRowProps = {
 };
 
 // One sales document, payment or order in a list: who, what, how much and its status.
-export function DocRow({ party, meta, sub, amount, status, statusColor = z.muted, onPress, last, testID }: DocRowProps) {
+export function DocRow({
+  party,
+  meta,
+  sub,
+  amount,
+  status,
+  statusColor = z.muted,
+  onPress,
+  last,
+  testID,
+}: DocRowProps) {
   return (
-    <Pressable onPress={onPress} role="button" testID={testID} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+    <Pressable
+      onPress={onPress}
+      role="button"
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
       <View style={[styles.content, !last && styles.separator]}>
         <View style={styles.text}>
           <Text style={type.bodyStrong} numberOfLines={1}>

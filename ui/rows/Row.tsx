@@ -21,7 +21,20 @@ export type RowProps = {
   testID?: string;
 };
 
-export function Row({ icon, iconColor = z.muted, title, subtitle, value, valueSub, onPress, chevron, danger, last, right, testID }: RowProps) {
+export function Row({
+  icon,
+  iconColor = z.muted,
+  title,
+  subtitle,
+  value,
+  valueSub,
+  onPress,
+  chevron,
+  danger,
+  last,
+  right,
+  testID,
+}: RowProps) {
   const showChevron = chevron ?? !!onPress;
   const hasValue = value !== undefined && value !== null;
   const content = (
@@ -63,7 +76,12 @@ export function Row({ icon, iconColor = z.muted, title, subtitle, value, valueSu
     );
   }
   return (
-    <Pressable onPress={onPress} role="button" testID={testID} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+    <Pressable
+      onPress={onPress}
+      role="button"
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
       {content}
     </Pressable>
   );
@@ -73,7 +91,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   pressed: { backgroundColor: z.pressed },
   glyph: { width: 28 },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingVertical: 8, paddingRight: 16, gap: 8 },
+  main: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingVertical: 8,
+    paddingRight: 16,
+    gap: 8,
+  },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: z.line },
   titles: { flex: 1 },
   values: { alignItems: 'flex-end' },

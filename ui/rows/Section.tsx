@@ -33,7 +33,13 @@ export function Section({ title, action, onAction, children, flush = false, styl
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 8 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginBottom: 8,
+  },
   title: { ...type.overline },
   action: { fontSize: 13.5, fontWeight: '600', color: colors.primary },
   band: {

@@ -59,7 +59,9 @@ describe('Section', () => {
 
 describe('DocRow', () => {
   it('shows the status under the amount in its colour, and only the amount without one', () => {
-    const { rerender } = render(<DocRow party="Apex Hardware" meta="INV-7 · 5 Jan" amount="₹1,200" status="PAID" statusColor={colors.green} />);
+    const { rerender } = render(
+      <DocRow party="Apex Hardware" meta="INV-7 · 5 Jan" amount="₹1,200" status="PAID" statusColor={colors.green} />,
+    );
     expect(screen.getByText('PAID')).toHaveStyle({ color: colors.green });
     rerender(<DocRow party="Apex Hardware" meta="INV-7 · 5 Jan" amount="₹1,200" />);
     expect(screen.queryByText('PAID')).toBeNull();

@@ -30,7 +30,12 @@ export function ActionSheet({ visible, title, actions, onClose }: ActionSheetPro
         .map((a) => {
           const tint = a.danger ? colors.danger : z.muted;
           return (
-            <Pressable key={a.label} role="button" onPress={() => run(a)} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+            <Pressable
+              key={a.label}
+              role="button"
+              onPress={() => run(a)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
               {a.icon ? (
                 <View style={styles.glyph}>
                   <Ionicons name={a.icon} size={20} color={tint} />

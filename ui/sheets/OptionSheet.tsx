@@ -46,7 +46,14 @@ export function OptionSheet({ visible, title, options, value, onSelect, onClose 
 
 const styles = StyleSheet.create({
   list: { maxHeight: 460 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8, paddingVertical: 10, borderRadius: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    borderRadius: 10,
+  },
   pressed: { backgroundColor: z.pressed },
   text: { flex: 1 },
   selected: { color: colors.primary, fontWeight: '600' },

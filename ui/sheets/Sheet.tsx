@@ -17,10 +17,22 @@ export type SheetProps = {
 export function Sheet({ visible, title, onClose, children, testID }: SheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={styles.layer}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" testID="sheet-backdrop" />
-        <View style={[styles.panel, { paddingBottom: insets.bottom + 12 }]} testID={testID} role="dialog" aria-label={title}>
+        <View
+          style={[styles.panel, { paddingBottom: insets.bottom + 12 }]}
+          testID={testID}
+          role="dialog"
+          aria-label={title}
+        >
           <View style={styles.grabber} />
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {children}
@@ -40,6 +52,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     ...shadow.float,
   },
-  grabber: { alignSelf: 'center', width: 38, height: 4, borderRadius: 2, backgroundColor: colors.ink200, marginTop: 8, marginBottom: 10 },
+  grabber: {
+    alignSelf: 'center',
+    width: 38,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.ink200,
+    marginTop: 8,
+    marginBottom: 10,
+  },
   title: { fontSize: 16, fontWeight: '700', color: z.text, paddingHorizontal: 8, marginBottom: 8 },
 });

@@ -24,7 +24,15 @@ export function Empty({ icon = 'document-text-outline', title, body, action, onA
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 56, gap: 8 },
-  circle: { width: 68, height: 68, borderRadius: 34, backgroundColor: colors.primarySoft, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  circle: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
   center: { textAlign: 'center' },
   body: { maxWidth: 280 },
   button: { alignSelf: 'center', marginTop: 10 },

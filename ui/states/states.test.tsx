@@ -10,7 +10,9 @@ import { Loading } from './Loading';
 describe('Empty and ErrorView', () => {
   it('Empty shows its button only with both action and onAction', () => {
     const onAction = jest.fn();
-    const { rerender } = render(<Empty title="No invoices yet" body="Invoices you issue show here." action="New invoice" />);
+    const { rerender } = render(
+      <Empty title="No invoices yet" body="Invoices you issue show here." action="New invoice" />,
+    );
     expect(screen.queryByRole('button')).toBeNull();
     rerender(<Empty title="No invoices yet" action="New invoice" onAction={onAction} />);
     fireEvent.press(screen.getByRole('button', { name: 'New invoice' }));

@@ -43,7 +43,8 @@ function mount() {
 
 const show = (text: string, tone?: 'success' | 'info' | 'error') => act(() => held.service!.show(text, tone));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const shownText = () => (screen.queryByTestId('toast') ? screen.getByRole('alert') && screen.getByTestId('toast') : null);
+const shownText = () =>
+  screen.queryByTestId('toast') ? screen.getByRole('alert') && screen.getByTestId('toast') : null;
 
 describe('ToastProvider', () => {
   beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2025, 0, 5) }));
@@ -55,8 +56,14 @@ describe('ToastProvider', () => {
     const pill = screen.getByTestId('toast');
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(screen.getByTestId('icon-checkmark-circle')).toBeTruthy();
-    expect(StyleSheet.flatten(pill.props.style)).toMatchObject({ backgroundColor: colors.ink900, maxWidth: Dimensions.get('window').width - 40 });
-    expect(StyleSheet.flatten(screen.getByTestId('toast-layer').props.style)).toMatchObject({ bottom: 34 + 92, pointerEvents: 'none' });
+    expect(StyleSheet.flatten(pill.props.style)).toMatchObject({
+      backgroundColor: colors.ink900,
+      maxWidth: Dimensions.get('window').width - 40,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('toast-layer').props.style)).toMatchObject({
+      bottom: 34 + 92,
+      pointerEvents: 'none',
+    });
 
     wait(2199);
     expect(screen.getByText('Saved')).toBeTruthy();

@@ -6,7 +6,11 @@ export async function openInViewer(uri: string, mimeType: string): Promise<void>
 }
 
 export async function openPackageInstaller(contentUri: string): Promise<void> {
-  recordWebCall('intent', { action: 'android.intent.action.VIEW', uri: contentUri, mimeType: 'application/vnd.android.package-archive' });
+  recordWebCall('intent', {
+    action: 'android.intent.action.VIEW',
+    uri: contentUri,
+    mimeType: 'application/vnd.android.package-archive',
+  });
 }
 
 export async function openInstallPermissionSetting(appId: string): Promise<void> {

@@ -67,6 +67,14 @@ function OpenDateDialog({ value, minimumDate, maximumDate, onPick, onDismiss }: 
 }
 
 const styles = StyleSheet.create({
-  input: { marginTop: 12, borderWidth: 1, borderColor: '#ccc', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 16 },
+  input: {
+    marginTop: 12,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 16,
+  },
   error: { marginTop: 8, fontSize: 13, color: '#c81e1e' },
 });

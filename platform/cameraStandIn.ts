@@ -26,7 +26,14 @@ type Host = { __corvelCameraState?: StandInState; __corvelCamera?: typeof camera
 function state(): StandInState {
   const host = globalThis as Host;
   if (!host.__corvelCameraState) {
-    host.__corvelCameraState = { permission: GRANTED, answer: GRANTED, photo: null, views: [], listeners: new Set(), nextId: 1 };
+    host.__corvelCameraState = {
+      permission: GRANTED,
+      answer: GRANTED,
+      photo: null,
+      views: [],
+      listeners: new Set(),
+      nextId: 1,
+    };
   }
   return host.__corvelCameraState;
 }

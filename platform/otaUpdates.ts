@@ -3,7 +3,12 @@ import * as Updates from 'expo-updates';
 // The over-the-air update service, as the updates code needs it. Nothing else imports expo-updates.
 
 export type OtaReport = { updateId?: string; createdAt?: Date; metadata?: unknown; hasManifest: boolean };
-export type OtaServiceState = { pending: OtaReport | null; isChecking: boolean; isDownloading: boolean; progress?: number };
+export type OtaServiceState = {
+  pending: OtaReport | null;
+  isChecking: boolean;
+  isDownloading: boolean;
+  progress?: number;
+};
 export type OtaFound = 'new' | 'rollback' | 'none';
 export type OtaRunning = {
   updateId: string | null;
@@ -32,7 +37,14 @@ export function otaServiceEnabled(): boolean {
 function fromHook(u: ReturnType<typeof Updates.useUpdates>): OtaServiceState {
   const d = u.isUpdatePending ? u.downloadedUpdate : undefined;
   return {
-    pending: d ? { updateId: d.updateId, createdAt: d.createdAt, metadata: (d.manifest as { metadata?: unknown } | undefined)?.metadata, hasManifest: Boolean(d.manifest) } : null,
+    pending: d
+      ? {
+          updateId: d.updateId,
+          createdAt: d.createdAt,
+          metadata: (d.manifest as { metadata?: unknown } | undefined)?.metadata,
+          hasManifest: Boolean(d.manifest),
+        }
+      : null,
     isChecking: u.isChecking,
     isDownloading: u.isDownloading,
     progress: u.downloadProgress,

@@ -12,7 +12,15 @@ export function useCameraPermission(): [CameraPermission, () => Promise<CameraPe
 }
 
 // A dark box in place of the picture; codes and stills come from the stand-in (cameraStandIn.ts).
-export function LiveCamera({ style, torch = false, barcodeTypes = [], onBarcode, onReady, ref, testID = 'camera-stand-in' }: LiveCameraProps) {
+export function LiveCamera({
+  style,
+  torch = false,
+  barcodeTypes = [],
+  onBarcode,
+  onReady,
+  ref,
+  testID = 'camera-stand-in',
+}: LiveCameraProps) {
   const latest = useRef({ onBarcode, onReady });
   useEffect(() => {
     latest.current = { onBarcode, onReady };
@@ -31,7 +39,11 @@ export function LiveCamera({ style, torch = false, barcodeTypes = [], onBarcode,
   }, []);
 
   useEffect(() => {
-    view.current?.update({ torch, barcodeTypes, onBarcode: reads ? (text) => latest.current.onBarcode?.(text) : undefined });
+    view.current?.update({
+      torch,
+      barcodeTypes,
+      onBarcode: reads ? (text) => latest.current.onBarcode?.(text) : undefined,
+    });
   }, [torch, barcodeTypes, reads]);
 
   return (

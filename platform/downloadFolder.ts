@@ -12,7 +12,12 @@ export async function folderExists(uri: string): Promise<boolean> {
 }
 
 // Creates a new file in the folder with the cache file's bytes; returns the new file's address.
-export async function saveIntoFolder(folderUri: string, name: string, mimeType: string, fromUri: string): Promise<string> {
+export async function saveIntoFolder(
+  folderUri: string,
+  name: string,
+  mimeType: string,
+  fromUri: string,
+): Promise<string> {
   const bytes = await new File(fromUri).bytes();
   const target = new Directory(folderUri).createFile(name, mimeType);
   target.write(bytes);

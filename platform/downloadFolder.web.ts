@@ -14,7 +14,12 @@ export async function folderExists(uri: string): Promise<boolean> {
   return uri === WEB_FOLDER;
 }
 
-export async function saveIntoFolder(folderUri: string, name: string, mimeType: string, fromUri: string): Promise<string> {
+export async function saveIntoFolder(
+  folderUri: string,
+  name: string,
+  mimeType: string,
+  fromUri: string,
+): Promise<string> {
   const bytes = cachedBytes(fromUri);
   if (!bytes) throw new Error(`${fromUri} is not in the cache`);
   const uri = `${folderUri}/${name}`;

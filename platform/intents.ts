@@ -7,7 +7,11 @@ const FLAG_GRANT_READ_URI_PERMISSION = 1;
 // address; throws when no app takes it.
 export async function openInViewer(uri: string, mimeType: string): Promise<void> {
   const data = uri.startsWith('content://') ? uri : new File(uri).contentUri;
-  await startActivityAsync('android.intent.action.VIEW', { data, type: mimeType, flags: FLAG_GRANT_READ_URI_PERMISSION });
+  await startActivityAsync('android.intent.action.VIEW', {
+    data,
+    type: mimeType,
+    flags: FLAG_GRANT_READ_URI_PERMISSION,
+  });
 }
 
 const FLAG_ACTIVITY_NEW_TASK = 0x10000000;

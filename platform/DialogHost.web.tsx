@@ -27,7 +27,11 @@ export function DialogHost() {
       role="alertdialog"
       testID="dialog"
       onDismiss={() => dismiss(request)}
-      actions={request.buttons.map((b) => ({ text: b.text, onPress: () => press(request, b), destructive: b.style === 'destructive' }))}
+      actions={request.buttons.map((b) => ({
+        text: b.text,
+        onPress: () => press(request, b),
+        destructive: b.style === 'destructive',
+      }))}
     >
       {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
     </WebDialogFrame>

@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 
-import { API_URL } from '../config';
-import { isAllowedExternalLink } from '../links/externalLink';
-import { logger } from '../logger';
+import { API_URL } from './config';
+import { isAllowedExternalLink } from './externalLink';
+import { logger } from './logger';
 
 // Opens an outside address in the app the system picks. Refused schemes never reach the system.
 export async function openExternal(url: string): Promise<boolean> {

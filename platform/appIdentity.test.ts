@@ -1,4 +1,8 @@
-const mockApp: { nativeApplicationVersion: string | null; nativeBuildVersion: string | null; applicationId: string | null } = {
+const mockApp: {
+  nativeApplicationVersion: string | null;
+  nativeBuildVersion: string | null;
+  applicationId: string | null;
+} = {
   nativeApplicationVersion: null,
   nativeBuildVersion: null,
   applicationId: null,

@@ -1,5 +1,5 @@
-import { API_URL } from '../config';
-import { isAllowedExternalLink } from '../links/externalLink';
+import { API_URL } from './config';
+import { isAllowedExternalLink } from './externalLink';
 import { recordWebCall } from './webLog';
 
 // The browser build records the link instead of leaving the page, so tests can read it.

@@ -22,5 +22,12 @@ export async function fetchOtaUpdate(): Promise<OtaFound> {
 export async function reloadWithUpdate(): Promise<void> {}
 
 export function runningCode(): OtaRunning {
-  return { updateId: null, channel: null, createdAt: null, isEmbedded: true, runtimeVersion: null, metadata: undefined };
+  return {
+    updateId: null,
+    channel: null,
+    createdAt: null,
+    isEmbedded: true,
+    runtimeVersion: null,
+    metadata: undefined,
+  };
 }
