@@ -1,23 +1,18 @@
 import { logger } from '@/platform/logger';
+import { parseJson } from '@/core/readers/fields';
 import type { BootstrapSnapshot } from '@/core/types';
 
-// The snapshot as it is cached: the server's answer whole, as JSON text.
-export function isSnapshot(value: unknown): value is BootstrapSnapshot {
-  const me = (value as { me?: unknown } | null)?.me;
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof me === 'object' && me !== null;
-}
+import { isSnapshotAnswer, normaliseSnapshot } from './snapshotShape';
 
-// A missing or unreadable copy reads as none.
+export { isSnapshotAnswer, normaliseSnapshot };
+
+// The cached copy, read into its right form; a missing copy, or one that is not a record at
+// all, reads as none.
 export function parseSnapshot(text: string | null): BootstrapSnapshot | null {
   if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (isSnapshot(value)) return value;
-  } catch {
-    // falls through to "none"
-  }
-  logger.warn('Cached business snapshot is unreadable; starting without it');
-  return null;
+  const snapshot = normaliseSnapshot(parseJson(text));
+  if (!snapshot) logger.warn('Cached business snapshot is unreadable; starting without it');
+  return snapshot;
 }
 
 export const encodeSnapshot = (snapshot: BootstrapSnapshot) => JSON.stringify(snapshot);

@@ -3,7 +3,7 @@ import type { BootstrapSnapshot } from '@/core/types';
 
 import { encodeSnapshot, parseSnapshot } from './snapshotCodec';
 
-export { isSnapshot, parseSnapshot } from './snapshotCodec';
+export { isSnapshotAnswer, normaliseSnapshot, parseSnapshot } from './snapshotCodec';
 
 export const SNAPSHOT_KEY = 'corvel_bootstrap';
 // Home's cached figures; dropped with the snapshot when another member signs in.

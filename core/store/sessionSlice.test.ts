@@ -129,6 +129,18 @@ describe('refresh', () => {
     expect(bootRequests()).toEqual([path]);
   });
 
+  it('reads an odd answer into its right form before showing and caching it; one without its member record is no snapshot', async () => {
+    seedCache(snapshot({}, { userName: 'Cached' }));
+    routes[BOOT] = () => ok({ products: [] });
+    const store = await started();
+    expect(store.getState()).toMatchObject({ online: false, data: { userName: 'Cached' } });
+    routes[BOOT] = () => ok(snapshot({ device: { name: 'no id' } }, { userName: 9, products: 'nope', customers: {} }));
+    await store.getState().refresh();
+    expect(store.getState()).toMatchObject({ online: true, data: { userName: '9', products: [], customers: [] } });
+    expect(store.getState().data?.me.device).toBeUndefined();
+    expect(cached()).toMatchObject({ userName: '9', products: [], customers: [] });
+  });
+
   it('marks onboarding on a 403 and leaves online as it was', async () => {
     routes[BOOT] = () => ({ status: 403, body: { detail: 'Set up your business.' } });
     const store = await started();

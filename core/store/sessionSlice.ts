@@ -4,7 +4,13 @@ import { noteLeftForeground, takeTimeAway } from '@/core/device/awayClock';
 import { readKiosk, writeDevice, writeKiosk } from '@/core/device/deviceStorage';
 import { logger } from '@/platform/logger';
 import { keyValue } from '@/platform/keyValue';
-import { forgetCachedBusiness, isSnapshot, readSnapshot, writeSnapshot } from '@/core/session/snapshotStorage';
+import {
+  forgetCachedBusiness,
+  isSnapshotAnswer,
+  normaliseSnapshot,
+  readSnapshot,
+  writeSnapshot,
+} from '@/core/session/snapshotStorage';
 import type { BootstrapSnapshot } from '@/core/types';
 
 import type { SliceCreator } from './types';
@@ -106,8 +112,9 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get) => {
         const answer = await api<unknown>(BOOTSTRAP_PATH + (light ? '?lite=1' : ''));
         // An answer overtaken by a later refresh, or fetched for a session that has since ended, is dropped.
         if (run !== latestRefresh || !(await sameSession())) return;
-        if (!isSnapshot(answer)) throw new Error('The business snapshot came back without its member record');
-        await applySnapshot(answer);
+        const snapshot = isSnapshotAnswer(answer) ? normaliseSnapshot(answer) : null;
+        if (!snapshot) throw new Error('The business snapshot came back without its member record');
+        await applySnapshot(snapshot);
       } catch (err) {
         if (run !== latestRefresh) return;
         const expired = err instanceof ApiError && err.status === 401;
