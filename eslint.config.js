@@ -36,8 +36,8 @@ const platformImportRule = [
       ...PLATFORM_MODULES.map((name) => ({ name, message: 'Import platform facilities from platform only.' })),
       {
         name: 'react-native',
-        importNames: ['Alert', 'Linking', 'Share', 'Vibration'],
-        message: 'Use platform (dialogs, linking, share, vibration) instead.',
+        importNames: ['Alert', 'AppState', 'Linking', 'Share', 'Vibration'],
+        message: 'Use platform (dialogs, app state, linking, share, vibration) instead.',
       },
     ],
     patterns: [

@@ -10,6 +10,7 @@ import { z } from '@/ui/tokens';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { KioskGate } from './gates/KioskGate';
+import { QueryProvider } from './query/QueryProvider';
 import { SignInGate } from './gates/SignInGate';
 import { DialogHost } from '../platform/DialogHost';
 import { StoreProvider } from './store/StoreProvider';
@@ -25,34 +26,36 @@ export function RootLayout() {
   return (
     <SafeAreaProvider>
       <StoreProvider>
-        <ToastProvider>
-          <StatusBar style="dark" />
-          <OrderWatcher />
-          <SignInGate />
-          <TavikAnnouncer />
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              animation: 'slide_from_right',
-              animationDuration: PUSH_MS,
-              contentStyle: { backgroundColor: z.page },
-            }}
-          >
-            <Stack.Screen name="(tabs)" />
-            <Stack.Screen
-              name="counter"
-              options={{
-                presentation: 'transparentModal',
-                animation: 'fade',
-                contentStyle: { backgroundColor: 'transparent' },
+        <QueryProvider>
+          <ToastProvider>
+            <StatusBar style="dark" />
+            <OrderWatcher />
+            <SignInGate />
+            <TavikAnnouncer />
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                animation: 'slide_from_right',
+                animationDuration: PUSH_MS,
+                contentStyle: { backgroundColor: z.page },
               }}
-            />
-            {/* A finished sale cannot be swiped away. */}
-            <Stack.Screen name="receipt/[id]" options={{ gestureEnabled: false }} />
-          </Stack>
-          <KioskGate />
-          <UpdateSheet />
-        </ToastProvider>
+            >
+              <Stack.Screen name="(tabs)" />
+              <Stack.Screen
+                name="counter"
+                options={{
+                  presentation: 'transparentModal',
+                  animation: 'fade',
+                  contentStyle: { backgroundColor: 'transparent' },
+                }}
+              />
+              {/* A finished sale cannot be swiped away. */}
+              <Stack.Screen name="receipt/[id]" options={{ gestureEnabled: false }} />
+            </Stack>
+            <KioskGate />
+            <UpdateSheet />
+          </ToastProvider>
+        </QueryProvider>
         <DialogHost />
       </StoreProvider>
     </SafeAreaProvider>

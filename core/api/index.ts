@@ -1,7 +1,7 @@
 // The one way to the server. Screens and services import from here.
 export { API_URL, api, apiBlobBase64, type ApiOptions } from './client';
 export { ApiError } from './ApiError';
-export { isOffline } from './offline';
+export { isOffline, problemOf, refusalText, type Problem } from './refusal';
 export { apiPath, pathPart } from './path';
 export { getToken, setToken, getDeviceToken, setDeviceToken } from './tokens';
 export { onAuthExpired } from './authExpiry';

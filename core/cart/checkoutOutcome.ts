@@ -1,5 +1,5 @@
 import type { ApiError } from '../api/ApiError';
-import { isOffline } from '../api/offline';
+import { isOffline } from '../api/refusal';
 import type { CreatedInvoice } from './types';
 
 // The server refused the request (status 1 to 499); anything else, a network failure included,

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState } from 'react-native';
 
+import * as appStateFacility from '@/platform/appState';
 import { storedSecrets } from '@/test/platform';
 import { Text } from '@/ui/Text';
 
@@ -37,7 +37,7 @@ describe('StoreProvider', () => {
   it('starts the store, signs out on an expired session and follows the app state while mounted', async () => {
     storedSecrets().set('corvel_session_token', 'sess_0123456789abcdefghij');
     const changed = jest.spyOn(appStore.getState(), 'appStateChanged');
-    const listen = jest.spyOn(AppState, 'addEventListener');
+    const listen = jest.spyOn(appStateFacility, 'onAppStateChange');
     const view = render(
       <StoreProvider>
         <Flags />
@@ -47,7 +47,7 @@ describe('StoreProvider', () => {
     expect(paths).toEqual(['/api/v1/mobile/bootstrap']);
     expect(storedSecrets().has('corvel_session_token')).toBe(false);
 
-    const onChange = listen.mock.calls[0][1] as (s: string) => void;
+    const onChange = listen.mock.calls[0]![0];
     await act(async () => onChange('background'));
     expect(changed).toHaveBeenCalledWith('background');
     view.unmount();

@@ -1,7 +1,7 @@
 import { createContext, useEffect, type ReactNode } from 'react';
-import { AppState } from 'react-native';
 
 import { onAuthExpired } from '@/core/api';
+import { onAppStateChange } from '@/platform/appState';
 
 import { appStore } from './appStore';
 
@@ -13,11 +13,11 @@ export function StoreProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     const store = appStore.getState();
     const offExpired = onAuthExpired(() => void appStore.getState().sessionExpired());
-    const appState = AppState.addEventListener('change', (next) => void appStore.getState().appStateChanged(next));
+    const offAppState = onAppStateChange((next) => void appStore.getState().appStateChanged(next));
     void store.start();
     return () => {
       offExpired();
-      appState.remove();
+      offAppState();
     };
   }, []);
   return <StoreMounted.Provider value>{children}</StoreMounted.Provider>;

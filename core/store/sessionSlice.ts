@@ -15,7 +15,9 @@ import type { BootstrapSnapshot } from '@/core/types';
 
 import type { SliceCreator } from './types';
 
-export type AppStateValue = 'active' | 'background' | 'inactive' | string;
+import type { AppStateValue } from '@/platform/appState';
+
+export type { AppStateValue };
 
 export type SessionSlice = {
   // True once the saved state is loaded and the session token read.

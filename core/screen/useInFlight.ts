@@ -1,0 +1,45 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+export type InFlight<K extends string = string> = {
+  // True while the action runs, for the look: a spinner, an inert button.
+  busy: boolean;
+  // Which of the actions sharing this guard runs, when it was started with a name.
+  running: K | null;
+  // Read from the ref, so a handler can ask before the busy look is drawn.
+  isBusy(): boolean;
+  // Starts the work unless the guard is taken; a refused start resolves to undefined at once.
+  // The work's own failure is passed on. With `holdOnSuccess` the guard stays taken after the
+  // work succeeds (the screen is leaving: its button must not send again on the way out).
+  run<T>(work: () => Promise<T>, options?: { name?: K; holdOnSuccess?: boolean }): Promise<T | undefined>;
+};
+
+// The guard of a button that sends a request. The ref refuses a second start before any redraw
+// (two taps in one frame), the state only draws it.
+export function useInFlight<K extends string = string>(): InFlight<K> {
+  const taken = useRef(false);
+  const [running, setRunning] = useState<{ name: K | null } | null>(null);
+
+  const run = useCallback(async <T>(work: () => Promise<T>, options: { name?: K; holdOnSuccess?: boolean } = {}) => {
+    if (taken.current) return undefined;
+    taken.current = true;
+    setRunning({ name: options.name ?? null });
+    let succeeded = false;
+    try {
+      const result = await work();
+      succeeded = true;
+      return result;
+    } finally {
+      if (!(succeeded && options.holdOnSuccess)) {
+        taken.current = false;
+        setRunning(null);
+      }
+    }
+  }, []);
+
+  const isBusy = useCallback(() => taken.current, []);
+
+  return useMemo(
+    () => ({ busy: running !== null, running: running?.name ?? null, isBusy, run }),
+    [running, isBusy, run],
+  );
+}
