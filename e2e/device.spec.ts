@@ -65,7 +65,9 @@ test('Switch user refuses while an order line stays queued, then goes once it is
   await expect(switchUser).toBeEnabled();
   await expect(page).not.toHaveURL(/\/staff$/);
   expect(await stub.requests('/api/v1/auth/logout')).toEqual([]);
-  expect(await page.evaluate(() => localStorage.getItem('corvel_pending_order_ops'))).toContain('l-m0ab12-queued01');
+  // The queue an older build kept in key-value storage has moved to IndexedDB, whole.
+  expect(await app.bigValue('corvel_pending_order_ops')).toContain('l-m0ab12-queued01');
+  expect(await page.evaluate(() => localStorage.getItem('corvel_pending_order_ops'))).toBeNull();
 
   // The connection is back: the line goes out under its own id, then the switch goes through.
   await switchUser.click();

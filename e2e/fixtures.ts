@@ -20,6 +20,8 @@ export type AppHelpers = {
   seedStorage(keyValues: Record<string, string>, secrets?: Record<string, string>): Promise<void>;
   open(path?: string): Promise<void>;
   webLog(kind?: string): Promise<{ kind: string; [key: string]: unknown }[]>;
+  // A large value (snapshot, cached answer, queue) as the page's IndexedDB holds it.
+  bigValue(key: string): Promise<string | null>;
   answerDialog(buttonText: string): Promise<void>;
 };
 
@@ -69,6 +71,24 @@ function appHelpers(page: Page, stub: Stub): AppHelpers {
         const log = ((globalThis as { __corvelLog?: { kind: string }[] }).__corvelLog ?? []) as { kind: string }[];
         return k ? log.filter((e) => e.kind === k) : log;
       }, kind),
+    bigValue: async (key) =>
+      page.evaluate(
+        (k) =>
+          new Promise<string | null>((resolve, reject) => {
+            const open = indexedDB.open('corvel', 1);
+            open.onupgradeneeded = () => open.result.createObjectStore('values');
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const get = open.result.transaction('values').objectStore('values').get(k);
+              get.onsuccess = () => {
+                open.result.close();
+                resolve(typeof get.result === 'string' ? get.result : null);
+              };
+              get.onerror = () => reject(get.error);
+            };
+          }),
+        key,
+      ),
     answerDialog: async (buttonText) => {
       const dialog = page.getByTestId('dialog');
       await expect(dialog).toBeVisible();

@@ -128,7 +128,7 @@ test('a sale whose checkout connection drops is saved offline', async ({ page, a
   await expect(page.getByText('₹600.00', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Print', exact: true })).toHaveCount(0);
   await page.screenshot({ path: path.join(OUT, 'receipt-saved-offline.png') });
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('corvel_pending_sales') ?? '[]').length)).toBe(1);
+  expect(JSON.parse((await app.bigValue('corvel_pending_sales')) ?? '[]')).toHaveLength(1);
 });
 
 test('a refused checkout shows the server text and keeps the bill for another try', async ({ page, app, stub }) => {

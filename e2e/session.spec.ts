@@ -44,7 +44,7 @@ test.describe('session and the cached snapshot', () => {
     await page.reload();
     await expect(page.getByTestId('login-submit')).toBeVisible();
     // The cached business stays on the phone.
-    expect(await page.evaluate(() => localStorage.getItem('corvel_bootstrap'))).toContain('Sharma General Store');
+    expect(await app.bigValue('corvel_bootstrap')).toContain('Sharma General Store');
     expect(await stub.requests('/api/v1/auth/logout')).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('secure:corvel_session_token'))).toBeNull();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { keyValue } from '@/platform/keyValue';
+import { bigStorage } from '@/platform/bigStorage';
 import * as linking from '@/platform/linking';
 import type { CartLine } from '@/core/cart/types';
 import { appStore } from '@/core/store/appStore';
@@ -184,7 +184,7 @@ describe('payment screen', () => {
     await openPayment();
     if (failure === 'queue') {
       mockServer.answer(offline());
-      jest.spyOn(keyValue, 'set').mockRejectedValueOnce(new Error('disk full'));
+      jest.spyOn(bigStorage, 'set').mockRejectedValueOnce(new Error('disk full'));
     } else mockServer.answer(failure);
     await press('Charge ₹600');
     expect(screen.getByTestId('payment-error')).toHaveTextContent(text);

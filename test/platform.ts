@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { bigStorage } from '@/platform/bigStorage';
 import { keyValue } from '@/platform/keyValue';
 import { secureStore } from '@/platform/secureStore';
 import { dialogQueue } from '@/platform/dialogQueue';
@@ -12,6 +13,8 @@ export { webCalls };
 
 // The fakes behind key-value and secure storage, for seeding and reading in tests.
 export const storedValues = () => (keyValue as unknown as MemoryStore).values;
+// Large values (snapshot, cached answers, queues) as the large storage holds them.
+export const storedBigValues = () => (bigStorage as unknown as MemoryStore).values;
 export const storedSecrets = () => (secureStore as unknown as MemoryStore).values;
 
 export function currentDialog() {
@@ -37,6 +40,8 @@ export function answerDialog(buttonText: string) {
 export function resetPlatform() {
   storedValues().clear();
   storedSecrets().clear();
+  storedBigValues().clear();
+  (bigStorage as unknown as { forgetMoves(): void }).forgetMoves();
   (globalThis as { __corvelLog?: unknown[] }).__corvelLog = [];
   while (dialogQueue.current()) dialogQueue.close(dialogQueue.current()!);
   cameraStandIn.reset();

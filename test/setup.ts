@@ -2,6 +2,7 @@ import { resetPlatform } from './platform';
 
 // Every platform facility is replaced once here, so no test reaches a native module.
 jest.mock('@/platform/keyValue', () => ({ keyValue: require('./fakes/memoryStore').memoryStore() }));
+jest.mock('@/platform/bigStorage', () => require('./fakes/bigStorage'));
 jest.mock('@/platform/secureStore', () => ({ secureStore: require('./fakes/memoryStore').memoryStore() }));
 jest.mock('@/platform/appIdentity', () => require('./fakes/appIdentity'));
 jest.mock('@/platform/showDialog', () => require('./fakes/showDialog'));

@@ -4,7 +4,7 @@ import { appStore } from '@/core/store/appStore';
 import { QUEUED_LINES_MESSAGE } from '@/core/store/deviceOps';
 import type { Role } from '@/core/types';
 import { fakeServer } from '@/test/fakes/fakeServer';
-import { storedSecrets, storedValues } from '@/test/platform';
+import { storedSecrets, storedValues, storedBigValues } from '@/test/platform';
 import { landedOn, openScreen } from '@/test/screenRoot';
 
 import { KioskExitScreen } from './KioskExitScreen';
@@ -155,7 +155,7 @@ describe('kiosk exit: unlocking', () => {
 
   it("order lines that cannot be sent keep the phone a kiosk, signed in, with the store's sentence", async () => {
     kiosk();
-    storedValues().set('corvel_pending_order_ops', JSON.stringify(queued));
+    storedBigValues().set('corvel_pending_order_ops', JSON.stringify(queued));
     server.on('POST /api/v1/restaurant/orders/o1/items', { status: 503, body: {} });
     await unlockWith('1234');
     expect(screen.getByText(QUEUED_LINES_MESSAGE)).toBeTruthy();

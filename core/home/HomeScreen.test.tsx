@@ -6,7 +6,7 @@ import { appStore } from '@/core/store/appStore';
 import { StoreMounted } from '@/core/store/StoreProvider';
 import type { BootstrapSnapshot, Role } from '@/core/types';
 import { offline } from '@/test/fakes/fakeApi';
-import { storedValues } from '@/test/platform';
+import { storedBigValues } from '@/test/platform';
 import { Text } from '@/ui/Text';
 
 import { HomeScreen } from './HomeScreen';
@@ -166,7 +166,7 @@ describe('Home dashboard', () => {
     expect(screen.getByText('INV-0142 · due 1 Jun')).toBeTruthy();
     expect(screen.getByText('Out of stock')).toBeTruthy();
     expect(screen.getByText('10 Jun · Ravi')).toBeTruthy();
-    expect(JSON.parse(storedValues().get('corvel_dashboard') ?? 'null')).toEqual(SUMMARY);
+    expect(JSON.parse(storedBigValues().get('corvel_dashboard') ?? 'null')).toEqual(SUMMARY);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Today' }));
     expect(screen.getByText('₹48,620')).toBeTruthy();
@@ -211,7 +211,7 @@ describe('Home dashboard', () => {
   });
 
   it('falls back to the cached figures under the offline banner', async () => {
-    storedValues().set('corvel_dashboard', JSON.stringify(SUMMARY));
+    storedBigValues().set('corvel_dashboard', JSON.stringify(SUMMARY));
     mockDashboard.mockRejectedValue(offline());
     signedIn();
     appStore.setState({ online: false });
@@ -223,7 +223,7 @@ describe('Home dashboard', () => {
   });
 
   it('without a cached copy says the figures need a connection, and keeps the rest working', async () => {
-    storedValues().set('corvel_dashboard', '{broken');
+    storedBigValues().set('corvel_dashboard', '{broken');
     mockDashboard.mockRejectedValue(offline());
     signedIn();
     renderHome();
@@ -291,7 +291,7 @@ describe('Home dashboard', () => {
     await waitFor(() => expect(mockDashboard).toHaveBeenCalledTimes(2));
     expect(screen.queryByText('Priya Textiles')).toBeNull();
     expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(storedValues().has('corvel_dashboard')).toBe(false);
+    expect(storedBigValues().has('corvel_dashboard')).toBe(false);
 
     await act(async () =>
       answer({ ...SUMMARY, outstanding: [{ ...SUMMARY.outstanding[0], customerName: 'Andheri Stores' }] }),

@@ -1,5 +1,5 @@
 import { fakeApi, offline, refused } from '@/test/fakes/fakeApi';
-import { storedValues } from '@/test/platform';
+import { storedValues, storedBigValues } from '@/test/platform';
 
 import {
   answerStaffCall,
@@ -87,7 +87,7 @@ describe('menu and table-map caches', () => {
   it('keep the fresh answer and serve it when the connection or the server fails', async () => {
     mockServer.answer(menu, offline(), refused(403));
     expect(await loadMenu()).toEqual(menu);
-    expect(JSON.parse(storedValues().get(MENU_CACHE_KEY)!)).toEqual(menu);
+    expect(JSON.parse(storedBigValues().get(MENU_CACHE_KEY)!)).toEqual(menu);
     expect(await loadMenu()).toEqual(menu);
     expect(await loadMenu()).toEqual(menu);
   });
@@ -96,7 +96,7 @@ describe('menu and table-map caches', () => {
     ['nothing is kept', undefined],
     ['the kept copy is unreadable', '{oops'],
   ])('pass the failure on when %s', async (_, kept) => {
-    if (kept) storedValues().set(TABLE_MAP_CACHE_KEY, kept);
+    if (kept) storedBigValues().set(TABLE_MAP_CACHE_KEY, kept);
     const failure = offline();
     mockServer.answer(failure);
     await expect(loadTableMap()).rejects.toBe(failure);
@@ -104,13 +104,13 @@ describe('menu and table-map caches', () => {
 
   it('are dropped when the snapshot names another business', async () => {
     await keepCachesForBusiness('b1');
-    storedValues().set(MENU_CACHE_KEY, '{}');
-    storedValues().set(TABLE_MAP_CACHE_KEY, '{}');
+    storedBigValues().set(MENU_CACHE_KEY, '{}');
+    storedBigValues().set(TABLE_MAP_CACHE_KEY, '{}');
     await keepCachesForBusiness('b1');
-    expect(storedValues().has(MENU_CACHE_KEY)).toBe(true);
+    expect(storedBigValues().has(MENU_CACHE_KEY)).toBe(true);
     await keepCachesForBusiness('b2');
-    expect(storedValues().has(MENU_CACHE_KEY)).toBe(false);
-    expect(storedValues().has(TABLE_MAP_CACHE_KEY)).toBe(false);
+    expect(storedBigValues().has(MENU_CACHE_KEY)).toBe(false);
+    expect(storedBigValues().has(TABLE_MAP_CACHE_KEY)).toBe(false);
     expect(storedValues().get(CACHE_BUSINESS_KEY)).toBe('b2');
   });
 });

@@ -1,5 +1,5 @@
 import { fakeApi, offline, refused, type ApiCall } from '@/test/fakes/fakeApi';
-import { storedValues } from '@/test/platform';
+import { storedBigValues } from '@/test/platform';
 
 import { addLines, pendingOpsCount, pendingOpsFor, syncPendingOps } from './orderQueue';
 import type { NewOrderLine, PendingOrderOp } from './orderTypes';
@@ -23,8 +23,8 @@ const line = (clientLineId: string): NewOrderLine => ({
 });
 const op = (orderId: string, ...ids: string[]): PendingOrderOp => ({ orderId, lines: ids.map(line), at: 1 });
 
-const storedQueue = (): PendingOrderOp[] => JSON.parse(storedValues().get(PENDING_ORDER_OPS_KEY) ?? 'null');
-const seedQueue = (ops: PendingOrderOp[]) => storedValues().set(PENDING_ORDER_OPS_KEY, JSON.stringify(ops));
+const storedQueue = (): PendingOrderOp[] => JSON.parse(storedBigValues().get(PENDING_ORDER_OPS_KEY) ?? 'null');
+const seedQueue = (ops: PendingOrderOp[]) => storedBigValues().set(PENDING_ORDER_OPS_KEY, JSON.stringify(ops));
 const sentIds = (calls: ApiCall[]) =>
   calls.map((c) => (c.body as { lines: NewOrderLine[] }).lines.map((l) => l.clientLineId).join('+'));
 
@@ -35,7 +35,7 @@ describe('addLines', () => {
     expect(mockServer.calls).toEqual([
       { method: 'POST', path: '/api/v1/restaurant/orders/o%201%2F2/items', body: { lines: [line('l-a')] } },
     ]);
-    expect(storedValues().has(PENDING_ORDER_OPS_KEY)).toBe(false);
+    expect(storedBigValues().has(PENDING_ORDER_OPS_KEY)).toBe(false);
   });
 
   it.each([
@@ -50,14 +50,14 @@ describe('addLines', () => {
   it.each([401, 409])('throws a %i refusal and queues nothing', async (status) => {
     mockServer.answer(refused(status, 'No'));
     await expect(addLines('o1', [line('l-a')])).rejects.toMatchObject({ status, message: 'No' });
-    expect(storedValues().has(PENDING_ORDER_OPS_KEY)).toBe(false);
+    expect(storedBigValues().has(PENDING_ORDER_OPS_KEY)).toBe(false);
   });
 
   it('keeps an unreadable stored queue under the backup key before writing the new one', async () => {
-    storedValues().set(PENDING_ORDER_OPS_KEY, '[{"orderId":"o0","lines":[{"productId":"m1"');
+    storedBigValues().set(PENDING_ORDER_OPS_KEY, '[{"orderId":"o0","lines":[{"productId":"m1"');
     mockServer.answer(offline());
     await addLines('o1', [line('l-a')]);
-    expect(storedValues().get(PENDING_ORDER_OPS_BACKUP_KEY)).toBe('[{"orderId":"o0","lines":[{"productId":"m1"');
+    expect(storedBigValues().get(PENDING_ORDER_OPS_BACKUP_KEY)).toBe('[{"orderId":"o0","lines":[{"productId":"m1"');
     expect(storedQueue()).toEqual([expect.objectContaining({ orderId: 'o1' })]);
   });
 });
@@ -66,7 +66,7 @@ describe('syncPendingOps', () => {
   it('sends nothing and writes nothing for an empty queue', async () => {
     expect(await syncPendingOps()).toBe(0);
     expect(mockServer.calls).toEqual([]);
-    expect(storedValues().has(PENDING_ORDER_OPS_KEY)).toBe(false);
+    expect(storedBigValues().has(PENDING_ORDER_OPS_KEY)).toBe(false);
   });
 
   it('sends oldest first with the same client line ids, and stops at the first offline failure', async () => {

@@ -1,4 +1,4 @@
-import { keyValue } from '@/platform/keyValue';
+import { bigStorage } from '@/platform/bigStorage';
 
 import type { NewOrderLine, PendingOrderOp } from './orderTypes';
 
@@ -49,20 +49,20 @@ export function parseOps(raw: string | null): StoredOps {
 }
 
 export async function readOps(): Promise<StoredOps> {
-  return parseOps(await keyValue.get(PENDING_ORDER_OPS_KEY));
+  return parseOps(await bigStorage.get(PENDING_ORDER_OPS_KEY));
 }
 
 async function backUp(raw: string) {
-  const existing = await keyValue.get(PENDING_ORDER_OPS_BACKUP_KEY);
+  const existing = await bigStorage.get(PENDING_ORDER_OPS_BACKUP_KEY);
   if (existing === null || existing === raw) {
-    await keyValue.set(PENDING_ORDER_OPS_BACKUP_KEY, raw);
+    await bigStorage.set(PENDING_ORDER_OPS_BACKUP_KEY, raw);
   } else {
     // An earlier unreadable queue is already kept: keep this one beside it.
-    await keyValue.set(`${PENDING_ORDER_OPS_BACKUP_KEY}_${Date.now()}`, raw);
+    await bigStorage.set(`${PENDING_ORDER_OPS_BACKUP_KEY}_${Date.now()}`, raw);
   }
 }
 
 export async function writeOps(stored: StoredOps, ops: PendingOrderOp[]): Promise<void> {
   if (stored.unreadable !== null) await backUp(stored.unreadable);
-  await keyValue.set(PENDING_ORDER_OPS_KEY, JSON.stringify(ops));
+  await bigStorage.set(PENDING_ORDER_OPS_KEY, JSON.stringify(ops));
 }

@@ -1,5 +1,6 @@
 import { api } from '@/core/api';
 import { logger } from '@/platform/logger';
+import { bigStorage } from '@/platform/bigStorage';
 import { keyValue } from '@/platform/keyValue';
 
 import { restaurantPath } from './orderPaths';
@@ -12,7 +13,7 @@ export const CACHE_BUSINESS_KEY = 'corvel_restaurant_cache_business';
 
 async function cached<T>(key: string): Promise<T | undefined> {
   try {
-    const raw = await keyValue.get(key);
+    const raw = await bigStorage.get(key);
     return raw === null ? undefined : (JSON.parse(raw) as T);
   } catch {
     return undefined;
@@ -31,7 +32,7 @@ async function networkFirst<T>(path: string, key: string): Promise<T> {
     throw err;
   }
   try {
-    await keyValue.set(key, JSON.stringify(fresh));
+    await bigStorage.set(key, JSON.stringify(fresh));
   } catch (err) {
     // The fresh answer still serves; only the copy for later is missing.
     logger.warn(`could not keep ${key}`, err);
@@ -47,8 +48,8 @@ export const loadTableMap = () => networkFirst<TableMap>(restaurantPath('tables'
 export async function keepCachesForBusiness(businessKey: string): Promise<void> {
   const owner = await keyValue.get(CACHE_BUSINESS_KEY);
   if (owner === businessKey) return;
-  await keyValue.remove(MENU_CACHE_KEY);
-  await keyValue.remove(TABLE_MAP_CACHE_KEY);
+  await bigStorage.remove(MENU_CACHE_KEY);
+  await bigStorage.remove(TABLE_MAP_CACHE_KEY);
   await keyValue.set(CACHE_BUSINESS_KEY, businessKey);
 }
 

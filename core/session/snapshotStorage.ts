@@ -1,4 +1,4 @@
-import { keyValue } from '@/platform/keyValue';
+import { bigStorage } from '@/platform/bigStorage';
 import type { BootstrapSnapshot } from '@/core/types';
 
 import { encodeSnapshot, parseSnapshot } from './snapshotCodec';
@@ -9,9 +9,9 @@ export const SNAPSHOT_KEY = 'corvel_bootstrap';
 // Home's cached figures; dropped with the snapshot when another member signs in.
 export const DASHBOARD_KEY = 'corvel_dashboard';
 
-export const readSnapshot = async () => parseSnapshot(await keyValue.get(SNAPSHOT_KEY));
-export const writeSnapshot = (snapshot: BootstrapSnapshot) => keyValue.set(SNAPSHOT_KEY, encodeSnapshot(snapshot));
+export const readSnapshot = async () => parseSnapshot(await bigStorage.get(SNAPSHOT_KEY));
+export const writeSnapshot = (snapshot: BootstrapSnapshot) => bigStorage.set(SNAPSHOT_KEY, encodeSnapshot(snapshot));
 
 export async function forgetCachedBusiness() {
-  await Promise.all([keyValue.remove(SNAPSHOT_KEY), keyValue.remove(DASHBOARD_KEY)]);
+  await Promise.all([bigStorage.remove(SNAPSHOT_KEY), bigStorage.remove(DASHBOARD_KEY)]);
 }

@@ -2,7 +2,7 @@ import type { CartLine, PendingSale } from '@/core/cart/types';
 import type { BootstrapSnapshot } from '@/core/types';
 import { fakeApi, offline, refused } from '@/test/fakes/fakeApi';
 import { item as product } from '@/test/fakes/product';
-import { storedValues } from '@/test/platform';
+import { storedValues, storedBigValues } from '@/test/platform';
 
 import { appStore } from './appStore';
 
@@ -23,7 +23,7 @@ const snapshot = (businessId = 'b1') =>
 
 const created = (n: number) => ({ invoiceId: `inv-${n}`, number: `POS-${n}`, grandTotal: 236 });
 const store = () => appStore.getState();
-const queued = (): PendingSale[] => JSON.parse(storedValues().get('corvel_pending_sales') ?? '[]');
+const queued = (): PendingSale[] => JSON.parse(storedBigValues().get('corvel_pending_sales') ?? '[]');
 const checkoutBodies = () =>
   mockServer.calls.filter((c) => c.path === '/api/v1/pos/checkout').map((c) => c.body as PendingSale['payload']);
 
@@ -130,7 +130,7 @@ describe('bill operations', () => {
     await store().restoreBill();
     expect([store().pendingCount, store().counterName, store().recentProductIds]).toEqual([1, 'Counter 2', []]);
 
-    storedValues().set('corvel_pending_sales', 'garbage');
+    storedBigValues().set('corvel_pending_sales', 'garbage');
     storedValues().set('corvel_recent_products', JSON.stringify(['p3', 4, 'p1']));
     await store().restoreBill();
     expect([store().pendingCount, store().recentProductIds]).toEqual([0, ['p3', 'p1']]);
@@ -179,7 +179,7 @@ describe('completeSale', () => {
       mockServer.answer(refused(status, 'Serial already sold'));
       await expect(store().completeSale()).rejects.toMatchObject({ status, message: 'Serial already sold' });
       expect(billFields()).toEqual(before);
-      expect(storedValues().has('corvel_pending_sales')).toBe(false);
+      expect(storedBigValues().has('corvel_pending_sales')).toBe(false);
       expect(store().pendingCount).toBe(0);
     },
   );
@@ -230,10 +230,10 @@ describe('completeSale', () => {
     fillBill();
     const before = billFields();
     mockServer.answer(offline());
-    const { keyValue } = jest.requireMock('@/platform/keyValue') as {
-      keyValue: { set: jest.Mock | ((k: string, v: string) => Promise<void>) };
+    const { bigStorage } = jest.requireMock('@/platform/bigStorage') as {
+      bigStorage: { set: jest.Mock | ((k: string, v: string) => Promise<void>) };
     };
-    const set = jest.spyOn(keyValue, 'set').mockRejectedValueOnce(new Error('disk full'));
+    const set = jest.spyOn(bigStorage, 'set').mockRejectedValueOnce(new Error('disk full'));
     await expect(store().completeSale()).rejects.toThrow('disk full');
     set.mockRestore();
     expect(billFields()).toEqual(before);
@@ -268,7 +268,7 @@ describe('syncPending', () => {
 
   it('returns 0 and writes nothing for an empty queue', async () => {
     expect(await store().syncPending()).toBe(0);
-    expect(storedValues().has('corvel_pending_sales')).toBe(false);
+    expect(storedBigValues().has('corvel_pending_sales')).toBe(false);
     expect(mockServer.calls).toHaveLength(0);
   });
 
@@ -283,7 +283,7 @@ describe('syncPending', () => {
       payload: { ...fromB1.payload, clientTxnId: 'm-old-0000000000' },
       businessId: undefined,
     };
-    storedValues().set('corvel_pending_sales', JSON.stringify([...queued(), legacy]));
+    storedBigValues().set('corvel_pending_sales', JSON.stringify([...queued(), legacy]));
     mockServer.reset();
     mockServer.answer(created(1), created(2));
     expect(await store().syncPending()).toBe(2);

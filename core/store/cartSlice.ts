@@ -26,6 +26,7 @@ import { createSalesQueue, type ResendOutcome } from '../cart/salesQueue';
 import { estimateTotals } from '../cart/totals';
 import type { Product } from '../catalogTypes';
 import { logger } from '../../platform/logger';
+import { bigStorage } from '../../platform/bigStorage';
 import { keyValue } from '../../platform/keyValue';
 import type { SliceCreator } from './types';
 
@@ -99,7 +100,7 @@ async function sendQueued(sale: PendingSale): Promise<ResendOutcome> {
 }
 
 export const createCartSlice: SliceCreator<CartSlice> = (set, get) => {
-  const queue = createSalesQueue(keyValue, (length) => set({ pendingCount: length }));
+  const queue = createSalesQueue(bigStorage, (length) => set({ pendingCount: length }));
 
   const noteRecent = (productId: string) => {
     const recentProductIds = pushRecent(get().recentProductIds, productId);

@@ -5,7 +5,7 @@ import { PENDING_ORDER_OPS_KEY } from '@/core/orders/pendingOpsStore';
 import { MENU_CACHE_KEY, TABLE_MAP_CACHE_KEY } from '@/core/orders/restaurantCaches';
 import type { CartLine } from '@/core/cart/types';
 import { fakeServer } from '@/test/fakes/fakeServer';
-import { storedSecrets, storedValues } from '@/test/platform';
+import { storedSecrets, storedValues, storedBigValues } from '@/test/platform';
 
 import { createAppStore } from './appStore';
 import { QUEUED_LINES_MESSAGE } from './deviceOps';
@@ -109,12 +109,12 @@ describe('the idle lock on return to the foreground', () => {
 
   it('locks with a line still queued offline, which stays for the next member', async () => {
     storedPhone();
-    storedValues().set(PENDING_ORDER_OPS_KEY, JSON.stringify([queuedLine]));
+    storedBigValues().set(PENDING_ORDER_OPS_KEY, JSON.stringify([queuedLine]));
     const store = await startedStore();
     server.on('POST /api/v1/restaurant/orders/o1/items', new TypeError('Network request failed'));
     await awayFor(store, 10 * MIN);
     expect(store.getState().locked).toBe(true);
-    expect(JSON.parse(storedValues().get(PENDING_ORDER_OPS_KEY)!)).toEqual([queuedLine]);
+    expect(JSON.parse(storedBigValues().get(PENDING_ORDER_OPS_KEY)!)).toEqual([queuedLine]);
   });
 
   it.each([
@@ -150,7 +150,7 @@ describe('the idle lock on return to the foreground', () => {
 describe('switching user', () => {
   it('refuses while a line stays queued, and signs out once it is sent', async () => {
     storedPhone();
-    storedValues().set(PENDING_ORDER_OPS_KEY, JSON.stringify([queuedLine]));
+    storedBigValues().set(PENDING_ORDER_OPS_KEY, JSON.stringify([queuedLine]));
     const store = await startedStore();
     server.setOffline(true);
     await expect(store.getState().lockToPicker()).rejects.toThrow(QUEUED_LINES_MESSAGE);
@@ -256,15 +256,15 @@ describe('device state', () => {
     storedPhone();
     const store = await startedStore();
     await new Promise((r) => setTimeout(r, 0));
-    storedValues().set(MENU_CACHE_KEY, '{}');
-    storedValues().set(TABLE_MAP_CACHE_KEY, '{}');
+    storedBigValues().set(MENU_CACHE_KEY, '{}');
+    storedBigValues().set(TABLE_MAP_CACHE_KEY, '{}');
     await store.getState().refresh();
     await new Promise((r) => setTimeout(r, 0));
-    expect(storedValues().has(MENU_CACHE_KEY)).toBe(true);
+    expect(storedBigValues().has(MENU_CACHE_KEY)).toBe(true);
     server.on('GET /api/v1/mobile/bootstrap', { body: { data: snapshot('u2', 'b2') } });
     await store.getState().refresh();
     await new Promise((r) => setTimeout(r, 0));
-    expect(storedValues().has(MENU_CACHE_KEY)).toBe(false);
-    expect(storedValues().has(TABLE_MAP_CACHE_KEY)).toBe(false);
+    expect(storedBigValues().has(MENU_CACHE_KEY)).toBe(false);
+    expect(storedBigValues().has(TABLE_MAP_CACHE_KEY)).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { array, assert, asyncProperty, constantFrom, scheduler } from 'fast-chec
 import { ApiError } from '@/core/api/ApiError';
 import type { CheckoutRequest } from '@/core/cart/types';
 import type { BootstrapSnapshot } from '@/core/types';
-import { storedValues } from '@/test/platform';
+import { storedValues, storedBigValues } from '@/test/platform';
 
 import { appStore } from './appStore';
 
@@ -130,7 +130,7 @@ describe('the offline sales queue', () => {
           await appStore.getState().syncPending();
 
           expect(server.faults).toEqual([]);
-          expect(JSON.parse(storedValues().get('corvel_pending_sales') ?? '[]')).toEqual([]);
+          expect(JSON.parse(storedBigValues().get('corvel_pending_sales') ?? '[]')).toEqual([]);
           expect(appStore.getState().pendingCount).toBe(0);
           expect([...server.sales.values()].sort()).toEqual([...made].sort());
           expect(made.length + refused.length).toBe(commands.filter((c) => c === 'sale').length);

@@ -1,5 +1,5 @@
 import { onAuthExpired } from '@/core/api';
-import { storedSecrets, storedValues } from '@/test/platform';
+import { storedSecrets, storedValues, storedBigValues } from '@/test/platform';
 
 import { createAppStore } from './appStore';
 
@@ -48,10 +48,10 @@ beforeEach(() => {
 
 const BOOT = '/api/v1/mobile/bootstrap';
 const bootRequests = () => requests.filter((r) => r.path.startsWith(BOOT)).map((r) => r.path);
-const cached = () => JSON.parse(storedValues().get('corvel_bootstrap') ?? 'null');
+const cached = () => JSON.parse(storedBigValues().get('corvel_bootstrap') ?? 'null');
 
 function seedCache(value: unknown) {
-  storedValues().set('corvel_bootstrap', JSON.stringify(value));
+  storedBigValues().set('corvel_bootstrap', JSON.stringify(value));
 }
 
 async function started(store = createAppStore()) {
@@ -84,7 +84,7 @@ describe('start-up', () => {
   });
 
   it('turns unreadable stored values into defaults and still becomes ready', async () => {
-    storedValues().set('corvel_bootstrap', '{"me":');
+    storedBigValues().set('corvel_bootstrap', '{"me":');
     storedValues().set('corvel_device', '[1,2]');
     storedValues().set('corvel_kiosk', 'not json');
     storedValues().set('corvel_lock_minutes', 'soon');
@@ -231,12 +231,16 @@ describe('refresh', () => {
 describe('sign-in, sign-up and sign-out', () => {
   it('e-mail sign-in drops the previous member’s snapshot and dashboard before the refresh', async () => {
     seedCache(snapshot({ userId: 'u9' }, { userName: 'Previous' }));
-    storedValues().set('corvel_dashboard', '{"sales":1}');
+    storedBigValues().set('corvel_dashboard', '{"sales":1}');
     const store = await started();
     const seen: unknown[] = [];
     routes['/api/v1/auth/login'] = () => ok({ token: SESSION });
     routes[BOOT] = () => {
-      seen.push(store.getState().data, storedValues().get('corvel_bootstrap'), storedValues().get('corvel_dashboard'));
+      seen.push(
+        store.getState().data,
+        storedBigValues().get('corvel_bootstrap'),
+        storedBigValues().get('corvel_dashboard'),
+      );
       return ok(snapshot({}, { userName: 'Asha' }));
     };
     await store.getState().signIn('owner@demo.in', 'demo1234');

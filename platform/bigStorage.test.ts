@@ -1,0 +1,170 @@
+import 'fake-indexeddb/auto';
+
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { nodeValueFiles } from '@/test/nodeValueFiles';
+import { memoryStore } from '@/test/fakes/memoryStore';
+
+import { fileBackedStorage, type ValueFiles } from './fileValues';
+import { indexedDbStorage } from './indexedDbValues';
+import { withMoveFromKeyValue } from './movedFromKeyValue';
+
+const KEY = 'corvel_bootstrap';
+
+function folder() {
+  return mkdtempSync(path.join(os.tmpdir(), 'corvel-values-'));
+}
+
+describe('file-backed storage', () => {
+  it('reads back what it wrote, replaces it whole and forgets it on remove', async () => {
+    const dir = folder();
+    const storage = fileBackedStorage(nodeValueFiles(dir));
+    expect(await storage.get(KEY)).toBeNull();
+    await storage.set(KEY, '{"a":"₹ 1,299"}');
+    await storage.set(KEY, '{"b":2}');
+    // A second instance is a restart of the app.
+    expect(await fileBackedStorage(nodeValueFiles(dir)).get(KEY)).toBe('{"b":2}');
+    await storage.remove(KEY);
+    expect(await storage.get(KEY)).toBeNull();
+    expect(readdirSync(dir)).toEqual([]);
+  });
+
+  it.each([
+    ['the temporary file cannot be written', 'write'],
+    ['the move into place fails', 'replace'],
+  ] as const)('keeps the old value when %s', async (_case, failing) => {
+    const dir = folder();
+    const real = nodeValueFiles(dir);
+    await fileBackedStorage(real).set(KEY, 'old');
+    const broken: ValueFiles = {
+      ...real,
+      [failing]: async (name: string, text: string) => {
+        // The crash comes after half the new text reached the temporary file.
+        if (failing === 'write') await real.write(name, text.slice(0, text.length / 2));
+        else await real.write(name.replace('.value', '.value.tmp'), 'half');
+        throw new Error('device full');
+      },
+    };
+    await expect(fileBackedStorage(broken).set(KEY, 'new value')).rejects.toThrow('device full');
+    expect(await fileBackedStorage(real).get(KEY)).toBe('old');
+    // The next write goes through over the leftover temporary file.
+    await fileBackedStorage(real).set(KEY, 'newer');
+    expect(await fileBackedStorage(real).get(KEY)).toBe('newer');
+  });
+
+  it('runs writes to one key in turn, the last one winning', async () => {
+    const storage = fileBackedStorage(nodeValueFiles(folder()));
+    await Promise.all(Array.from({ length: 20 }, (_, i) => storage.set(KEY, `value ${i}`)));
+    expect(await storage.get(KEY)).toBe('value 19');
+  });
+
+  it.each([
+    ['cut short', (framed: string) => framed.slice(0, -3)],
+    ['without its header', () => '{"me":{}}'],
+    ['empty', () => ''],
+    ['with a header that is not a length', (framed: string) => framed.replace(/\d+\n/, 'many\n')],
+  ])('reads a file %s as absent, without failing', async (_case, damage) => {
+    const dir = folder();
+    await fileBackedStorage(nodeValueFiles(dir)).set(KEY, '{"me":{"userId":"u1"}}');
+    const file = path.join(dir, `${KEY}.value`);
+    writeFileSync(file, damage(readFileSync(file, 'utf8')));
+    expect(await fileBackedStorage(nodeValueFiles(dir)).get(KEY)).toBeNull();
+  });
+
+  it('reads a file that cannot be read as absent', async () => {
+    const storage = fileBackedStorage({ ...nodeValueFiles(folder()), read: () => Promise.reject(new Error('EIO')) });
+    expect(await storage.get(KEY)).toBeNull();
+  });
+
+  it('refuses a key that could name another file', async () => {
+    const storage = fileBackedStorage(nodeValueFiles(folder()));
+    await expect(storage.set('../escape', 'x')).rejects.toThrow('Not a storable key');
+  });
+});
+
+describe('the one-time move from key-value storage', () => {
+  function setUp() {
+    const keyValue = memoryStore();
+    const big = memoryStore();
+    return { keyValue, big, storage: withMoveFromKeyValue(big, keyValue) };
+  }
+
+  it('moves an old build’s value on first use and removes the old copy', async () => {
+    const { keyValue, big, storage } = setUp();
+    keyValue.values.set(KEY, '{"old":true}');
+    keyValue.values.set('corvel_counter', 'Counter 2');
+    expect(await storage.get(KEY)).toBe('{"old":true}');
+    expect(big.values.get(KEY)).toBe('{"old":true}');
+    expect(keyValue.values.has(KEY)).toBe(false);
+    // Small values are not touched.
+    expect(keyValue.values.get('corvel_counter')).toBe('Counter 2');
+  });
+
+  it('keeps the value already in large storage and drops the leftover copy', async () => {
+    const { keyValue, big, storage } = setUp();
+    big.values.set(KEY, 'newer');
+    keyValue.values.set(KEY, 'older');
+    expect(await storage.get(KEY)).toBe('newer');
+    expect(keyValue.values.has(KEY)).toBe(false);
+  });
+
+  it('never brings a moved value back after a write or a remove', async () => {
+    const { keyValue, storage } = setUp();
+    keyValue.values.set(KEY, 'old');
+    await storage.set(KEY, 'new');
+    expect(await storage.get(KEY)).toBe('new');
+    await storage.remove(KEY);
+    expect(await storage.get(KEY)).toBeNull();
+  });
+
+  it('tries a move that failed again, losing nothing', async () => {
+    const { keyValue, big, storage } = setUp();
+    keyValue.values.set(KEY, 'old');
+    const realSet = big.set;
+    big.set = () => Promise.reject(new Error('device full'));
+    await expect(storage.get(KEY)).rejects.toThrow('device full');
+    expect(keyValue.values.get(KEY)).toBe('old');
+    big.set = realSet;
+    expect(await storage.get(KEY)).toBe('old');
+    expect(keyValue.values.has(KEY)).toBe(false);
+  });
+
+  it('moves each key once even when many reads start together', async () => {
+    const { keyValue, storage } = setUp();
+    keyValue.values.set(KEY, 'old');
+    const reads = jest.spyOn(keyValue, 'get');
+    expect(await Promise.all([storage.get(KEY), storage.get(KEY), storage.get(KEY)])).toEqual(['old', 'old', 'old']);
+    await storage.get(KEY);
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('IndexedDB storage of the browser build', () => {
+  let n = 0;
+
+  it('reads back, replaces and removes values, also from a second connection', async () => {
+    const name = `corvel-test-${(n += 1)}`;
+    const storage = indexedDbStorage(indexedDB, name);
+    expect(await storage.get(KEY)).toBeNull();
+    await storage.set(KEY, 'x'.repeat(100_000));
+    await storage.set(KEY, 'second');
+    expect(await indexedDbStorage(indexedDB, name).get(KEY)).toBe('second');
+    await storage.remove(KEY);
+    expect(await storage.get(KEY)).toBeNull();
+  });
+
+  it('reads a stored value that is not text as absent', async () => {
+    const name = `corvel-test-${(n += 1)}`;
+    const storage = indexedDbStorage(indexedDB, name);
+    await storage.set(KEY, 'ok');
+    const open = indexedDB.open(name, 1);
+    await new Promise((resolve) => (open.onsuccess = resolve));
+    const tx = open.result.transaction('values', 'readwrite');
+    tx.objectStore('values').put({ broken: true }, KEY);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    open.result.close();
+    expect(await storage.get(KEY)).toBeNull();
+  });
+});
