@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { api, pathPart } from '@/core/api';
+import { api, queryPart } from '@/core/api';
 import type { SerialLookup } from '@/core/catalogTypes';
 
 import { checkOf, type SerialCheck } from './serialSheetRules';
@@ -27,7 +27,7 @@ export function useSerialChecks(productId: string) {
     if (!serial || lookedUp.current.has(serial)) return;
     lookedUp.current.add(serial);
     note(serial, { state: 'checking' });
-    api<SerialLookup>(`/api/v1/serials/lookup?q=${pathPart(serial)}`).then(
+    api<SerialLookup>(`/api/v1/serials/lookup?q=${queryPart(serial)}`).then(
       (answer) => note(serial, checkOf(answer, productId)),
       () => {
         lookedUp.current.delete(serial);

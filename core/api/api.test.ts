@@ -16,7 +16,8 @@ import {
   signup,
   tokenFrom,
 } from './index';
-import { apiPath } from './path';
+import { apiPath, pathPart, queryPart } from './path';
+import { RequestTimeout } from './timeLimit';
 
 const SESSION = 'sess_abcdefghijklmnopqrstuvwxyz';
 const DEVICE = 'dev_0123456789';
@@ -136,6 +137,60 @@ describe('api requests', () => {
     const lost = new TypeError('Network request failed');
     reply(lost);
     await expect(api('/api/v1/x')).rejects.toBe(lost);
+  });
+});
+
+describe('time limits', () => {
+  const hang = () => new Promise<never>(() => undefined);
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['an ordinary call at 30 s', () => api('/api/v1/x'), 30_000],
+    ['a call given its own limit', () => api('/api/v1/pos/checkout', { body: {}, timeoutMs: 20_000 }), 20_000],
+    ['a sign-in at 30 s', () => login('a@b.in', 'x'), 30_000],
+    ['a label sheet at 120 s', () => apiBlobBase64('/api/v1/labels'), 120_000],
+  ])('%s fails as offline at the limit, and not a moment before', async (_, call, limit) => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    global.fetch = jest.fn((_url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return hang();
+    }) as unknown as typeof fetch;
+    let failure: unknown;
+    call().catch((e: unknown) => (failure = e));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(failure).toBeUndefined();
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failure).toBeInstanceOf(RequestTimeout);
+    expect(failure).toMatchObject({ name: 'TimeoutError' });
+    expect(isOffline(failure)).toBe(true);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('counts a body that never finishes against the limit too', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(async () => ({ ok: true, status: 200, text: hang })) as unknown as typeof fetch;
+    const failure = api('/api/v1/x').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(failure).resolves.toBeInstanceOf(RequestTimeout);
+  });
+
+  it('sends a given session in place of the stored one, and its 401 ends nobody’s session', async () => {
+    signedIn();
+    const listener = jest.fn();
+    const off = onAuthExpired(listener);
+    reply({ status: 401 });
+    await expect(api('/api/v1/auth/logout', { method: 'POST', session: 'old_session' })).rejects.toMatchObject({
+      status: 401,
+    });
+    reply({ status: 401 });
+    await expect(api('/api/v1/restaurant/orders/o1/items', { body: {}, session: 'old_session' })).rejects.toMatchObject(
+      { status: 401 },
+    );
+    expect(sent.map((s) => s.headers.authorization)).toEqual(['Bearer old_session', 'Bearer old_session']);
+    expect(listener).not.toHaveBeenCalled();
+    off();
   });
 });
 
@@ -290,6 +345,14 @@ describe('sign-in calls', () => {
       'first_value_0000000000',
     ],
     ['an empty cookie value', undefined, 'kosu_session=; Path=/', undefined],
+    ['a cookie whose name only ends in the name', undefined, `prev_kosu_session=${'B'.repeat(20)}; Path=/`, undefined],
+    [
+      'the exact name after a longer one',
+      undefined,
+      `prev_kosu_session=${'B'.repeat(20)}, kosu_session=${goodToken}; Path=/`,
+      goodToken,
+    ],
+    ['a cookie named with a suffix', undefined, `kosu_session_old=${'B'.repeat(20)}`, undefined],
     ['nothing at all', undefined, undefined, undefined],
   ])('tokenFrom: %s', (_, data, cookie, expected) => {
     const headers = { get: (name: string) => (name === 'set-cookie' ? (cookie ?? null) : null) } as Headers;
@@ -357,5 +420,26 @@ describe('helpers', () => {
   it('encodes each value put into a path as one URI component', () => {
     expect(apiPath`/api/v1/invoices/${'a/b?c=1 2'}/pdf`).toBe('/api/v1/invoices/a%2Fb%3Fc%3D1%202/pdf');
     expect(apiPath`/api/v1/items/${42}`).toBe('/api/v1/items/42');
+  });
+
+  it.each([
+    ['.', '%252E'],
+    ['..', '%252E%252E'],
+    ['%2E', '%252E'],
+    ['%2E%2E', '%252E%252E'],
+    ['.%2E', '.%252E'],
+    ['a/b', 'a%2Fb'],
+    ['../..', '..%2F..'],
+    ['...', '...'],
+    ['inv.1', 'inv.1'],
+  ])('pathPart(%p) is %p and keeps the request under its own path', (id, part) => {
+    expect(pathPart(id)).toBe(part);
+    for (const path of [apiPath`/api/v1/mobile/invoices/${id}`, apiPath`/api/v1/mobile/invoices/${id}/pdf`])
+      expect(new URL(`https://api.test${path}`).pathname).toMatch(/^\/api\/v1\/mobile\/invoices\/[^/]+/);
+  });
+
+  it('puts a query value in as one URI component, dots and all', () => {
+    expect(queryPart('..')).toBe('..');
+    expect(queryPart('a&b=c d')).toBe('a%26b%3Dc%20d');
   });
 });

@@ -1,8 +1,9 @@
 // The one way to the server. Screens and services import from here.
 export { API_URL, api, apiBlobBase64, type ApiOptions } from './client';
 export { ApiError } from './ApiError';
+export { LONG_TIME_LIMIT_MS, RequestTimeout, TIME_LIMIT_MS, isTimeout, withTimeLimit } from './timeLimit';
 export { isOffline, problemOf, refusalText, type Problem } from './refusal';
-export { apiPath, pathPart } from './path';
+export { apiPath, pathPart, queryPart } from './path';
 export { getToken, setToken, getDeviceToken, setDeviceToken } from './tokens';
 export { onAuthExpired } from './authExpiry';
 export { login, signup, loginWithCode, logout, tokenFrom, captureSession, type SignupForm } from './signIn';

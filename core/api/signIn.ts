@@ -2,10 +2,13 @@ import { API_URL } from '@/platform/config';
 
 import { ApiError, refusalMessage } from './ApiError';
 import { api, readJson, SESSION_COOKIE } from './client';
+import { TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
 import { setToken } from './tokens';
 
 const TOKEN_FORMAT = /^[A-Za-z0-9_-]{20,}$/;
-const COOKIE_VALUE = new RegExp(`${SESSION_COOKIE}=([^;,\\s]*)`);
+// The cookie named exactly so: at the start of the header or after a separator, so that
+// "prev_kosu_session=…" is never taken for it.
+const COOKIE_VALUE = new RegExp(`(?:^|[;,\\s])${SESSION_COOKIE}=([^;,\\s]*)`);
 
 // The session token of a sign-in answer: `data.token` when it looks like one, else the
 // session cookie the answer sets (native builds only: a browser never shows set-cookie).
@@ -27,13 +30,16 @@ type SignInCall = { path: string; refused: string; noSession: string };
 
 // Sign-in calls carry neither token and never run the expiry rule.
 async function signInRequest(call: SignInCall, body: object): Promise<unknown> {
-  const res = await fetch(API_URL + call.path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-client': 'mobile' },
-    body: JSON.stringify(body),
-    credentials: 'omit',
+  const [res, answer] = await withTimeLimit(TIME_LIMIT_MS, async (signal) => {
+    const sent = await fetch(API_URL + call.path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-client': 'mobile' },
+      body: JSON.stringify(body),
+      credentials: 'omit',
+      signal,
+    });
+    return [sent, await readJson(sent)] as const;
   });
-  const answer = await readJson(res);
   if (!res.ok) throw new ApiError(res.status, refusalMessage(answer, call.refused));
   await captureSession(res, answer, call.noSession);
   return (answer as { data?: unknown } | undefined)?.data;

@@ -23,28 +23,6 @@ export function isCreatedInvoice(answer: unknown): answer is CreatedInvoice {
   return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 }
 
-export class CheckoutTimeout extends Error {
-  constructor(readonly ms: number) {
-    super(`No answer within ${ms / 1000} s`);
-    this.name = 'CheckoutTimeout';
-  }
-}
-
+// A checkout waits less than other requests: a customer stands at the counter, and without an
+// answer the sale is saved offline.
 export const CHECKOUT_TIMEOUT_MS = 20_000;
-
-// The request's own outcome, or a CheckoutTimeout (no status: offline) when it hangs longer.
-export function withTimeout<T>(request: Promise<T>, ms: number = CHECKOUT_TIMEOUT_MS): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new CheckoutTimeout(ms)), ms);
-    request.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}

@@ -9,8 +9,10 @@ export type QueueStorage = {
   set(key: string, value: string): Promise<void>;
 };
 
-// What became of one entry in a resend run: taken or refused for good (settled), or left to wait.
-export type ResendOutcome = 'settled' | 'kept';
+// What became of one entry in a resend run: taken or refused for good (settled), left to wait
+// (kept), or left to wait with every later entry (stop: the network hangs, and each further
+// entry would only wait out its own time limit).
+export type ResendOutcome = 'settled' | 'kept' | 'stop';
 export type ResendReport = { tried: number; settled: number; left: number };
 
 function isPendingSale(value: unknown): value is PendingSale {
@@ -99,8 +101,9 @@ export function createSalesQueue(storage: QueueStorage, onLength: (length: numbe
         const kept: PendingSale[] = [];
         let tried = 0;
         let settled = 0;
+        let stopped = false;
         for (const sale of entries) {
-          if (!belongs(sale)) {
+          if (stopped || !belongs(sale)) {
             kept.push(sale);
             continue;
           }
@@ -111,8 +114,9 @@ export function createSalesQueue(storage: QueueStorage, onLength: (length: numbe
           } catch (error) {
             logger.warn('Resending a queued sale failed', error);
           }
-          if (outcome === 'kept') kept.push(sale);
-          else settled += 1;
+          if (outcome === 'settled') settled += 1;
+          else kept.push(sale);
+          stopped = outcome === 'stop';
         }
         if (tried > 0) await write(kept, JSON.stringify(kept).slice(1, -1));
         return { tried, settled, left: kept.length };

@@ -1,4 +1,4 @@
-import { API_URL, getToken } from '../api';
+import { API_URL, getToken, LONG_TIME_LIMIT_MS, withTimeLimit } from '../api';
 import { fetchFile, type FetchedFile } from '../../platform/fetchFile';
 import { deleteCacheFile, writeCacheBytes } from '../../platform/files';
 import { resolveFileAddress } from './fileAddress';
@@ -23,7 +23,7 @@ export async function downloadToCache(address: string, fileName: string): Promis
   const name = safeName(fileName);
   await deleteCacheFile(name);
   const headers: Record<string, string> = token && onService ? { cookie: `kosu_session=${token}` } : {};
-  const answer = await fetchFile(url, headers);
+  const answer = await withTimeLimit(LONG_TIME_LIMIT_MS, (signal) => fetchFile(url, headers, signal));
   if (answer.status < 200 || answer.status > 299) throw new Error(refusalMessage(answer));
   return writeCacheBytes(name, answer.bytes);
 }

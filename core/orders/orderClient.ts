@@ -1,4 +1,4 @@
-import { api, pathPart } from '@/core/api';
+import { api, queryPart } from '@/core/api';
 
 import { kotPath, orderLinePath, orderPath, restaurantPath } from './orderPaths';
 import type {
@@ -66,14 +66,14 @@ export const markKotPrinted = async (kotId: string, reprint: boolean): Promise<v
 
 // Without a station: every open ticket.
 export const listKots = (stationId?: string | null) =>
-  api<KotList>(restaurantPath(stationId ? `kots?station=${pathPart(stationId)}` : 'kots'));
+  api<KotList>(restaurantPath(stationId ? `kots?station=${queryPart(stationId)}` : 'kots'));
 
 export const advanceKot = (kotId: string, status?: KotStatus, itemId?: string) =>
   api<KotTicket>(kotPath(kotId), { method: 'PATCH', body: { status, itemId } });
 
 export const loadAnnouncements = (since?: string | null) =>
   api<{ items: RestaurantAnnouncement[]; now: string }>(
-    restaurantPath(since ? `announcements?since=${pathPart(since)}` : 'announcements'),
+    restaurantPath(since ? `announcements?since=${queryPart(since)}` : 'announcements'),
   );
 
 // Clears a guest's staff call from the order's notes; notes without a call are left alone.

@@ -266,6 +266,24 @@ describe('syncPending', () => {
     expect(store().pendingCount).toBe(1);
   });
 
+  it('stops at the first sale that times out, so a new sale never waits behind every queued one', async () => {
+    for (let i = 0; i < 3; i += 1) await queueOneSale();
+    const ids = queued().map((s) => s.clientTxnId);
+    mockServer.reset();
+    jest.useFakeTimers();
+    try {
+      mockServer.answer(created(1), () => new Promise(() => undefined), created(3));
+      const run = store().syncPending();
+      await jest.advanceTimersByTimeAsync(20_000);
+      await expect(run).resolves.toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(checkoutBodies().map((b) => b.clientTxnId)).toEqual(ids.slice(0, 2));
+    expect(queued().map((s) => s.clientTxnId)).toEqual(ids.slice(1));
+    expect(store().pendingCount).toBe(2);
+  });
+
   it('returns 0 and writes nothing for an empty queue', async () => {
     expect(await store().syncPending()).toBe(0);
     expect(storedBigValues().has('corvel_pending_sales')).toBe(false);

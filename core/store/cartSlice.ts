@@ -1,4 +1,4 @@
-import { api } from '../api';
+import { api, isTimeout } from '../api';
 import { BLANK_RX, BLANK_WALK_IN } from '../cart/types';
 import type {
   CartLine,
@@ -18,7 +18,7 @@ import {
   parseRecentProducts,
 } from '../cart/billStorage';
 import { buildCheckoutRequest } from '../cart/checkoutRequest';
-import { dropsQueuedSale, isCreatedInvoice, isRefusal, withTimeout } from '../cart/checkoutOutcome';
+import { CHECKOUT_TIMEOUT_MS, dropsQueuedSale, isCreatedInvoice, isRefusal } from '../cart/checkoutOutcome';
 import { newClientTxnId } from '../cart/clientTxnId';
 import { addPlainLine, mergeLine, pushRecent, setLineQty, updateLineIn } from '../cart/lines';
 import { priceFor, rerateLines } from '../cart/prices';
@@ -90,9 +90,10 @@ function storeQuietly(what: string, write: Promise<void>) {
 
 async function sendQueued(sale: PendingSale): Promise<ResendOutcome> {
   try {
-    const answer = await withTimeout(api(CHECKOUT_PATH, { body: sale.payload }));
+    const answer = await api(CHECKOUT_PATH, { body: sale.payload, timeoutMs: CHECKOUT_TIMEOUT_MS });
     return isCreatedInvoice(answer) ? 'settled' : 'kept';
   } catch (error) {
+    if (isTimeout(error)) return 'stop';
     if (!dropsQueuedSale(error)) return 'kept';
     logger.info('The server refused a queued sale; it is dropped', { clientTxnId: sale.clientTxnId });
     return 'settled';
@@ -167,7 +168,7 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get) => {
       const payload = buildCheckoutRequest(bill, clientTxnId);
       const estimate = estimateTotals(bill.cart, bill.discountRaw, true).grand;
       try {
-        const answer = await withTimeout(api(CHECKOUT_PATH, { body: payload }));
+        const answer = await api(CHECKOUT_PATH, { body: payload, timeoutMs: CHECKOUT_TIMEOUT_MS });
         if (isCreatedInvoice(answer)) {
           set({ ...SOLD_BILL, online: true });
           return { ...answer, queued: false };

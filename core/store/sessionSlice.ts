@@ -1,4 +1,15 @@
-import { api, ApiError, getToken, login, loginWithCode, logout, setToken, signup, type SignupForm } from '@/core/api';
+import {
+  api,
+  ApiError,
+  getToken,
+  LONG_TIME_LIMIT_MS,
+  login,
+  loginWithCode,
+  logout,
+  setToken,
+  signup,
+  type SignupForm,
+} from '@/core/api';
 import { COUNTER_KEY } from '@/core/cart/billStorage';
 import { noteLeftForeground, takeTimeAway } from '@/core/device/awayClock';
 import { readKiosk, writeDevice, writeKiosk } from '@/core/device/deviceStorage';
@@ -111,7 +122,8 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get) => {
       try {
         token = await getToken();
         const light = await wantsLightSnapshot();
-        const answer = await api<unknown>(BOOTSTRAP_PATH + (light ? '?lite=1' : ''));
+        // The snapshot grows with the business: a large shop on a slow line still gets its catalogue.
+        const answer = await api<unknown>(BOOTSTRAP_PATH + (light ? '?lite=1' : ''), { timeoutMs: LONG_TIME_LIMIT_MS });
         // An answer overtaken by a later refresh, or fetched for a session that has since ended, is dropped.
         if (run !== latestRefresh || !(await sameSession())) return;
         const snapshot = isSnapshotAnswer(answer) ? normaliseSnapshot(answer) : null;

@@ -8,6 +8,7 @@ import {
   preparePackageFile,
 } from '@/platform/packageFile';
 import { logger } from '@/platform/logger';
+import { LONG_TIME_LIMIT_MS, withTimeLimit } from '@/core/api';
 
 import {
   INSTALL_BLOCKED_MESSAGE,
@@ -37,7 +38,7 @@ export async function downloadAndInstall(
   if (!isSecureAddress(info.url)) throw new Error(NOT_SECURE_MESSAGE);
   const uri = await preparePackageFile(packageFileName(info.file));
   onProgress(0.02);
-  const size = await downloadPackage(info.url, uri);
+  const size = await withTimeLimit(LONG_TIME_LIMIT_MS, () => downloadPackage(info.url, uri));
   onProgress(0.95);
   const fault = packageFault(info, size, info.sha256 ? await packageSha256(uri) : null);
   if (fault) {

@@ -1,9 +1,9 @@
-import { ApiError, api, apiPath, pathPart } from '@/core/api';
+import { ApiError, api, apiPath, queryPart } from '@/core/api';
 
 import type { CounterCloseSummary, CounterState } from './counterTypes';
 
 export function loadCounterState(counterName: string): Promise<CounterState> {
-  return api<CounterState>(`/api/v1/pos/counter-sessions?counter=${pathPart(counterName)}`);
+  return api<CounterState>(`/api/v1/pos/counter-sessions?counter=${queryPart(counterName)}`);
 }
 
 export async function openCounterSession(counterName: string, openingCash: number): Promise<void> {
