@@ -1,34 +1,70 @@
-import { readAmount, readLeadingAmount } from './numbers';
+import { amountTyped, readAmount } from './numbers';
 
 describe('readAmount', () => {
   it.each([
-    ['1,299', 1299],
-    ['1,00,000', 100000],
-    [' 12.50 ', 12.5],
-    ['-3', -3],
-    ['.5', 0.5],
     ['0', 0],
+    ['250', 250],
+    [' 12.50 ', 12.5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['007', 7],
+    // Indian grouping: the last three digits, then pairs.
+    ['1,000', 1000],
+    ['1,00,000', 100000],
+    ['12,34,567.89', 1234567.89],
+    // International grouping: threes.
+    ['100,000', 100000],
+    ['1,000,000', 1000000],
+    ['12,345.50', 12345.5],
   ])('reads %j as %p', (text, value) => {
     expect(readAmount(text)).toBe(value);
   });
 
-  it.each(['', '  ', 'abc', '12abc', '1,2a', ',5', '1.2.3', null, undefined])('reads %j as no number', (text) => {
+  it.each([
+    // Nothing, or no digits.
+    '',
+    '  ',
+    '.',
+    ',',
+    'abc',
+    // A number with something after it is not cut down to the number.
+    '10abc',
+    '10%',
+    '5-',
+    '₹250',
+    '1 000',
+    // More than one point.
+    '1.2.3',
+    '12.3.4',
+    // Commas where no grouping puts them.
+    '1,5',
+    ',500',
+    '1,',
+    '1,0000',
+    '123,45,678',
+    '1,000,00',
+    '1,00.5',
+    '12.345,50',
+    // Signs and exponents are not typed amounts.
+    '-3',
+    '+3',
+    '1e3',
+    'Infinity',
+    null,
+    undefined,
+  ])('finds no amount in %j', (text) => {
     expect(readAmount(text)).toBeNull();
   });
 });
 
-describe('readLeadingAmount', () => {
+describe('amountTyped', () => {
   it.each([
-    ['12abc', 12],
-    ['1,000', 1000],
-    ['1,00,000.5 off', 100000.5],
-    ['2e2x', 200],
-    ['-5', -5],
-  ])('reads the leading number of %j as %p', (text, value) => {
-    expect(readLeadingAmount(text)).toBe(value);
-  });
-
-  it.each(['', 'abc', '%', ',5'])('finds no leading number in %j', (text) => {
-    expect(readLeadingAmount(text)).toBeNaN();
+    ['₹250', '250'],
+    ['1,299.50', '1,299.50'],
+    ['12.3.4', '12.3.4'],
+    ['1 5', '15'],
+    ['-5', '5'],
+  ])('keeps %j as %j', (typed, kept) => {
+    expect(amountTyped(typed)).toBe(kept);
   });
 });

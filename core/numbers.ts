@@ -1,26 +1,26 @@
-// Amounts and quantities as people type them. Digit-grouping commas ("1,299", "1,00,000") are
-// ignored, so an Indian-grouped amount never reads as its first group.
+// Amounts and quantities as people type them. One strict reader for every box: digits, at most
+// one ".", and grouping commas only where Indian ("1,00,000") or international ("100,000")
+// grouping puts them. Anything else is unreadable, never cut down to the part that could be read.
 
-const GROUPING_COMMA = /(\d),(?=\d)/g;
-const WHOLE_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-const LEADING_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?/i;
+const PLAIN = String.raw`\d+`;
+const INTERNATIONAL = String.raw`\d{1,3}(?:,\d{3})+`;
+const INDIAN = String.raw`\d{1,2}(?:,\d{2})*,\d{3}`;
+const TYPED_AMOUNT = new RegExp(String.raw`^(?:(?:${PLAIN}|${INTERNATIONAL}|${INDIAN})(?:\.\d*)?|\.\d+)$`);
 
-function ungrouped(text: string): string {
-  return text.trim().replace(GROUPING_COMMA, '$1');
-}
-
-// The whole text as a number, or null when it is empty or not a number.
+// The whole text as a number, or null when it is empty or not an amount as written above.
 export function readAmount(text: string | null | undefined): number | null {
   if (text == null) return null;
-  const plain = ungrouped(text);
-  if (!WHOLE_NUMBER.test(plain)) return null;
-  const value = Number(plain);
+  const trimmed = text.trim();
+  if (!TYPED_AMOUNT.test(trimmed)) return null;
+  const value = Number(trimmed.replace(/,/g, ''));
   return Number.isFinite(value) ? value : null;
 }
 
-// The longest leading number of the text ("12abc" reads 12), or NaN when it starts with none.
-export function readLeadingAmount(text: string | null | undefined): number {
-  if (text == null) return NaN;
-  const match = LEADING_NUMBER.exec(ungrouped(text));
-  return match ? Number(match[0]) : NaN;
+// What an amount box keeps of a keystroke: digits, the point and grouping commas. Other
+// characters (a pasted "₹", a space) are dropped as typed, so the box shows what it reads.
+export function amountTyped(text: string): string {
+  return text.replace(/[^0-9.,]/g, '');
 }
+
+// Said under a box whose text is not an amount; what it holds is not used until corrected.
+export const AMOUNT_UNREADABLE = 'Type the amount as a number, such as 1500 or 1500.50.';

@@ -121,10 +121,27 @@ describe('the bill screen', () => {
     expect(screen.getByTestId('bill-meta')).toHaveTextContent('2 items · ₹125 off');
     await press('₹ Amount');
     expect(appStore.getState().discountRaw).toBe('10');
-    fireEvent.changeText(screen.getByLabelText('Discount'), 'abc');
-    expect(screen.getByText('Enter a number above 0 — no discount is given.')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Discount'), '');
     expect(appStore.getState().discountRaw).toBe('');
+  });
+
+  it('reads the discount strictly: no percentage in the amount box, and no charge or hold until it is a number', async () => {
+    appStore.setState({ cart: [line('p4', RICE, 2)] });
+    await openBill();
+    for (const typed of ['10%', '10abc', '1,5']) {
+      fireEvent.changeText(screen.getByLabelText('Discount'), typed);
+      expect(screen.getByText('Type the amount as a number, such as 1500 or 1500.50.')).toBeTruthy();
+      expect(screen.getByTestId('bill-meta')).toHaveTextContent('2 items', { exact: true });
+      expect(screen.getByRole('button', { name: 'Charge ₹1,313' })).toBeDisabled();
+      expect(screen.getByLabelText('Hold bill')).toBeDisabled();
+    }
+    // The box still shows what was typed, and the amount switch stays chosen.
+    expect(screen.getByLabelText('Discount').props.value).toBe('1,5');
+    expect(screen.getByLabelText('₹ Amount')).toBeChecked();
+    fireEvent.changeText(screen.getByLabelText('Discount'), '1,00');
+    fireEvent.changeText(screen.getByLabelText('Discount'), '100');
+    expect(screen.getByTestId('bill-meta')).toHaveTextContent('2 items · ₹100 off');
+    expect(screen.getByRole('button', { name: 'Charge ₹1,208' })).toBeEnabled();
   });
 
   it('opens on the stored percentage with its number in the entry', async () => {

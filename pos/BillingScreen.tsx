@@ -1,8 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/core/catalogTypes';
+import { discountUnreadable } from '@/core/cart/discount';
 import { lineKey } from '@/core/cart/lines';
 import { estimateTotals } from '@/core/cart/totals';
 import type { CartLine } from '@/core/cart/types';
@@ -53,13 +54,28 @@ export function BillingScreen() {
   const products = useStore((s) => s.data?.products) ?? NO_PRODUCTS;
   const discountRaw = useStore((s) => s.discountRaw);
 
-  // The switch and the entry start from the store's discount text and write it back.
+  // The switch and the entry start from the store's discount text and write it back...
   const [opening] = useState(() => resumedDiscount(appStore.getState().discountRaw));
   const [kind, setKind] = useState(opening.kind);
   const [entry, setEntry] = useState(opening.entry);
+  const written = useRef(opening);
   useEffect(() => {
-    appStore.getState().setDiscountRaw(discountText(kind, entry));
+    written.current = { kind, entry, raw: discountText(kind, entry) };
+    appStore.getState().setDiscountRaw(written.current.raw);
   }, [kind, entry]);
+  // ...and follow it when it changes from elsewhere: another bill screen, a hold, a resume, a sale.
+  useEffect(
+    () =>
+      appStore.subscribe((now, before) => {
+        if (now.discountRaw === before.discountRaw || now.discountRaw === written.current.raw) return;
+        const next = resumedDiscount(now.discountRaw);
+        written.current = { ...next, raw: now.discountRaw };
+        setKind(next.kind);
+        setEntry(next.entry);
+      }),
+    [],
+  );
+  const discountBad = discountUnreadable(discountRaw);
 
   const sheets = useBillSheets({ setKind, setEntry });
   const billing = useBillingAdd({ quiet: true });
@@ -177,8 +193,9 @@ export function BillingScreen() {
       <BillFooter
         meta={cart.length > 0 ? metaText(pieceCount(cart), totals.discount) : null}
         chargeLabel={`Charge ${money(totals.grand)}`}
-        canCharge={cart.length > 0}
-        holding={sheets.holding}
+        // A discount that is not a number is neither charged nor held as no discount.
+        canCharge={cart.length > 0 && !discountBad}
+        holding={sheets.holding || discountBad}
         onHold={sheets.holdBill}
         onCharge={() => router.push('/payment')}
       />

@@ -151,6 +151,27 @@ describe('payment screen', () => {
     expect(state().split).toEqual([{ method: 'CASH', amount: 800 }]);
   });
 
+  it('says so under a box whose text is no amount, and will not charge it as 0', async () => {
+    await openPayment();
+    await type('Cash amount', '1,5');
+    expect(screen.getByLabelText('Cash amount').props.value).toBe('1,5');
+    expect(screen.getByTestId('method-CASH-error')).toHaveTextContent(
+      'Type the amount as a number, such as 1500 or 1500.50.',
+    );
+    await act(async () => state().setWalkIn({ name: 'Mohan', phone: '' }));
+    expect(charge()).toBeDisabled();
+    await type('Cash amount', '150');
+    expect(screen.queryByTestId('method-CASH-error')).toBeNull();
+    expect(charge()).toBeEnabled();
+  });
+
+  it('will not charge a bill whose discount is not a number', async () => {
+    appStore.setState({ discountRaw: '10abc' });
+    await openPayment();
+    expect(screen.getByText('The discount on the bill is not a number. Correct it on the bill screen.')).toBeTruthy();
+    expect(charge()).toBeDisabled();
+  });
+
   it('leaves the rest on credit only for a named customer', async () => {
     await openPayment();
     await type('Cash amount', '200');

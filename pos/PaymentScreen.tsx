@@ -3,7 +3,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/core/api';
+import { discountUnreadable } from '@/core/cart/discount';
 import { estimateTotals } from '@/core/cart/totals';
+import { AMOUNT_UNREADABLE, amountTyped } from '@/core/numbers';
 import { useStore } from '@/core/store/useStore';
 import { money } from '@/ui/format';
 import { AppBar, Banner, Empty, Page, Section, SummaryHeader } from '@/ui/kit';
@@ -25,7 +27,6 @@ import {
   RX_MISSING,
   rxComplete,
   tapMethod,
-  typedAmount,
   type Amounts,
   type MethodKey,
 } from './payment/paymentRules';
@@ -36,6 +37,7 @@ import { cartBlockers, modesOf } from './retailRules';
 import { UpiPayCard } from './upi/UpiPayCard';
 
 const OFFLINE_NOTE = 'Offline — this sale will queue and bill automatically when you reconnect.';
+export const DISCOUNT_UNREADABLE = 'The discount on the bill is not a number. Correct it on the bill screen.';
 
 // Collects the bill across cash, UPI and card, leaving the rest on credit for a named customer,
 // then completes the sale and hands over to the receipt.
@@ -103,12 +105,14 @@ function PaymentForm({ sold, onSold, goBack }: { sold: boolean; onSold: () => vo
   }, [amounts, grand, cart.length, sold, setMethod, setSplit]);
 
   const figures = paymentFigures(amounts, grand, hasCustomer);
+  const discountBad = discountUnreadable(discountRaw);
   const rxNeeded = blockers.rxDrugs.length > 0;
   const rxMissing = rxNeeded && !rxComplete(rx);
-  const ready = figures.canCharge && !rxMissing && blockers.serialsMissing.length === 0;
+  const canCharge = figures.canCharge && !discountBad;
+  const ready = canCharge && !rxMissing && blockers.serialsMissing.length === 0;
   const upiAmount = amountOf(amounts.UPI);
 
-  const setBox = (key: MethodKey, text: string) => setAmounts((now) => ({ ...now, [key]: typedAmount(text) }));
+  const setBox = (key: MethodKey, text: string) => setAmounts((now) => ({ ...now, [key]: amountTyped(text) }));
 
   const charge = async () => {
     if (busy) return;
@@ -154,6 +158,7 @@ function PaymentForm({ sold, onSold, goBack }: { sold: boolean; onSold: () => vo
               remaining={figures.remaining}
               onTap={() => setAmounts((now) => tapMethod(now, key, grand))}
               onChange={(text) => setBox(key, text)}
+              error={figures.unreadable.includes(key) ? AMOUNT_UNREADABLE : null}
             />
           ))}
           <RemainderRow remaining={figures.remaining} hasCustomer={hasCustomer} />
@@ -173,20 +178,15 @@ function PaymentForm({ sold, onSold, goBack }: { sold: boolean; onSold: () => vo
         ) : null}
         {rxNeeded ? <RxCard drugs={blockers.rxDrugs} rx={rx} onChange={setRx} showErrors={showErrors} /> : null}
         {blockers.serialsMissing.length ? <SerialsNeeded gaps={blockers.serialsMissing} onPress={goBack} /> : null}
-        {!online || error ? (
+        {!online || error || discountBad ? (
           <View style={styles.banners}>
             {!online ? <Banner tone="warn" text={OFFLINE_NOTE} /> : null}
+            {discountBad ? <Banner tone="danger" text={DISCOUNT_UNREADABLE} /> : null}
             {error ? <Banner tone="danger" text={error} testID="payment-error" /> : null}
           </View>
         ) : null}
       </Page>
-      <ChargeFooter
-        label={`Charge ${money(grand)}`}
-        enabled={figures.canCharge}
-        ready={ready}
-        busy={busy}
-        onPress={charge}
-      />
+      <ChargeFooter label={`Charge ${money(grand)}`} enabled={canCharge} ready={ready} busy={busy} onPress={charge} />
     </View>
   );
 }

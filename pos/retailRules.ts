@@ -3,7 +3,6 @@
 // blocks payment, and the UPI payment reference. Pure functions only.
 import type { Product, ProductModes, ProductVariant } from '../core/catalogTypes';
 import type { CartLine } from '../core/cart/types';
-import { readAmount } from '../core/numbers';
 
 export { priceFor, variantPrice } from '../core/cart/prices';
 
@@ -59,10 +58,10 @@ export function allowNegativeOf(snapshot: ModesSource): boolean {
 
 export type StockBasis = { trackInventory: boolean; currentStock: number | string | null | undefined };
 
-// Stock as a number; numeric text is read as one, and anything unreadable is 0.
+// Stock as a number: the server may send numeric text ("-1", "2.5"); anything unreadable is 0.
 export function stockNumber(value: number | string | null | undefined): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  return readAmount(value) ?? 0;
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  return Number.isFinite(n) ? n : 0;
 }
 
 export function variantStock(variant: Pick<ProductVariant, 'currentStock'>): StockBasis {

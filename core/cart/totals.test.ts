@@ -1,4 +1,4 @@
-import { parseDiscount } from './discount';
+import { discountUnreadable, parseDiscount } from './discount';
 import { roundPaisa, roundRupee } from './rounding';
 import { estimateTotals } from './totals';
 
@@ -8,7 +8,10 @@ describe('parseDiscount', () => {
     ['150%', 'PERCENT', 100],
     [' 12.5% ', 'PERCENT', 12.5],
     ['12.5', 'FIXED', 12.5],
-    ['12abc', 'FIXED', 12],
+    // Text after the number makes it no discount, not the number before it.
+    ['12abc', 'NONE', 0],
+    ['10%%', 'NONE', 0],
+    ['1,5', 'NONE', 0],
     // Digit-grouping commas are part of the amount, not its end.
     ['1,000', 'FIXED', 1000],
     ['1,00,000', 'FIXED', 100000],
@@ -22,6 +25,21 @@ describe('parseDiscount', () => {
     ['1e999', 'NONE', 0],
   ])('reads %j as %s %p', (text, type, value) => {
     expect(parseDiscount(text)).toEqual({ type, value });
+  });
+});
+
+describe('discountUnreadable', () => {
+  it.each([
+    ['', false],
+    ['0', false],
+    ['10%', false],
+    ['1,000', false],
+    ['12abc', true],
+    ['-5', true],
+    ['%', true],
+    ['1.2.3%', true],
+  ])('%j is unreadable: %p', (text, unreadable) => {
+    expect(discountUnreadable(text)).toBe(unreadable);
   });
 });
 

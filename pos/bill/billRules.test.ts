@@ -1,5 +1,6 @@
 import type { CartLine } from '@/core/cart/types';
 
+import { resumedDiscount } from '../holds/heldBillRules';
 import {
   billTitle,
   blockersText,
@@ -79,19 +80,33 @@ describe('discount entry', () => {
     ['PERCENT', ' 10 ', '10%'],
     ['FIXED', '10', '10'],
     ['PERCENT', '  ', ''],
+    // A "%" typed in the amount box is no percentage: the text stays marked as an amount.
+    ['FIXED', '10%', '₹10%'],
   ] as const)('%s with %j stores %j', (kind, entry, text) => {
     expect(discountText(kind, entry)).toBe(text);
   });
 
   it.each([
-    ['FIXED', 'abc', true],
-    ['PERCENT', '-5', true],
-    ['FIXED', '0', false],
-    ['FIXED', '', false],
-    ['FIXED', '1,000', false],
-    ['PERCENT', '150', false],
-  ] as const)('%s %j says it gives no discount: %p', (kind, entry, hinted) => {
-    expect(discountHint(kind, entry) !== null).toBe(hinted);
+    ['FIXED', '10%'],
+    ['FIXED', '12.5'],
+    ['PERCENT', '1.2.3'],
+  ] as const)('%s %j comes back the same from the stored text', (kind, entry) => {
+    expect(resumedDiscount(discountText(kind, entry))).toMatchObject({ kind, entry });
+  });
+
+  it.each([
+    ['FIXED', 'abc', 'Type the amount as a number, such as 1500 or 1500.50.'],
+    ['FIXED', '10abc', 'Type the amount as a number, such as 1500 or 1500.50.'],
+    ['FIXED', '10%', 'Type the amount as a number, such as 1500 or 1500.50.'],
+    ['FIXED', '1,5', 'Type the amount as a number, such as 1500 or 1500.50.'],
+    ['PERCENT', '-5', 'Type the percentage as a number, such as 10 or 12.5.'],
+    ['PERCENT', '5-', 'Type the percentage as a number, such as 10 or 12.5.'],
+    ['FIXED', '0', null],
+    ['FIXED', '', null],
+    ['FIXED', '1,000', null],
+    ['PERCENT', '150', null],
+  ] as const)('%s %j says %p under the box', (kind, entry, hint) => {
+    expect(discountHint(kind, entry)).toBe(hint);
   });
 });
 

@@ -1,8 +1,8 @@
 // The bill screen's words and its batch choice. Pure.
-import { parseDiscount } from '@/core/cart/discount';
+import { discountUnreadable } from '@/core/cart/discount';
 import { lineKey } from '@/core/cart/lines';
 import type { CartLine } from '@/core/cart/types';
-import { readAmount } from '@/core/numbers';
+import { AMOUNT_UNREADABLE } from '@/core/numbers';
 import { money } from '@/ui/format';
 
 import type { BatchChoice } from '../batchPickerRules';
@@ -24,20 +24,23 @@ export function pieceCount(cart: readonly CartLine[]): number {
   return cart.reduce((sum, line) => sum + line.quantity, 0);
 }
 
-// The store's discount text from the switch and the entry.
+// The store's discount text from the switch and the entry. An amount entry holding a "%" keeps
+// a leading "₹", so it is never read as a percentage (nor turned into one on the way back).
 export function discountText(kind: DiscountKind, entry: string): string {
   const trimmed = entry.trim();
   if (!trimmed) return '';
-  return kind === 'PERCENT' ? `${trimmed}%` : trimmed;
+  if (kind === 'PERCENT') return `${trimmed}%`;
+  return trimmed.includes('%') ? `${AMOUNT_MARK}${trimmed}` : trimmed;
 }
 
-export const DISCOUNT_HINT = 'Enter a number above 0 — no discount is given.';
+export const AMOUNT_MARK = '₹';
 
-// Typed text that counts as no discount says so, rather than passing silently as 0.
+export const PERCENT_UNREADABLE = 'Type the percentage as a number, such as 10 or 12.5.';
+
+// An entry that is not a number says so under the box; the bill waits until it is corrected.
 export function discountHint(kind: DiscountKind, entry: string): string | null {
-  const text = discountText(kind, entry);
-  if (!text || parseDiscount(text).type !== 'NONE' || readAmount(entry) === 0) return null;
-  return DISCOUNT_HINT;
+  if (!discountUnreadable(discountText(kind, entry))) return null;
+  return kind === 'PERCENT' ? PERCENT_UNREADABLE : AMOUNT_UNREADABLE;
 }
 
 export function blockersText({ rxDrugs, serialsMissing }: PaymentBlockers): string {

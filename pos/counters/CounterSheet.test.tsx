@@ -101,18 +101,19 @@ describe('opening a session', () => {
     expect(screen.getByTestId('counter-expected')).toHaveTextContent('₹1,460');
   });
 
-  it('keeps only digits and the point, and will not send an unreadable float as 0', async () => {
+  it('keeps only digits, the point and commas, and will not send an unreadable float as 0', async () => {
     mockServer.answer(closedState, { ok: true }, openState);
     await show();
     type('counter-float', '1,2a5.5');
-    expect(screen.getByTestId('counter-float').props.value).toBe('125.5');
+    expect(screen.getByTestId('counter-float').props.value).toBe('1,25.5');
+    expect(screen.getByText('Type the amount as a number, such as 1500 or 1500.50.')).toBeTruthy();
     type('counter-float', '.');
     expect(screen.getByText('Type the amount as a number, such as 1500 or 1500.50.')).toBeTruthy();
     expect(button('Open counter')).toBeDisabled();
     await press('Open counter');
     expect(mockServer.calls).toHaveLength(1);
 
-    type('counter-float', '2500.50');
+    type('counter-float', '2,500.50');
     await press('Open counter');
     expect(mockServer.calls[1].body).toEqual({ counterName: 'Counter 1', openingCash: 2500.5 });
   });

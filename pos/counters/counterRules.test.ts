@@ -33,10 +33,10 @@ const closed: CounterCloseSummary = {
 
 describe('cash fields', () => {
   it.each([
-    ['1,500.50', '1500.50'],
+    ['1,500.50', '1,500.50'],
     ['₹ 12a3', '123'],
     ['-5', '5'],
-  ])('keeps digits and the point of %j', (typed, kept) => {
+  ])('keeps digits, the point and commas of %j', (typed, kept) => {
     expect(cashText(typed)).toBe(kept);
   });
 
@@ -45,8 +45,10 @@ describe('cash fields', () => {
     ['0', 0],
     ['1500.5', 1500.5],
     ['.5', 0.5],
+    ['1,500.50', 1500.5],
     ['.', null],
     ['1.2.3', null],
+    ['1,5', null],
   ])('reads %j as %p and refuses only unreadable text', (text, amount) => {
     expect(cashAmount(text)).toBe(amount);
     expect(cashFieldError(text) === null).toBe(amount !== null);

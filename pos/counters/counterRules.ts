@@ -1,28 +1,24 @@
 // Pure rules of the counter sheet: amount fields, the drawer check, tiles and the day-end summary.
-import { readAmount } from '@/core/numbers';
+import { AMOUNT_UNREADABLE, amountTyped, readAmount } from '@/core/numbers';
 import { money } from '@/ui/format';
 
 import type { CounterCloseSummary, TakingsFigures } from './counterTypes';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-// Cash fields take digits and the decimal point only; anything else is dropped as typed.
-export function cashText(typed: string): string {
-  return typed.replace(/[^0-9.]/g, '');
-}
+// Cash fields keep digits, the point and grouping commas; anything else is dropped as typed.
+export const cashText = amountTyped;
 
-// A cash field's amount: 0 when empty, null when the text is no number (".", "1.2.3"), so it
-// can never be sent as 0 by accident.
+// A cash field's amount: 0 when empty, null when the text is no number (".", "1.2.3", "1,5"),
+// so it can never be sent as 0 by accident.
 export function cashAmount(text: string): number | null {
   if (text.trim() === '') return 0;
   return readAmount(text);
 }
 
-export const NOT_A_NUMBER = 'Type the amount as a number, such as 1500 or 1500.50.';
-
 // The field's complaint, or null when its text can be sent.
 export function cashFieldError(text: string): string | null {
-  return cashAmount(text) === null ? NOT_A_NUMBER : null;
+  return cashAmount(text) === null ? AMOUNT_UNREADABLE : null;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -58,12 +58,14 @@ export function heldGrandTotal(hold: Pick<HeldBill, 'cart' | 'discount'>): numbe
   return estimateTotals(hold.cart, hold.discount ?? '').grand;
 }
 
-// How the bill's discount switch and entry read a held discount text.
+// How the bill's discount switch and entry read a discount text: a percentage ends in "%"; a
+// leading "₹" marks an amount entry that holds a "%" of its own.
 export function resumedDiscount(discount: string | null | undefined): {
   kind: DiscountKind;
   entry: string;
   raw: string;
 } {
   const raw = discount ?? '';
+  if (raw.trim().startsWith('₹')) return { kind: 'FIXED', entry: raw.trim().slice(1), raw };
   return { kind: raw.trim().endsWith('%') ? 'PERCENT' : 'FIXED', entry: raw.replace('%', ''), raw };
 }

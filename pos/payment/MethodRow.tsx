@@ -23,6 +23,8 @@ export type MethodRowProps = {
   remaining: number;
   onTap: () => void;
   onChange: (text: string) => void;
+  // Said under the box while its text is not an amount.
+  error?: string | null;
   last?: boolean;
 };
 
@@ -32,58 +34,78 @@ function caption(active: boolean, remaining: number): string {
   return 'Tap to use';
 }
 
+// The box grows with its text, so a lakh amount with paise shows whole ("12,71,703.55").
+const BOX_MIN = 140;
+const BOX_MAX = 230;
+export function boxWidth(text: string, clearable: boolean): number {
+  const fixed = 46 + (clearable ? 34 : 0);
+  return Math.min(BOX_MAX, Math.max(BOX_MIN, Math.ceil(fixed + 10 * text.length)));
+}
+
 // One method box of the payment screen: the head takes up what is left, the field takes a typed amount.
-export function MethodRow({ method, text, active, remaining, onTap, onChange, last }: MethodRowProps) {
+export function MethodRow({ method, text, active, remaining, onTap, onChange, error, last }: MethodRowProps) {
   const look = METHOD_LOOKS[method];
   return (
     <View
-      style={[styles.row, active && { backgroundColor: look.soft }, !last && styles.separator]}
+      style={[styles.box, active && { backgroundColor: look.soft }, !last && styles.separator]}
       testID={`method-${method}`}
     >
-      <Pressable
-        style={styles.head}
-        onPress={onTap}
-        role="button"
-        accessibilityLabel={`Put the amount in ${look.label}`}
-      >
-        <View style={[styles.tile, { backgroundColor: active ? look.tint : z.page }]}>
-          <Ionicons name={look.icon} size={20} color={active ? colors.white : look.tint} />
+      <View style={styles.row}>
+        <Pressable
+          style={styles.head}
+          onPress={onTap}
+          role="button"
+          accessibilityLabel={`Put the amount in ${look.label}`}
+        >
+          <View style={[styles.tile, { backgroundColor: active ? look.tint : z.page }]}>
+            <Ionicons name={look.icon} size={20} color={active ? colors.white : look.tint} />
+          </View>
+          <View style={styles.titles}>
+            <Text style={type.bodyStrong}>{look.label}</Text>
+            <Text style={type.caption} numberOfLines={1}>
+              {caption(active, remaining)}
+            </Text>
+          </View>
+        </Pressable>
+        <View
+          style={[
+            styles.field,
+            { width: boxWidth(text, active), borderColor: error ? colors.danger : active ? look.tint : z.line },
+          ]}
+        >
+          <Text style={[type.body, styles.rupee]}>₹</Text>
+          <TextInput
+            value={text}
+            onChangeText={onChange}
+            keyboardType="decimal-pad"
+            placeholder="0"
+            placeholderTextColor={z.faint}
+            selectTextOnFocus
+            accessibilityLabel={`${look.label} amount`}
+            style={styles.input}
+          />
+          {active ? (
+            <IconBtn icon="close-circle" label={`Clear ${look.label}`} color={z.faint} onPress={() => onChange('')} />
+          ) : null}
         </View>
-        <View style={styles.titles}>
-          <Text style={type.bodyStrong}>{look.label}</Text>
-          <Text style={type.caption} numberOfLines={1}>
-            {caption(active, remaining)}
-          </Text>
-        </View>
-      </Pressable>
-      <View style={[styles.field, { borderColor: active ? look.tint : z.line }]}>
-        <Text style={[type.body, styles.rupee]}>₹</Text>
-        <TextInput
-          value={text}
-          onChangeText={onChange}
-          keyboardType="decimal-pad"
-          placeholder="0"
-          placeholderTextColor={z.faint}
-          selectTextOnFocus
-          accessibilityLabel={`${look.label} amount`}
-          style={styles.input}
-        />
-        {active ? (
-          <IconBtn icon="close-circle" label={`Clear ${look.label}`} color={z.faint} onPress={() => onChange('')} />
-        ) : null}
       </View>
+      {error ? (
+        <Text style={styles.error} testID={`method-${method}-error`}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 10 },
+  box: { paddingHorizontal: 16, paddingVertical: 10, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: z.line },
   head: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   tile: { width: 38, height: 38, borderRadius: radius.tile, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1 },
   field: {
-    width: 140,
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
@@ -102,4 +124,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     minWidth: 0,
   },
+  error: { fontSize: 12.5, color: colors.danger, textAlign: 'right' },
 });

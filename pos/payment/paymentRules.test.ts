@@ -7,9 +7,9 @@ import {
   paymentReference,
   rxComplete,
   tapMethod,
-  typedAmount,
   type Amounts,
 } from './paymentRules';
+import { amountTyped } from '@/core/numbers';
 
 const boxes = (over: Partial<Amounts>): Amounts => ({ ...NO_AMOUNTS, ...over });
 
@@ -44,11 +44,32 @@ describe('figures and what may be charged', () => {
     [{}, true, 600, true, true],
     [{ CASH: '599.99' }, false, 0.01, false, false],
     [{ CASH: '600.004' }, false, 0, true, true],
-    [{ CASH: '12.3.4' }, true, 600, true, true],
+    // Text that is no amount counts 0 in the figures, and the sale waits for it.
+    [{ CASH: '12.3.4' }, true, 600, true, false],
+    [{ CASH: '1,5' }, true, 600, true, false],
+    [{ CASH: '1,00,000' }, true, -99400, false, false],
     [{ CASH: '300', UPI: '200.5', CARD: '99.5' }, false, 0, true, true],
+    // Each part counts as the paise it is sent as: 300.01 + 300.00 is over by a paisa, though
+    // the typed figures add up to 600.
+    [{ CASH: '300.005', UPI: '299.995' }, false, -0.01, false, false],
+    [{ CASH: '200.004', UPI: '200.004', CARD: '199.992' }, false, 0.01, false, false],
+    [{ CASH: '200.004', UPI: '200.004', CARD: '199.992' }, true, 0.01, true, true],
   ])('%j with a customer %p leaves %p', (over, hasCustomer, remaining, canSettle, canCharge) => {
     const f = paymentFigures(boxes(over), 600, hasCustomer);
     expect([f.remaining, f.canSettle, f.canCharge]).toEqual([remaining, canSettle, canCharge]);
+  });
+
+  it('sends parts that add up to exactly what it called paid', () => {
+    const amounts = boxes({ CASH: '100.335', UPI: '200.333', CARD: '299.33' });
+    const f = paymentFigures(amounts, 600, false);
+    const choice = paymentChoice(amounts, 600);
+    const sent = choice.split.reduce((sum, p) => sum + Math.round(p.amount * 100), 0);
+    expect([f.paid, f.remaining, f.canCharge]).toEqual([600, 0, true]);
+    expect(sent).toBe(60000);
+  });
+
+  it('names the boxes whose text is no amount', () => {
+    expect(paymentFigures(boxes({ CASH: '5.5.', UPI: '100', CARD: ' ' }), 600, true).unreadable).toEqual(['CASH']);
   });
 
   it('never charges a bill of 0', () => {
@@ -94,11 +115,11 @@ describe('a tap on a method', () => {
 describe('checks before the charge', () => {
   it.each([
     ['₹250', '250'],
-    ['1,299.50', '1299.50'],
+    ['1,299.50', '1,299.50'],
     ['12.3.4', '12.3.4'],
     ['-5 rs', '5'],
   ])('typing %p keeps %p', (typed, kept) => {
-    expect(typedAmount(typed)).toBe(kept);
+    expect(amountTyped(typed)).toBe(kept);
   });
 
   it('asks for both names of a prescription, not the age or registration', () => {

@@ -16,9 +16,14 @@ export function amountOf(text: string): number {
   return readAmount(text) ?? 0;
 }
 
-// A box keeps only digits and the decimal point as they are typed (the rupee sign is dropped).
-export function typedAmount(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
+// A box's amount as it will be sent, in whole paise.
+function paiseOf(text: string): number {
+  return Math.round(roundPaisa(amountOf(text)) * 100);
+}
+
+// Boxes holding text that is not an amount ("1,5", "12.3.4"): the sale waits until they are corrected.
+export function unreadableBoxes(amounts: Amounts): MethodKey[] {
+  return METHOD_KEYS.filter((key) => amounts[key].trim() !== '' && readAmount(amounts[key]) === null);
 }
 
 // 312.5, not 312.50.
@@ -46,16 +51,27 @@ export type PaymentFigures = {
   paid: number;
   remaining: number;
   used: MethodKey[];
+  unreadable: MethodKey[];
   canSettle: boolean;
   canCharge: boolean;
 };
 
+// Paid and remaining are summed from the parts as they will be sent, each rounded to the paisa,
+// and in whole paise, so the parts sent always add up to what the screen called paid.
 export function paymentFigures(amounts: Amounts, grand: number, hasCustomer: boolean): PaymentFigures {
-  const paid = roundPaisa(METHOD_KEYS.reduce((sum, key) => sum + amountOf(amounts[key]), 0));
-  const remaining = roundPaisa(grand - paid);
+  const paidPaise = METHOD_KEYS.reduce((sum, key) => sum + paiseOf(amounts[key]), 0);
+  const remainingPaise = Math.round(roundPaisa(grand) * 100) - paidPaise;
   const used = METHOD_KEYS.filter((key) => amountOf(amounts[key]) > 0);
-  const canSettle = remaining >= 0 && (remaining === 0 || hasCustomer);
-  return { paid, remaining, used, canSettle, canCharge: canSettle && grand > 0 };
+  const unreadable = unreadableBoxes(amounts);
+  const canSettle = remainingPaise >= 0 && (remainingPaise === 0 || hasCustomer);
+  return {
+    paid: paidPaise / 100,
+    remaining: remainingPaise / 100,
+    used,
+    unreadable,
+    canSettle,
+    canCharge: canSettle && grand > 0 && unreadable.length === 0,
+  };
 }
 
 // How the store's method and split follow the boxes: one method covering the bill exactly to
@@ -72,10 +88,10 @@ export function paymentChoice(amounts: Amounts, grand: number): PaymentChoice {
 
 // A tap on a box's head: the box takes up what is left, or, with nothing left, the whole bill alone.
 export function tapMethod(amounts: Amounts, key: MethodKey, grand: number): Amounts {
-  const current = amountOf(amounts[key]);
-  const others = METHOD_KEYS.filter((k) => k !== key).reduce((sum, k) => sum + amountOf(amounts[k]), 0);
-  const rest = roundPaisa(grand - others - current);
-  if (rest > 0) return { ...amounts, [key]: plainNumber(current + rest) };
+  const current = paiseOf(amounts[key]);
+  const others = METHOD_KEYS.filter((k) => k !== key).reduce((sum, k) => sum + paiseOf(amounts[k]), 0);
+  const rest = Math.round(roundPaisa(grand) * 100) - others - current;
+  if (rest > 0) return { ...amounts, [key]: plainNumber((current + rest) / 100) };
   return { ...NO_AMOUNTS, [key]: plainNumber(grand) };
 }
 
