@@ -48,7 +48,7 @@ test('opens a counter with a float, takes a sale and closes with the count, send
   const sheet = page.getByTestId('counter-sheet');
   await expect(sheet.getByText('Counter · Counter 1')).toBeVisible();
   await sheet.getByLabel('Opening float').fill('1,000');
-  await expect(sheet.getByLabel('Opening float')).toHaveValue('1000');
+  await expect(sheet.getByLabel('Opening float')).toHaveValue('1,000');
   await sheet.getByRole('button', { name: 'Open counter' }).click();
   await expect(sheet.getByText(/^Open since .* by Asha Sharma · float ₹1,000$/)).toBeVisible();
   const [opened] = (await stub.requests(SESSIONS)).filter((r) => r.method === 'POST');

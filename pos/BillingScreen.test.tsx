@@ -144,6 +144,22 @@ describe('the bill screen', () => {
     expect(screen.getByRole('button', { name: 'Charge ₹1,208' })).toBeEnabled();
   });
 
+  it('follows the discount when another screen or a hold, resume or sale changes it', async () => {
+    appStore.setState({ cart: [line('p4', RICE, 2)] });
+    await openBill();
+    fireEvent.changeText(screen.getByLabelText('Discount'), '50');
+    // Another bill screen over this one takes a percentage.
+    await act(async () => appStore.getState().setDiscountRaw('5%'));
+    expect(screen.getByLabelText('% Percent')).toBeChecked();
+    expect(screen.getByLabelText('Discount').props.value).toBe('5');
+    expect(screen.getByTestId('bill-meta')).toHaveTextContent('2 items · ₹62.50 off');
+    // A hold or a sale empties it; the switch stays where the cashier left it.
+    await act(async () => appStore.getState().setDiscountRaw(''));
+    expect(screen.getByLabelText('Discount').props.value).toBe('');
+    expect(screen.getByLabelText('% Percent')).toBeChecked();
+    expect(appStore.getState().discountRaw).toBe('');
+  });
+
   it('opens on the stored percentage with its number in the entry', async () => {
     appStore.setState({ cart: [line('p4', RICE)], discountRaw: '5%' });
     await openBill();

@@ -68,9 +68,11 @@ export function BillingScreen() {
     () =>
       appStore.subscribe((now, before) => {
         if (now.discountRaw === before.discountRaw || now.discountRaw === written.current.raw) return;
+        // An emptied discount has no kind of its own: the switch stays where it was.
         const next = resumedDiscount(now.discountRaw);
-        written.current = { ...next, raw: now.discountRaw };
-        setKind(next.kind);
+        const kindNow = now.discountRaw.trim() === '' ? written.current.kind : next.kind;
+        written.current = { kind: kindNow, entry: next.entry, raw: now.discountRaw };
+        setKind(kindNow);
         setEntry(next.entry);
       }),
     [],
