@@ -6,13 +6,12 @@ import {
   RECENT_CHIP,
   gridChips,
   gridTiles,
-  indexProducts,
   quantitiesOnBill,
   rowsInView,
   tileOutOfStock,
   tileRows,
-  type ProductIndex,
 } from '../pos/grid/gridRules';
+import { catalogOf, type Catalog as Lookups } from '../core/catalog/catalog';
 import type { Benchmark } from './index';
 
 const PRODUCTS = 20_000;
@@ -54,7 +53,7 @@ function product(i: number): Product {
   };
 }
 
-type Catalogue = { products: Product[]; index: ProductIndex; cart: CartLine[]; recent: string[]; categories: string[] };
+type Catalogue = { catalog: Lookups; cart: CartLine[]; recent: string[]; categories: string[] };
 
 function catalogue(): Catalogue {
   const products = Array.from({ length: PRODUCTS }, (_, i) => product(i));
@@ -69,14 +68,14 @@ function catalogue(): Catalogue {
     quantity: 1 + (i % 3),
   }));
   const recent = ['p19990', 'p5', 'p12000', 'p7', 'p30000', 'p8', 'p9', 'p1'];
-  return { products, index: indexProducts(products), cart, recent, categories: [...CATEGORIES, 'Rare'] };
+  return { catalog: catalogOf(products), cart, recent, categories: [...CATEGORIES, 'Rare'] };
 }
 
 // What the grid works out on a switch of chip or a change of the bill: the chips, the tiles of
 // the view, their stock marks and badge quantities, and the rows in view.
 function gridView(c: Catalogue, chip: string) {
   const chips = gridChips(c.recent.length > 0, c.categories);
-  const tiles = gridTiles(c.products, chip, c.recent, c.index);
+  const tiles = gridTiles(c.catalog, chip, c.recent);
   const onBill = quantitiesOnBill(c.cart);
   let marked = 0;
   for (const tile of tiles) if (tileOutOfStock(tile, false) || onBill.has(tile.id)) marked += 1;
@@ -109,12 +108,14 @@ export const BILL_GRID_BENCHMARKS: Benchmark[] = [
   switchTo('Rare', 'switch to a category found only at the end', 40),
   switchTo(RECENT_CHIP, 'Recent, after an add', 60),
   {
-    name: `bill grid: index ${PRODUCTS.toLocaleString('en-IN')} products once per snapshot`,
+    name: `catalogue: index ${PRODUCTS.toLocaleString('en-IN')} products by id, code and category once per snapshot`,
     runs: 50,
     setup: () => {
-      const { products } = catalogue();
+      const products = Array.from({ length: PRODUCTS }, (_, i) => product(i));
       return () => {
-        if (indexProducts(products).size !== PRODUCTS) throw new Error('index lost products');
+        const catalog = catalogOf([...products]);
+        if (!catalog.byId('p19999') || !catalog.byCode('SKU-5') || catalog.inCategory('Rare').length !== 40)
+          throw new Error('index lost products');
       };
     },
   },

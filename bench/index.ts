@@ -5,7 +5,15 @@ import { SNAPSHOT_BENCHMARKS } from './snapshot.bench';
 
 // Each benchmark prepares its data in `setup` and returns the work to time.
 // The work may be asynchronous (storage, queues); the runner awaits it.
-export type Benchmark = { name: string; runs: number; targetMs?: number; setup: () => () => void | Promise<void> };
+// A goal is a bound on the median or the 95th percentile; `targetMs` is a bound on the 95th.
+export type Goal = { ms: number; of: 'median' | 'p95' };
+export type Benchmark = {
+  name: string;
+  runs: number;
+  targetMs?: number;
+  goal?: Goal;
+  setup: () => () => void | Promise<void>;
+};
 
 export const BENCHMARKS: Benchmark[] = [
   ...CART_BENCHMARKS,

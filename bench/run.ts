@@ -21,9 +21,11 @@ async function main() {
     const samples = await time(fn, bench.runs);
     const median = samples[Math.floor(samples.length / 2)];
     const p95 = samples[Math.floor(samples.length * 0.95)];
-    const verdict = bench.targetMs === undefined ? '' : p95 <= bench.targetMs ? ' (within target)' : ' (OVER TARGET)';
+    const goal = bench.goal ?? (bench.targetMs === undefined ? undefined : { ms: bench.targetMs, of: 'p95' as const });
+    const figure = goal?.of === 'median' ? median : p95;
+    const verdict = goal ? `; goal ${goal.of} ≤ ${goal.ms} ms: ${figure <= goal.ms ? 'met' : 'NOT MET'}` : '';
     console.log(
-      `${bench.name}: median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${bench.runs} runs${bench.targetMs === undefined ? '' : `; target ${bench.targetMs} ms`}${verdict}`,
+      `${bench.name}: median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${bench.runs} runs${verdict}`,
     );
   }
   // Measured in the browser build; BENCH_BROWSER=0 leaves it out.

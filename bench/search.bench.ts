@@ -1,5 +1,7 @@
+import { catalogOf } from '../core/catalog/catalog';
 import type { Product } from '../core/catalogTypes';
-import { searchIndexOf, searchList } from '../pos/search/searchRules';
+import type { CartLine } from '../core/cart/types';
+import { billHolding, exactMatch, searchList, searchOutOfStock } from '../pos/search/searchRules';
 import type { Benchmark } from './index';
 
 const WORDS = ['Cotton', 'Rice', 'Steel', 'Masala', 'Herbal', 'Classic', 'Organic', 'Premium', 'Kids', 'Daily'];
@@ -42,22 +44,58 @@ function catalogue(count: number): Product[] {
   }));
 }
 
-// A cashier typing "masala tea" one key at a time, then a barcode: each keystroke filters the
-// whole catalogue over fields lower-cased once for the snapshot.
-const KEYSTROKES = [...'masala tea']
-  .map((_, i) => 'masala tea'.slice(0, i + 1))
-  .concat(['8901000012345', ' 8902000000101 ']);
+// A cashier typing "masala tea" one key at a time, erasing back to "masa" and typing "la dal",
+// then a barcode: each keystroke goes through the screen's whole lookup (the list, the exact
+// code match, and what the rows in view show).
+const typed = (text: string) => [...text].map((_, i) => text.slice(0, i + 1));
+const KEYSTROKES = [
+  ...typed('masala tea'),
+  'masala te',
+  'masala t',
+  'masala ',
+  'masala',
+  'masal',
+  'masa',
+  ...typed('masala dal').slice(4),
+  ...typed('8901000012345'),
+  ' 8902000000101 ',
+  '',
+];
+
+const CART: CartLine[] = Array.from({ length: 12 }, (_, i) => ({
+  key: `p${i * 31}`,
+  productId: `p${i * 31}`,
+  name: '',
+  unit: 'PCS',
+  rate: 10,
+  gstRate: 18,
+  hsnCode: '',
+  quantity: 1,
+}));
+const ROWS_IN_VIEW = 12;
 
 export const SEARCH_BENCHMARKS: Benchmark[] = [
   {
-    name: 'billing search: one keystroke over 20,000 items',
-    runs: 200,
-    targetMs: 5,
+    name: 'billing search: one keystroke over 20,000 items, through the whole lookup',
+    runs: KEYSTROKES.length * 20,
+    goal: { ms: 1, of: 'median' },
     setup: () => {
-      const index = searchIndexOf(catalogue(20_000));
+      const products = catalogue(20_000);
+      let catalog = catalogOf(products);
       let k = 0;
       return () => {
-        searchList(index, KEYSTROKES[k++ % KEYSTROKES.length], ['p5', 'p9']);
+        const query = KEYSTROKES[k % KEYSTROKES.length]!;
+        // Each pass over the keystrokes is a new snapshot, so preparing the fields is paid once per pass.
+        if (k % KEYSTROKES.length === 0) catalog = catalogOf([...products]);
+        k += 1;
+        const list = searchList(catalog, query, ['p5', 'p9']);
+        const exact = exactMatch(catalog, query);
+        for (let i = 0; i < Math.min(ROWS_IN_VIEW, list.length); i += 1) {
+          const product = list[i]!;
+          searchOutOfStock(product, false);
+          billHolding(product, CART);
+          if (exact?.product === product) void exact.variant;
+        }
       };
     },
   },

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Product } from '@/core/catalogTypes';
+import { useCatalog } from '@/core/catalog/useCatalog';
 import { discountUnreadable } from '@/core/cart/discount';
 import { lineKey } from '@/core/cart/lines';
 import { estimateTotals } from '@/core/cart/totals';
@@ -40,8 +40,6 @@ import { InlineScanner } from './scanner';
 import { SerialSheet } from './SerialSheet';
 import { useBillSheets } from './useBillSheets';
 
-const NO_PRODUCTS: Product[] = [];
-
 const playTone = () => clickTone();
 
 // The retail counter's bill: grid, camera strip and search put items on it; quantities, batches,
@@ -51,7 +49,8 @@ export function BillingScreen() {
   const toast = useToast();
   const { customerId } = useLocalSearchParams<{ customerId?: string | string[] }>();
   const cart = useStore((s) => s.cart);
-  const products = useStore((s) => s.data?.products) ?? NO_PRODUCTS;
+  // Read while drawing only: no memo or callback here keeps the catalogue.
+  const catalog = useCatalog();
   const discountRaw = useStore((s) => s.discountRaw);
 
   // The switch and the entry start from the store's discount text and write it back...
@@ -93,8 +92,7 @@ export function BillingScreen() {
     if (shownCustomer) appStore.getState().setCustomerId(shownCustomer);
   }, [shownCustomer]);
 
-  const byId = useMemo(() => new Map(products.map((p) => [p.id, p])), [products]);
-  const blockers = useMemo(() => cartBlockers(cart, products, modes), [cart, products, modes]);
+  const blockers = cartBlockers(cart, catalog.byId, modes);
   const totals = useMemo(() => estimateTotals(cart, discountRaw, true), [cart, discountRaw]);
   const blockerText = blockersText(blockers);
   const batchLine = batchKey ? cart.find((l) => lineKey(l) === batchKey) : undefined;
@@ -163,7 +161,7 @@ export function BillingScreen() {
           <Empty
             icon="receipt-outline"
             title="Nothing on the bill yet"
-            body={products.length > 0 ? 'Tap an item above or scan a barcode.' : 'Add items to your catalog first.'}
+            body={catalog.size > 0 ? 'Tap an item above or scan a barcode.' : 'Add items to your catalog first.'}
           />
         ) : (
           <>
@@ -172,7 +170,7 @@ export function BillingScreen() {
                 <BillLineRow
                   key={lineKey(line)}
                   line={line}
-                  product={byId.get(line.productId)}
+                  product={catalog.byId(line.productId)}
                   modes={modes}
                   onQty={onQty}
                   onBatch={setBatchKey}
@@ -224,7 +222,7 @@ export function BillingScreen() {
           takenElsewhere={cart
             .filter((l) => lineKey(l) !== lineKey(serialLine))
             .flatMap((l) => (l.serials ?? []).map(normSerial))}
-          warrantyMonths={serialLine.warrantyMonths ?? warrantyFor(byId.get(serialLine.productId), modes)}
+          warrantyMonths={serialLine.warrantyMonths ?? warrantyFor(catalog.byId(serialLine.productId), modes)}
           required={modes.electronics.requireSerialOnSale}
           onSave={(serials) => appStore.getState().updateLine(lineKey(serialLine), { serials })}
           onClose={() => setSerialKey(null)}

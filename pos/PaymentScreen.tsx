@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ApiError } from '@/core/api';
 import { discountUnreadable } from '@/core/cart/discount';
 import { estimateTotals } from '@/core/cart/totals';
+import { useCatalog } from '@/core/catalog/useCatalog';
 import { AMOUNT_UNREADABLE, amountTyped } from '@/core/numbers';
 import { useStore } from '@/core/store/useStore';
 import { money } from '@/ui/format';
@@ -73,7 +74,10 @@ function PaymentForm({ sold, onSold, goBack }: { sold: boolean; onSold: () => vo
   const walkIn = useStore((s) => s.walkIn);
   const rx = useStore((s) => s.rx);
   const online = useStore((s) => s.online);
-  const data = useStore((s) => s.data);
+  const customers = useStore((s) => s.data?.customers);
+  const business = useStore((s) => s.data?.business);
+  const modes = useStore((s) => modesOf(s.data));
+  const catalog = useCatalog();
   const setMethod = useStore((s) => s.setMethod);
   const setSplit = useStore((s) => s.setSplit);
   const setRx = useStore((s) => s.setRx);
@@ -82,9 +86,9 @@ function PaymentForm({ sold, onSold, goBack }: { sold: boolean; onSold: () => vo
   const totals = useMemo(() => estimateTotals(cart, discountRaw), [cart, discountRaw]);
   const grand = totals.grand;
   const customerName =
-    (customerId ? data?.customers?.find((c) => c.id === customerId)?.name : undefined) ?? walkIn.name.trim();
+    (customerId ? customers?.find((c) => c.id === customerId)?.name : undefined) ?? walkIn.name.trim();
   const hasCustomer = !!customerId || walkIn.name.trim() !== '';
-  const blockers = useMemo(() => cartBlockers(cart, data?.products ?? [], modesOf(data)), [cart, data]);
+  const blockers = cartBlockers(cart, catalog.byId, modes);
 
   const split = useStore((s) => s.split);
   const method = useStore((s) => s.method);
@@ -169,12 +173,7 @@ function PaymentForm({ sold, onSold, goBack }: { sold: boolean; onSold: () => vo
           ) : null}
         </Section>
         {upiAmount > 0 ? (
-          <UpiPayCard
-            upiId={data?.business?.upiId}
-            payee={data?.business?.name ?? ''}
-            amount={upiAmount}
-            reference={reference}
-          />
+          <UpiPayCard upiId={business?.upiId} payee={business?.name ?? ''} amount={upiAmount} reference={reference} />
         ) : null}
         {rxNeeded ? <RxCard drugs={blockers.rxDrugs} rx={rx} onChange={setRx} showErrors={showErrors} /> : null}
         {blockers.serialsMissing.length ? <SerialsNeeded gaps={blockers.serialsMissing} onPress={goBack} /> : null}

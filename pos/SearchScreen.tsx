@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCatalog } from '@/core/catalog/useCatalog';
 import type { Product } from '@/core/catalogTypes';
 import { estimateTotals } from '@/core/cart/totals';
 import { useStore } from '@/core/store/useStore';
@@ -14,16 +15,8 @@ import { type, z } from '@/ui/tokens';
 import { BillFooter } from './ai/BillFooter';
 import { useBillingAdd } from './billingAdd';
 import { SEARCH_ROW_HEIGHT, SearchRow, type SearchRowProps } from './search/SearchRow';
-import {
-  billHolding,
-  exactMatch,
-  listHeading,
-  searchIndexOf,
-  searchList,
-  searchOutOfStock,
-} from './search/searchRules';
+import { billHolding, exactMatch, listHeading, searchList, searchOutOfStock } from './search/searchRules';
 
-const NO_PRODUCTS: Product[] = [];
 const HEADING_HEIGHT = 36;
 const FOOTER_ROOM = 120;
 
@@ -32,16 +25,16 @@ const FOOTER_ROOM = 120;
 export function SearchScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const products = useStore((s) => s.data?.products) ?? NO_PRODUCTS;
+  // Read while drawing only: the list and the match are kept by the catalogue, not in a memo.
+  const catalog = useCatalog();
   const recent = useStore((s) => s.recentProductIds);
   const cart = useStore((s) => s.cart);
   const discountRaw = useStore((s) => s.discountRaw);
   const billing = useBillingAdd();
   const [query, setQuery] = useState('');
 
-  const index = useMemo(() => searchIndexOf(products), [products]);
-  const list = useMemo(() => searchList(index, query, recent), [index, query, recent]);
-  const exact = useMemo(() => exactMatch(products, query), [products, query]);
+  const list = searchList(catalog, query, recent);
+  const exact = exactMatch(catalog, query);
 
   const { add, addVariant, setLineQty, allowNegative } = billing;
   const onAdd = useCallback(

@@ -247,6 +247,7 @@ describe('cartBlockers', () => {
     product('n', { name: 'Cough syrup', drugSchedule: 'NARCOTIC' }),
     product('ph', { name: 'Phone', serialTracked: true }),
   ];
+  const byId = (id: string) => products.find((p) => p.id === id);
   const line = (productId: string, extra: Partial<CartLine> = {}): CartLine => ({
     productId,
     name: `Line ${productId}`,
@@ -273,14 +274,14 @@ describe('cartBlockers', () => {
   };
 
   it('names each scheduled drug once and lists serial-tracked lines short of serials, in cart order', () => {
-    expect(cartBlockers(cart, products, strict)).toEqual({
+    expect(cartBlockers(cart, byId, strict)).toEqual({
       rxDrugs: ['Azithromycin', 'Cough syrup'],
       serialsMissing: [{ key: 'ph', name: 'Line ph', have: 2, need: 3 }],
     });
   });
 
   it('blocks nothing while the two rules are off, whatever the modes', () => {
-    expect(cartBlockers(cart, products, { ...MODES_OFF, pharma: { ...MODES_OFF.pharma, enabled: true } })).toEqual({
+    expect(cartBlockers(cart, byId, { ...MODES_OFF, pharma: { ...MODES_OFF.pharma, enabled: true } })).toEqual({
       rxDrugs: [],
       serialsMissing: [],
     });

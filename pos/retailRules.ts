@@ -1,6 +1,7 @@
 // The rule book of the retail bill: product modes, negative stock, stock limits and their
 // wording, finding an item by code, prices, variant names, batch expiry, warranty, what still
 // blocks payment, and the UPI payment reference. Pure functions only.
+import { catalogOf, type CodeMatch } from '../core/catalog/catalog';
 import type { Product, ProductModes, ProductVariant } from '../core/catalogTypes';
 import type { CartLine } from '../core/cart/types';
 
@@ -36,9 +37,21 @@ function completed<T extends object>(defaults: T, given: unknown): T {
   return result as T;
 }
 
+// Completed once per snapshot's modes record, so screens can select it without a redraw per change.
+const completedModes = new WeakMap<object, ProductModes>();
+
 export function modesOf(snapshot: ModesSource): ProductModes {
   const modes = snapshot?.modes as Group | null | undefined;
   if (!modes || typeof modes !== 'object') return MODES_OFF;
+  let done = completedModes.get(modes);
+  if (!done) {
+    done = completeModes(modes);
+    completedModes.set(modes, done);
+  }
+  return done;
+}
+
+function completeModes(modes: Group): ProductModes {
   return {
     garment: completed(MODES_OFF.garment, modes.garment),
     pharma: completed(MODES_OFF.pharma, modes.pharma),
@@ -104,19 +117,12 @@ export function hasVariants(product: Pick<Product, 'variantTracked' | 'variants'
   return Boolean(product.variantTracked) && (product.variants?.length ?? 0) > 0;
 }
 
-export type CodeMatch = { product: Product; variant?: ProductVariant };
+export type { CodeMatch };
 
-// A scanned or typed code: variant barcodes first (of every item), then item barcodes and SKUs.
+// A scanned or typed code: variant barcodes first (of every item), then item barcodes and SKUs,
+// through the catalogue's code index.
 export function findByCode(products: readonly Product[], code: string): CodeMatch | undefined {
-  const wanted = code.trim().toLowerCase();
-  if (!wanted) return undefined;
-  const same = (stored: string | null | undefined) => Boolean(stored) && stored!.toLowerCase() === wanted;
-  for (const product of products) {
-    const variant = product.variants?.find((v) => same(v.barcode));
-    if (variant) return { product, variant };
-  }
-  const product = products.find((p) => same(p.barcode) || same(p.sku));
-  return product ? { product } : undefined;
+  return catalogOf(products).byCode(code);
 }
 
 export type ExpiryStatus = 'EXPIRED' | 'NEAR' | 'OK';
@@ -159,16 +165,15 @@ export type PaymentBlockers = { rxDrugs: string[]; serialsMissing: SerialGap[] }
 // What still stands between the bill and payment. Only the two flags decide, not the modes.
 export function cartBlockers(
   lines: readonly CartLine[],
-  products: readonly Product[],
+  productById: (id: string) => Product | undefined,
   modes: ProductModes,
 ): PaymentBlockers {
-  const byId = new Map(products.map((p) => [p.id, p]));
   const rxDrugs: string[] = [];
   const serialsMissing: SerialGap[] = [];
   const rxNeeded = Boolean(modes.pharma.requireRxForSchedule);
   const serialsNeeded = Boolean(modes.electronics.requireSerialOnSale);
   for (const line of lines) {
-    const product = byId.get(line.productId);
+    const product = productById(line.productId);
     if (!product) continue;
     if (
       rxNeeded &&

@@ -47,13 +47,16 @@ function send(path: string, options: ApiOptions, tokens: Tokens, signal: AbortSi
 }
 
 // A body that is not JSON reads as nothing.
-export async function readJson(res: Response): Promise<unknown> {
+function parsed(text: string): unknown {
   try {
-    const text = await res.text();
     return text ? JSON.parse(text) : undefined;
   } catch {
     return undefined;
   }
+}
+
+export async function readJson(res: Response): Promise<unknown> {
+  return parsed(await res.text().catch(() => ''));
 }
 
 function refusal(status: number, body: unknown): ApiError {
@@ -63,6 +66,15 @@ function refusal(status: number, body: unknown): ApiError {
 // A JSON request to the server; resolves to the answer's `data`.
 // The time limit covers the whole exchange, the answer's body included.
 export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
+  return (await apiWithText<T>(path, options)).data;
+}
+
+// The same request, also handing back the answer's text as it came, for a caller that tells
+// whether an answer differs from the last without encoding it again.
+export async function apiWithText<T = unknown>(
+  path: string,
+  options: ApiOptions = {},
+): Promise<{ data: T; text: string }> {
   const [stored, device] = await Promise.all([
     options.session === undefined ? getToken() : undefined,
     getDeviceToken(),
@@ -70,8 +82,9 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
   const session = options.session ?? stored;
   return withTimeLimit(options.timeoutMs ?? TIME_LIMIT_MS, async (signal) => {
     const res = await send(path, options, { session, device }, signal);
-    const body = await readJson(res);
-    if (res.ok) return (body as { data?: T } | undefined)?.data as T;
+    const text = await res.text().catch(() => '');
+    const body = parsed(text);
+    if (res.ok) return { data: (body as { data?: T } | undefined)?.data as T, text };
     if (res.status === 401 && stored && !isAuthPath(path)) notifyAuthExpired();
     throw refusal(res.status, body);
   });

@@ -1,5 +1,5 @@
 // The one way to the server. Screens and services import from here.
-export { API_URL, api, apiBlobBase64, type ApiOptions } from './client';
+export { API_URL, api, apiBlobBase64, apiWithText, type ApiOptions } from './client';
 export { ApiError } from './ApiError';
 export { LONG_TIME_LIMIT_MS, RequestTimeout, TIME_LIMIT_MS, isTimeout, withTimeLimit } from './timeLimit';
 export { isOffline, problemOf, refusalText, type Problem } from './refusal';

@@ -24,6 +24,7 @@ import { addPlainLine, mergeLine, pushRecent, setLineQty, updateLineIn } from '.
 import { priceFor, rerateLines } from '../cart/prices';
 import { createSalesQueue, type ResendOutcome } from '../cart/salesQueue';
 import { estimateTotals } from '../cart/totals';
+import { catalogOf } from '../catalog/catalog';
 import type { Product } from '../catalogTypes';
 import { logger } from '../../platform/logger';
 import { bigStorage } from '../../platform/bigStorage';
@@ -160,7 +161,7 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get) => {
       await (counterName ? keyValue.set(COUNTER_KEY, counterName) : keyValue.remove(COUNTER_KEY));
     },
 
-    productById: (id) => get().data?.products?.find((p) => p.id === id),
+    productById: (id) => catalogOf(get().data?.products).byId(id),
 
     completeSale: async () => {
       const bill = get();

@@ -129,6 +129,52 @@ describe('refresh', () => {
     expect(bootRequests()).toEqual([path]);
   });
 
+  it('reads the stored snapshot once at start, the light-snapshot test included', async () => {
+    seedCache(snapshot({ role: 'KITCHEN' }));
+    const { bigStorage } = jest.requireMock('@/platform/bigStorage') as { bigStorage: { get(key: string): unknown } };
+    const reads = jest.spyOn(bigStorage, 'get');
+    routes[BOOT] = () => ok(snapshot({}));
+    const store = await started();
+    await store.getState().refresh();
+    expect(reads.mock.calls.filter(([key]) => key === 'corvel_bootstrap')).toHaveLength(1);
+    expect(bootRequests()).toEqual([`${BOOT}?lite=1`, BOOT]);
+  });
+
+  it('writes the snapshot only when an answer differs from the stored one, and keeps the shown copy for the same answer', async () => {
+    let answer = snapshot({}, { userName: 'First' });
+    routes[BOOT] = () => ok(answer);
+    const store = await started();
+    const shown = store.getState().data;
+    const { bigStorage } = jest.requireMock('@/platform/bigStorage') as {
+      bigStorage: { set(key: string, value: string): unknown };
+    };
+    const writes = jest.spyOn(bigStorage, 'set');
+    await store.getState().refresh();
+    expect(store.getState().data).toBe(shown);
+    // A restart knows the stored answer too.
+    const restarted = await started(createAppStore());
+    expect(writes).not.toHaveBeenCalled();
+    answer = snapshot({}, { userName: 'Second' });
+    await restarted.getState().refresh();
+    expect(restarted.getState().data?.userName).toBe('Second');
+    expect(cached().userName).toBe('Second');
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes the same answer again after a write that failed', async () => {
+    routes[BOOT] = () => ok(snapshot({}, { userName: 'Asha' }));
+    const { bigStorage } = jest.requireMock('@/platform/bigStorage') as {
+      bigStorage: { set(key: string, value: string): Promise<void> };
+    };
+    jest.spyOn(bigStorage, 'set').mockRejectedValueOnce(new Error('device full'));
+    const store = await started();
+    expect(store.getState().online).toBe(false);
+    expect(storedBigValues().has('corvel_bootstrap')).toBe(false);
+    await store.getState().refresh();
+    expect(store.getState().online).toBe(true);
+    expect(cached().userName).toBe('Asha');
+  });
+
   it('reads an odd answer into its right form before showing and caching it; one without its member record is no snapshot', async () => {
     seedCache(snapshot({}, { userName: 'Cached' }));
     routes[BOOT] = () => ok({ products: [] });

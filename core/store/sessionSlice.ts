@@ -1,5 +1,5 @@
 import {
-  api,
+  apiWithText,
   ApiError,
   getToken,
   LONG_TIME_LIMIT_MS,
@@ -20,8 +20,10 @@ import {
   isSnapshotAnswer,
   normaliseSnapshot,
   readSnapshot,
+  readSnapshotFingerprint,
   writeSnapshot,
 } from '@/core/session/snapshotStorage';
+import { answerFingerprint } from '@/core/session/answerFingerprint';
 import type { BootstrapSnapshot } from '@/core/types';
 
 import type { SliceCreator } from './types';
@@ -61,12 +63,6 @@ export type SessionSlice = {
 
 const BOOTSTRAP_PATH = '/api/v1/mobile/bootstrap';
 
-// A kitchen member's phone, or a kiosk, asks for the light snapshot. Both facts come from storage.
-async function wantsLightSnapshot(): Promise<boolean> {
-  const [cached, kiosk] = await Promise.all([readSnapshot(), readKiosk()]);
-  return cached?.me?.role === 'KITCHEN' || kiosk !== null;
-}
-
 async function settle<T>(what: string, work: () => Promise<T>): Promise<T | undefined> {
   try {
     return await work();
@@ -80,9 +76,23 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get) => {
   let started = false;
   // Only the refresh started last may apply its answer.
   let latestRefresh = 0;
+  // What the stored snapshot is, as far as this run knows it: the role of its member and the
+  // fingerprint of the answer it came from. Known from the one read at start and from every
+  // write after, so the stored copy is never read and parsed a second time.
+  let stored: { role: string | undefined; fingerprint: string | null } | null = null;
 
-  async function applySnapshot(snapshot: BootstrapSnapshot) {
-    set({ data: snapshot });
+  // A kitchen member's phone, or a kiosk, asks for the light snapshot. Both facts are those of storage.
+  async function wantsLightSnapshot(): Promise<boolean> {
+    const [role, kiosk] = await Promise.all([
+      stored ? stored.role : readSnapshot().then((cached) => cached?.me?.role),
+      readKiosk(),
+    ]);
+    return role === 'KITCHEN' || kiosk !== null;
+  }
+
+  // `fingerprint` is that of a new answer, to be stored; without it the answer was the one stored.
+  async function applySnapshot(snapshot: BootstrapSnapshot, fingerprint?: string) {
+    if (fingerprint) set({ data: snapshot });
     const device = snapshot.me.device;
     if (device && device.id !== undefined && device.id !== null) {
       const record = { id: String(device.id), name: String(device.name ?? '') };
@@ -100,11 +110,15 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get) => {
       set({ counterName: defaultCounter });
       await keyValue.set(COUNTER_KEY, defaultCounter);
     }
-    await writeSnapshot(snapshot);
+    if (!fingerprint) return;
+    stored = { role: snapshot.me.role, fingerprint: null };
+    await writeSnapshot(snapshot, fingerprint);
+    stored = { role: snapshot.me.role, fingerprint };
   }
 
   async function forgetBusiness() {
     set({ data: null });
+    stored = { role: undefined, fingerprint: null };
     await forgetCachedBusiness();
   }
 
@@ -123,12 +137,19 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get) => {
         token = await getToken();
         const light = await wantsLightSnapshot();
         // The snapshot grows with the business: a large shop on a slow line still gets its catalogue.
-        const answer = await api<unknown>(BOOTSTRAP_PATH + (light ? '?lite=1' : ''), { timeoutMs: LONG_TIME_LIMIT_MS });
+        const { data: answer, text } = await apiWithText<unknown>(BOOTSTRAP_PATH + (light ? '?lite=1' : ''), {
+          timeoutMs: LONG_TIME_LIMIT_MS,
+        });
         // An answer overtaken by a later refresh, or fetched for a session that has since ended, is dropped.
         if (run !== latestRefresh || !(await sameSession())) return;
+        const fingerprint = answerFingerprint(text);
+        const current = get().data;
+        // The same answer as the one stored and shown: the snapshot in memory stays (no second
+        // copy of the catalogue), and nothing is written.
+        if (current && stored?.fingerprint === fingerprint) return await applySnapshot(current);
         const snapshot = isSnapshotAnswer(answer) ? normaliseSnapshot(answer) : null;
         if (!snapshot) throw new Error('The business snapshot came back without its member record');
-        await applySnapshot(snapshot);
+        await applySnapshot(snapshot, fingerprint);
       } catch (err) {
         if (run !== latestRefresh) return;
         const expired = err instanceof ApiError && err.status === 401;
@@ -185,11 +206,16 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get) => {
     start: async () => {
       if (started) return;
       started = true;
-      const [snapshot] = await Promise.all([
+      // The stored snapshot is read and parsed here once; nothing reads it again in this run.
+      const [snapshot, fingerprint] = await Promise.all([
         settle('The business snapshot', readSnapshot),
+        settle('The snapshot fingerprint', readSnapshotFingerprint),
         settle('The bill state', () => get().restoreBill()),
         settle('The device state', () => get().restoreDevice()),
       ]);
+      if (snapshot !== undefined && stored === null) {
+        stored = { role: snapshot?.me?.role, fingerprint: snapshot ? (fingerprint ?? null) : null };
+      }
       if (snapshot) set({ data: snapshot });
       const token = await settle('The session token', getToken);
       set({ signedIn: Boolean(token), ready: true });

@@ -1,11 +1,11 @@
 // What an add to the retail bill does, decided from the bill as it stands: the line to hand to
 // the store, or why nothing is added. Pure; useBillingAdd applies the plans.
+import type { Catalog } from '@/core/catalog/catalog';
 import type { Product, ProductModes, ProductVariant } from '@/core/catalogTypes';
 import { lineKey } from '@/core/cart/lines';
 import type { CartLine, PriceLevel } from '@/core/cart/types';
 
 import {
-  findByCode,
   hasVariants,
   priceFor,
   stockLeft,
@@ -25,7 +25,7 @@ export type AddOutcome =
 // The bill and snapshot as they are when an operation runs.
 export type BillView = {
   cart: readonly CartLine[];
-  products: readonly Product[];
+  catalog: Catalog;
   priceLevel: PriceLevel;
   allowNegative: boolean;
   modes: ProductModes;
@@ -92,7 +92,7 @@ export function planCode(
   bill: BillView,
   code: string,
 ): AddPlan | { kind: 'missing'; outcome: Extract<AddOutcome, { status: 'missing' }> } {
-  const match = findByCode(bill.products, code);
+  const match = bill.catalog.byCode(code);
   if (!match) return { kind: 'missing', outcome: { status: 'missing', message: `No item with barcode ${code}` } };
   return match.variant ? planAddVariant(bill, match.product, match.variant) : planAdd(bill, match.product);
 }
@@ -105,7 +105,7 @@ export function planLineQty(
   wanted: number,
 ): { quantity: number | null; refusal?: string } {
   if (wanted <= line.quantity) return { quantity: wanted };
-  const product = bill.products.find((p) => p.id === line.productId);
+  const product = bill.catalog.byId(line.productId);
   if (!product) return { quantity: wanted };
   const key = lineKey(line);
   const variant = line.variantId ? product.variants?.find((v) => v.id === line.variantId) : undefined;

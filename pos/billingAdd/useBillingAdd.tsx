@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactElement } from 'react';
 
+import { currentCatalog } from '@/core/catalog/useCatalog';
 import type { Product, ProductModes, ProductVariant } from '@/core/catalogTypes';
 import type { CartLine } from '@/core/cart/types';
 import { appStore } from '@/core/store/appStore';
@@ -43,7 +44,7 @@ function billNow(): BillView {
   const { cart, data, priceLevel } = appStore.getState();
   return {
     cart,
-    products: data?.products ?? [],
+    catalog: currentCatalog(),
     priceLevel,
     allowNegative: allowNegativeOf(data),
     modes: modesOf(data),
@@ -54,10 +55,10 @@ function billNow(): BillView {
 // the bill line, and raises held to the stock left. Each screen makes its own.
 export function useBillingAdd({ quiet = false, onAdded }: BillingAddOptions = {}): BillingAdd {
   const toast = useToast();
-  const data = useStore((s) => s.data);
+  // Only these two small values are kept from the snapshot, never the snapshot itself.
+  const allowNegative = useStore((s) => allowNegativeOf(s.data));
+  const modes = useStore((s) => modesOf(s.data));
   const [pickerItem, setPickerItem] = useState<Product | null>(null);
-  const allowNegative = useMemo(() => allowNegativeOf(data), [data]);
-  const modes = useMemo(() => modesOf(data), [data]);
 
   const refuse = (message: string) => {
     if (!quiet) toast.show(message, 'error');

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useCatalog } from '@/core/catalog/useCatalog';
 import type { Product } from '@/core/catalogTypes';
 import { useStore } from '@/core/store/useStore';
 import { Chips } from '@/ui/kit';
@@ -12,7 +13,6 @@ import {
   gridChips,
   gridTiles,
   firstChip,
-  indexProducts,
   moreNote,
   quantitiesOnBill,
   rowsInView,
@@ -36,23 +36,22 @@ const sameWindow = (a: RowWindow, b: RowWindow) => a.first === b.first && a.last
 
 // The quick-add grid: category chips and up to 60 tiles, one tap per piece.
 export function ProductGrid({ onAdd, scroll }: ProductGridProps) {
-  const products = useStore((s) => s.data?.products) ?? NO_PRODUCTS;
+  // The catalogue is read while drawing only: no memo or callback here keeps it.
+  const catalog = useCatalog();
+  const hasProducts = catalog.size > 0;
   const categories = useStore((s) => s.data?.productCategories);
   const recent = useStore((s) => s.recentProductIds);
   const cart = useStore((s) => s.cart);
   const billing = useBillingAdd({ onAdded: (_label, product) => onAdd?.(product) });
 
   // The first chip is decided when the grid first shows, and kept after.
-  const [chip, setChip] = useState<string | null>(() => (products.length > 0 ? firstChip(recent) : null));
-  if (chip === null && products.length > 0) setChip(firstChip(recent));
+  const [chip, setChip] = useState<string | null>(() => (hasProducts ? firstChip(recent) : null));
+  if (chip === null && hasProducts) setChip(firstChip(recent));
 
-  const index = useMemo(() => indexProducts(products), [products]);
   const chips = useMemo(() => gridChips(recent.length > 0, categories), [recent.length, categories]);
-  const tiles = useMemo(
-    () => (chip ? gridTiles(products, chip, recent, index) : NO_PRODUCTS),
-    [products, chip, recent, index],
-  );
-  const rows = useMemo(() => tileRows(tiles), [tiles]);
+  // At most 60 tiles from the catalogue's lookups: cheap enough to take on every draw.
+  const tiles = chip ? gridTiles(catalog, chip, recent) : NO_PRODUCTS;
+  const rows = tileRows(tiles);
   const onBill = useMemo(() => quantitiesOnBill(cart), [cart]);
   const { allowNegative } = billing;
 
@@ -80,11 +79,11 @@ export function ProductGrid({ onAdd, scroll }: ProductGridProps) {
     return scroll?.subscribe(update);
   }, [scroll, windowNow]);
 
-  if (products.length === 0 || !chip) return null;
+  if (!hasProducts || !chip) return null;
 
   const first = Math.min(shown.first, rows.length);
   const last = Math.min(shown.last, rows.length - 1);
-  const note = moreNote(chip, products.length);
+  const note = moreNote(chip, catalog.size);
   const onGridLayout = (e: LayoutChangeEvent) => {
     const y = e.nativeEvent.layout.y;
     setPlace((was) => (was.grid === y ? was : { ...was, grid: y }));

@@ -1,3 +1,4 @@
+import { catalogOf } from '@/core/catalog/catalog';
 import { item, variant } from '@/test/fakes/bill';
 
 import {
@@ -6,7 +7,6 @@ import {
   firstChip,
   gridChips,
   gridTiles,
-  indexProducts,
   moreNote,
   quantitiesOnBill,
   rowsInView,
@@ -17,7 +17,7 @@ import {
 const CATALOGUE = Array.from({ length: 75 }, (_, i) =>
   item(`p${i}`, { category: i % 3 === 0 ? 'Pharmacy' : 'Grocery' }),
 );
-const INDEX = indexProducts(CATALOGUE);
+const CATALOG = catalogOf(CATALOGUE);
 const ids = (list: { id: string }[]) => list.map((p) => p.id);
 
 describe('chips and views', () => {
@@ -29,16 +29,16 @@ describe('chips and views', () => {
   });
 
   it('gives at most 60 tiles in every view, and the note only under All items', () => {
-    expect(gridTiles(CATALOGUE, ALL_CHIP, [], INDEX)).toHaveLength(60);
-    expect(gridTiles(CATALOGUE, RECENT_CHIP, ['p3'], INDEX)).toHaveLength(60);
-    expect(gridTiles(CATALOGUE, 'Grocery', [], INDEX)).toHaveLength(50);
+    expect(gridTiles(CATALOG, ALL_CHIP, [])).toHaveLength(60);
+    expect(gridTiles(CATALOG, RECENT_CHIP, ['p3'])).toHaveLength(60);
+    expect(gridTiles(CATALOG, 'Grocery', [])).toHaveLength(50);
     expect(moreNote(ALL_CHIP, 75)).toBe('Showing 60 of 75 — search for the rest.');
     expect(moreNote(RECENT_CHIP, 75)).toBeNull();
     expect(moreNote(ALL_CHIP, 60)).toBeNull();
   });
 
   it('puts recent items first in recent order, skipping ids gone from the snapshot, then the rest in snapshot order', () => {
-    expect(ids(gridTiles(CATALOGUE, RECENT_CHIP, ['p5', 'gone', 'p2'], INDEX)).slice(0, 5)).toEqual([
+    expect(ids(gridTiles(CATALOG, RECENT_CHIP, ['p5', 'gone', 'p2'])).slice(0, 5)).toEqual([
       'p5',
       'p2',
       'p0',
@@ -48,7 +48,7 @@ describe('chips and views', () => {
   });
 
   it('lists a category in snapshot order', () => {
-    expect(ids(gridTiles(CATALOGUE, 'Pharmacy', [], INDEX)).slice(0, 3)).toEqual(['p0', 'p3', 'p6']);
+    expect(ids(gridTiles(CATALOG, 'Pharmacy', [])).slice(0, 3)).toEqual(['p0', 'p3', 'p6']);
   });
 });
 

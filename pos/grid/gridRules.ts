@@ -1,5 +1,6 @@
 // The quick-add grid's views over the snapshot: chips, tiles, stock marks and which rows to
 // draw. Pure.
+import type { Catalog } from '@/core/catalog/catalog';
 import type { Product } from '@/core/catalogTypes';
 import type { CartLine } from '@/core/cart/types';
 
@@ -27,42 +28,27 @@ export function firstChip(recentIds: readonly string[]): string {
   return recentIds.length > 0 ? RECENT_CHIP : ALL_CHIP;
 }
 
-export type ProductIndex = ReadonlyMap<string, Product>;
-
-export function indexProducts(products: readonly Product[]): ProductIndex {
-  return new Map(products.map((p) => [p.id, p]));
-}
-
-// The tiles of one view, never more than the limit. Every view stops as soon as it is full, so a
-// switch costs at most one pass over the catalogue.
-export function gridTiles(
-  products: readonly Product[],
-  chip: string,
-  recentIds: readonly string[],
-  index: ProductIndex,
-  limit = GRID_LIMIT,
-): Product[] {
-  const tiles: Product[] = [];
+// The tiles of one view, never more than the limit, from the catalogue's lookups: a switch of
+// view reads at most the limit's worth of items.
+export function gridTiles(catalog: Catalog, chip: string, recentIds: readonly string[], limit = GRID_LIMIT): Product[] {
   if (chip === RECENT_CHIP) {
+    const tiles: Product[] = [];
     const taken = new Set<string>();
     for (const id of recentIds) {
-      const product = index.get(id);
+      const product = catalog.byId(id);
       if (!product || taken.has(id)) continue;
       taken.add(id);
       tiles.push(product);
       if (tiles.length >= limit) return tiles;
     }
-    for (const product of products) {
+    for (const product of catalog.products) {
       if (tiles.length >= limit) break;
       if (!taken.has(product.id)) tiles.push(product);
     }
     return tiles;
   }
-  for (const product of products) {
-    if (tiles.length >= limit) break;
-    if (chip === ALL_CHIP || product.category === chip) tiles.push(product);
-  }
-  return tiles;
+  const from = chip === ALL_CHIP ? catalog.products : catalog.inCategory(chip);
+  return from.slice(0, limit);
 }
 
 // "Showing 60 of 75 — search for the rest.", under "All items" only.

@@ -1,15 +1,16 @@
+import { catalogOf } from '@/core/catalog/catalog';
 import { TEE, item } from '@/test/fakes/bill';
 
-import { billHolding, exactMatch, listHeading, searchIndexOf, searchList, searchOutOfStock } from './searchRules';
+import { billHolding, exactMatch, listHeading, searchList, searchOutOfStock } from './searchRules';
 
 const RICE = item('p4', { name: 'Basmati Rice 5 kg', sku: 'RICE-BAS-5', barcode: '8901000000041' });
 const DAL = item('p5', { name: 'Toor Dal 1 kg', sku: 'DAL-1', barcode: 'AbC-77' });
 const AZI = item('p9', { name: 'Azee 500', composition: 'Azithromycin', manufacturer: 'Cipla Ltd' });
 const BULB = item('p12', { name: 'LED Bulb 9 W', currentStock: 0 });
 const PRODUCTS = [RICE, DAL, AZI, BULB, TEE];
-const index = searchIndexOf(PRODUCTS);
+const catalog = catalogOf(PRODUCTS);
 
-const ids = (query: string, recent: string[] = []) => searchList(index, query, recent).map((p) => p.id);
+const ids = (query: string, recent: string[] = []) => searchList(catalog, query, recent).map((p) => p.id);
 
 describe('billing search list', () => {
   it.each([
@@ -35,14 +36,9 @@ describe('billing search list', () => {
     expect(ids('  ', [])).toEqual(['p4', 'p5', 'p9', 'p12', 'tee']);
   });
 
-  it('prepares each snapshot once', () => {
-    expect(searchIndexOf(PRODUCTS)).toBe(index);
-    expect(searchIndexOf([...PRODUCTS])).not.toBe(index);
-  });
-
   it('names the exact variant a typed barcode stands for', () => {
-    expect(exactMatch(PRODUCTS, ' 8900000000028 ')?.variant?.id).toBe('v-l-red');
-    expect(exactMatch(PRODUCTS, 'tee-all')?.variant).toBeUndefined();
+    expect(exactMatch(catalog, ' 8900000000028 ')?.variant?.id).toBe('v-l-red');
+    expect(exactMatch(catalog, 'tee-all')?.variant).toBeUndefined();
   });
 
   it.each([

@@ -1,80 +1,36 @@
-// The billing search over the snapshot's items. The lower-cased fields are prepared once per
-// snapshot (`searchIndexOf`), so a keystroke costs one plain pass over them. Pure.
+// The billing search over the snapshot's items, through the catalogue's search fields (lower-cased
+// once per snapshot). Pure.
+import type { Catalog } from '@/core/catalog/catalog';
 import type { Product } from '@/core/catalogTypes';
 import type { CartLine } from '@/core/cart/types';
 
-import { findByCode, hasVariants, isOutOfStock, stockNumber, type CodeMatch } from '../retailRules';
+import { hasVariants, isOutOfStock, stockNumber, type CodeMatch } from '../retailRules';
 
-type Entry = {
-  product: Product;
-  name: string;
-  sku: string;
-  id: string;
-  barcode: string | null;
-  variantBarcodes: string[];
-  composition: string;
-  manufacturer: string;
-};
+const allWithRecent = new WeakMap<Catalog, { recent: readonly string[]; list: readonly Product[] }>();
 
-export type SearchIndex = { products: readonly Product[]; entries: Entry[]; byId: Map<string, Product> };
-
-const lower = (text: string | null | undefined) => (text ?? '').toLowerCase();
-
-const cache = new WeakMap<readonly Product[], SearchIndex>();
-
-export function searchIndexOf(products: readonly Product[]): SearchIndex {
-  const known = cache.get(products);
-  if (known) return known;
-  const entries = products.map((product) => ({
-    product,
-    name: lower(product.name),
-    sku: lower(product.sku),
-    id: lower(product.id),
-    barcode: product.barcode ?? null,
-    variantBarcodes: (product.variants ?? []).map((v) => lower(v.barcode)).filter((b) => b !== ''),
-    composition: lower(product.composition),
-    manufacturer: lower(product.manufacturer),
-  }));
-  const index = { products, entries, byId: new Map(products.map((p) => [p.id, p])) };
-  cache.set(products, index);
-  return index;
-}
-
-function matches(entry: Entry, trimmed: string, q: string): boolean {
-  return (
-    entry.name.includes(q) ||
-    entry.sku.includes(q) ||
-    entry.id === q ||
-    entry.barcode === trimmed ||
-    entry.variantBarcodes.includes(q) ||
-    entry.composition.includes(q) ||
-    entry.manufacturer.includes(q)
-  );
-}
-
-// Every match in snapshot order; with nothing typed, the recent items first, then the rest.
-export function searchList(index: SearchIndex, query: string, recentIds: readonly string[]): Product[] {
-  const trimmed = query.trim();
-  const q = trimmed.toLowerCase();
-  if (q) {
-    const found: Product[] = [];
-    for (const entry of index.entries) if (matches(entry, trimmed, q)) found.push(entry.product);
-    return found;
-  }
+// Every match in snapshot order, from the catalogue's search fields; with nothing typed, the
+// recent items first, then the rest (kept per catalogue until the recent list changes).
+export function searchList(catalog: Catalog, query: string, recentIds: readonly string[]): readonly Product[] {
+  if (query.trim()) return catalog.search(query);
+  const known = allWithRecent.get(catalog);
+  if (known && known.recent === recentIds) return known.list;
   const recent: Product[] = [];
   const seen = new Set<string>();
   for (const id of recentIds) {
-    const product = index.byId.get(id);
+    const product = catalog.byId(id);
     if (product && !seen.has(id)) {
       recent.push(product);
       seen.add(id);
     }
   }
-  return recent.length ? [...recent, ...index.products.filter((p) => !seen.has(p.id))] : [...index.products];
+  const list = recent.length ? [...recent, ...catalog.products.filter((p) => !seen.has(p.id))] : catalog.products;
+  allWithRecent.set(catalog, { recent: recentIds, list });
+  return list;
 }
 
-export function exactMatch(products: readonly Product[], query: string): CodeMatch | undefined {
-  return findByCode(products, query);
+// The product (and variant) whose code the query is exactly.
+export function exactMatch(catalog: Catalog, query: string): CodeMatch | undefined {
+  return catalog.byCode(query);
 }
 
 export function listHeading(count: number, query: string): string {

@@ -1,0 +1,145 @@
+import type { Product } from '@/core/catalogTypes';
+import { TEE, item, variant } from '@/test/fakes/bill';
+
+import { catalogOf } from './catalog';
+
+const RICE = item('Rice-5', {
+  name: 'Basmati Rice 5 kg',
+  sku: 'RICE-BAS-5',
+  barcode: '8901000000041',
+  category: 'Grocery',
+});
+const DAL = item('p5', { name: 'Toor Dal 1 kg', sku: 'DAL-1', barcode: 'AbC-77', category: 'Grocery' });
+const AZI = item('p9', {
+  name: 'Azee 500',
+  composition: 'Azithromycin',
+  manufacturer: 'Cipla Ltd',
+  category: 'Pharmacy',
+  barcode: null,
+  sku: null,
+});
+// Its SKU is a variant's barcode: the variant wins.
+const CAP = item('cap', {
+  name: 'Cap',
+  sku: '8900000000011',
+  category: 'Apparel',
+  variantTracked: true,
+  variants: [variant('cap-s', 'S', 'Black', 2, { barcode: 'CAP-S' })],
+});
+const PRODUCTS: Product[] = [RICE, DAL, AZI, CAP, { ...TEE, category: 'Apparel' }];
+
+// The search rule written out plainly, to hold the indexed search to.
+function plainSearch(products: Product[], query: string): string[] {
+  const trimmed = query.trim();
+  const q = trimmed.toLowerCase();
+  const has = (text: string | null | undefined) => (text ?? '').toLowerCase().includes(q);
+  return products
+    .filter(
+      (p) =>
+        has(p.name) ||
+        has(p.sku) ||
+        p.id.toLowerCase() === q ||
+        p.barcode === trimmed ||
+        p.variants.some((v) => (v.barcode ?? '').toLowerCase() === q) ||
+        has(p.composition) ||
+        has(p.manufacturer),
+    )
+    .map((p) => p.id);
+}
+
+describe('catalogue lookups', () => {
+  const catalog = catalogOf(PRODUCTS);
+
+  it('is built once per product list, and anew for another list', () => {
+    expect(catalogOf(PRODUCTS)).toBe(catalog);
+    const next = catalogOf([...PRODUCTS]);
+    expect(next).not.toBe(catalog);
+    expect(next.serial).not.toBe(catalog.serial);
+    expect(catalogOf(undefined).size).toBe(0);
+    expect(catalogOf(undefined)).toBe(catalogOf(null));
+  });
+
+  it('finds items by id, exactly', () => {
+    expect(catalog.byId('p9')).toBe(AZI);
+    expect(catalog.byId('rice-5')).toBeUndefined();
+    expect(catalog.byId('gone')).toBeUndefined();
+  });
+
+  it.each([
+    ['a variant barcode, trimmed and in any case', ' cap-s ', 'cap', 'cap-s'],
+    ['a variant barcode before an item SKU that equals it', '8900000000011', 'tee', 'v-m-red'],
+    ['an item barcode', '8901000000041', 'Rice-5', undefined],
+    ['an item barcode in another case', 'abc-77', 'p5', undefined],
+    ['an item SKU', 'rice-bas-5', 'Rice-5', undefined],
+  ])('finds by code: %s', (_case, code, productId, variantId) => {
+    const match = catalog.byCode(code);
+    expect(match?.product.id).toBe(productId);
+    expect(match?.variant?.id).toBe(variantId);
+  });
+
+  it('finds nothing for a blank or unknown code', () => {
+    expect(catalog.byCode('   ')).toBeUndefined();
+    expect(catalog.byCode('0000')).toBeUndefined();
+  });
+
+  it('gives the first item of a code that two items share', () => {
+    const twin = item('twin', { barcode: '8901000000041' });
+    expect(catalogOf([RICE, twin]).byCode('8901000000041')?.product).toBe(RICE);
+    expect(catalogOf([twin, RICE]).byCode('8901000000041')?.product).toBe(twin);
+  });
+
+  it('lists a category in snapshot order, and an unknown one as empty', () => {
+    expect(catalog.inCategory('Apparel').map((p) => p.id)).toEqual(['cap', 'tee']);
+    expect(catalog.inCategory('Toys')).toEqual([]);
+  });
+
+  it('holds the snapshot’s own items, not copies', () => {
+    expect(catalog.products).toBe(PRODUCTS);
+    expect(catalog.search('azee')[0]).toBe(AZI);
+    expect(catalog.inCategory('Pharmacy')[0]).toBe(AZI);
+  });
+});
+
+describe('catalogue search', () => {
+  it.each([
+    'rice',
+    '  RICE  ',
+    'bas-5',
+    ' 8901000000041 ',
+    'abc-77',
+    'AbC-77',
+    'rice-5',
+    'p',
+    'azithro',
+    'cipla ltd',
+    '8900000000028',
+    'cap-s',
+    'kg',
+    'nothing like it',
+  ])('matches the plain rule for %j', (query) => {
+    expect(
+      catalogOf([...PRODUCTS])
+        .search(query)
+        .map((p) => p.id),
+    ).toEqual(plainSearch(PRODUCTS, query));
+  });
+
+  it('gives the same matches typed a key at a time, erased, and typed again', () => {
+    const many = Array.from({ length: 300 }, (_, i) =>
+      item(`p${i}`, {
+        name: `${['Masala', 'Mango', 'Mint'][i % 3]} ${['Tea', 'Toffee'][i % 2]} ${i}`,
+        sku: `SKU-${i}`,
+        barcode: String(8901000000000 + i),
+      }),
+    );
+    const catalog = catalogOf(many);
+    const typed = ['m', 'ma', 'mas', 'masala', 'masala t', 'masala te', 'masala tea', 'masala te', 'ma', 'man', 'p12'];
+    for (const query of [...typed, '8901000000123', 'sku-1', 'sku-12']) {
+      expect(catalog.search(query).map((p) => p.id)).toEqual(plainSearch(many, query));
+    }
+  });
+
+  it('gives the whole catalogue for an empty query', () => {
+    expect(catalogOf(PRODUCTS).search('  ')).toBe(PRODUCTS);
+  });
+});
