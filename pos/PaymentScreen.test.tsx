@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useLocalSearchParams, usePathname } from 'expo-router';
+import { router, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { bigStorage } from '@/platform/bigStorage';
@@ -10,6 +10,8 @@ import { StoreMounted } from '@/core/store/StoreProvider';
 import { item, resetBill } from '@/test/fakes/bill';
 import { fakeApi, offline, refused } from '@/test/fakes/fakeApi';
 import { currentDialog, webCalls } from '@/test/platform';
+
+const { pressHardwareBack } = jest.requireMock('@/platform/hardwareBack') as { pressHardwareBack(): boolean };
 import { Text } from '@/ui/Text';
 import { ToastContext } from '@/ui/toast/ToastContext';
 
@@ -68,6 +70,26 @@ async function openPayment() {
     { initialUrl: '/payment' },
   );
   await act(async () => undefined);
+}
+
+function StackRoot() {
+  const { Stack } = jest.requireActual('expo-router');
+  return (
+    <StoreMounted.Provider value>
+      <ToastContext.Provider value={{ show: jest.fn() }}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </ToastContext.Provider>
+    </StoreMounted.Provider>
+  );
+}
+
+// The payment screen pushed over the bill, as the charge button opens it.
+async function openPaymentOverBill() {
+  renderRouter(
+    { _layout: StackRoot, cart: Here, payment: PaymentScreen, 'receipt/[id]': Here, search: Here },
+    { initialUrl: '/cart' },
+  );
+  await act(async () => router.push('/payment'));
 }
 
 const pressText = async (text: string) => {
@@ -139,6 +161,41 @@ describe('payment screen', () => {
     expect(screen.getByTestId('here')).toHaveTextContent('/receipt/inv/7 {"id":"inv/7","total":"600"}');
     // The sold bill is reset, and the screen wrote nothing back over the next one.
     expect(state()).toMatchObject({ cart: [], method: 'CASH', split: [] });
+  });
+
+  it('cannot be left or charged again while the checkout is being sent', async () => {
+    await openPaymentOverBill();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    let answer!: (value: unknown) => void;
+    mockServer.answer(() => new Promise((resolve) => (answer = resolve)));
+    await press('Charge ₹600');
+    expect(screen.getByTestId('charge-spinner')).toBeTruthy();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(pressHardwareBack()).toBe(true);
+    await act(async () => void fireEvent.press(charge()));
+    expect(mockServer.calls).toHaveLength(1);
+    await act(async () => answer({ invoiceId: 'inv-9', number: 'POS-0009', grandTotal: 600 }));
+    expect(screen.getByTestId('here')).toHaveTextContent('/receipt/inv-9 {"id":"inv-9","total":"600"}');
+    expect(mockServer.calls).toHaveLength(1);
+  });
+
+  it('stays where the cashier is when the checkout ends after another screen came on top', async () => {
+    await openPaymentOverBill();
+    let answer!: (value: unknown) => void;
+    mockServer.answer(() => new Promise((resolve) => (answer = resolve)));
+    await press('Charge ₹600');
+    await act(async () => router.push('/search'));
+    await act(async () => answer({ invoiceId: 'inv-9', number: 'POS-0009', grandTotal: 600 }));
+    expect(screen.getByTestId('here')).toHaveTextContent(/^\/search /);
+    expect(state().cart).toEqual([]);
+  });
+
+  it('takes back the hardware back and the arrow once a refused checkout has ended', async () => {
+    await openPayment();
+    mockServer.answer(refused(422, 'Rice is out of stock.'));
+    await press('Charge ₹600');
+    expect(screen.getByTestId('payment-error')).toHaveTextContent('Rice is out of stock.');
+    expect(pressHardwareBack()).toBe(false);
   });
 
   it('refuses an over-payment: "Over by", disabled, and the split holds the cash part', async () => {

@@ -1,13 +1,15 @@
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiError } from '@/core/api';
+import { refusalText } from '@/core/api';
 import { discountUnreadable } from '@/core/cart/discount';
 import { estimateTotals } from '@/core/cart/totals';
 import { useCatalog } from '@/core/catalog/useCatalog';
 import { AMOUNT_UNREADABLE, amountTyped } from '@/core/numbers';
+import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
+import { onHardwareBack } from '@/platform/hardwareBack';
 import { money } from '@/ui/format';
 import { AppBar, Banner, Empty, Page, Section, SummaryHeader } from '@/ui/kit';
 import { Text } from '@/ui/Text';
@@ -47,6 +49,9 @@ export function PaymentScreen() {
   const cart = useStore((s) => s.cart);
   // Set once the sale is made: the bill is reset by then, and the screen is on its way out.
   const [sold, setSold] = useState(false);
+  // A sale that ended while another screen was on top leaves this one in place: it starts
+  // afresh on what is left of the bill.
+  const [visit, setVisit] = useState(0);
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/cart'));
 
   if (!cart.length && !sold) {
@@ -63,11 +68,22 @@ export function PaymentScreen() {
       </View>
     );
   }
-  return <PaymentForm sold={sold} onSold={() => setSold(true)} goBack={goBack} />;
+  return (
+    <PaymentForm
+      key={visit}
+      sold={sold}
+      onSold={() => setSold(true)}
+      onSoldAway={() => setVisit((n) => n + 1)}
+      goBack={goBack}
+    />
+  );
 }
 
-function PaymentForm({ sold, onSold, goBack }: { sold: boolean; onSold: () => void; goBack: () => void }) {
+type PaymentFormProps = { sold: boolean; onSold: () => void; onSoldAway: () => void; goBack: () => void };
+
+function PaymentForm({ sold, onSold, onSoldAway, goBack }: PaymentFormProps) {
   const router = useRouter();
+  const navigation = useNavigation();
   const cart = useStore((s) => s.cart);
   const discountRaw = useStore((s) => s.discountRaw);
   const customerId = useStore((s) => s.customerId);
@@ -95,8 +111,16 @@ function PaymentForm({ sold, onSold, goBack }: { sold: boolean; onSold: () => vo
   // Taken once: later changes of the store's choice come from these boxes.
   const [amounts, setAmounts] = useState<Amounts>(() => initialAmounts(split, method, grand));
   const [reference] = useState(() => paymentReference(customerName, grand));
-  const [busy, setBusy] = useState(false);
+  const sending = useInFlight();
+  const busy = sending.busy;
   const [error, setError] = useState('');
+
+  // While the checkout is being sent the screen cannot be left: no back arrow, no swipe, and the
+  // hardware back does nothing, so the bill is not changed under a sale the server may be taking.
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: !busy });
+  }, [navigation, busy]);
+  useEffect(() => onHardwareBack(() => sending.isBusy()), [sending]);
   const [showErrors, setShowErrors] = useState(false);
 
   // The store's method and split follow the boxes as they change, so a later visit starts from here.
@@ -118,30 +142,34 @@ function PaymentForm({ sold, onSold, goBack }: { sold: boolean; onSold: () => vo
 
   const setBox = (key: MethodKey, text: string) => setAmounts((now) => ({ ...now, [key]: amountTyped(text) }));
 
-  const charge = async () => {
-    if (busy) return;
+  const charge = () => {
+    if (sending.isBusy()) return;
     const refusal = chargeRefusal(rxMissing, blockers.serialsMissing);
     if (refusal) {
       if (refusal === RX_MISSING) setShowErrors(true);
       setError(refusal);
       return;
     }
-    setBusy(true);
     setError('');
-    try {
-      const result = await completeSale();
-      onSold();
-      const id = result.queued ? 'queued' : String(result.invoiceId);
-      router.replace({ pathname: '/receipt/[id]', params: { id, total: String(result.grandTotal) } });
-    } catch (e) {
-      setError(e instanceof ApiError ? e.message : 'Could not complete the sale.');
-      setBusy(false);
-    }
+    // The guard stays taken after a sale: the screen is leaving.
+    sending
+      .run(
+        async () => {
+          const result = await completeSale();
+          // Only a payment screen still on top goes on to the receipt.
+          if (!navigation.isFocused()) return onSoldAway();
+          onSold();
+          const id = result.queued ? 'queued' : String(result.invoiceId);
+          router.replace({ pathname: '/receipt/[id]', params: { id, total: String(result.grandTotal) } });
+        },
+        { holdOnSuccess: true },
+      )
+      .catch((e: unknown) => setError(refusalText(e, 'Could not complete the sale.')));
   };
 
   return (
     <View style={styles.screen}>
-      <AppBar title="Payment" subtitle={customerName || 'Walk-in customer'} />
+      <AppBar title="Payment" subtitle={customerName || 'Walk-in customer'} back={busy ? false : undefined} />
       <Page bottomPad={32}>
         <SummaryHeader
           overline="Amount to collect"

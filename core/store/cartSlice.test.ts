@@ -226,6 +226,45 @@ describe('completeSale', () => {
     }
   });
 
+  it('runs one checkout at a time: a second call gets the running one and sends nothing', async () => {
+    fillBill();
+    let answer!: (value: unknown) => void;
+    mockServer.answer(() => new Promise((resolve) => (answer = resolve)));
+    const first = store().completeSale();
+    const second = store().completeSale();
+    expect(second).toBe(first);
+    answer(created(1));
+    await expect(Promise.all([first, second])).resolves.toEqual([
+      { ...created(1), queued: false },
+      { ...created(1), queued: false },
+    ]);
+    expect(checkoutBodies()).toHaveLength(1);
+
+    // Once it has ended, the next bill is a checkout of its own.
+    fillBill();
+    mockServer.answer(refused(422, 'Out of stock'), created(2));
+    await expect(store().completeSale()).rejects.toMatchObject({ status: 422 });
+    await expect(store().completeSale()).resolves.toMatchObject({ invoiceId: 'inv-2' });
+    expect(new Set(checkoutBodies().map((b) => b.clientTxnId)).size).toBe(3);
+  });
+
+  it.each([
+    ['taken', () => created(1)],
+    ['queued', () => offline()],
+  ])('resets only the bill it sold when it is %s after the cashier went on', async (_, outcome) => {
+    fillBill();
+    let answer!: (value: unknown) => void;
+    mockServer.answer(() => new Promise((resolve) => (answer = resolve)));
+    const sale = store().completeSale();
+    // Meanwhile: another line and a new customer's name.
+    store().addProduct(store().productById('p2')!);
+    store().setWalkIn({ name: 'Mohan', phone: '' });
+    answer(outcome());
+    await sale;
+    expect(store().cart.map((l) => [l.productId, l.quantity])).toEqual([['p2', 1]]);
+    expect(billFields()).toMatchObject({ walkIn: { name: 'Mohan', phone: '' }, method: 'CASH', discountRaw: '' });
+  });
+
   it('keeps the bill when the queue cannot be written, so the sale is not lost', async () => {
     fillBill();
     const before = billFields();

@@ -1,4 +1,5 @@
 import { api, isTimeout } from '../api';
+import { billAfterSale, SOLD_BILL, type SoldFields } from '../cart/afterSale';
 import { BLANK_RX, BLANK_WALK_IN } from '../cart/types';
 import type {
   CartLine,
@@ -74,16 +75,15 @@ export type CartSlice = {
   restoreBill(): Promise<void>;
 };
 
-// What a sale resets: everything but the price level and the counter.
-const SOLD_BILL = {
-  cart: [] as CartLine[],
-  discountRaw: '',
-  customerId: null,
-  walkIn: BLANK_WALK_IN,
-  method: 'CASH' as PaymentMethod,
-  split: [] as SplitPayment[],
-  rx: BLANK_RX,
-};
+const soldFields = ({ cart, discountRaw, customerId, walkIn, method, split, rx }: SoldFields): SoldFields => ({
+  cart,
+  discountRaw,
+  customerId,
+  walkIn,
+  method,
+  split,
+  rx,
+});
 
 function storeQuietly(what: string, write: Promise<void>) {
   write.catch((error: unknown) => logger.warn(`Could not store ${what}`, error));
@@ -103,6 +103,36 @@ async function sendQueued(sale: PendingSale): Promise<ResendOutcome> {
 
 export const createCartSlice: SliceCreator<CartSlice> = (set, get) => {
   const queue = createSalesQueue(bigStorage, (length) => set({ pendingCount: length }));
+
+  let checkout: Promise<CheckoutResult> | null = null;
+
+  // Sends the bill as it stands now; the fields it carried are reset once it is sold or queued,
+  // and whatever the cashier changed meanwhile stays.
+  async function sellBill(): Promise<CheckoutResult> {
+    const bill = get();
+    const sold = soldFields(bill);
+    const clientTxnId = newClientTxnId();
+    const payload = buildCheckoutRequest(bill, clientTxnId);
+    const estimate = estimateTotals(bill.cart, bill.discountRaw, true).grand;
+    try {
+      const answer = await api(CHECKOUT_PATH, { body: payload, timeoutMs: CHECKOUT_TIMEOUT_MS });
+      if (isCreatedInvoice(answer)) {
+        set({ ...billAfterSale(sold, soldFields(get())), online: true });
+        return { ...answer, queued: false };
+      }
+      // A success without an invoice came from something other than the server: offline.
+    } catch (error) {
+      if (isRefusal(error)) throw error;
+    }
+    await queue.append({
+      clientTxnId,
+      createdAt: new Date().toISOString(),
+      payload,
+      businessId: businessIdOf(bill.data),
+    });
+    set({ ...billAfterSale(sold, soldFields(get())), online: false });
+    return { grandTotal: estimate, queued: true };
+  }
 
   const noteRecent = (productId: string) => {
     const recentProductIds = pushRecent(get().recentProductIds, productId);
@@ -163,29 +193,17 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get) => {
 
     productById: (id) => catalogOf(get().data?.products).byId(id),
 
-    completeSale: async () => {
-      const bill = get();
-      const clientTxnId = newClientTxnId();
-      const payload = buildCheckoutRequest(bill, clientTxnId);
-      const estimate = estimateTotals(bill.cart, bill.discountRaw, true).grand;
-      try {
-        const answer = await api(CHECKOUT_PATH, { body: payload, timeoutMs: CHECKOUT_TIMEOUT_MS });
-        if (isCreatedInvoice(answer)) {
-          set({ ...SOLD_BILL, online: true });
-          return { ...answer, queued: false };
-        }
-        // A success without an invoice came from something other than the server: offline.
-      } catch (error) {
-        if (isRefusal(error)) throw error;
-      }
-      await queue.append({
-        clientTxnId,
-        createdAt: new Date().toISOString(),
-        payload,
-        businessId: businessIdOf(bill.data),
-      });
-      set({ ...SOLD_BILL, online: false });
-      return { grandTotal: estimate, queued: true };
+    // One checkout at a time: a second call while one runs gets the running one's outcome and
+    // sends nothing, so one bill never becomes two sales with two identifiers.
+    completeSale: () => {
+      if (checkout) return checkout;
+      const running = sellBill();
+      checkout = running;
+      const done = () => {
+        checkout = null;
+      };
+      running.then(done, done);
+      return running;
     },
 
     syncPending: async () => {

@@ -94,6 +94,9 @@ describe('the offline sales queue', () => {
 
           const made: string[] = [];
           const refused: string[] = [];
+          // A sale asked for while a checkout runs joins it: it sends nothing of its own.
+          const joined: string[] = [];
+          let running: Promise<unknown> | null = null;
           const runs = commands.map((kind, i) =>
             s.schedule(Promise.resolve(), `${kind} ${i}`).then(async () => {
               if (kind === 'resend') return void (await appStore.getState().syncPending());
@@ -108,13 +111,22 @@ describe('the offline sales queue', () => {
                 hsnCode: '',
                 quantity: 1,
               });
+              const sale = appStore.getState().completeSale();
+              if (sale === running) {
+                joined.push(`sale-${i}`);
+                await sale.catch(() => undefined);
+                return;
+              }
+              running = sale;
               try {
-                await appStore.getState().completeSale();
+                await sale;
                 made.push(`sale-${i}`);
               } catch (error) {
                 // A refusal at the counter: the bill stays for the cashier, no sale was made.
                 if (!(error instanceof ApiError)) throw error;
                 refused.push(`sale-${i}`);
+              } finally {
+                running = null;
               }
             }),
           );
@@ -133,7 +145,7 @@ describe('the offline sales queue', () => {
           expect(JSON.parse(storedBigValues().get('corvel_pending_sales') ?? '[]')).toEqual([]);
           expect(appStore.getState().pendingCount).toBe(0);
           expect([...server.sales.values()].sort()).toEqual([...made].sort());
-          expect(made.length + refused.length).toBe(commands.filter((c) => c === 'sale').length);
+          expect(made.length + refused.length + joined.length).toBe(commands.filter((c) => c === 'sale').length);
         },
       ),
       { numRuns: 150 },
