@@ -11,11 +11,12 @@ import { item, resetBill } from '@/test/fakes/bill';
 import { fakeApi, offline, refused } from '@/test/fakes/fakeApi';
 import { currentDialog, webCalls } from '@/test/platform';
 
-const { pressHardwareBack } = jest.requireMock('@/platform/hardwareBack') as { pressHardwareBack(): boolean };
 import { Text } from '@/ui/Text';
 import { ToastContext } from '@/ui/toast/ToastContext';
 
 import { PaymentScreen } from './PaymentScreen';
+
+const { pressHardwareBack } = jest.requireMock('@/platform/hardwareBack') as { pressHardwareBack(): boolean };
 
 const mockServer = fakeApi();
 jest.mock('@/core/api', () => ({
