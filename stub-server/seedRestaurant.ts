@@ -1,5 +1,5 @@
 // The demo restaurant: a small floor, a short menu and two kitchen stations. Held per stub state
-// (see `restaurantOf` in routes/orders.ts), so a reset brings it back.
+// (see `restaurantOf` in restaurantStore.ts), so a reset brings it back.
 export type StubMenuVariant = { id: string; name: string; price: number };
 export type StubModifier = { id: string; name: string; price: number };
 export type StubMenuProduct = {

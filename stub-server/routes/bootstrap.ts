@@ -1,7 +1,7 @@
 import { hasPermission, requireUser } from '../auth';
 import { Refusal, type RequestContext, type Router } from '../http';
+import { restaurantOf } from '../restaurantStore';
 import type { StubUser } from '../seed';
-import { restaurantOf } from './orders';
 
 // Every permission key the demo knows; an owner holds them all.
 const ALL_PERMISSIONS = [

@@ -13,8 +13,13 @@ import { registerFiles } from './files';
 import { registerHolds } from './holds';
 import { registerInvoices } from './invoices';
 import { registerOnboarding } from './onboarding';
-import { registerOrders } from './orders';
 import { registerPing } from './ping';
+import { registerRestaurantAnnouncements } from './restaurantAnnouncements';
+import { registerRestaurantKots } from './restaurantKots';
+import { registerRestaurantLines } from './restaurantLines';
+import { registerRestaurantMenu } from './restaurantMenu';
+import { registerRestaurantOrders } from './restaurantOrders';
+import { registerRestaurantTables } from './restaurantTables';
 import { registerSerials } from './serials';
 import { registerWebAuth } from './webAuth';
 
@@ -24,7 +29,12 @@ const MODULES: ((r: Router) => void)[] = [
   registerAuth,
   registerBootstrap,
   registerDevices,
-  registerOrders,
+  registerRestaurantMenu,
+  registerRestaurantTables,
+  registerRestaurantOrders,
+  registerRestaurantLines,
+  registerRestaurantKots,
+  registerRestaurantAnnouncements,
   registerCheckout,
   registerFiles,
   registerAppVersion,

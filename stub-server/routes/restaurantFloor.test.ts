@@ -1,0 +1,23 @@
+/**
+ * @jest-environment node
+ */
+import { newLine, openT1, restaurantCaller } from '../restaurantTesting';
+import { OWNER, stubServerPerFile } from '../testing';
+
+const server = stubServerPerFile({ [OWNER]: 'u1' });
+const call = restaurantCaller(server);
+
+describe('restaurant menu and floor', () => {
+  it('serves the menu and a floor that shows open orders', async () => {
+    const menu = (await call('menu')).json.data;
+    expect(menu.products.find((p: { id: string }) => p.id === 'm1').variants).toHaveLength(2);
+    expect(menu.stations).toHaveLength(2);
+    const id = await openT1(call);
+    const map = (await call('tables')).json.data;
+    expect(map.areas[0].tables[0]).toMatchObject({ id: 't1', status: 'OCCUPIED', order: { id } });
+    expect(map.areas[0].tables[1]).toMatchObject({ status: 'FREE', order: null });
+    expect((await call('orders', { body: { type: 'DINE_IN', tableId: 't1' } })).status).toBe(409);
+    await call(`orders/${id}/items`, { body: { lines: [newLine('l-1')] } });
+    expect((await call('tables')).json.data.areas[0].tables[0].order).toMatchObject({ items: 1, amount: 240 });
+  });
+});

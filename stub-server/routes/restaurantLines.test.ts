@@ -1,0 +1,75 @@
+/**
+ * @jest-environment node
+ */
+import { newLine, openT1, restaurantCaller } from '../restaurantTesting';
+import { KITCHEN, OWNER, stubServerPerFile } from '../testing';
+
+const server = stubServerPerFile({ [OWNER]: 'u1', [KITCHEN]: 'u3' });
+const call = restaurantCaller(server);
+
+describe('restaurant order lines', () => {
+  it('adds lines priced by variant and add-ons, and refuses a repeated clientLineId', async () => {
+    const id = await openT1(call);
+    const added = await call(`orders/${id}/items`, {
+      body: { lines: [newLine('l-a', { productId: 'm1', variantId: 'm1-full', modifierIds: ['md1'], quantity: 2 })] },
+    });
+    expect(added.json.data.items[0]).toMatchObject({
+      name: 'Paneer Tikka',
+      variantName: 'Full',
+      rate: 380,
+      quantity: 2,
+      status: 'NEW',
+    });
+    expect(added.json.data.amount).toBe((380 + 40) * 2);
+    const again = await call(`orders/${id}/items`, { body: { lines: [newLine('l-a')] } });
+    expect(again).toEqual({ status: 409, json: { detail: 'These lines were already added.', code: 'DUPLICATE_LINE' } });
+    expect((await call(`orders/${id}`)).json.data.items).toHaveLength(1);
+  });
+
+  it.each([
+    [{ lines: [] }, 400],
+    [{ lines: [newLine('l-1', { quantity: 0 })] }, 400],
+    [{ lines: [newLine('l-2', { productId: 'nope' })] }, 404],
+    [{ lines: [newLine('l-3', { modifierIds: ['md3'] })] }, 404],
+    [{ lines: [newLine('')] }, 400],
+  ])('refuses bad lines with a message: %j', async (body, status) => {
+    const id = await openT1(call);
+    const res = await call(`orders/${id}/items`, { body });
+    expect(res.status).toBe(status);
+    expect(res.json.detail).toEqual(expect.any(String));
+  });
+
+  it('sends new lines as one KOT per station, which the kitchen bumps', async () => {
+    const id = await openT1(call);
+    await call(`orders/${id}/items`, { body: { lines: [newLine('l-1'), newLine('l-2', { productId: 'm5' })] } });
+    const kots = (await call(`orders/${id}/send-kot`, { body: {} })).json.data;
+    expect(kots.map((k: { station: { id: string } }) => k.station.id)).toEqual(['st1', 'st2']);
+    expect((await call(`orders/${id}/send-kot`, { body: {} })).json.data).toEqual([]);
+    const bar = (await call('kots?station=st2', { session: KITCHEN })).json.data;
+    expect(bar.tickets).toHaveLength(1);
+    expect(bar.aggregate).toEqual([{ name: 'Masala Chai', quantity: 1 }]);
+    const bumped = await call(`kots/${bar.tickets[0].id}`, {
+      method: 'PATCH',
+      body: { status: 'PREPARING' },
+      session: KITCHEN,
+    });
+    expect(bumped.json.data.status).toBe('PREPARING');
+    expect(
+      (await call(`kots/${bar.tickets[0].id}`, { method: 'PATCH', body: { status: 'SERVED' }, session: KITCHEN }))
+        .status,
+    ).toBe(409);
+  });
+
+  it('changes quantities and voids lines', async () => {
+    const id = await openT1(call);
+    const order = (await call(`orders/${id}/items`, { body: { lines: [newLine('l-1')] } })).json.data;
+    const lineId = order.items[0].id;
+    expect(
+      (await call(`orders/${id}/items/${lineId}`, { method: 'PATCH', body: { quantity: 3 } })).json.data.amount,
+    ).toBe(720);
+    const voided = (await call(`orders/${id}/items/${lineId}`, { method: 'DELETE', body: { reason: 'Guest left' } }))
+      .json.data;
+    expect(voided.items[0]).toMatchObject({ status: 'VOID', voidReason: 'Guest left' });
+    expect(voided.amount).toBe(0);
+  });
+});

@@ -1,0 +1,34 @@
+import { requireUser } from '../auth';
+import type { Router } from '../http';
+import { restaurantOf, summaryOf } from '../restaurantStore';
+
+// The floor: areas with their tables and running orders, and the takeaway and delivery lanes.
+export function registerRestaurantTables(router: Router) {
+  router.get('/api/v1/restaurant/tables', (ctx) => {
+    requireUser(ctx);
+    const r = restaurantOf(ctx);
+    const open = r.orders.filter((o) => o.status === 'OPEN');
+    const areas = r.areas.map((area) => ({
+      id: area.id,
+      name: area.name,
+      tables: r.tables
+        .filter((t) => t.areaId === area.id)
+        .map((t) => {
+          const order = open.find((o) => o.tableId === t.id);
+          return {
+            id: t.id,
+            name: t.name,
+            seats: t.seats,
+            status: order ? 'OCCUPIED' : 'FREE',
+            note: t.note,
+            order: order ? summaryOf(order) : null,
+          };
+        }),
+    }));
+    const lanes = open
+      .filter((o) => o.type !== 'DINE_IN')
+      .map((o) => ({ ...summaryOf(o), type: o.type, tokenNo: o.tokenNo, customerName: o.customerName }));
+    const occupied = open.filter((o) => o.tableId).length;
+    return { data: { areas, lanes, stats: { tables: r.tables.length, occupied, free: r.tables.length - occupied } } };
+  });
+}
