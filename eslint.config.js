@@ -35,6 +35,10 @@ const platformImportRule = [
     paths: [
       ...PLATFORM_MODULES.map((name) => ({ name, message: 'Import platform facilities from platform only.' })),
       {
+        name: '@expo/vector-icons',
+        message: 'Import the one icon set the app draws, @expo/vector-icons/Ionicons: the index brings every set.',
+      },
+      {
         name: 'react-native',
         importNames: ['Alert', 'AppState', 'Linking', 'Share', 'Vibration'],
         message: 'Use platform (dialogs, app state, linking, share, vibration) instead.',

@@ -23,7 +23,7 @@ jest.mock('@/platform/otaUpdates', () => require('./fakes/otaUpdates'));
 jest.mock('@/platform/packageFile', () => jest.requireActual('@/platform/packageFile.web'));
 jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera.web'));
 jest.mock('@/platform/authSession', () => require('./fakes/authSession'));
-jest.mock('@expo/vector-icons', () => require('./fakes/glyphs'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('./fakes/glyphs'));
 jest.mock('@/platform/serverOrigin', () => ({ DEFAULT_SERVER_ORIGIN: 'https://api.test' }));
 
 afterEach(() => {

@@ -4,3 +4,5 @@ import { View } from 'react-native';
 export function Ionicons({ name, testID }: { name: string; testID?: string }) {
   return <View testID={testID ?? `icon-${name}`} />;
 }
+
+export default Ionicons;

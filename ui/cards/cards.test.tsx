@@ -9,10 +9,11 @@ import { QtyStepper } from './QtyStepper';
 import { Thumb } from './Thumb';
 
 // The icon font loads late in jest; a stand-in shows which glyph was asked for.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text: RNText } = jest.requireActual('react-native');
   return {
-    Ionicons: ({ name, color }: { name: string; color: string }) => <RNText testID={`icon-${name}`}>{color}</RNText>,
+    __esModule: true,
+    default: ({ name, color }: { name: string; color: string }) => <RNText testID={`icon-${name}`}>{color}</RNText>,
   };
 });
 

@@ -10,9 +10,9 @@ import { useToast } from './ToastContext';
 import type { ToastService } from './toastTypes';
 
 // The icon font loads late in jest; a stand-in shows which glyph was asked for.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text: RNText } = jest.requireActual('react-native');
-  return { Ionicons: ({ name }: { name: string }) => <RNText testID={`icon-${name}`} /> };
+  return { __esModule: true, default: ({ name }: { name: string }) => <RNText testID={`icon-${name}`} /> };
 });
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
