@@ -1,31 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { router, usePathname } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 
 import { cameraStandIn } from '@/platform/cameraStandIn';
 import { appStore } from '@/core/store/appStore';
 import { TEE, bill, item, resetBill } from '@/test/fakes/bill';
-import { offline, refused } from '@/test/fakes/fakeApi';
+import { answered, offline, refused, server } from '@/test/fakes/fakeApi';
 import { fakeEncoder } from '@/test/fakes/imageResize';
 import { webCalls } from '@/test/platform';
 import { clickTone } from '@/ui/clickTone';
-import { Text } from '@/ui/Text';
 
 import { AiToolsScreen } from './AiToolsScreen';
-import { stackWithToast } from '@/test/stackRoot';
+import { Here, renderScreen } from '@/test/renderScreen';
 
-// Answers by path, in order; a path with nothing scripted answers an empty read.
-const mockScript: Record<string, unknown[]> = {};
-const mockCalls: { path: string; body?: unknown }[] = [];
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  api: async (path: string, options: { body?: unknown } = {}) => {
-    mockCalls.push({ path, body: options.body });
-    const next = mockScript[path]?.length ? mockScript[path].shift() : path.endsWith('/recent') ? [] : { items: [] };
-    if (next instanceof Error) throw next;
-    return next;
-  },
-}));
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
 const SCAN = '/api/v1/ai/bill/scan';
@@ -44,19 +30,15 @@ const NOTE = {
   summary: 'Order for 4 items.',
 };
 
-const answer = (path: string, ...answers: unknown[]) => (mockScript[path] = [...(mockScript[path] ?? []), ...answers]);
-const scans = () => mockCalls.filter((c) => c.path === SCAN);
+// Answers by path, in order; a path with nothing scripted answers an empty read.
+const answer = (path: string, ...answers: unknown[]) =>
+  server.answerAt(`${path === RECENT ? 'GET' : 'POST'} ${path}`, ...answers);
+const scans = () => server.calls.filter((c) => c.path === SCAN);
 const lines = () => bill().map((l) => [l.productId, l.quantity]);
 
-function Here() {
-  return <Text testID="here">{usePathname()}</Text>;
-}
-
-const Root = stackWithToast(jest.fn());
-
 beforeEach(() => {
-  Object.keys(mockScript).forEach((k) => delete mockScript[k]);
-  mockCalls.length = 0;
+  server.on(`GET ${RECENT}`, answered([]));
+  server.on(`POST ${SCAN}`, answered({ items: [] }));
   fakeEncoder.reset();
   (clickTone as jest.Mock).mockClear();
   resetBill([RICE, DAL, OIL, TEE], { customers: [{ id: 'c1', name: 'Rahul Verma' }] });
@@ -64,9 +46,10 @@ beforeEach(() => {
 });
 
 async function openAiBill() {
-  renderRouter(
-    { _layout: Root, index: Here, 'ai-bill': AiToolsScreen, payment: Here, 'visual-scan': Here },
-    { initialUrl: '/' },
+  renderScreen(
+    '/',
+    { index: Here, 'ai-bill': AiToolsScreen, payment: Here, 'visual-scan': Here },
+    { toast: jest.fn() },
   );
   await act(async () => router.push('/ai-bill'));
 }
@@ -134,7 +117,7 @@ describe('a scan', () => {
     expect(screen.getByTestId('ai-added')).toHaveTextContent('Added: Basmati Rice × 2, Toor Dal');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Dismiss' })));
     expect(screen.queryByText('Needs a look')).toBeNull();
-    expect(mockCalls.map((c) => c.path)).toEqual([RECENT, SCAN, RECENT]);
+    expect(server.calls.map((c) => c.path)).toEqual([RECENT, SCAN, RECENT]);
   });
 
   it('names the quantity the bill holds, adds a variant item as a plain line and leaves out what the snapshot lacks', async () => {

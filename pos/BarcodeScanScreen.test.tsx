@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, useFocusEffect } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { useCallback, useState } from 'react';
 
 import { cameraStandIn } from '@/platform/cameraStandIn';
@@ -11,7 +10,7 @@ import { Text } from '@/ui/Text';
 
 import { BarcodeScanScreen } from './BarcodeScanScreen';
 import { takePendingBarcode } from './pendingBarcode';
-import { stackWithToast } from '@/test/stackRoot';
+import { renderScreen } from '@/test/renderScreen';
 
 const toast = jest.fn();
 const RICE = item('p4', { name: 'Rice', sellingPrice: 625, barcode: '8901000000041' });
@@ -33,15 +32,13 @@ function Cart() {
   return <Text testID="cart">cart</Text>;
 }
 
-const Root = stackWithToast(toast);
-
 beforeEach(() => {
   toast.mockClear();
   resetBill([RICE, BULB, TEE]);
 });
 
 async function openScanner(path = '/barcode-scan') {
-  renderRouter({ _layout: Root, index: Asker, cart: Cart, 'barcode-scan': BarcodeScanScreen }, { initialUrl: '/' });
+  renderScreen('/', { index: Asker, cart: Cart, 'barcode-scan': BarcodeScanScreen }, { toast });
   await act(async () => router.push(path));
 }
 

@@ -1,16 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeApi, offline, refused } from '@/test/fakes/fakeApi';
-import { renderInFrame } from '@/test/frame';
+import { offline, refused, server } from '@/test/fakes/fakeApi';
+import { renderInProviders } from '@/test/renderScreen';
 
 import { BATCHES_OFFLINE } from './batchPickerRules';
 import { BatchPickerSheet, type BatchPickerSheetProps } from './BatchPickerSheet';
-
-const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
-}));
 
 const DAY = 86_400_000;
 const ahead = (days: number) => new Date(Date.now() + days * DAY).toISOString();
@@ -20,7 +14,7 @@ const BATCHES = [
   { id: 'late', batchNo: 'PCM2411', expiry: ahead(200), expiryLabel: 'Nov 2028', qty: 15, mrp: 36 },
 ];
 
-beforeEach(() => mockServer.reset());
+beforeEach(() => server.reset());
 
 function open(props: Partial<BatchPickerSheetProps> = {}) {
   const handlers = { onClose: jest.fn(), onPick: jest.fn() };
@@ -34,7 +28,7 @@ function open(props: Partial<BatchPickerSheetProps> = {}) {
     ...handlers,
     ...props,
   };
-  const view = renderInFrame(<BatchPickerSheet {...all} />);
+  const view = renderInProviders(<BatchPickerSheet {...all} />);
   return { ...handlers, view, all };
 }
 
@@ -42,11 +36,11 @@ const settle = () => act(async () => undefined);
 
 describe('the batch picker', () => {
   it('loads the item’s batches by its encoded id and marks each by its expiry', async () => {
-    mockServer.answer(BATCHES);
+    server.answer(BATCHES);
     open();
     expect(screen.getByTestId('batch-loading')).toBeTruthy();
     await settle();
-    expect(mockServer.calls[0].path).toBe('/api/v1/products/p%208%2Fx/batches');
+    expect(server.calls[0].path).toBe('/api/v1/products/p%208%2Fx/batches');
     expect(screen.getByText('Batch · Paracetamol')).toBeTruthy();
     expect(screen.getByText('EXPIRED Jan 2025 · CANNOT BE SOLD')).toBeTruthy();
     expect(screen.getByText('NEAR EXPIRY Feb 2027')).toBeTruthy();
@@ -58,7 +52,7 @@ describe('the batch picker', () => {
   });
 
   it('answers the chosen batch, then closes; an expired batch takes no tap while blocked', async () => {
-    mockServer.answer(BATCHES);
+    server.answer(BATCHES);
     const { onPick, onClose } = open();
     await settle();
     fireEvent.press(screen.getByTestId('batch-row-old'));
@@ -69,7 +63,7 @@ describe('the batch picker', () => {
   });
 
   it('lets an expired batch be chosen when the business does not block it', async () => {
-    mockServer.answer(BATCHES);
+    server.answer(BATCHES);
     const { onPick } = open({ blockExpired: false, batchId: 'late' });
     await settle();
     expect(screen.getByText('EXPIRED Jan 2025')).toBeTruthy();
@@ -83,7 +77,7 @@ describe('the batch picker', () => {
     ['a server fault', refused(503), BATCHES_OFFLINE],
     ['a refusal', refused(404, 'No such item.'), 'No such item.'],
   ])('%s: says so, and the nearest expiry still answers none', async (_case, failure, message) => {
-    mockServer.answer(failure);
+    server.answer(failure);
     const { onPick, onClose } = open();
     await settle();
     expect(screen.getByText(message)).toBeTruthy();
@@ -95,7 +89,7 @@ describe('the batch picker', () => {
   });
 
   it('says when no batch is in stock, also for an answer that is no list', async () => {
-    mockServer.answer({ unexpected: true });
+    server.answer({ unexpected: true });
     open();
     await settle();
     expect(screen.getByText('No batch in stock. Add stock with a purchase bill.')).toBeTruthy();
@@ -103,13 +97,13 @@ describe('the batch picker', () => {
 
   it('drops an answer that arrives for the earlier item', async () => {
     let answerFirst: (value: unknown) => void = () => undefined;
-    mockServer.answer(() => new Promise((resolve) => (answerFirst = resolve)), [BATCHES[2]]);
+    server.answer(() => new Promise((resolve) => (answerFirst = resolve)), [BATCHES[2]]);
     const { view, all } = open({ productId: 'p8' });
     view.rerender(<BatchPickerSheet {...all} productId="p9" itemName="Azithromycin" />);
     await settle();
     expect(screen.getByText('Exp Nov 2028')).toBeTruthy();
     await act(async () => answerFirst([BATCHES[0]]));
     expect(screen.queryByText(/Jan 2025/)).toBeNull();
-    expect(mockServer.calls.map((c) => c.path)).toEqual(['/api/v1/products/p8/batches', '/api/v1/products/p9/batches']);
+    expect(server.calls.map((c) => c.path)).toEqual(['/api/v1/products/p8/batches', '/api/v1/products/p9/batches']);
   });
 });

@@ -1,32 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useLocalSearchParams, usePathname } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 
 import { cameraStandIn } from '@/platform/cameraStandIn';
 import type { CartLine } from '@/core/cart/types';
 import { appStore } from '@/core/store/appStore';
-import { fakeApi } from '@/test/fakes/fakeApi';
+import { server } from '@/test/fakes/fakeApi';
 import { bill, item, resetBill } from '@/test/fakes/bill';
 import { answerDialog, currentDialog } from '@/test/platform';
-import { Text } from '@/ui/Text';
 
 import { BillingScreen } from './BillingScreen';
-import { slotWithToast } from '@/test/stackRoot';
+import { Here, landedOn, renderScreen } from '@/test/renderScreen';
 
-const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
-}));
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
 const toast = jest.fn();
-
-function Here() {
-  return <Text testID="here">{`${usePathname()} ${JSON.stringify(useLocalSearchParams())}`}</Text>;
-}
-
-const Root = slotWithToast(toast);
 
 const RICE = item('p4', { name: 'Rice', sellingPrice: 625, gstRate: 5, barcode: '8901000000041', currentStock: 3 });
 const BULB = item('p12', { name: 'LED Bulb', currentStock: 0, barcode: '8901000000126' });
@@ -63,14 +49,14 @@ const initial = appStore.getState();
 beforeEach(() => {
   appStore.setState(initial, true);
   resetBill([RICE, BULB, DRUG, PHONE], { modes: PHARMACY } as never);
-  mockServer.reset();
+  server.reset();
   toast.mockClear();
 });
 
 async function openBill(url = '/cart') {
   // The held bills load first.
-  mockServer.answer([]);
-  renderRouter({ _layout: Root, cart: BillingScreen, payment: Here, search: Here }, { initialUrl: url });
+  server.answer([]);
+  renderScreen(url, { cart: BillingScreen, payment: Here, search: Here }, { toast, layout: 'slot' });
   await act(async () => undefined);
 }
 
@@ -98,7 +84,7 @@ describe('the bill screen', () => {
     // 3 × 625 = 1,875 and 5 % GST 93.75: 1,968.75 rounds to 1,969.
     expect(screen.getByText('Round off')).toBeTruthy();
     await press('Charge ₹1,969');
-    expect(screen.getByTestId('here')).toHaveTextContent(/^\/payment /);
+    await landedOn('/payment');
   });
 
   it('adds a grid tap as a line, and reaches the search screen', async () => {
@@ -108,7 +94,7 @@ describe('the bill screen', () => {
     expect(bill()).toEqual([expect.objectContaining({ key: 'p4', quantity: 2 })]);
     expect(within(screen.getByTestId('bill-line-p4')).getByTestId('bill-qty')).toHaveTextContent('2');
     await press('Search items');
-    expect(screen.getByTestId('here')).toHaveTextContent(/^\/search /);
+    await landedOn('/search');
   });
 
   it('writes the discount text from the switch and the entry, and shows the totals', async () => {
@@ -244,7 +230,7 @@ describe('the bill screen', () => {
       { id: 'bt5', batchNo: 'AZM2409', expiry: '2099-09-30', expiryLabel: 'Sep 2099', qty: 28, mrp: 124 },
     ];
     await openBill();
-    mockServer.answer(BATCHES);
+    server.answer(BATCHES);
     await act(
       async () => void fireEvent.press(within(screen.getByTestId('bill-line-p9')).getByLabelText('Choose batch')),
     );
@@ -257,13 +243,13 @@ describe('the bill screen', () => {
     expect(screen.queryByTestId('batch-picker')).toBeNull();
     expect(screen.getByText('Batch AZM2403 · exp Mar 2099')).toBeTruthy();
 
-    mockServer.answer(BATCHES);
+    server.answer(BATCHES);
     await act(
       async () => void fireEvent.press(within(screen.getByTestId('bill-line-p9:bt4')).getByLabelText('Choose batch')),
     );
     await act(async () => void fireEvent.press(screen.getByTestId('batch-row-bt5')));
     expect(bill().map((l) => [l.key, l.quantity])).toEqual([['p9:bt5', 3]]);
-    expect(mockServer.calls.filter((c) => c.path.includes('batches'))).toHaveLength(2);
+    expect(server.calls.filter((c) => c.path.includes('batches'))).toHaveLength(2);
   });
 
   it('enters serials for a line from its IMEI tag', async () => {

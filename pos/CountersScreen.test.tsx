@@ -1,20 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 
 import { appStore } from '@/core/store/appStore';
 import type { BootstrapSnapshot, Counter } from '@/core/types';
-import { fakeApi, offline, refused } from '@/test/fakes/fakeApi';
+import { offline, refused, server } from '@/test/fakes/fakeApi';
 import { answerDialog, currentDialog, storedValues } from '@/test/platform';
 import { ACTION_DELAY_MS } from '@/ui/kit';
 
 import { CountersScreen } from './CountersScreen';
-import { slotWithToast } from '@/test/stackRoot';
+import { renderScreen } from '@/test/renderScreen';
 
-const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
-}));
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
 const toast = jest.fn();
@@ -34,14 +28,12 @@ function useCounters(counters: Counter[], phoneCounter: string | null = null) {
 }
 
 beforeEach(() => {
-  mockServer.reset();
+  server.reset();
   toast.mockClear();
   appStore.setState(initial, true);
 });
 
-const Root = slotWithToast(toast);
-
-const openScreen = () => renderRouter({ _layout: Root, counters: CountersScreen }, { initialUrl: '/counters' });
+const openScreen = () => renderScreen('/counters', { counters: CountersScreen }, { toast, layout: 'slot' });
 const addButton = () => screen.getByRole('button', { name: 'Add counter' });
 const press = async (el: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => {
@@ -92,7 +84,7 @@ describe('counters screen', () => {
     fireEvent.changeText(screen.getByTestId('new-counter-name'), '  Bakery till ');
     serverHolds([...COUNTERS, { id: 'k3', name: 'Bakery till' }]);
     await press(addButton());
-    expect(mockServer.calls).toEqual([{ method: 'POST', path: '/api/v1/pos/counters', body: { name: 'Bakery till' } }]);
+    expect(server.calls).toEqual([{ method: 'POST', path: '/api/v1/pos/counters', body: { name: 'Bakery till' } }]);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('Counter added');
     expect(screen.getByText('Bakery till')).toBeTruthy();
@@ -102,14 +94,14 @@ describe('counters screen', () => {
   it('reads “Adding…” while an add runs and takes no second press', async () => {
     useCounters(COUNTERS);
     let finish: (v: unknown) => void = () => {};
-    mockServer.answer(() => new Promise((resolve) => (finish = resolve)));
+    server.answer(() => new Promise((resolve) => (finish = resolve)));
     openScreen();
     fireEvent.changeText(screen.getByTestId('new-counter-name'), 'Till 3');
     await press(addButton());
     expect(screen.getByText('Adding…')).toBeTruthy();
     await press(addButton());
     await act(async () => finish({ ok: true }));
-    expect(mockServer.calls).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
     expect(screen.getByText('Add')).toBeTruthy();
   });
 
@@ -118,7 +110,7 @@ describe('counters screen', () => {
     [offline(), 'Something went wrong.'],
   ])('a refused add alerts “Could not add” and keeps the name', async (failure, message) => {
     const { refresh } = useCounters(COUNTERS);
-    mockServer.answer(failure);
+    server.answer(failure);
     openScreen();
     fireEvent.changeText(screen.getByTestId('new-counter-name'), 'Counter 1');
     await press(addButton());
@@ -139,7 +131,7 @@ describe('counters screen', () => {
     fireEvent.changeText(field, ' Front desk ');
     serverHolds([COUNTERS[0], { id: 'k 2', name: 'Front desk' }]);
     await press(screen.getByRole('button', { name: 'Save' }));
-    expect(mockServer.calls).toEqual([
+    expect(server.calls).toEqual([
       { method: 'PATCH', path: '/api/v1/pos/counters/k%202', body: { name: 'Front desk' } },
     ]);
     expect(refresh).toHaveBeenCalled();
@@ -150,7 +142,7 @@ describe('counters screen', () => {
 
   it('a refused rename alerts “Could not rename” and keeps the sheet', async () => {
     useCounters(COUNTERS);
-    mockServer.answer(refused(409, 'A counter named Counter 1 already exists.'));
+    server.answer(refused(409, 'A counter named Counter 1 already exists.'));
     openScreen();
     await pickAction('Counter 2', 'Rename');
     fireEvent.changeText(screen.getByTestId('rename-counter-name'), 'Counter 1');
@@ -173,13 +165,13 @@ describe('counters screen', () => {
     });
     answerDialog('Cancel');
     await act(async () => {});
-    expect(mockServer.calls).toEqual([]);
+    expect(server.calls).toEqual([]);
 
     await pickAction('Counter 1', 'Retire');
     serverHolds([COUNTERS[1]]);
     answerDialog('Retire');
     await act(async () => {});
-    expect(mockServer.calls).toEqual([{ method: 'PATCH', path: '/api/v1/pos/counters/k1', body: { isActive: false } }]);
+    expect(server.calls).toEqual([{ method: 'PATCH', path: '/api/v1/pos/counters/k1', body: { isActive: false } }]);
     expect(appStore.getState().counterName).toBeNull();
     expect(storedValues().has('corvel_counter')).toBe(false);
     expect(refresh).toHaveBeenCalled();
@@ -189,7 +181,7 @@ describe('counters screen', () => {
 
   it('retiring another counter keeps the phone’s; a failure alerts “Could not retire”', async () => {
     const { refresh } = useCounters(COUNTERS, 'Counter 1');
-    mockServer.answer(offline());
+    server.answer(offline());
     openScreen();
     await pickAction('Counter 2', 'Retire');
     answerDialog('Retire');

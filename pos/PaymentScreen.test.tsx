@@ -1,44 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { router, useLocalSearchParams, usePathname } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 
 import { bigStorage } from '@/platform/bigStorage';
 import * as linking from '@/platform/linking';
 import type { CartLine } from '@/core/cart/types';
 import { appStore } from '@/core/store/appStore';
-import { StoreMounted } from '@/core/store/StoreProvider';
+import { Here, landedOn, renderScreen, whereNow } from '@/test/renderScreen';
 import { item, resetBill } from '@/test/fakes/bill';
-import { fakeApi, offline, refused } from '@/test/fakes/fakeApi';
+import { offline, refused, server } from '@/test/fakes/fakeApi';
 import { currentDialog, webCalls } from '@/test/platform';
-
-import { Text } from '@/ui/Text';
-import { ToastContext } from '@/ui/toast/ToastContext';
 
 import { PaymentScreen } from './PaymentScreen';
 
 const { pressHardwareBack } = jest.requireMock('@/platform/hardwareBack') as { pressHardwareBack(): boolean };
-
-const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
-}));
-
-function Here() {
-  const params = useLocalSearchParams();
-  return <Text testID="here">{`${usePathname()} ${JSON.stringify(params)}`}</Text>;
-}
-
-function Root() {
-  const { Slot } = jest.requireActual('expo-router');
-  return (
-    <StoreMounted.Provider value>
-      <ToastContext.Provider value={{ show: jest.fn() }}>
-        <Slot />
-      </ToastContext.Provider>
-    </StoreMounted.Provider>
-  );
-}
 
 const RICE = item('p4', { name: 'Rice', sellingPrice: 600, gstRate: 0 });
 const PHONE = item('p10', { name: 'Phone', serialTracked: true });
@@ -61,34 +35,25 @@ beforeEach(() => {
   resetBill([RICE, PHONE, AZI], { business: BUSINESS, customers: [{ id: 'c1', name: 'Rahul Verma' }] }, [
     line('p4', 600),
   ]);
-  mockServer.reset();
+  server.reset();
   (globalThis as { __corvelLog?: unknown[] }).__corvelLog = [];
 });
 
 async function openPayment() {
-  renderRouter(
-    { _layout: Root, payment: PaymentScreen, 'receipt/[id]': Here, cart: Here, 'business-edit': Here },
-    { initialUrl: '/payment' },
+  renderScreen(
+    '/payment',
+    { payment: PaymentScreen, 'receipt/[id]': Here, cart: Here, 'business-edit': Here },
+    { toast: jest.fn(), layout: 'slot' },
   );
   await act(async () => undefined);
 }
 
-function StackRoot() {
-  const { Stack } = jest.requireActual('expo-router');
-  return (
-    <StoreMounted.Provider value>
-      <ToastContext.Provider value={{ show: jest.fn() }}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastContext.Provider>
-    </StoreMounted.Provider>
-  );
-}
-
 // The payment screen pushed over the bill, as the charge button opens it.
 async function openPaymentOverBill() {
-  renderRouter(
-    { _layout: StackRoot, cart: Here, payment: PaymentScreen, 'receipt/[id]': Here, search: Here },
-    { initialUrl: '/cart' },
+  renderScreen(
+    '/cart',
+    { cart: Here, payment: PaymentScreen, 'receipt/[id]': Here, search: Here },
+    { toast: jest.fn() },
   );
   await act(async () => router.push('/payment'));
 }
@@ -150,16 +115,16 @@ describe('payment screen', () => {
       }),
     ]);
 
-    mockServer.answer({ invoiceId: 'inv/7', number: 'POS-0007', grandTotal: 600 });
+    server.answer({ invoiceId: 'inv/7', number: 'POS-0007', grandTotal: 600 });
     await press('Charge ₹600');
-    expect(mockServer.calls[0].body).toMatchObject({
+    expect(server.calls[0].body).toMatchObject({
       method: 'SPLIT',
       payments: [
         { method: 'CASH', amount: 200 },
         { method: 'UPI', amount: 400 },
       ],
     });
-    expect(screen.getByTestId('here')).toHaveTextContent('/receipt/inv/7 {"id":"inv/7","total":"600"}');
+    expect(await whereNow()).toBe('/receipt/inv/7 {"id":"inv/7","total":"600"}');
     // The sold bill is reset, and the screen wrote nothing back over the next one.
     expect(state()).toMatchObject({ cart: [], method: 'CASH', split: [] });
   });
@@ -168,32 +133,32 @@ describe('payment screen', () => {
     await openPaymentOverBill();
     expect(screen.getByLabelText('Back')).toBeTruthy();
     let answer!: (value: unknown) => void;
-    mockServer.answer(() => new Promise((resolve) => (answer = resolve)));
+    server.answer(() => new Promise((resolve) => (answer = resolve)));
     await press('Charge ₹600');
     expect(screen.getByTestId('charge-spinner')).toBeTruthy();
     expect(screen.queryByLabelText('Back')).toBeNull();
     expect(pressHardwareBack()).toBe(true);
     await act(async () => void fireEvent.press(charge()));
-    expect(mockServer.calls).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
     await act(async () => answer({ invoiceId: 'inv-9', number: 'POS-0009', grandTotal: 600 }));
-    expect(screen.getByTestId('here')).toHaveTextContent('/receipt/inv-9 {"id":"inv-9","total":"600"}');
-    expect(mockServer.calls).toHaveLength(1);
+    expect(await whereNow()).toBe('/receipt/inv-9 {"id":"inv-9","total":"600"}');
+    expect(server.calls).toHaveLength(1);
   });
 
   it('stays where the cashier is when the checkout ends after another screen came on top', async () => {
     await openPaymentOverBill();
     let answer!: (value: unknown) => void;
-    mockServer.answer(() => new Promise((resolve) => (answer = resolve)));
+    server.answer(() => new Promise((resolve) => (answer = resolve)));
     await press('Charge ₹600');
     await act(async () => router.push('/search'));
     await act(async () => answer({ invoiceId: 'inv-9', number: 'POS-0009', grandTotal: 600 }));
-    expect(screen.getByTestId('here')).toHaveTextContent(/^\/search /);
+    await landedOn('/search');
     expect(state().cart).toEqual([]);
   });
 
   it('takes back the hardware back and the arrow once a refused checkout has ended', async () => {
     await openPayment();
-    mockServer.answer(refused(422, 'Rice is out of stock.'));
+    server.answer(refused(422, 'Rice is out of stock.'));
     await press('Charge ₹600');
     expect(screen.getByTestId('payment-error')).toHaveTextContent('Rice is out of stock.');
     expect(pressHardwareBack()).toBe(false);
@@ -262,9 +227,9 @@ describe('payment screen', () => {
   ])('%s and keeps the bill for another try', async (_case, failure, text) => {
     await openPayment();
     if (failure === 'queue') {
-      mockServer.answer(offline());
+      server.answer(offline());
       jest.spyOn(bigStorage, 'set').mockRejectedValueOnce(new Error('disk full'));
-    } else mockServer.answer(failure);
+    } else server.answer(failure);
     await press('Charge ₹600');
     expect(screen.getByTestId('payment-error')).toHaveTextContent(text);
     expect(state().cart).toHaveLength(1);
@@ -276,9 +241,9 @@ describe('payment screen', () => {
     appStore.setState({ online: false });
     await openPayment();
     expect(screen.getByText('Offline — this sale will queue and bill automatically when you reconnect.')).toBeTruthy();
-    mockServer.answer(offline());
+    server.answer(offline());
     await press('Charge ₹600');
-    expect(screen.getByTestId('here')).toHaveTextContent('/receipt/queued {"id":"queued","total":"600"}');
+    expect(await whereNow()).toBe('/receipt/queued {"id":"queued","total":"600"}');
     expect(state().pendingCount).toBe(1);
   });
 
@@ -311,7 +276,7 @@ describe('payment screen', () => {
     expect(screen.getByTestId('payment-error')).toHaveTextContent(
       'Enter the IMEI / serial for p10 (1/2) on the bill screen.',
     );
-    expect(mockServer.calls).toEqual([]);
+    expect(server.calls).toEqual([]);
   });
 
   it('cannot charge a bill of 0', async () => {
@@ -328,7 +293,7 @@ describe('UPI card', () => {
     await openPayment();
     expect(screen.queryByLabelText('QR code')).toBeNull();
     await pressText('Add your UPI ID');
-    expect(screen.getByTestId('here')).toHaveTextContent('/business-edit {}');
+    expect(await whereNow()).toBe('/business-edit {}');
   });
 
   it('says so when no app on the phone takes the link', async () => {

@@ -1,33 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { router, useLocalSearchParams, usePathname } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router, useLocalSearchParams } from 'expo-router';
 
 import * as print from '@/platform/print';
 import type { InvoiceDetail } from '@/sales/invoiceDetail';
-import { fakeApi, offline } from '@/test/fakes/fakeApi';
+import { offline, server } from '@/test/fakes/fakeApi';
 import { webCalls } from '@/test/platform';
 import { Text } from '@/ui/Text';
 
 import { ReceiptScreen } from './ReceiptScreen';
-import { stackWithToast } from '@/test/stackRoot';
-
-const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
-}));
+import { Here, renderScreen } from '@/test/renderScreen';
 
 const toast = jest.fn();
-
-function Here() {
-  return <Text testID="here">{usePathname()}</Text>;
-}
 
 function InvoiceHere() {
   return <Text testID="here">{`invoice ${String(useLocalSearchParams().id)}`}</Text>;
 }
-
-const Root = stackWithToast(toast);
 
 const INVOICE: InvoiceDetail = {
   id: 'inv/7',
@@ -52,18 +39,15 @@ const INVOICE: InvoiceDetail = {
 };
 
 beforeEach(() => {
-  mockServer.reset();
+  server.reset();
   toast.mockClear();
   (globalThis as { __corvelLog?: unknown[] }).__corvelLog = [];
 });
 
 // Home, the bill, then the receipt on top, as a sale leaves them.
 async function openReceipt(path: string, answer: unknown = INVOICE) {
-  mockServer.answer(answer);
-  renderRouter(
-    { _layout: Root, index: Here, cart: Here, 'receipt/[id]': ReceiptScreen, 'invoice/[id]': InvoiceHere },
-    { initialUrl: '/' },
-  );
+  server.answer(answer);
+  renderScreen('/', { index: Here, cart: Here, 'receipt/[id]': ReceiptScreen, 'invoice/[id]': InvoiceHere }, { toast });
   await act(async () => router.push('/cart'));
   await act(async () => router.push(path));
   await act(async () => undefined);
@@ -81,7 +65,7 @@ const previewWidth = () =>
 describe('receipt screen', () => {
   it('shows the sold invoice at 80 mm, prints and shares at the chosen width', async () => {
     await openReceipt('/receipt/inv%2F7?total=600');
-    expect(mockServer.calls.map((c) => c.path)).toEqual(['/api/v1/mobile/invoices/inv%2F7']);
+    expect(server.calls.map((c) => c.path)).toEqual(['/api/v1/mobile/invoices/inv%2F7']);
     expect(band().getByText('Bill complete')).toBeTruthy();
     expect(band().getByText('POS-0007 · ₹600.00')).toBeTruthy();
     expect(screen.queryByLabelText('Back')).toBeNull();
@@ -129,7 +113,7 @@ describe('receipt screen', () => {
 
   it('reports a queued sale as saved offline and asks for nothing', async () => {
     await openReceipt('/receipt/queued?total=600');
-    expect(mockServer.calls).toEqual([]);
+    expect(server.calls).toEqual([]);
     expect(band().getByText('Saved offline')).toBeTruthy();
     expect(band().getByText('It will bill automatically when you are back online.')).toBeTruthy();
     expect(band().getByText('₹600.00')).toBeTruthy();

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { router, usePathname } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 
 import { appStore } from '@/core/store/appStore';
 import { TEE, bill, item, resetBill } from '@/test/fakes/bill';
-import { Text } from '@/ui/Text';
 
 import { SearchScreen } from './SearchScreen';
-import { stackWithToast } from '@/test/stackRoot';
+import { Here, renderScreen } from '@/test/renderScreen';
 
 const toast = jest.fn();
 const RICE = item('p4', {
@@ -21,19 +19,13 @@ const RICE = item('p4', {
 const BULB = item('p12', { name: 'LED Bulb 9 W', sellingPrice: 99, currentStock: 0 });
 const AZI = item('p9', { name: 'Azee 500', sellingPrice: 118, composition: 'Azithromycin', trackInventory: false });
 
-function Here() {
-  return <Text testID="here">{usePathname()}</Text>;
-}
-
-const Root = stackWithToast(toast);
-
 beforeEach(() => {
   toast.mockClear();
   resetBill([RICE, BULB, AZI, TEE]);
 });
 
 async function openSearch() {
-  renderRouter({ _layout: Root, cart: Here, search: SearchScreen, 'barcode-scan': Here }, { initialUrl: '/cart' });
+  renderScreen('/cart', { cart: Here, search: SearchScreen, 'barcode-scan': Here }, { toast });
   await act(async () => router.push('/search'));
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '@/ui/tokens';
-import { renderInFrame } from '@/test/frame';
+import { renderInProviders } from '@/test/renderScreen';
 
 import { MiniInput } from './MiniInput';
 import { SerialInput, type SerialScannerProps } from './SerialInput';
@@ -48,7 +48,7 @@ beforeEach(() => {
 describe('SerialInput', () => {
   it('adds a pasted text once, notes the repeat and empties the field', () => {
     const onList = jest.fn();
-    renderInFrame(<Harness onList={onList} />);
+    renderInProviders(<Harness onList={onList} />);
     type('356938035643809\n356938035643809');
     expect(onList).toHaveBeenLastCalledWith(['356938035643809']);
     expect(screen.getByText('356938035643809 already in the list.')).toHaveStyle({ color: colors.amber });
@@ -58,7 +58,7 @@ describe('SerialInput', () => {
 
   it('refuses a three-character entry, names it, and still reports the list', () => {
     const onList = jest.fn();
-    renderInFrame(<Harness start={['AAAA1']} onList={onList} />);
+    renderInProviders(<Harness start={['AAAA1']} onList={onList} />);
     fireEvent.changeText(field(), 'ab1');
     fireEvent.press(screen.getByLabelText('Add serial'));
     expect(onList).toHaveBeenLastCalledWith(['AAAA1']);
@@ -72,7 +72,7 @@ describe('SerialInput', () => {
 
   it('leaves everything as it was for a text without a serial', () => {
     const onList = jest.fn();
-    renderInFrame(<Harness onList={onList} />);
+    renderInProviders(<Harness onList={onList} />);
     type(' , ');
     expect(onList).not.toHaveBeenCalled();
     expect(field()).toHaveProp('value', ' , ');
@@ -84,7 +84,7 @@ describe('SerialInput', () => {
     [0, ['AAAA1'], '1', false],
     [undefined, [], '0', false],
   ])('with need %s and %j the count reads %j', (need, start, text, amber) => {
-    renderInFrame(<Harness start={start} need={need} />);
+    renderInProviders(<Harness start={start} need={need} />);
     expect(count()).toHaveTextContent(text);
     if (amber) expect(count()).toHaveStyle({ color: colors.amber });
     else expect(count()).not.toHaveStyle({ color: colors.amber });
@@ -95,14 +95,14 @@ describe('SerialInput', () => {
     [0, 'Scan IMEIs · 1 — close when done'],
     [undefined, 'Scan IMEIs · 1 — close when done'],
   ])('with need %s the reader is titled %j', (need, title) => {
-    renderInFrame(<Harness start={['AAAA1']} need={need} />);
+    renderInProviders(<Harness start={['AAAA1']} need={need} />);
     fireEvent.press(screen.getByLabelText('Scan IMEIs'));
     expect(screen.getByTestId('reader')).toHaveProp('accessibilityLabel', title);
   });
 
   it('keeps the reader open across scans, adding each code, until it is closed', () => {
     const onList = jest.fn();
-    renderInFrame(<Harness need={3} onList={onList} />);
+    renderInProviders(<Harness need={3} onList={onList} />);
     expect(screen.queryByTestId('reader')).toBeNull();
     fireEvent.press(screen.getByLabelText('Scan IMEIs'));
     // Two reads before the caller has drawn the first: neither is lost.
@@ -120,7 +120,7 @@ describe('SerialInput', () => {
 
   it('removes a serial by its chip', () => {
     const onList = jest.fn();
-    renderInFrame(<Harness start={['AAAA1', 'BBBB2']} onList={onList} />);
+    renderInProviders(<Harness start={['AAAA1', 'BBBB2']} onList={onList} />);
     fireEvent.press(screen.getByLabelText('Remove AAAA1'));
     expect(onList).toHaveBeenLastCalledWith(['BBBB2']);
     expect(screen.queryByText('AAAA1')).toBeNull();
@@ -130,7 +130,7 @@ describe('SerialInput', () => {
 describe('MiniInput', () => {
   it('is a decimal field with capitals only when asked, and underlines an error in danger', () => {
     const onChangeText = jest.fn();
-    const { rerender } = renderInFrame(<MiniInput label="MRP" value="" onChangeText={onChangeText} numeric />);
+    const { rerender } = renderInProviders(<MiniInput label="MRP" value="" onChangeText={onChangeText} numeric />);
     const input = screen.getByLabelText('MRP');
     expect(input).toHaveProp('keyboardType', 'decimal-pad');
     expect(input).toHaveProp('autoCapitalize', 'none');

@@ -1,26 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cameraStandIn } from '@/platform/cameraStandIn';
-import { fakeApi, offline, refused } from '@/test/fakes/fakeApi';
-import { renderInFrame } from '@/test/frame';
+import { offline, refused, server } from '@/test/fakes/fakeApi';
+import { renderInProviders } from '@/test/renderScreen';
 
 import { SerialSheet, type SerialSheetProps } from './SerialSheet';
 import { checkOf, rowsFrom, savedSerials, sheetSubtitle } from './serialSheetRules';
 
-const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
-}));
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
 const inStock = { found: true, unit: { status: 'IN_STOCK', product: { id: 'phone', name: 'Phone' } } };
-const lookups = () => mockServer.calls.map((c) => c.path);
+const lookups = () => server.calls.map((c) => c.path);
 
 function open(props: Partial<SerialSheetProps> = {}) {
   const onSave = jest.fn();
   const onClose = jest.fn();
-  renderInFrame(
+  renderInProviders(
     <SerialSheet
       visible
       itemName="Phone"
@@ -48,7 +43,7 @@ async function enter(i: number, text: string) {
   });
 }
 
-beforeEach(() => mockServer.reset());
+beforeEach(() => server.reset());
 
 describe('opening', () => {
   it('gives one row per unit, fills saved serials, counts them and looks none up', () => {
@@ -81,7 +76,7 @@ describe('opening', () => {
 
 describe('typing', () => {
   it('normalises a row when it is left and looks the serial up once', async () => {
-    mockServer.answer(inStock);
+    server.answer(inStock);
     open();
     await enter(0, 'ab-12 34');
     expect(row(0).props.value).toBe('AB1234');
@@ -152,7 +147,7 @@ describe('lookup notes', () => {
       'This unit is in_transit',
     ],
   ])('%s', async (_case, answer, note) => {
-    mockServer.answer(answer);
+    server.answer(answer);
     const { onSave } = open({ quantity: 1 });
     await enter(0, 'SN1');
     expect(screen.getByTestId('serial-note-0')).toHaveTextContent(note);
@@ -167,7 +162,7 @@ describe('lookup notes', () => {
 
   it('shows "Checking…" while the answer is out', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    mockServer.answer(() => new Promise((resolve) => (answer = resolve)));
+    server.answer(() => new Promise((resolve) => (answer = resolve)));
     open({ quantity: 1 });
     await enter(0, 'SN1');
     expect(screen.getByTestId('serial-note-0')).toHaveTextContent('Checking…');
@@ -179,7 +174,7 @@ describe('lookup notes', () => {
     ['no connection', offline()],
     ['a refusal', refused(500)],
   ])('after %s shows no note, saves, and asks again when the serial is entered again', async (_case, failure) => {
-    mockServer.answer(failure, inStock);
+    server.answer(failure, inStock);
     const { onSave } = open({ quantity: 1 });
     await enter(0, 'SN1');
     expect(screen.queryByTestId('serial-note-0')).toBeNull();

@@ -1,13 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import type { Product } from '@/core/catalogTypes';
-import { StoreMounted } from '@/core/store/StoreProvider';
 import { Text } from '@/ui/Text';
-import { ToastContext } from '@/ui/toast/ToastContext';
 import { TEE, bill, item, resetBill, variant } from '@/test/fakes/bill';
-import { renderInFrame } from '@/test/frame';
+import { renderInProviders } from '@/test/renderScreen';
 
 import { useBillingAdd } from './billingAdd';
 import { VariantPickerSheet, type VariantPickerSheetProps } from './VariantPickerSheet';
@@ -16,7 +13,7 @@ function open(props: Partial<VariantPickerSheetProps> = {}) {
   const onPick = jest.fn();
   const onClose = jest.fn();
   const all = { product: TEE, articlePrice: 500, allowNegative: false, inCart: {}, onPick, onClose, ...props };
-  const view = renderInFrame(<VariantPickerSheet {...all} />);
+  const view = renderInProviders(<VariantPickerSheet {...all} />);
   return { onPick, onClose, view, all };
 }
 
@@ -121,14 +118,6 @@ function Screen({ product }: { product: Product }) {
   );
 }
 
-function Wrapped({ children }: { children: ReactNode }) {
-  return (
-    <StoreMounted.Provider value>
-      <ToastContext.Provider value={{ show: jest.fn() }}>{children}</ToastContext.Provider>
-    </StoreMounted.Provider>
-  );
-}
-
 describe('the picker that useBillingAdd places', () => {
   it('opens for the item, counts the bill per variant, adds each pick and closes', () => {
     resetBill([TEE], {}, [
@@ -144,11 +133,7 @@ describe('the picker that useBillingAdd places', () => {
         variantId: 'v-m-red',
       },
     ]);
-    renderInFrame(
-      <Wrapped>
-        <Screen product={TEE} />
-      </Wrapped>,
-    );
+    renderInProviders(<Screen product={TEE} />, { toast: jest.fn() });
     fireEvent.press(screen.getByRole('button', { name: 'Add item' }));
     expect(screen.getByText('picking')).toBeTruthy();
     tap('M / Red, 3 in stock', 2);

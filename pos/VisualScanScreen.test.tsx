@@ -1,29 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { router, usePathname } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 
 import { cameraStandIn } from '@/platform/cameraStandIn';
 import { TEE, bill, item, resetBill } from '@/test/fakes/bill';
-import { offline, refused } from '@/test/fakes/fakeApi';
+import { answered, offline, refused, server } from '@/test/fakes/fakeApi';
 import { fakeEncoder } from '@/test/fakes/imageResize';
 import { webCalls } from '@/test/platform';
 import { clickTone } from '@/ui/clickTone';
-import { Text } from '@/ui/Text';
 
 import { VisualScanScreen } from './VisualScanScreen';
-import { stackWithToast } from '@/test/stackRoot';
+import { Here, renderScreen } from '@/test/renderScreen';
 
 // What the camera "shows": every photo is answered with the current view.
-let mockView: unknown = { items: [] };
-const mockCalls: { path: string; body?: unknown }[] = [];
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  api: async (path: string, options: { body?: unknown } = {}) => {
-    mockCalls.push({ path, body: options.body });
-    if (mockView instanceof Error) throw mockView;
-    return mockView;
-  },
-}));
+let shown: unknown = { items: [] };
+const MATCH = 'POST /api/v1/ai/bill/match-products';
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
 const toast = jest.fn();
@@ -34,23 +24,17 @@ const BULB = item('bulb', { name: 'LED Bulb', currentStock: 0 });
 const SIX = ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((id) => item(id, { name: `Item ${id.toUpperCase()}` }));
 
 const view = (...items: [string | undefined, number, string?][]) => {
-  mockView = {
+  shown = {
     items: items.map(([productId, confidence, note]) => ({ productId, confidence, note })),
     summary: 'Seen',
   };
 };
-const photos = () => mockCalls.length;
+const photos = () => server.calls.length;
 const lines = () => bill().map((l) => [l.productId, l.quantity]);
 
-function Here() {
-  return <Text testID="here">{usePathname()}</Text>;
-}
-
-const Root = stackWithToast(toast);
-
 beforeEach(() => {
-  mockView = { items: [] };
-  mockCalls.length = 0;
+  shown = { items: [] };
+  server.on(MATCH, () => answered(shown));
   toast.mockClear();
   fakeEncoder.reset();
   (clickTone as jest.Mock).mockClear();
@@ -58,7 +42,7 @@ beforeEach(() => {
 });
 
 async function openScan() {
-  renderRouter({ _layout: Root, cart: Here, 'visual-scan': VisualScanScreen }, { initialUrl: '/cart' });
+  renderScreen('/cart', { cart: Here, 'visual-scan': VisualScanScreen }, { toast });
   await act(async () => router.push('/visual-scan'));
 }
 
@@ -84,7 +68,8 @@ describe('the scan loop', () => {
     await wait(1);
     expect(webCalls('cameraStill')).toEqual([expect.objectContaining({ quality: 0.4, shutterSound: false })]);
     expect(fakeEncoder.calls[0]).toEqual(expect.objectContaining({ width: 480, quality: 0.55 }));
-    expect(mockCalls[0]).toEqual({
+    expect(server.calls[0]).toEqual({
+      method: 'POST',
       path: '/api/v1/ai/bill/match-products',
       body: { image: 'A'.repeat(2640), mimeType: 'image/jpeg' },
     });
@@ -157,7 +142,7 @@ describe('the scan loop', () => {
     ['a refusal', refused(422, 'Too dark to see.'), 'Too dark to see.'],
     ['no connection', offline(), 'Could not read that frame.'],
   ])('shows %s in the danger banner and goes on scanning', async (_case, failure, message) => {
-    mockView = failure;
+    shown = failure;
     await openScan();
     await wait(130);
     expect(screen.getByTestId('visual-error')).toHaveTextContent(message);

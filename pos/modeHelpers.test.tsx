@@ -1,8 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { appStore } from '@/core/store/appStore';
-import { StoreMounted } from '@/core/store/StoreProvider';
+import { providers } from '@/test/renderScreen';
 import type { BootstrapSnapshot } from '@/core/types';
 
 import { expiryStatus, maskExpiry, parseExpiry } from './expiryText';
@@ -192,9 +191,7 @@ describe('mode flags', () => {
   });
 
   it('useModes follows the snapshot of the store, with 90 near-expiry days when pharmacy mode gives none', () => {
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <StoreMounted.Provider value>{children}</StoreMounted.Provider>
-    );
+    const wrapper = providers();
     act(() => appStore.setState({ data: null }));
     const { result } = renderHook(() => useModes(), { wrapper });
     expect(result.current).toEqual(OFF);

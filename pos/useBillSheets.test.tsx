@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { usePathname } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { CartLine } from '@/core/cart/types';
 import { appStore } from '@/core/store/appStore';
-import { fakeApi, offline, refused } from '@/test/fakes/fakeApi';
+import { offline, refused, server } from '@/test/fakes/fakeApi';
 import { item, resetBill } from '@/test/fakes/bill';
 import { answerDialog, currentDialog } from '@/test/platform';
 import { AppBar, Btn } from '@/ui/kit';
@@ -14,13 +12,7 @@ import { Text } from '@/ui/Text';
 
 import type { DiscountKind, HeldBill } from './holds/heldBillRules';
 import { useBillSheets } from './useBillSheets';
-import { slotWithToast } from '@/test/stackRoot';
-
-const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
-}));
+import { Here, renderScreen } from '@/test/renderScreen';
 
 const toast = jest.fn();
 
@@ -38,12 +30,6 @@ function Bill() {
     </View>
   );
 }
-
-function Here() {
-  return <Text testID="here">{usePathname()}</Text>;
-}
-
-const Root = slotWithToast(toast);
 
 const RICE = item('p4', { name: 'Rice', sellingPrice: 625, wholesalePrice: 560 });
 const BULB = item('p12', { name: 'Bulb', sellingPrice: 99, wholesalePrice: 0 });
@@ -86,13 +72,13 @@ const initial = appStore.getState();
 beforeEach(() => {
   appStore.setState(initial, true);
   resetBill([RICE, BULB], { customers: CUSTOMERS });
-  mockServer.reset();
+  server.reset();
   toast.mockClear();
 });
 
 async function openBill(holds: unknown = []) {
-  mockServer.answer(holds);
-  renderRouter({ _layout: Root, cart: Bill, 'customer-new': Here }, { initialUrl: '/cart' });
+  server.answer(holds);
+  renderScreen('/cart', { cart: Bill, 'customer-new': Here }, { toast, layout: 'slot' });
   await act(async () => undefined);
 }
 
@@ -101,7 +87,7 @@ const press = async (label: string) => {
     fireEvent.press(screen.getByLabelText(label));
   });
 };
-const calls = () => mockServer.calls.map((c) => `${c.method} ${c.path}`);
+const calls = () => server.calls.map((c) => `${c.method} ${c.path}`);
 const state = () => appStore.getState();
 
 describe('held bills', () => {
@@ -136,9 +122,9 @@ describe('held bills', () => {
       priceLevel: 'wholesale',
     });
     await openBill();
-    mockServer.answer({ id: 'h9' }, [HELD[0]]);
+    server.answer({ id: 'h9' }, [HELD[0]]);
     await press('Hold bill');
-    expect(mockServer.calls[1]).toEqual({
+    expect(server.calls[1]).toEqual({
       method: 'POST',
       path: '/api/v1/pos/holds',
       body: { customerId: 'c2', discount: '10%', cart: [line('p4', 625, 2)] },
@@ -162,7 +148,7 @@ describe('held bills', () => {
   ])('a hold that fails (%s) says why and keeps the bill', async (_case, failure, text) => {
     appStore.setState({ cart: [line('p4', 625)], customerId: 'c1', discountRaw: '50' });
     await openBill();
-    mockServer.answer(failure);
+    server.answer(failure);
     await press('Hold bill');
     expect(currentDialog()).toMatchObject({ title: 'Could not hold', message: text });
     expect(state()).toMatchObject({ cart: [line('p4', 625)], customerId: 'c1', discountRaw: '50' });
@@ -184,10 +170,10 @@ describe('held bills', () => {
     async (_case, hold, discount, raw, customerId) => {
       await openBill(HELD);
       await press('Held bills');
-      mockServer.answer({ ok: true }, []);
+      server.answer({ ok: true }, []);
       await press(`Resume ${hold.label}`);
       expect(currentDialog()).toBeUndefined();
-      expect(mockServer.calls[1]).toMatchObject({
+      expect(server.calls[1]).toMatchObject({
         method: 'DELETE',
         path: `/api/v1/pos/holds/${encodeURIComponent(hold.id)}`,
       });
@@ -222,7 +208,7 @@ describe('held bills', () => {
     appStore.setState({ cart: [line('p12', 99, 3)], customerId: 'c3', discountRaw: '5' });
     await openBill(HELD);
     await press('Held bills');
-    mockServer.answer(offline(), HELD);
+    server.answer(offline(), HELD);
     await press('Resume Bill #2');
     await act(async () => answerDialog('Replace'));
     expect(currentDialog()).toMatchObject({ title: 'Could not resume', message: 'Resuming needs a connection.' });
@@ -236,7 +222,7 @@ describe('held bills', () => {
   it('deletes from the trash at once, ignores a failure and reloads', async () => {
     await openBill(HELD);
     await press('Held bills');
-    mockServer.answer(refused(404, 'Gone'), HELD.slice(0, 2));
+    server.answer(refused(404, 'Gone'), HELD.slice(0, 2));
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('held-bill-h3')).getByLabelText('Delete held bill'));
     });

@@ -1,3 +1,4 @@
+import { server } from './fakes/fakeApi';
 import { resetPlatform } from './platform';
 
 // Every platform facility is replaced once here, so no test reaches a native module.
@@ -25,6 +26,11 @@ jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera.web')
 jest.mock('@/platform/authSession', () => require('./fakes/authSession'));
 jest.mock('@expo/vector-icons/Ionicons', () => require('./fakes/glyphs'));
 jest.mock('@/platform/serverOrigin', () => ({ DEFAULT_SERVER_ORIGIN: 'https://api.test' }));
+
+beforeEach(() => {
+  server.reset();
+  server.install();
+});
 
 afterEach(() => {
   resetPlatform();

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useState } from 'react';
 
-import { renderInFrame } from '@/test/frame';
+import { renderInProviders } from '@/test/renderScreen';
 
 import { AppBar, type AppBarProps } from './AppBar';
 import { Initials } from './rows/Initials';
@@ -50,7 +50,7 @@ describe('AppBar back rule', () => {
 
   it('runs onBack instead of going back, and `left` replaces the arrow', () => {
     const onBack = jest.fn();
-    const { rerender } = renderInFrame(<AppBar title="Bill" back onBack={onBack} />);
+    const { rerender } = renderInProviders(<AppBar title="Bill" back onBack={onBack} />);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onBack).toHaveBeenCalledTimes(1);
     rerender(<AppBar title="Bill" back left={<Initials name="Ravi Kumar" size={34} />} />);
@@ -61,7 +61,7 @@ describe('AppBar back rule', () => {
 
 describe('AppBar search mode', () => {
   it('opens on the search button, hides title and actions, and "Close search" empties the text', () => {
-    renderInFrame(<Searching />);
+    renderInProviders(<Searching />);
     expect(screen.queryByLabelText('Close search')).toBeNull();
     fireEvent.press(screen.getByLabelText('Search'));
     expect(screen.queryByText('Invoices')).toBeNull();
@@ -79,7 +79,7 @@ describe('AppBar search mode', () => {
   });
 
   it('starts in search mode when a search text is already set; Clear empties it and stays open', () => {
-    renderInFrame(<Searching initial="apex" />);
+    renderInProviders(<Searching initial="apex" />);
     expect(screen.getByPlaceholderText('Search invoices').props.value).toBe('apex');
     fireEvent.press(screen.getByLabelText('Clear'));
     expect(screen.getByPlaceholderText('Search invoices').props.value).toBe('');
@@ -88,7 +88,7 @@ describe('AppBar search mode', () => {
 
   it('shows the scan button only with onScan', () => {
     const onScan = jest.fn();
-    renderInFrame(<Searching initial="x" onScan={onScan} />);
+    renderInProviders(<Searching initial="x" onScan={onScan} />);
     fireEvent.press(screen.getByLabelText('Scan'));
     expect(onScan).toHaveBeenCalledTimes(1);
   });
@@ -101,7 +101,7 @@ describe('AppBar filter', () => {
   ];
 
   function renderFilter(value: string, onChange = jest.fn(), extra: Partial<AppBarProps> = {}) {
-    renderInFrame(<AppBar title="Invoices" back={false} filter={{ value, options, onChange }} {...extra} />);
+    renderInProviders(<AppBar title="Invoices" back={false} filter={{ value, options, onChange }} {...extra} />);
     return onChange;
   }
 
@@ -138,7 +138,7 @@ describe('AppBar action badges', () => {
     [true, ''],
     [0, null],
   ])('badge %p shows %p', (badge, shown) => {
-    renderInFrame(
+    renderInProviders(
       <AppBar
         title="Orders"
         back={false}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { renderInFrame } from '@/test/frame';
+import { renderInProviders } from '@/test/renderScreen';
 
 import { PickerSheet, type PickerSheetProps } from './PickerSheet';
 
@@ -22,7 +22,7 @@ function renderPicker(props: Partial<PickerSheetProps> = {}) {
     ...handlers,
     ...props,
   };
-  const view = renderInFrame(<PickerSheet {...all} />);
+  const view = renderInProviders(<PickerSheet {...all} />);
   return {
     ...handlers,
     rerender: (more: Partial<PickerSheetProps>) => view.rerender(<PickerSheet {...all} {...more} />),

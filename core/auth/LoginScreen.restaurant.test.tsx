@@ -1,10 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { usePathname } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 
 import { appStore } from '@/core/store/appStore';
-import { StoreMounted } from '@/core/store/StoreProvider';
-import { Text } from '@/ui/Text';
+import { renderScreen } from '@/test/renderScreen';
 
 import { LoginScreen } from './LoginScreen';
 
@@ -18,20 +15,7 @@ jest.mock('@/core/edition', () => ({
 const initial = appStore.getState();
 beforeEach(() => appStore.setState(initial, true));
 
-function Root() {
-  const { Slot } = jest.requireActual('expo-router');
-  return (
-    <StoreMounted.Provider value>
-      <Slot />
-    </StoreMounted.Provider>
-  );
-}
-
-function Here() {
-  return <Text testID="here">{usePathname()}</Text>;
-}
-
-const open = () => renderRouter({ _layout: Root, login: LoginScreen, staff: Here }, { initialUrl: '/login' });
+const open = () => renderScreen('/login', { login: LoginScreen }, { layout: 'slot' });
 const STAFF_CAPTION =
   'Staff, waiters and kitchen sign in with their PIN once the admin has registered this device (More → Shared device).';
 

@@ -1,37 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 
 import { ApiError } from '@/core/api/ApiError';
 import { appStore } from '@/core/store/appStore';
 import { fakeAuthSession } from '@/test/fakes/authSession';
-import { fakeServer } from '@/test/fakes/fakeServer';
+import { server } from '@/test/fakes/fakeApi';
 import { currentDialog } from '@/test/platform';
-import { AppRoot, Here } from '@/test/screenRoot';
+import { renderScreen } from '@/test/renderScreen';
 
 import { LoginScreen } from './LoginScreen';
 import { OnboardingScreen } from './OnboardingScreen';
 import { SignupScreen } from './SignupScreen';
 
 const initial = appStore.getState();
-const server = fakeServer();
 beforeEach(() => {
   appStore.setState(initial, true);
-  server.reset();
-  server.install();
 });
 
 const open = (initialUrl: string) =>
-  renderRouter(
-    {
-      _layout: AppRoot,
-      login: LoginScreen,
-      signup: SignupScreen,
-      onboarding: OnboardingScreen,
-      index: Here,
-      staff: Here,
-    },
-    { initialUrl },
-  );
+  renderScreen(initialUrl, { login: LoginScreen, signup: SignupScreen, onboarding: OnboardingScreen });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const landedOn = async (path: string) => expect(await screen.findByTestId('here')).toHaveTextContent(path);

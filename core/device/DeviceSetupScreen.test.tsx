@@ -3,14 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appStore } from '@/core/store/appStore';
 import { QUEUED_LINES_MESSAGE } from '@/core/store/deviceOps';
 import type { BootstrapSnapshot } from '@/core/types';
-import { fakeServer } from '@/test/fakes/fakeServer';
+import { server } from '@/test/fakes/fakeApi';
 import { answerDialog, currentDialog, storedSecrets, storedValues } from '@/test/platform';
-import { landedOn, openScreen } from '@/test/screenRoot';
+import { landedOn, renderScreen } from '@/test/renderScreen';
 
 import { DeviceSetupScreen } from './DeviceSetupScreen';
 
 const initial = appStore.getState();
-const server = fakeServer();
 const SESSION = 'sess_owner_0000000000000000';
 const DEVICE_TOKEN = 'dev_counter_000000000000';
 
@@ -45,8 +44,6 @@ const GONE = {
 
 beforeEach(() => {
   appStore.setState(initial, true);
-  server.reset();
-  server.install();
   server.on('POST /api/v1/auth/logout', { body: { data: { ok: true } } });
 });
 
@@ -63,7 +60,7 @@ function phone({ shared = false, role = 'OWNER', signedIn = true } = {}) {
   });
 }
 
-const open = () => openScreen('/device-setup', { 'device-setup': DeviceSetupScreen });
+const open = () => renderScreen('/device-setup', { 'device-setup': DeviceSetupScreen });
 const settle = () => act(async () => {});
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const listedDevices = (devices: unknown[]) => server.on('GET /api/v1/devices', { body: { data: devices } });

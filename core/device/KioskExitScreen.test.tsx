@@ -3,14 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appStore } from '@/core/store/appStore';
 import { QUEUED_LINES_MESSAGE } from '@/core/store/deviceOps';
 import type { Role } from '@/core/types';
-import { fakeServer } from '@/test/fakes/fakeServer';
+import { server } from '@/test/fakes/fakeApi';
 import { storedSecrets, storedValues, storedBigValues } from '@/test/platform';
-import { landedOn, openScreen } from '@/test/screenRoot';
+import { landedOn, renderScreen } from '@/test/renderScreen';
 
 import { KioskExitScreen } from './KioskExitScreen';
 
 const initial = appStore.getState();
-const server = fakeServer();
 const SESSION = 'sess_meena_0000000000000000';
 const DEVICE_TOKEN = 'dev_kitchen_000000000000';
 const MANAGERS = [
@@ -28,8 +27,6 @@ const queued = [
 
 beforeEach(() => {
   appStore.setState(initial, true);
-  server.reset();
-  server.install();
   server.on('POST /api/v1/auth/logout', { body: { data: { ok: true } } });
   server.on('GET /api/v1/auth/pin/staff?managers=1', {
     body: { data: { staff: MANAGERS, device: { name: 'Kitchen tablet' } } },
@@ -55,7 +52,7 @@ function kiosk({ role = 'KITCHEN' as Role, shared = true } = {}) {
   });
 }
 
-const open = () => openScreen('/kiosk-exit', { 'kiosk-exit': KioskExitScreen });
+const open = () => renderScreen('/kiosk-exit', { 'kiosk-exit': KioskExitScreen });
 const settle = () => act(async () => {});
 const pinField = () => screen.getByLabelText('PIN');
 const unlockButton = () => screen.getByRole('button', { name: 'Unlock' });

@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api/ApiError';
 import { appStore } from '@/core/store/appStore';
-import { fakeServer } from '@/test/fakes/fakeServer';
+import { server } from '@/test/fakes/fakeApi';
 import { storedSecrets, storedValues } from '@/test/platform';
-import { landedOn, openScreen } from '@/test/screenRoot';
+import { landedOn, renderScreen } from '@/test/renderScreen';
 
 import { StaffScreen } from './StaffScreen';
 
 const initial = appStore.getState();
-const server = fakeServer();
 const DEVICE_TOKEN = 'dev_counter_000000000000';
 
 const STAFF = [
@@ -20,8 +19,6 @@ const STAFF = [
 
 beforeEach(() => {
   appStore.setState(initial, true);
-  server.reset();
-  server.install();
   storedSecrets().set('corvel_device_token', DEVICE_TOKEN);
   storedValues().set('corvel_device', JSON.stringify({ id: 'd1', name: 'Counter tablet' }));
   appStore.setState({ ready: true, signedIn: false, staffMode: true, device: { id: 'd1', name: 'Counter tablet' } });
@@ -29,7 +26,7 @@ beforeEach(() => {
 
 const staffList = (staff = STAFF) =>
   server.on('GET /api/v1/auth/pin/staff', { body: { data: { staff, device: { name: 'Counter tablet' } } } });
-const open = () => openScreen('/staff', { staff: StaffScreen });
+const open = () => renderScreen('/staff', { staff: StaffScreen });
 const settle = () => act(async () => {});
 const key = (k: string) => fireEvent.press(screen.getByRole('button', { name: k }));
 const type = (digits: string) => [...digits].forEach(key);

@@ -1,17 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { fakeServer } from '@/test/fakes/fakeServer';
+import { server } from '@/test/fakes/fakeApi';
 import { Text } from '@/ui/Text';
 
 import type { AiDraftKind } from './draftTypes';
 import { useAiDraft } from './useAiDraft';
 
-const server = fakeServer();
-beforeEach(() => {
-  server.reset();
-  server.install();
-});
+beforeEach(() => {});
 
 function editorOf(kind: AiDraftKind) {
   return function Editor() {

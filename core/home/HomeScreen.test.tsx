@@ -1,23 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router, useLocalSearchParams, usePathname } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 
 import { appStore } from '@/core/store/appStore';
-import { StoreMounted } from '@/core/store/StoreProvider';
+import { Here, renderScreen, whereNow } from '@/test/renderScreen';
 import type { BootstrapSnapshot, Role } from '@/core/types';
-import { offline } from '@/test/fakes/fakeApi';
+import { offline, server } from '@/test/fakes/fakeApi';
 import { storedBigValues } from '@/test/platform';
-import { Text } from '@/ui/Text';
 
 import { HomeScreen } from './HomeScreen';
 
 const mockDashboard = jest.fn<Promise<unknown>, [string]>();
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: (path: string) => mockDashboard(path) }));
 
 const initial = appStore.getState();
 beforeEach(() => {
   appStore.setState(initial, true);
   mockDashboard.mockReset();
+  server.fallback(({ path }) => mockDashboard(path));
 });
 
 const SUMMARY = {
@@ -71,39 +69,20 @@ function signedIn(extra: Partial<BootstrapSnapshot> = {}, role: Role = 'OWNER') 
   });
 }
 
-function Here() {
-  return <Text testID="here">{`${usePathname()} ${JSON.stringify(useLocalSearchParams())}`}</Text>;
-}
-
-function Root() {
-  const { Stack } = jest.requireActual('expo-router');
-  return (
-    <StoreMounted.Provider value>
-      <Stack screenOptions={{ headerShown: false }} />
-    </StoreMounted.Provider>
-  );
-}
-
 const renderHome = () =>
-  renderRouter(
-    {
-      _layout: Root,
-      index: HomeScreen,
-      login: Here,
-      staff: Here,
-      kitchen: Here,
-      onboarding: Here,
-      invoices: Here,
-      'invoice/[id]': Here,
-      'invoice-new': Here,
-      cart: Here,
-      settings: Here,
-      expenses: Here,
-    },
-    { initialUrl: '/' },
-  );
+  renderScreen('/', {
+    index: HomeScreen,
+    kitchen: Here,
+    onboarding: Here,
+    invoices: Here,
+    'invoice/[id]': Here,
+    'invoice-new': Here,
+    cart: Here,
+    settings: Here,
+    expenses: Here,
+  });
 
-const here = async () => (await screen.findByTestId('here')).props.children as string;
+const here = whereNow;
 
 describe('Home routing', () => {
   it.each([
@@ -314,7 +293,7 @@ describe('Home dashboard', () => {
     expect(screen.getByText('Sharma General Store')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Switch user'));
-    await waitFor(() => expect(screen.getByTestId('here')).toHaveTextContent('/staff {}'));
+    await waitFor(async () => expect(await whereNow()).toBe('/staff {}'));
   });
 
   it('opens the settings from the initials', async () => {

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { usePathname } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 
 import { appStore } from '@/core/store/appStore';
-import { StoreMounted } from '@/core/store/StoreProvider';
+import { Here, renderScreen } from '@/test/renderScreen';
 import type { BootstrapSnapshot } from '@/core/types';
-import { Text } from '@/ui/Text';
 
 import { cardLine } from './businessCard';
 import { MoreScreen } from './MoreScreen';
@@ -13,21 +10,7 @@ import { MoreScreen } from './MoreScreen';
 const initial = appStore.getState();
 beforeEach(() => appStore.setState(initial, true));
 
-function Here() {
-  return <Text testID="here">{usePathname()}</Text>;
-}
-
-function Root() {
-  const { Slot } = jest.requireActual('expo-router');
-  return (
-    <StoreMounted.Provider value>
-      <Slot />
-    </StoreMounted.Provider>
-  );
-}
-
-const renderMore = () =>
-  renderRouter({ _layout: Root, more: MoreScreen, staff: Here, settings: Here }, { initialUrl: '/more' });
+const renderMore = () => renderScreen('/more', { more: MoreScreen, settings: Here }, { layout: 'slot' });
 
 describe('More screen', () => {
   it.each([

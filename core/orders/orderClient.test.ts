@@ -1,4 +1,4 @@
-import { fakeApi, offline, refused } from '@/test/fakes/fakeApi';
+import { offline, refused, server } from '@/test/fakes/fakeApi';
 import { storedValues, storedBigValues } from '@/test/platform';
 
 import {
@@ -21,13 +21,7 @@ import {
   TABLE_MAP_CACHE_KEY,
 } from './restaurantCaches';
 
-const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  api: (...args: unknown[]) => mockServer.api(...(args as [string])),
-}));
-
-beforeEach(() => mockServer.reset());
+beforeEach(() => server.reset());
 
 describe('restaurant calls', () => {
   it('encode every id put into a path or a query', async () => {
@@ -38,7 +32,7 @@ describe('restaurant calls', () => {
     await listKots(null);
     await advanceKot('k/1', 'READY');
     await loadAnnouncements('2025-01-01T10:00:00+05:30');
-    expect(mockServer.calls).toEqual([
+    expect(server.calls).toEqual([
       { method: 'PATCH', path: '/api/v1/restaurant/orders/o%2F1/items/l%3F2', body: { quantity: 3 } },
       { method: 'DELETE', path: '/api/v1/restaurant/orders/o%201/items/x%23y', body: { reason: null } },
       { method: 'GET', path: '/api/v1/restaurant/kots?station=st%2F1%26x%3D2', body: undefined },
@@ -56,9 +50,9 @@ describe('restaurant calls', () => {
   it('send the bodies the server expects', async () => {
     await openTableOrder('t1');
     await cancelOrder('o1', 'Guest left');
-    mockServer.answer(undefined);
+    server.answer(undefined);
     expect(await sendKot('o1')).toEqual([]);
-    expect(mockServer.calls.map((c) => [c.method, c.body])).toEqual([
+    expect(server.calls.map((c) => [c.method, c.body])).toEqual([
       ['POST', { type: 'DINE_IN', tableId: 't1', pax: null, source: 'CAPTAIN' }],
       ['DELETE', { reason: 'Guest left' }],
       ['POST', {}],
@@ -69,15 +63,15 @@ describe('restaurant calls', () => {
     ['No onions [STAFF CALL]', { notes: 'No onions' }],
     ['[STAFF CALL]', { notes: null }],
   ])('answering a staff call on %j patches the notes', async (notes, patch) => {
-    mockServer.answer({ id: 'o1', notes });
+    server.answer({ id: 'o1', notes });
     await answerStaffCall('o1');
-    expect(mockServer.calls[1]).toEqual({ method: 'PATCH', path: '/api/v1/restaurant/orders/o1', body: patch });
+    expect(server.calls[1]).toEqual({ method: 'PATCH', path: '/api/v1/restaurant/orders/o1', body: patch });
   });
 
   it('answering a staff call sends no patch when the notes carry none', async () => {
-    mockServer.answer({ id: 'o1', notes: 'Window seat' });
+    server.answer({ id: 'o1', notes: 'Window seat' });
     await answerStaffCall('o1');
-    expect(mockServer.calls).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
   });
 });
 
@@ -85,7 +79,7 @@ describe('menu and table-map caches', () => {
   const menu = { categories: [], products: [{ id: 'm1' }], modifierGroups: [], stations: [] };
 
   it('keep the fresh answer and serve it when the connection or the server fails', async () => {
-    mockServer.answer(menu, offline(), refused(403));
+    server.answer(menu, offline(), refused(403));
     expect(await loadMenu()).toEqual(menu);
     expect(JSON.parse(storedBigValues().get(MENU_CACHE_KEY)!)).toEqual(menu);
     expect(await loadMenu()).toEqual(menu);
@@ -98,7 +92,7 @@ describe('menu and table-map caches', () => {
   ])('pass the failure on when %s', async (_, kept) => {
     if (kept) storedBigValues().set(TABLE_MAP_CACHE_KEY, kept);
     const failure = offline();
-    mockServer.answer(failure);
+    server.answer(failure);
     await expect(loadTableMap()).rejects.toBe(failure);
   });
 

@@ -1,16 +1,10 @@
 import type { CartLine, PendingSale } from '@/core/cart/types';
 import type { BootstrapSnapshot } from '@/core/types';
-import { fakeApi, offline, refused } from '@/test/fakes/fakeApi';
+import { later, offline, refused, server } from '@/test/fakes/fakeApi';
 import { item as product } from '@/test/fakes/product';
 import { storedValues, storedBigValues } from '@/test/platform';
 
 import { appStore } from './appStore';
-
-const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
-}));
 
 const initial = appStore.getState();
 
@@ -25,7 +19,7 @@ const created = (n: number) => ({ invoiceId: `inv-${n}`, number: `POS-${n}`, gra
 const store = () => appStore.getState();
 const queued = (): PendingSale[] => JSON.parse(storedBigValues().get('corvel_pending_sales') ?? '[]');
 const checkoutBodies = () =>
-  mockServer.calls.filter((c) => c.path === '/api/v1/pos/checkout').map((c) => c.body as PendingSale['payload']);
+  server.calls.filter((c) => c.path === '/api/v1/pos/checkout').map((c) => c.body as PendingSale['payload']);
 
 function fillBill() {
   store().addProduct(store().productById('p1')!, 2);
@@ -44,12 +38,12 @@ const billFields = () => {
 // One sale queued without a connection.
 async function queueOneSale() {
   fillBill();
-  mockServer.answer(offline());
+  server.answer(offline());
   return store().completeSale();
 }
 
 beforeEach(() => {
-  mockServer.reset();
+  server.reset();
   appStore.setState({ ...initial, data: snapshot() }, true);
 });
 
@@ -141,7 +135,7 @@ describe('completeSale', () => {
   it('sends the bill, resets it but for the price level and counter, and marks the app online', async () => {
     appStore.setState({ online: false, counterName: 'Counter 1', priceLevel: 'wholesale' });
     fillBill();
-    mockServer.answer(created(1));
+    server.answer(created(1));
     await expect(store().completeSale()).resolves.toEqual({ ...created(1), queued: false });
     const [body] = checkoutBodies();
     expect(body).toEqual(
@@ -176,7 +170,7 @@ describe('completeSale', () => {
     async (status) => {
       fillBill();
       const before = billFields();
-      mockServer.answer(refused(status, 'Serial already sold'));
+      server.answer(refused(status, 'Serial already sold'));
       await expect(store().completeSale()).rejects.toMatchObject({ status, message: 'Serial already sold' });
       expect(billFields()).toEqual(before);
       expect(storedBigValues().has('corvel_pending_sales')).toBe(false);
@@ -193,7 +187,7 @@ describe('completeSale', () => {
   ])('queues the sale on %s and resets the bill, walk-in included', async (_, answer) => {
     appStore.setState({ data: snapshot('b7') });
     fillBill();
-    mockServer.answer(answer);
+    server.answer(answer);
     await expect(store().completeSale()).resolves.toEqual({ grandTotal: 212, queued: true });
     const [entry] = queued();
     expect(entry).toEqual({
@@ -214,7 +208,7 @@ describe('completeSale', () => {
     jest.useFakeTimers();
     try {
       fillBill();
-      mockServer.answer(() => new Promise(() => undefined));
+      server.answer(() => new Promise(() => undefined));
       const sale = store().completeSale();
       await jest.advanceTimersByTimeAsync(19_999);
       expect(store().pendingCount).toBe(0);
@@ -228,12 +222,12 @@ describe('completeSale', () => {
 
   it('runs one checkout at a time: a second call gets the running one and sends nothing', async () => {
     fillBill();
-    let answer!: (value: unknown) => void;
-    mockServer.answer(() => new Promise((resolve) => (answer = resolve)));
+    const checkout = later();
+    server.answer(() => checkout.promise);
     const first = store().completeSale();
     const second = store().completeSale();
     expect(second).toBe(first);
-    answer(created(1));
+    checkout.resolve(created(1));
     await expect(Promise.all([first, second])).resolves.toEqual([
       { ...created(1), queued: false },
       { ...created(1), queued: false },
@@ -242,7 +236,7 @@ describe('completeSale', () => {
 
     // Once it has ended, the next bill is a checkout of its own.
     fillBill();
-    mockServer.answer(refused(422, 'Out of stock'), created(2));
+    server.answer(refused(422, 'Out of stock'), created(2));
     await expect(store().completeSale()).rejects.toMatchObject({ status: 422 });
     await expect(store().completeSale()).resolves.toMatchObject({ invoiceId: 'inv-2' });
     expect(new Set(checkoutBodies().map((b) => b.clientTxnId)).size).toBe(3);
@@ -253,13 +247,13 @@ describe('completeSale', () => {
     ['queued', () => offline()],
   ])('resets only the bill it sold when it is %s after the cashier went on', async (_, outcome) => {
     fillBill();
-    let answer!: (value: unknown) => void;
-    mockServer.answer(() => new Promise((resolve) => (answer = resolve)));
+    const checkout = later();
+    server.answer(() => checkout.promise);
     const sale = store().completeSale();
     // Meanwhile: another line and a new customer's name.
     store().addProduct(store().productById('p2')!);
     store().setWalkIn({ name: 'Mohan', phone: '' });
-    answer(outcome());
+    checkout.resolve(outcome());
     await sale;
     expect(store().cart.map((l) => [l.productId, l.quantity])).toEqual([['p2', 1]]);
     expect(billFields()).toMatchObject({ walkIn: { name: 'Mohan', phone: '' }, method: 'CASH', discountRaw: '' });
@@ -268,7 +262,7 @@ describe('completeSale', () => {
   it('keeps the bill when the queue cannot be written, so the sale is not lost', async () => {
     fillBill();
     const before = billFields();
-    mockServer.answer(offline());
+    server.answer(offline());
     const { bigStorage } = jest.requireMock('@/platform/bigStorage') as {
       bigStorage: { set: jest.Mock | ((k: string, v: string) => Promise<void>) };
     };
@@ -283,7 +277,7 @@ describe('syncPending', () => {
   it('resends the same body and clientTxnId every time until one is taken', async () => {
     await queueOneSale();
     const [first] = checkoutBodies();
-    mockServer.answer(offline(), refused(503), undefined, created(1));
+    server.answer(offline(), refused(503), undefined, created(1));
     for (const expected of [0, 0, 0, 1]) expect(await store().syncPending()).toBe(expected);
     expect(checkoutBodies()).toEqual([first, first, first, first, first]);
     expect([store().pendingCount, store().online, queued()]).toEqual([0, true, []]);
@@ -292,7 +286,7 @@ describe('syncPending', () => {
   it('settles the sent and the refused, keeps the unanswered in order, and leaves online alone', async () => {
     for (let i = 0; i < 4; i += 1) await queueOneSale();
     const ids = queued().map((s) => s.clientTxnId);
-    mockServer.answer(created(1), offline(), refused(409), refused(503));
+    server.answer(created(1), offline(), refused(409), refused(503));
     expect(await store().syncPending()).toBe(2);
     expect(queued().map((s) => s.clientTxnId)).toEqual([ids[1], ids[3]]);
     expect([store().pendingCount, store().online]).toEqual([2, false]);
@@ -300,7 +294,7 @@ describe('syncPending', () => {
 
   it.each([401, 403, 408, 429])('keeps a sale refused with %p for the next run', async (status) => {
     await queueOneSale();
-    mockServer.answer(refused(status));
+    server.answer(refused(status));
     expect(await store().syncPending()).toBe(0);
     expect(store().pendingCount).toBe(1);
   });
@@ -308,10 +302,10 @@ describe('syncPending', () => {
   it('stops at the first sale that times out, so a new sale never waits behind every queued one', async () => {
     for (let i = 0; i < 3; i += 1) await queueOneSale();
     const ids = queued().map((s) => s.clientTxnId);
-    mockServer.reset();
+    server.reset();
     jest.useFakeTimers();
     try {
-      mockServer.answer(created(1), () => new Promise(() => undefined), created(3));
+      server.answer(created(1), () => new Promise(() => undefined), created(3));
       const run = store().syncPending();
       await jest.advanceTimersByTimeAsync(20_000);
       await expect(run).resolves.toBe(1);
@@ -326,7 +320,7 @@ describe('syncPending', () => {
   it('returns 0 and writes nothing for an empty queue', async () => {
     expect(await store().syncPending()).toBe(0);
     expect(storedBigValues().has('corvel_pending_sales')).toBe(false);
-    expect(mockServer.calls).toHaveLength(0);
+    expect(server.calls).toHaveLength(0);
   });
 
   it('sends only the sales of the current business and keeps the others', async () => {
@@ -341,8 +335,8 @@ describe('syncPending', () => {
       businessId: undefined,
     };
     storedBigValues().set('corvel_pending_sales', JSON.stringify([...queued(), legacy]));
-    mockServer.reset();
-    mockServer.answer(created(1), created(2));
+    server.reset();
+    server.answer(created(1), created(2));
     expect(await store().syncPending()).toBe(2);
     expect(queued().map((s) => s.businessId)).toEqual(['b1']);
     expect(checkoutBodies().map((b) => b.clientTxnId)).toEqual([fromB2.clientTxnId, 'm-old-0000000000']);
@@ -351,7 +345,7 @@ describe('syncPending', () => {
   it('lets a sale made during a run wait for the run, so the run cannot write it away', async () => {
     await queueOneSale();
     let answerResend!: (value: unknown) => void;
-    mockServer.answer(() => new Promise((resolve) => (answerResend = resolve)), offline());
+    server.answer(() => new Promise((resolve) => (answerResend = resolve)), offline());
     const run = store().syncPending();
     await new Promise((r) => setTimeout(r, 0));
     fillBill();
@@ -368,8 +362,8 @@ describe('syncPending', () => {
 
   it('runs a second resend after the first, on what it left, so nothing is sent twice', async () => {
     for (let i = 0; i < 3; i += 1) await queueOneSale();
-    mockServer.reset();
-    mockServer.answer(created(1), offline(), created(3), created(2));
+    server.reset();
+    server.answer(created(1), offline(), created(3), created(2));
     const [a, b] = await Promise.all([store().syncPending(), store().syncPending()]);
     expect([a, b]).toEqual([2, 1]);
     const sent = checkoutBodies().map((x) => x.clientTxnId);

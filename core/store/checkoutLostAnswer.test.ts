@@ -1,45 +1,17 @@
 /**
  * @jest-environment node
  */
-import { startStubServer, type StubServer } from '@/stub-server/server';
 import { salesOf } from '@/stub-server/routes/checkout';
-import { nodeFetch } from '@/test/fakes/nodeFetch';
 import { storedSecrets } from '@/test/platform';
+import { withStubServer } from '@/test/stubServer';
 
 import { appStore } from './appStore';
 
-// The app's requests go to the stub server started below.
-const mockOrigin = { url: '' };
-jest.mock('@/platform/config', () => ({
-  get API_URL() {
-    return mockOrigin.url;
-  },
-}));
-
 const SESSION = 'cashier-session-token-000000000';
-let server: StubServer;
+const { stub, control } = withStubServer();
 
-const appFetch = globalThis.fetch;
-beforeAll(async () => {
-  server = await startStubServer();
-  mockOrigin.url = server.url;
-  globalThis.fetch = nodeFetch as unknown as typeof fetch;
-});
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  await server.close();
-});
-
-async function control(route: string, body: unknown) {
-  await nodeFetch(`${server.url}/__control/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
-beforeEach(async () => {
-  await control('reset', {});
+beforeEach(() => {
+  const server = stub();
   server.state().sessions.set(SESSION, 'u2');
   storedSecrets().set('corvel_session_token', SESSION);
   const products = server.state().products;
@@ -51,6 +23,7 @@ beforeEach(async () => {
 
 describe('a sale whose answer is lost', () => {
   it('is queued although the server took it, and the resend leaves exactly one sale', async () => {
+    const server = stub();
     const store = appStore.getState();
     store.addProduct(store.productById('p4')!, 2);
     await control('fail', { path: '/api/v1/pos/checkout', drop: true, afterHandling: true });

@@ -4,13 +4,12 @@ import { parseLockMinutes } from '@/core/device/deviceStorage';
 import { PENDING_ORDER_OPS_KEY } from '@/core/orders/pendingOpsStore';
 import { MENU_CACHE_KEY, TABLE_MAP_CACHE_KEY } from '@/core/orders/restaurantCaches';
 import type { CartLine } from '@/core/cart/types';
-import { fakeServer } from '@/test/fakes/fakeServer';
+import { server } from '@/test/fakes/fakeApi';
 import { storedSecrets, storedValues, storedBigValues } from '@/test/platform';
 
 import { createAppStore } from './appStore';
 import { QUEUED_LINES_MESSAGE } from './deviceOps';
 
-const server = fakeServer();
 const SESSION = 'sess_owner_0000000000000000';
 const DEVICE = 'dev_shared_000000000';
 const T0 = Date.UTC(2025, 5, 1, 4, 0, 0);
@@ -29,8 +28,6 @@ const queuedLine = {
 
 let now = T0;
 beforeEach(async () => {
-  server.reset();
-  server.install();
   server.on('GET /api/v1/mobile/bootstrap', { body: { data: snapshot() } });
   server.on('POST /api/v1/auth/logout', { body: { data: { ok: true } } });
   now = T0;

@@ -3,16 +3,14 @@ import { array, assert, asyncProperty, constantFrom, scheduler } from 'fast-chec
 import { ApiError } from '@/core/api/ApiError';
 import type { CheckoutRequest } from '@/core/cart/types';
 import type { BootstrapSnapshot } from '@/core/types';
+import { server as network } from '@/test/fakes/fakeApi';
 import { storedValues, storedBigValues } from '@/test/platform';
 
 import { appStore } from './appStore';
 
-type Post = (path: string, options: { body: CheckoutRequest }) => Promise<unknown>;
-const mockApi: { post: Post | null } = { post: null };
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  api: (path: string, options: { body: CheckoutRequest }) => mockApi.post!(path, options),
-}));
+// Every checkout the app sends goes to the stand-in server of the run.
+const answerCheckout = (post: (body: CheckoutRequest) => Promise<unknown>) =>
+  network.fallback(({ body }) => post(body as CheckoutRequest));
 
 // How the stand-in server meets one request. "lost": it takes the sale and the answer never arrives.
 const OUTCOMES = ['ok', 'down', 'lost', 'e503', 'e429', 'e401', 'portal'] as const;
@@ -85,12 +83,13 @@ describe('the offline sales queue', () => {
           appStore.setState({ ...initial, data: snapshot }, true);
           const server = standInServer();
           let next = 0;
-          mockApi.post = (_path, { body }) =>
+          answerCheckout((body) =>
             server.handle(
               body,
               () => s.schedule(Promise.resolve(), `answer ${body.clientTxnId}`),
               () => outcomes[next++] ?? 'ok',
-            );
+            ),
+          );
 
           const made: string[] = [];
           const refused: string[] = [];
@@ -133,12 +132,13 @@ describe('the offline sales queue', () => {
           await s.waitFor(Promise.all(runs));
 
           // The connection comes back for good; one last resend must clear the queue.
-          mockApi.post = (_path, { body }) =>
+          answerCheckout((body) =>
             server.handle(
               body,
               async () => undefined,
               () => 'ok',
-            );
+            ),
+          );
           await appStore.getState().syncPending();
 
           expect(server.faults).toEqual([]);

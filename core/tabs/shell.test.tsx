@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router, useLocalSearchParams, usePathname } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
 
 import { KioskGate } from '@/core/gates/KioskGate';
 import { SignInGate } from '@/core/gates/SignInGate';
@@ -8,7 +8,7 @@ import { MoreScreen } from '@/core/more/MoreScreen';
 import { openHref } from '@/core/navigation/openHref';
 import { useCan } from '@/core/navigation/useCan';
 import { appStore } from '@/core/store/appStore';
-import { StoreMounted } from '@/core/store/StoreProvider';
+import { Here, landedOn, renderScreen, whereNow } from '@/test/renderScreen';
 import type { BootstrapSnapshot, Role } from '@/core/types';
 import { webCalls } from '@/test/platform';
 import { Text } from '@/ui/Text';
@@ -24,33 +24,23 @@ function snapshot(extra: Partial<BootstrapSnapshot> = {}, role: Role = 'OWNER'):
   return { me: { userId: 'u1', role }, userName: 'Asha Sharma', business: { name: 'Sharma General Store' }, ...extra };
 }
 
-// A screen that says where it is and what it was handed.
-function Here() {
-  const path = usePathname();
-  const params = useLocalSearchParams();
-  return <Text testID="here">{`${path} ${JSON.stringify(params)}`}</Text>;
-}
-
 function CanProbe() {
   const can = useCan();
   return <Text testID="can">{['invoice.view', 'purchase.view', ''].map((k) => String(can(k))).join(',')}</Text>;
 }
 
-function RootWithGates() {
-  const { Stack } = jest.requireActual('expo-router');
-  return (
-    <StoreMounted.Provider value>
-      <SignInGate />
-      <Stack screenOptions={{ headerShown: false }} />
-      <KioskGate />
-    </StoreMounted.Provider>
-  );
-}
+const withGates = (navigator: ReactNode) => (
+  <>
+    <SignInGate />
+    {navigator}
+    <KioskGate />
+  </>
+);
 
 function renderShell(initialUrl = '/') {
-  return renderRouter(
+  return renderScreen(
+    initialUrl,
     {
-      _layout: RootWithGates,
       '(tabs)/_layout': TabsLayout,
       '(tabs)/index': CanProbe,
       '(tabs)/invoices': Here,
@@ -69,7 +59,7 @@ function renderShell(initialUrl = '/') {
       store: Here,
       'invoice/[id]': Here,
     },
-    { initialUrl },
+    { around: withGates },
   );
 }
 
@@ -98,7 +88,7 @@ describe('tab bar', () => {
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Customers' }));
-    expect(await screen.findByTestId('here')).toHaveTextContent(/^\/customers /);
+    await landedOn('/customers');
     expect(webCalls('haptic')).toHaveLength(1);
     // Pressing the selected tab does nothing.
     fireEvent.press(screen.getByRole('tab', { name: 'Customers' }));
@@ -121,26 +111,27 @@ describe('openHref', () => {
   it('switches to a tab with the query as params, and pushes other paths', async () => {
     renderShell('/');
     act(() => openHref('/invoices?status=UNPAID'));
-    expect(await screen.findByTestId('here')).toHaveTextContent('/invoices {"status":"UNPAID"}');
+    expect(await whereNow()).toBe('/invoices {"status":"UNPAID"}');
     expect(router.canGoBack()).toBe(true);
 
     act(() => openHref('/store?tab=settings'));
-    expect(await screen.findByText(/^\/store /)).toHaveTextContent('/store {"tab":"settings"}');
+    expect(await screen.findByText('/store')).toBeTruthy();
+    expect(screen.getByText('{"tab":"settings"}')).toBeTruthy();
     act(() => router.back());
-    expect(await screen.findByTestId('here')).toHaveTextContent(/^\/invoices /);
+    await landedOn('/invoices');
   });
 });
 
 describe('gates', () => {
   it('move nobody before the store is ready, then send a signed-out user to sign in', async () => {
     renderShell('/invoice/7');
-    expect(screen.getByTestId('here')).toHaveTextContent('/invoice/7 {"id":"7"}');
+    expect(await whereNow()).toBe('/invoice/7 {"id":"7"}');
     act(() => appStore.setState({ ready: true, staffMode: true }));
     expect(await screen.findByText(/^\/staff/)).toBeTruthy();
     act(() => router.push('/signup'));
     expect(await screen.findByText(/^\/signup/)).toBeTruthy();
     await act(async () => undefined);
-    expect(screen.getByTestId('here')).toHaveTextContent(/^\/signup /);
+    await landedOn('/signup');
   });
 
   it('hold a signed-in kiosk on the kitchen display, where back does nothing', async () => {

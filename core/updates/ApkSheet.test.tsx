@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { renderInFrame } from '@/test/frame';
+import { renderInProviders } from '@/test/renderScreen';
 import { storedValues } from '@/test/platform';
 
 import { ApkSheet } from './ApkSheet';
@@ -39,7 +39,7 @@ beforeEach(() => install.mockReset());
 describe('ApkSheet', () => {
   it('offers the version with size, date and notes; Later puts it off and closes', () => {
     const onClose = jest.fn();
-    renderInFrame(<ApkSheet info={info()} onClose={onClose} />);
+    renderInProviders(<ApkSheet info={info()} onClose={onClose} />);
     expect(screen.getByText('Vantorix 1.5.0 is available')).toBeTruthy();
     expect(screen.getByText('You have 1.4.0 · 24 MB · 10 Jun 2025')).toBeTruthy();
     expect(screen.getByText('GST fixes')).toBeTruthy();
@@ -51,7 +51,7 @@ describe('ApkSheet', () => {
 
   it('the backdrop and back close an optional update without putting it off', () => {
     const onClose = jest.fn();
-    renderInFrame(<ApkSheet info={info({ notes: [] })} onClose={onClose} />);
+    renderInProviders(<ApkSheet info={info({ notes: [] })} onClose={onClose} />);
     expect(screen.queryByTestId('update-notes')).toBeNull();
     backdropAndBack();
     expect(onClose).toHaveBeenCalledTimes(2);
@@ -60,7 +60,7 @@ describe('ApkSheet', () => {
 
   it('a required update has no Later and cannot be dismissed', () => {
     const onClose = jest.fn();
-    renderInFrame(<ApkSheet info={info({ required: true })} onClose={onClose} />);
+    renderInProviders(<ApkSheet info={info({ required: true })} onClose={onClose} />);
     expect(screen.getByText('This update is required — the version you have can no longer be used.')).toBeTruthy();
     expect(screen.queryByText('Later')).toBeNull();
     backdropAndBack();
@@ -74,7 +74,7 @@ describe('ApkSheet', () => {
       report = onProgress!;
       return new Promise<void>((resolve) => (finish = resolve));
     });
-    renderInFrame(<ApkSheet info={info()} onClose={() => undefined} />);
+    renderInProviders(<ApkSheet info={info()} onClose={() => undefined} />);
     fireEvent.press(screen.getByText('Update'));
     expect(screen.getByText('Downloading… 0%')).toBeTruthy();
     act(() => report(0.02));
@@ -100,7 +100,7 @@ describe('ApkSheet', () => {
     ['the fixed text when it has none', new Error(''), 'Could not download the update.'],
   ])('a failure shows %s and lets the user try again', async (_, failure, text) => {
     install.mockRejectedValueOnce(failure);
-    renderInFrame(<ApkSheet info={info()} onClose={() => undefined} />);
+    renderInProviders(<ApkSheet info={info()} onClose={() => undefined} />);
     await act(async () => fireEvent.press(screen.getByText('Update')));
     expect(screen.getByTestId('apk-error')).toHaveTextContent(text);
     expect(screen.queryByTestId('apk-progress')).toBeNull();

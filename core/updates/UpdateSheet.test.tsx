@@ -1,32 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { usePathname } from 'expo-router';
 
-import { api } from '@/core/api';
 import type { CartLine } from '@/core/cart/types';
 import * as identity from '@/platform/appIdentity';
 import type { OtaReport } from '@/platform/otaUpdates';
 import { appStore } from '@/core/store/appStore';
-import { StoreMounted } from '@/core/store/StoreProvider';
 import { otaScript, scriptOta } from '@/test/fakes/otaUpdates';
-import { renderInFrame } from '@/test/frame';
+import { renderInProviders } from '@/test/renderScreen';
+import { server } from '@/test/fakes/fakeApi';
 import { storedValues } from '@/test/platform';
 
 import { UPDATE_CHECKED_AT_KEY } from './updateMarks';
 import { UpdateSheet } from './UpdateSheet';
 
-function Sheet() {
-  return (
-    <StoreMounted.Provider value>
-      <UpdateSheet />
-    </StoreMounted.Provider>
-  );
-}
+const Sheet = UpdateSheet;
 
 jest.mock('expo-router', () => ({ usePathname: jest.fn(() => '/') }));
-jest.mock('@/core/api', () => ({ api: jest.fn() }));
 
 const { setTestVersion } = identity as unknown as { setTestVersion(v: { version: string; build: number }): void };
-const askServer = jest.mocked(api);
+const askServer = jest.fn<Promise<unknown>, [string]>();
 const pathIs = (path: string) => jest.mocked(usePathname).mockReturnValue(path);
 
 const CREATED = new Date('2025-06-09T10:30:00.000Z');
@@ -53,6 +45,7 @@ const initial = appStore.getState();
 beforeEach(() => {
   jest.useFakeTimers();
   pathIs('/');
+  server.fallback(({ path }) => askServer(path));
   askServer.mockReset().mockResolvedValue({
     version: '1.5.0',
     versionCode: 15,
@@ -80,7 +73,7 @@ const advance = async (ms: number) => {
 describe('UpdateSheet and the package check', () => {
   it('checks 4 s after mounting and shows the package sheet, which takes precedence', async () => {
     pend(ready());
-    renderInFrame(<Sheet />);
+    renderInProviders(<Sheet />);
     await advance(3999);
     expect(askServer).not.toHaveBeenCalled();
     expect(screen.getByTestId('ota-sheet')).toBeTruthy();
@@ -96,14 +89,14 @@ describe('UpdateSheet and the package check', () => {
 
   it('a check within the day asks nothing and shows nothing', async () => {
     storedValues().set(UPDATE_CHECKED_AT_KEY, String(Date.now() - 1000));
-    renderInFrame(<Sheet />);
+    renderInProviders(<Sheet />);
     await advance(5000);
     expect(askServer).not.toHaveBeenCalled();
     expect(screen.queryByTestId('apk-sheet')).toBeNull();
   });
 
   it('unmounting before 4 s cancels the check', async () => {
-    const view = renderInFrame(<Sheet />);
+    const view = renderInProviders(<Sheet />);
     await advance(2000);
     view.unmount();
     await advance(5000);
@@ -127,7 +120,7 @@ describe('UpdateSheet and over-the-air updates', () => {
   ])('an optional update on %s shows: %s', (path, shows) => {
     pathIs(path);
     pend(ready({ label: 'June fixes' }));
-    renderInFrame(<Sheet />);
+    renderInProviders(<Sheet />);
     expect(screen.queryByText('Update ready · June fixes') !== null).toBe(shows);
   });
 
@@ -136,7 +129,7 @@ describe('UpdateSheet and over-the-air updates', () => {
     (path) => {
       pathIs(path);
       pend(ready({ mandatory: true }));
-      renderInFrame(<Sheet />);
+      renderInProviders(<Sheet />);
       expect(screen.queryByTestId('ota-sheet')).toBeNull();
     },
   );
@@ -144,7 +137,7 @@ describe('UpdateSheet and over-the-air updates', () => {
   it('a mandatory update waits while the bill has lines and shows on the next screen outside the set', () => {
     appStore.setState({ cart: [line] });
     pend(rollback);
-    const view = renderInFrame(<Sheet />);
+    const view = renderInProviders(<Sheet />);
     expect(screen.queryByTestId('ota-sheet')).toBeNull();
 
     act(() => appStore.setState({ cart: [] }));
@@ -158,7 +151,7 @@ describe('UpdateSheet and over-the-air updates', () => {
 
   it('Later hides that update until another one is pending; the backdrop acts as Later', () => {
     pend(ready({ notes: '• Faster bills\n\n- GST fixes' }));
-    renderInFrame(<Sheet />);
+    renderInProviders(<Sheet />);
     expect(screen.getByText('Update ready')).toBeTruthy();
     expect(screen.getByText('Faster bills')).toBeTruthy();
     expect(screen.getByText('GST fixes')).toBeTruthy();
@@ -178,7 +171,7 @@ describe('OtaSheet countdown', () => {
 
   it('a mandatory update counts down from 5 and restarts by itself, once; it cannot be put off', async () => {
     pend(ready({ mandatory: 'true' }));
-    renderInFrame(<Sheet />);
+    renderInProviders(<Sheet />);
     const line = () => screen.getByTestId('ota-countdown');
     expect(line()).toHaveTextContent('This update is required. Restarting in 5 s…');
     expect(screen.queryByText('Later')).toBeNull();
@@ -198,7 +191,7 @@ describe('OtaSheet countdown', () => {
 
   it('a rollback is mandatory and its line begins with Restarting alone', async () => {
     pend(rollback);
-    renderInFrame(<Sheet />);
+    renderInProviders(<Sheet />);
     expect(
       screen.getByText('The last update was withdrawn. The app restarts with the version it was installed with.'),
     ).toBeTruthy();
@@ -209,7 +202,7 @@ describe('OtaSheet countdown', () => {
     const reload = jest.fn().mockRejectedValueOnce(new Error('')).mockRejectedValueOnce(new Error('Reload refused'));
     pend(rollback);
     scriptOta({ reload });
-    renderInFrame(<Sheet />);
+    renderInProviders(<Sheet />);
     for (let s = 0; s < 5; s += 1) await advance(1000);
     expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('ota-error')).toHaveTextContent('Could not restart. Close the app and open it again.');
@@ -224,7 +217,7 @@ describe('OtaSheet countdown', () => {
 
   it('an optional update has no countdown and restarts only when asked', async () => {
     pend(ready());
-    renderInFrame(<Sheet />);
+    renderInProviders(<Sheet />);
     expect(screen.queryByTestId('ota-countdown')).toBeNull();
     for (let s = 0; s < 6; s += 1) await advance(1000);
     expect(otaScript().reload).not.toHaveBeenCalled();

@@ -1,15 +1,13 @@
-import { api } from '@/core/api';
 import * as identity from '@/platform/appIdentity';
+import { server } from '@/test/fakes/fakeApi';
 import { storedValues } from '@/test/platform';
 
 import { checkForUpdate } from './checkForUpdate';
 import { onUpdateFound } from './updateListeners';
 import { skipVersion, UPDATE_CHECKED_AT_KEY, UPDATE_SKIPPED_KEY } from './updateMarks';
 
-jest.mock('@/core/api', () => ({ api: jest.fn() }));
-
 const { setTestVersion } = identity as unknown as { setTestVersion(v: { version: string; build: number }): void };
-const askServer = api as jest.MockedFunction<typeof api>;
+const askServer = jest.fn<Promise<unknown>, [string]>();
 
 const NOW = Date.parse('2025-06-10T04:00:00Z');
 const DAY = 86_400_000;
@@ -30,6 +28,7 @@ let stopListening: () => void;
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   setTestVersion({ version: '1.4.0', build: 14 });
+  server.fallback(({ path }) => askServer(path));
   askServer.mockReset().mockResolvedValue(newest);
   heard = [];
   stopListening = onUpdateFound((info) => heard.push(info));

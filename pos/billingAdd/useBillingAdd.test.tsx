@@ -1,23 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { CartLine } from '@/core/cart/types';
 import { appStore } from '@/core/store/appStore';
-import { StoreMounted } from '@/core/store/StoreProvider';
-import { ToastContext } from '@/ui/toast/ToastContext';
+import { providers } from '@/test/renderScreen';
 import { TEE, bill, item, resetBill } from '@/test/fakes/bill';
 
 import { useBillingAdd, type BillingAddOptions } from './useBillingAdd';
 
 const toast = jest.fn();
 
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <StoreMounted.Provider value>
-      <ToastContext.Provider value={{ show: toast }}>{children}</ToastContext.Provider>
-    </StoreMounted.Provider>
-  );
-}
+const wrapper = providers({ toast });
 
 function billing(options?: BillingAddOptions) {
   return renderHook(() => useBillingAdd(options), { wrapper }).result;

@@ -1,26 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appStore } from '@/core/store/appStore';
-import { StoreMounted } from '@/core/store/StoreProvider';
 import type { BootstrapSnapshot } from '@/core/types';
-import { fakeApi, offline, refused } from '@/test/fakes/fakeApi';
-import { renderInFrame } from '@/test/frame';
+import { offline, refused, server } from '@/test/fakes/fakeApi';
+import { renderInProviders } from '@/test/renderScreen';
 import { webCalls } from '@/test/platform';
 import { colors } from '@/ui/tokens';
 
 import { CounterSheet } from './CounterSheet';
 import type { CounterCloseSummary, CounterState } from './counterTypes';
 
-const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
-}));
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
 const initial = appStore.getState();
 beforeEach(() => {
-  mockServer.reset();
+  server.reset();
   appStore.setState(initial, true);
 });
 
@@ -58,12 +52,8 @@ function useSnapshot(options: { dayEndWhatsApp?: boolean; phone?: string } = {})
 
 async function show(counterName = 'Counter 1', visible = true) {
   const onClose = jest.fn();
-  const ui = (v: boolean, name: string) => (
-    <StoreMounted.Provider value>
-      <CounterSheet visible={v} onClose={onClose} counterName={name} />
-    </StoreMounted.Provider>
-  );
-  const view = renderInFrame(ui(visible, counterName));
+  const ui = (v: boolean, name: string) => <CounterSheet visible={v} onClose={onClose} counterName={name} />;
+  const view = renderInProviders(ui(visible, counterName));
   await act(async () => {});
   const rerender = async (v: boolean, name = counterName) => {
     view.rerender(ui(v, name));
@@ -82,13 +72,13 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 describe('opening a session', () => {
   it('asks for the counter by its encoded name, opens with an empty float as 0 and shows the open session', async () => {
-    mockServer.answer(closedState, { ok: true }, openState);
+    server.answer(closedState, { ok: true }, openState);
     await show('Counter 1');
     expect(screen.getByText('Counter · Counter 1')).toBeTruthy();
     expect(screen.getByText('Count the cash in the drawer before the first sale.')).toBeTruthy();
     await press('Open counter');
 
-    expect(mockServer.calls.slice(0, 2)).toEqual([
+    expect(server.calls.slice(0, 2)).toEqual([
       { method: 'GET', path: '/api/v1/pos/counter-sessions?counter=Counter%201', body: undefined },
       { method: 'POST', path: '/api/v1/pos/counter-sessions', body: { counterName: 'Counter 1', openingCash: 0 } },
     ]);
@@ -102,7 +92,7 @@ describe('opening a session', () => {
   });
 
   it('keeps only digits, the point and commas, and will not send an unreadable float as 0', async () => {
-    mockServer.answer(closedState, { ok: true }, openState);
+    server.answer(closedState, { ok: true }, openState);
     await show();
     type('counter-float', '1,2a5.5');
     expect(screen.getByTestId('counter-float').props.value).toBe('1,25.5');
@@ -111,15 +101,15 @@ describe('opening a session', () => {
     expect(screen.getByText('Type the amount as a number, such as 1500 or 1500.50.')).toBeTruthy();
     expect(button('Open counter')).toBeDisabled();
     await press('Open counter');
-    expect(mockServer.calls).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
 
     type('counter-float', '2,500.50');
     await press('Open counter');
-    expect(mockServer.calls[1].body).toEqual({ counterName: 'Counter 1', openingCash: 2500.5 });
+    expect(server.calls[1].body).toEqual({ counterName: 'Counter 1', openingCash: 2500.5 });
   });
 
   it('shows a refused open in the banner and keeps the float for another try', async () => {
-    mockServer.answer(closedState, refused(409, 'Counter 1 is already open.'), offline());
+    server.answer(closedState, refused(409, 'Counter 1 is already open.'), offline());
     await show();
     type('counter-float', '500');
     await press('Open counter');
@@ -137,7 +127,7 @@ describe('closing a session', () => {
   }
 
   it('guides the count against the expected cash', async () => {
-    mockServer.answer(openState);
+    server.answer(openState);
     await openCloseForm();
     const check = () => screen.getByTestId('counter-check');
     type('counter-counted', '1460.004');
@@ -149,25 +139,25 @@ describe('closing a session', () => {
   });
 
   it('refuses a count that reads as no number, then closes with the note and shows the summary', async () => {
-    mockServer.answer(openState, summary({ countedCash: 1440, difference: -20, note: 'Coins short' }), closedState);
+    server.answer(openState, summary({ countedCash: 1440, difference: -20, note: 'Coins short' }), closedState);
     await openCloseForm();
     expect(button('Close counter')).toBeDisabled();
     type('counter-counted', '.');
     expect(button('Close counter')).toBeDisabled();
     expect(screen.queryByTestId('counter-check')).toBeNull();
     await press('Close counter');
-    expect(mockServer.calls).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
 
     type('counter-counted', '1440');
     type('counter-note', 'Coins short');
     await press('Close counter');
-    expect(mockServer.calls[1]).toEqual({
+    expect(server.calls[1]).toEqual({
       method: 'POST',
       path: '/api/v1/pos/counter-sessions/cs%207/close',
       body: { countedCash: 1440, note: 'Coins short' },
     });
     // The reload finds no open session, yet the summary stays.
-    expect(mockServer.calls[2].method).toBe('GET');
+    expect(server.calls[2].method).toBe('GET');
     expect(screen.getByText('Counter closed · 07 Mar, 10:15 pm')).toBeTruthy();
     const diff = screen.getByTestId('counter-difference');
     expect(diff).toHaveTextContent('Short by₹20');
@@ -175,21 +165,21 @@ describe('closing a session', () => {
   });
 
   it('sends an empty note as null, and a failed close keeps the form', async () => {
-    mockServer.answer(openState, offline(), summary(), closedState);
+    server.answer(openState, offline(), summary(), closedState);
     await openCloseForm();
     type('counter-counted', '1460');
     await press('Close counter');
     expect(screen.getByTestId('counter-error')).toHaveTextContent('Could not close the counter.');
     expect(screen.getByTestId('counter-counted').props.value).toBe('1460');
     await press('Close counter');
-    expect(mockServer.calls[2].body).toEqual({ countedCash: 1460, note: null });
+    expect(server.calls[2].body).toEqual({ countedCash: 1460, note: null });
     expect(screen.getByText('Drawer matched')).toHaveStyle({ color: colors.green });
   });
 });
 
 describe('the day-end summary', () => {
   async function closeWith(close: CounterCloseSummary) {
-    mockServer.answer(openState, close, closedState);
+    server.answer(openState, close, closedState);
     await show();
     await press('Close counter…');
     type('counter-counted', '1460');
@@ -218,7 +208,7 @@ describe('the day-end summary', () => {
 
   it('“Done” closes, and showing the sheet again starts from the query', async () => {
     useSnapshot();
-    mockServer.answer(openState, summary(), closedState, closedState);
+    server.answer(openState, summary(), closedState, closedState);
     const sheet = await show();
     await press('Close counter…');
     type('counter-counted', '1460');
@@ -227,7 +217,7 @@ describe('the day-end summary', () => {
     expect(sheet.onClose).toHaveBeenCalled();
     await sheet.rerender(false);
     await sheet.rerender(true);
-    expect(mockServer.calls).toHaveLength(4);
+    expect(server.calls).toHaveLength(4);
     expect(screen.queryByTestId('counter-summary')).toBeNull();
     expect(screen.getByRole('button', { name: 'Open counter' })).toBeTruthy();
   });
@@ -235,7 +225,7 @@ describe('the day-end summary', () => {
 
 describe('loading', () => {
   it('a first load without a connection leaves the spinner under the banner', async () => {
-    mockServer.answer(offline());
+    server.answer(offline());
     await show();
     expect(screen.getByTestId('counter-error')).toHaveTextContent('Needs a connection.');
     expect(screen.getByTestId('counter-loading')).toBeTruthy();
@@ -243,10 +233,10 @@ describe('loading', () => {
 
   it('a new counter name asks again, and the older answer arriving late is dropped', async () => {
     let answerFirst: (s: CounterState) => void = () => {};
-    mockServer.answer(() => new Promise<CounterState>((resolve) => (answerFirst = resolve)), closedState);
+    server.answer(() => new Promise<CounterState>((resolve) => (answerFirst = resolve)), closedState);
     const sheet = await show('Counter 1');
     await sheet.rerender(true, 'Counter 2');
-    expect(mockServer.calls.map((c) => c.path)).toEqual([
+    expect(server.calls.map((c) => c.path)).toEqual([
       '/api/v1/pos/counter-sessions?counter=Counter%201',
       '/api/v1/pos/counter-sessions?counter=Counter%202',
     ]);

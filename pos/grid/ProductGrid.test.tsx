@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { CartLine } from '@/core/cart/types';
 import { appStore } from '@/core/store/appStore';
-import { StoreMounted } from '@/core/store/StoreProvider';
 import { TEE, bill, item, resetBill } from '@/test/fakes/bill';
-import { renderInFrame } from '@/test/frame';
-import { ToastContext } from '@/ui/toast/ToastContext';
+import { renderInProviders } from '@/test/renderScreen';
 
 import { ROW_PITCH } from './gridGeometry';
 import { ProductGrid } from './ProductGrid';
@@ -14,20 +11,8 @@ import { createScrollFeed } from './scrollFeed';
 
 const toast = jest.fn();
 
-function Frame({ children }: { children: ReactNode }) {
-  return (
-    <StoreMounted.Provider value>
-      <ToastContext.Provider value={{ show: toast }}>{children}</ToastContext.Provider>
-    </StoreMounted.Provider>
-  );
-}
-
 const grid = (props: Parameters<typeof ProductGrid>[0] = {}) =>
-  renderInFrame(
-    <Frame>
-      <ProductGrid {...props} />
-    </Frame>,
-  );
+  renderInProviders(<ProductGrid {...props} />, { toast });
 const tiles = () => screen.queryAllByTestId(/^grid-tile-[^q]/);
 const chip = (name: string) => screen.queryByRole('button', { name });
 const BULB = item('bulb', { name: 'LED Bulb', currentStock: 0, sellingPrice: 99 });

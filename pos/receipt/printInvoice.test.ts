@@ -1,15 +1,9 @@
 import { keyValue } from '@/platform/keyValue';
-import { fakeApi, refused } from '@/test/fakes/fakeApi';
+import { refused, server } from '@/test/fakes/fakeApi';
 import { storedValues, webCalls } from '@/test/platform';
 
 import { paperWidth } from './paperWidth';
 import { printInvoice } from './printInvoice';
-
-const mockServer = fakeApi();
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  api: (...args: unknown[]) => (mockServer.api as (...a: unknown[]) => unknown)(...args),
-}));
 
 const INVOICE = {
   id: 'inv/1',
@@ -31,23 +25,23 @@ const INVOICE = {
 };
 
 beforeEach(() => {
-  mockServer.reset();
+  server.reset();
   (globalThis as { __corvelLog?: unknown[] }).__corvelLog = [];
 });
 
 describe('printInvoice', () => {
   it('fetches the invoice by its encoded id and prints it on the stored roll', async () => {
     storedValues().set('corvel_paper_width', '58');
-    mockServer.answer(INVOICE);
+    server.answer(INVOICE);
     await printInvoice('inv/1');
-    expect(mockServer.calls).toEqual([{ method: 'GET', path: '/api/v1/mobile/invoices/inv%2F1', body: undefined }]);
+    expect(server.calls).toEqual([{ method: 'GET', path: '/api/v1/mobile/invoices/inv%2F1', body: undefined }]);
     const [printed] = webCalls('print') as unknown as { html: string }[];
     expect(printed.html).toContain('size:58mm auto');
     expect(printed.html).toContain('Dosa &amp; Co');
   });
 
   it('passes a refused fetch on and prints nothing', async () => {
-    mockServer.answer(refused(404, 'Invoice not found.'));
+    server.answer(refused(404, 'Invoice not found.'));
     await expect(printInvoice('gone')).rejects.toThrow('Invoice not found.');
     expect(webCalls('print')).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cameraStandIn } from '@/platform/cameraStandIn';
 import { clickTone } from '@/ui/clickTone';
-import { renderInFrame } from '@/test/frame';
+import { renderInProviders } from '@/test/renderScreen';
 import { webCalls } from '@/test/platform';
 
 import { InlineScanner } from './InlineScanner';
@@ -37,7 +37,7 @@ describe('repeat window', () => {
     [1000, ['8901000000041']],
     [1300, ['8901000000041', '8901000000058']],
   ])('the strip, codes %i ms apart, passes %j', (gap, passed) => {
-    expect(twoReads((onCode) => renderInFrame(<InlineScanner onCode={onCode} onClose={jest.fn()} />), gap)).toEqual(
+    expect(twoReads((onCode) => renderInProviders(<InlineScanner onCode={onCode} onClose={jest.fn()} />), gap)).toEqual(
       passed,
     );
     expect(clickTone).toHaveBeenCalledTimes(passed.length);
@@ -48,14 +48,14 @@ describe('repeat window', () => {
     [1600, ['8901000000041', '8901000000058']],
   ])('the full-screen reader, codes %i ms apart, passes %j', (gap, passed) => {
     expect(
-      twoReads((onCode) => renderInFrame(<ScannerModal visible onCode={onCode} onClose={jest.fn()} />), gap),
+      twoReads((onCode) => renderInProviders(<ScannerModal visible onCode={onCode} onClose={jest.fn()} />), gap),
     ).toEqual(passed);
     expect(clickTone).toHaveBeenCalledTimes(passed.length);
   });
 
   it('passes a code held in view on the strip about every 1.2 s, exactly as read', () => {
     const onCode = jest.fn();
-    renderInFrame(<InlineScanner onCode={onCode} onClose={jest.fn()} />);
+    renderInProviders(<InlineScanner onCode={onCode} onClose={jest.fn()} />);
     // The camera reports the code every 100 ms for 3 s.
     for (let t = 0; t < 3000; t += 100) {
       scan(' 8901000000041 ');
@@ -66,7 +66,7 @@ describe('repeat window', () => {
 
   it('keeps the full-screen window across closing and reopening', () => {
     const onCode = jest.fn();
-    const view = renderInFrame(<ScannerModal visible onCode={onCode} onClose={jest.fn()} />);
+    const view = renderInProviders(<ScannerModal visible onCode={onCode} onClose={jest.fn()} />);
     scan('A1');
     view.rerender(<ScannerModal visible={false} onCode={onCode} onClose={jest.fn()} />);
     wait(500);
@@ -93,14 +93,14 @@ describe('repeat window', () => {
 describe('camera permission', () => {
   it('asks on its own when asking is still allowed, and shows the picture once granted', () => {
     cameraStandIn.setPermission('denied', true);
-    renderInFrame(<InlineScanner onCode={jest.fn()} onClose={jest.fn()} />);
+    renderInProviders(<InlineScanner onCode={jest.fn()} onClose={jest.fn()} />);
     expect(asks()).toHaveLength(1);
     expect(screen.getByTestId('inline-scanner')).toBeTruthy();
   });
 
   it('keeps the text when refused for good; "Allow camera" brings no dialog', () => {
     cameraStandIn.setPermission('denied', false);
-    renderInFrame(<ScannerModal visible onCode={jest.fn()} onClose={jest.fn()} />);
+    renderInProviders(<ScannerModal visible onCode={jest.fn()} onClose={jest.fn()} />);
     expect(asks()).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Allow camera' }));
     expect(asks()).toEqual([expect.objectContaining({ shown: false })]);
@@ -110,7 +110,7 @@ describe('camera permission', () => {
 
   it('shows the text and asks nothing while the state is not yet known', () => {
     cameraStandIn.setPermission('unknown');
-    renderInFrame(<InlineScanner onCode={jest.fn()} onClose={jest.fn()} />);
+    renderInProviders(<InlineScanner onCode={jest.fn()} onClose={jest.fn()} />);
     expect(screen.getByText('Camera access is needed to scan barcodes.')).toBeTruthy();
     expect(asks()).toHaveLength(0);
     act(() => cameraStandIn.setPermission('denied', true));
@@ -121,7 +121,7 @@ describe('camera permission', () => {
   it('the full-screen reader asks only while shown', () => {
     cameraStandIn.setPermission('denied', true);
     cameraStandIn.answerRequestsWith('denied', true);
-    const view = renderInFrame(<ScannerModal visible={false} onCode={jest.fn()} onClose={jest.fn()} />);
+    const view = renderInProviders(<ScannerModal visible={false} onCode={jest.fn()} onClose={jest.fn()} />);
     expect(asks()).toHaveLength(0);
     view.rerender(<ScannerModal visible onCode={jest.fn()} onClose={jest.fn()} />);
     expect(asks()).toHaveLength(1);
@@ -131,7 +131,7 @@ describe('camera permission', () => {
 describe('the strip and the full-screen reader', () => {
   it('words the status, switches the torch and closes by its button', () => {
     const onClose = jest.fn();
-    const view = renderInFrame(<InlineScanner onCode={jest.fn()} onClose={onClose} lastLabel="" />);
+    const view = renderInProviders(<InlineScanner onCode={jest.fn()} onClose={onClose} lastLabel="" />);
     expect(screen.getByTestId('inline-scanner-status')).toHaveTextContent('Point at a barcode');
     view.rerender(<InlineScanner onCode={jest.fn()} onClose={onClose} lastLabel="Added: Toor Dal 1 kg" />);
     expect(screen.getByTestId('inline-scanner-status')).toHaveTextContent('Added: Toor Dal 1 kg');
@@ -146,7 +146,7 @@ describe('the strip and the full-screen reader', () => {
   });
 
   it('titles the full-screen reader "Scan barcode" unless told otherwise', () => {
-    const view = renderInFrame(<ScannerModal visible onCode={jest.fn()} onClose={jest.fn()} />);
+    const view = renderInProviders(<ScannerModal visible onCode={jest.fn()} onClose={jest.fn()} />);
     expect(screen.getByText('Scan barcode')).toBeTruthy();
     view.rerender(<ScannerModal visible title="Scan IMEI · unit 2" onCode={jest.fn()} onClose={jest.fn()} />);
     expect(screen.getByText('Scan IMEI · unit 2')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { renderInFrame } from '@/test/frame';
+import { renderInProviders } from '@/test/renderScreen';
 import { webCalls } from '@/test/platform';
 
 import { colors, z } from '../tokens';
@@ -21,7 +21,7 @@ const bodyOf = (label: string): ViewStyle =>
 describe('Btn', () => {
   it('while busy shows only a spinner, dimmed, and ignores taps', () => {
     const onPress = jest.fn();
-    renderInFrame(<Btn label="Save" onPress={onPress} busy />);
+    renderInProviders(<Btn label="Save" onPress={onPress} busy />);
     expect(screen.getByTestId('btn-spinner')).toBeTruthy();
     expect(screen.queryByText('Save')).toBeNull();
     fireEvent.press(screen.getByLabelText('Save'));
@@ -30,7 +30,7 @@ describe('Btn', () => {
   });
 
   it('draws an unlisted kind like "secondary" without the border', () => {
-    renderInFrame(<Btn label="Odd" kind={'plain' as BtnKind} />);
+    renderInProviders(<Btn label="Odd" kind={'plain' as BtnKind} />);
     expect(bodyOf('Odd')).toMatchObject({ backgroundColor: z.section });
     expect(bodyOf('Odd').borderWidth).toBeUndefined();
     expect(screen.getByText('Odd')).toHaveStyle({ color: z.text });
@@ -40,7 +40,7 @@ describe('Btn', () => {
 describe('Fab', () => {
   it('reads "Create" without a label and the label with one, with the medium haptic', () => {
     const onPress = jest.fn();
-    const { rerender } = renderInFrame(<Fab onPress={onPress} />);
+    const { rerender } = renderInProviders(<Fab onPress={onPress} />);
     fireEvent.press(screen.getByLabelText('Create'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(haptics()).toEqual(['medium']);
@@ -53,7 +53,7 @@ describe('Fab', () => {
     [true, 16],
     [false, 34 + 18],
   ])('aboveTabs %p sits %p pt from the bottom', (aboveTabs, bottom) => {
-    renderInFrame(<Fab onPress={() => undefined} aboveTabs={aboveTabs} />, { bottom: 34 });
+    renderInProviders(<Fab onPress={() => undefined} aboveTabs={aboveTabs} />, { insets: { bottom: 34 } });
     expect(screen.getByLabelText('Create')).toHaveStyle({ bottom });
   });
 });
@@ -66,14 +66,14 @@ describe('ActionBar', () => {
   ];
 
   it('gives a primary item 1.6 shares and an ordinary one 1', () => {
-    renderInFrame(<ActionBar actions={actions()} />);
+    renderInProviders(<ActionBar actions={actions()} />);
     expect(screen.getByLabelText('Record payment')).toHaveStyle({ flex: 1.6 });
     expect(screen.getByLabelText('Print')).toHaveStyle({ flex: 1 });
   });
 
   it('dims a disabled ordinary item to 40 % and a primary one to 45 %; neither takes taps', () => {
     const items = actions(true);
-    renderInFrame(<ActionBar actions={items} />);
+    renderInProviders(<ActionBar actions={items} />);
     expect(screen.getByLabelText('Print')).toHaveStyle({ opacity: 0.4 });
     expect(bodyOf('Record payment')).toMatchObject({ opacity: 0.45 });
     fireEvent.press(screen.getByLabelText('Print'));
@@ -87,7 +87,7 @@ describe('ActionBar', () => {
     [0, 8],
     [34, 34],
   ])('with a bottom inset of %p keeps %p pt below', (inset, pad) => {
-    renderInFrame(<ActionBar actions={actions()} />, { bottom: inset });
+    renderInProviders(<ActionBar actions={actions()} />, { insets: { bottom: inset } });
     expect(screen.getByTestId('action-bar')).toHaveStyle({ paddingBottom: pad });
   });
 });
@@ -96,7 +96,7 @@ describe('BottomButtons', () => {
   it('with a busy primary shows the spinner, and neither button takes taps', () => {
     const primary = { label: 'Save', onPress: jest.fn(), busy: true };
     const secondary = { label: 'Cancel', onPress: jest.fn() };
-    renderInFrame(<BottomButtons primary={primary} secondary={secondary} note="Saved bills stay on this phone" />);
+    renderInProviders(<BottomButtons primary={primary} secondary={secondary} note="Saved bills stay on this phone" />);
     expect(screen.getByTestId('bottom-spinner')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Save'));
     fireEvent.press(screen.getByLabelText('Cancel'));
@@ -108,7 +108,7 @@ describe('BottomButtons', () => {
   it('plays medium for the primary and light for the secondary', () => {
     const primary = { label: 'Save', onPress: jest.fn() };
     const secondary = { label: 'Cancel', onPress: jest.fn() };
-    renderInFrame(<BottomButtons primary={primary} secondary={secondary} />);
+    renderInProviders(<BottomButtons primary={primary} secondary={secondary} />);
     fireEvent.press(screen.getByLabelText('Save'));
     fireEvent.press(screen.getByLabelText('Cancel'));
     expect(haptics()).toEqual(['medium', 'light']);
@@ -120,7 +120,9 @@ describe('BottomButtons', () => {
     [0, 10],
     [34, 34],
   ])('with a bottom inset of %p keeps %p pt below the buttons', (inset, pad) => {
-    renderInFrame(<BottomButtons primary={{ label: 'Save', onPress: () => undefined }} />, { bottom: inset });
+    renderInProviders(<BottomButtons primary={{ label: 'Save', onPress: () => undefined }} />, {
+      insets: { bottom: inset },
+    });
     expect(screen.getByTestId('bottom-buttons')).toHaveStyle({ paddingBottom: pad });
   });
 });
@@ -133,7 +135,7 @@ describe('SegmentTabs and Chips', () => {
 
   it('a tap on the selected tab plays the haptic and reports the same value', () => {
     const onChange = jest.fn();
-    renderInFrame(<SegmentTabs options={options} value="open" onChange={onChange} />);
+    renderInProviders(<SegmentTabs options={options} value="open" onChange={onChange} />);
     fireEvent.press(screen.getByText('Open'));
     expect(onChange).toHaveBeenCalledWith('open');
     expect(haptics()).toEqual(['light']);
@@ -143,7 +145,7 @@ describe('SegmentTabs and Chips', () => {
 
   it('a chip reports its value without a haptic', () => {
     const onChange = jest.fn();
-    renderInFrame(<Chips options={options} value="open" onChange={onChange} />);
+    renderInProviders(<Chips options={options} value="open" onChange={onChange} />);
     fireEvent.press(screen.getByText('Paid'));
     expect(onChange).toHaveBeenCalledWith('paid');
     expect(haptics()).toEqual([]);

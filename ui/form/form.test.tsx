@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { renderInFrame } from '@/test/frame';
+import { renderInProviders } from '@/test/renderScreen';
 
 import { colors } from '../tokens';
 import { FormChoice } from './FormChoice';
@@ -13,7 +13,7 @@ import { SmallInput } from './SmallInput';
 
 describe('FormInput', () => {
   it('shows the error instead of the hint, and a star when required', () => {
-    renderInFrame(
+    renderInProviders(
       <FormInput
         label="GSTIN"
         value=""
@@ -29,7 +29,7 @@ describe('FormInput', () => {
   });
 
   it('turns its separator primary while focused, but a last row keeps none', () => {
-    const { rerender } = renderInFrame(
+    const { rerender } = renderInProviders(
       <FormInput label="Name" value="" onChangeText={() => undefined} testID="name" />,
     );
     fireEvent(screen.getByTestId('name'), 'focus');
@@ -41,7 +41,7 @@ describe('FormInput', () => {
 
   it('passes every change on and shows the prefix', () => {
     const onChangeText = jest.fn();
-    renderInFrame(
+    renderInProviders(
       <FormInput label="Amount" value="" onChangeText={onChangeText} prefix="₹" keyboardType="decimal-pad" />,
     );
     fireEvent.changeText(screen.getByLabelText('Amount'), '1,299');
@@ -57,7 +57,7 @@ describe('FormSelect', () => {
   ];
 
   it('shows the chosen name and hint, or the placeholder (else "Select") when nothing matches', () => {
-    const { rerender } = renderInFrame(
+    const { rerender } = renderInProviders(
       <FormSelect label="Customer" options={options} value="c1" onChange={() => undefined} />,
     );
     expect(screen.getByText('Apex Hardware')).toBeTruthy();
@@ -72,7 +72,7 @@ describe('FormSelect', () => {
 
   it('hides the picker before reporting a pick, and reports null for the clear entry', () => {
     const onChange = jest.fn();
-    renderInFrame(<FormSelect label="Customer" options={options} value="c1" onChange={onChange} allowClear />);
+    renderInProviders(<FormSelect label="Customer" options={options} value="c1" onChange={onChange} allowClear />);
     fireEvent.press(screen.getByLabelText('Customer'));
     fireEvent.press(screen.getByText('Meera Stores'));
     fireEvent.press(screen.getByLabelText('Customer'));
@@ -84,7 +84,7 @@ describe('FormSelect', () => {
   it('the create entry hides the picker and runs onCreate', () => {
     const onCreate = jest.fn();
     const onChange = jest.fn();
-    renderInFrame(
+    renderInProviders(
       <FormSelect
         label="Supplier"
         options={options}
@@ -104,13 +104,13 @@ describe('FormSelect', () => {
 
 describe('FormDate', () => {
   it('shows "Pick a date" without a value', () => {
-    renderInFrame(<FormDate label="Due date" value="" onChange={() => undefined} />);
+    renderInProviders(<FormDate label="Due date" value="" onChange={() => undefined} />);
     expect(screen.getByText('Pick a date')).toBeTruthy();
   });
 
   function open(value: string) {
     const onChange = jest.fn();
-    renderInFrame(<FormDate label="Due date" value={value} onChange={onChange} />);
+    renderInProviders(<FormDate label="Due date" value={value} onChange={onChange} />);
     fireEvent.press(screen.getByLabelText('Due date'));
     return onChange;
   }
@@ -155,7 +155,7 @@ describe('FormToggle', () => {
     jest.useFakeTimers();
     const timing = jest.spyOn(Animated, 'timing');
     const onChange = jest.fn();
-    const { rerender } = renderInFrame(
+    const { rerender } = renderInProviders(
       <FormToggle label="Print receipts" hint="After each sale" value={false} onChange={onChange} />,
     );
     fireEvent.press(screen.getByLabelText('Print receipts'));
@@ -171,7 +171,7 @@ describe('FormToggle', () => {
 describe('FormChoice', () => {
   it('a tap on the selected chip reports the same value again', () => {
     const onChange = jest.fn();
-    renderInFrame(
+    renderInProviders(
       <FormChoice
         label="Paper"
         value="80"
@@ -192,7 +192,7 @@ describe('FormChoice', () => {
 describe('SmallInput', () => {
   it('is a decimal box under its caption that selects its text on focus', () => {
     const onChangeText = jest.fn();
-    renderInFrame(<SmallInput label="Disc %" value="10" onChangeText={onChangeText} />);
+    renderInProviders(<SmallInput label="Disc %" value="10" onChangeText={onChangeText} />);
     const box = screen.getByLabelText('Disc %');
     expect(box.props).toMatchObject({ keyboardType: 'decimal-pad', selectTextOnFocus: true, value: '10' });
     fireEvent.changeText(box, '12.5');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { renderInFrame } from '@/test/frame';
+import { renderInProviders } from '@/test/renderScreen';
 
 import { Text } from '../Text';
 import { ActionSheet, ACTION_DELAY_MS } from './ActionSheet';
@@ -11,7 +11,7 @@ import { Sheet } from './Sheet';
 describe('Sheet', () => {
   it('the back button and the backdrop call onClose; only `visible` hides it', () => {
     const onClose = jest.fn();
-    const { rerender } = renderInFrame(
+    const { rerender } = renderInProviders(
       <Sheet visible title="Held bills" onClose={onClose}>
         <Text>Bill 1</Text>
       </Sheet>,
@@ -30,7 +30,7 @@ describe('Sheet', () => {
   });
 
   it('leaves the bottom inset plus 12 pt below its content', () => {
-    renderInFrame(<Sheet visible onClose={() => undefined} testID="panel" />, { bottom: 24 });
+    renderInProviders(<Sheet visible onClose={() => undefined} testID="panel" />, { insets: { bottom: 24 } });
     expect(screen.getByTestId('panel')).toHaveStyle({ paddingBottom: 36 });
   });
 });
@@ -39,7 +39,7 @@ describe('OptionSheet', () => {
   it('marks the selected row and reports a tap without closing itself', () => {
     const onSelect = jest.fn();
     const onClose = jest.fn();
-    renderInFrame(
+    renderInProviders(
       <OptionSheet
         visible
         title="Sort by"
@@ -67,7 +67,7 @@ describe('ActionSheet', () => {
   it('closes at once and runs the action 180 ms later', () => {
     const onClose = jest.fn();
     const onPress = jest.fn();
-    renderInFrame(
+    renderInProviders(
       <ActionSheet
         visible
         title="Invoice"
@@ -88,7 +88,7 @@ describe('ActionSheet', () => {
   });
 
   it('leaves out hidden actions; with all hidden only the title shows', () => {
-    renderInFrame(
+    renderInProviders(
       <ActionSheet
         visible
         title="More"
