@@ -3,9 +3,13 @@ import { secureStore } from '@/platform/secureStore';
 export const SESSION_TOKEN_KEY = 'corvel_session_token';
 export const DEVICE_TOKEN_KEY = 'corvel_device_token';
 
+// A stored token; an empty or blank value is none.
+export function parseToken(text: string | null | undefined): string | undefined {
+  return text && text.trim() !== '' ? text : undefined;
+}
+
 async function read(key: string): Promise<string | undefined> {
-  const value = await secureStore.get(key);
-  return value ? value : undefined;
+  return parseToken(await secureStore.get(key));
 }
 
 // Storing nothing (or an empty text) deletes the key.

@@ -1,4 +1,4 @@
-import { PENDING_SALES_KEY, createSalesQueue } from './salesQueue';
+import { PENDING_SALES_BACKUP_KEY, PENDING_SALES_KEY, createSalesQueue, parseQueue } from './salesQueue';
 import type { PendingSale } from './types';
 
 const sale = (id: string, businessId = 'b1') =>
@@ -75,5 +75,58 @@ describe('the sales queue', () => {
       ),
     ).toEqual({ tried: 0, settled: 0, left: 1 });
     expect(store.set).not.toHaveBeenCalled();
+  });
+});
+
+describe('a damaged sales queue', () => {
+  const good = JSON.stringify(sale('a'));
+  it.each([
+    ['text that is not JSON', '[{"clientTxnId":"a",', []],
+    ['JSON that is not a list', '{"clientTxnId":"a"}', []],
+    ['a list with entries that cannot be sent', `[${good},null,"m-1",{"clientTxnId":"b"},{"payload":{}}]`, ['a']],
+  ])('with %s is kept aside whole, and its readable sales stay queued', async (_, text, readable) => {
+    const store = storage();
+    store.values.set(PENDING_SALES_KEY, text);
+    const damaged = jest.fn();
+    const queue = createSalesQueue(store, undefined, damaged);
+    expect(await queue.length()).toBe(readable.length);
+    await queue.append(sale('new'));
+    expect(store.values.get(PENDING_SALES_BACKUP_KEY)).toBe(text);
+    expect(ids(store.values.get(PENDING_SALES_KEY))).toEqual([...readable, 'new']);
+    expect(damaged).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps an earlier damaged queue beside the next one', async () => {
+    const store = storage();
+    store.values.set(PENDING_SALES_BACKUP_KEY, 'older damage');
+    store.values.set(PENDING_SALES_KEY, 'new damage');
+    await createSalesQueue(store).length();
+    expect(store.values.get(PENDING_SALES_BACKUP_KEY)).toBe('older damage');
+    const beside = [...store.values.keys()].filter((k) => k.startsWith(`${PENDING_SALES_BACKUP_KEY}_`));
+    expect(beside.map((k) => store.values.get(k))).toEqual(['new damage']);
+  });
+
+  it('writes no sale over the damaged text when it cannot be kept aside', async () => {
+    const store = storage();
+    store.values.set(PENDING_SALES_KEY, 'damaged');
+    store.set.mockRejectedValueOnce(new Error('disk full'));
+    const queue = createSalesQueue(store);
+    await expect(queue.append(sale('a'))).rejects.toThrow('disk full');
+    expect(store.values.get(PENDING_SALES_KEY)).toBe('damaged');
+    await queue.append(sale('a'));
+    expect(store.values.get(PENDING_SALES_BACKUP_KEY)).toBe('damaged');
+  });
+
+  it('reads a sound or empty queue as it stands, and mends entries that can still be sent', () => {
+    const mended = parseQueue('[{"clientTxnId":7,"payload":{"x":1},"businessId":3}]');
+    expect(mended).toEqual({
+      entries: [{ clientTxnId: '7', createdAt: '', payload: { x: 1 }, businessId: '3' }],
+      unreadable: null,
+    });
+    expect(parseQueue(null)).toEqual({ entries: [], unreadable: null });
+    expect(parseQueue('[]')).toEqual({ entries: [], unreadable: null });
+    const sound = JSON.stringify([sale('a'), { ...sale('b'), businessId: null }]);
+    expect(parseQueue(sound).unreadable).toBeNull();
+    expect(parseQueue(sound).entries.map((e) => e.clientTxnId)).toEqual(['a', 'b']);
   });
 });

@@ -1,8 +1,11 @@
+import { isRecord, parseJson, readId, readList, readText } from '../readers/fields';
 import { logger } from '../../platform/logger';
 import { createLock } from './lock';
 import type { PendingSale } from './types';
 
 export const PENDING_SALES_KEY = 'corvel_pending_sales';
+// Where a queue that could not be read is kept, so no paid sale is lost by the next write.
+export const PENDING_SALES_BACKUP_KEY = 'corvel_pending_sales_unreadable';
 
 export type QueueStorage = {
   get(key: string): Promise<string | null>;
@@ -15,39 +18,48 @@ export type QueueStorage = {
 export type ResendOutcome = 'settled' | 'kept' | 'stop';
 export type ResendReport = { tried: number; settled: number; left: number };
 
-function isPendingSale(value: unknown): value is PendingSale {
-  const entry = value as PendingSale | null;
-  return (
-    typeof entry === 'object' &&
-    entry !== null &&
-    typeof entry.clientTxnId === 'string' &&
-    typeof entry.createdAt === 'string' &&
-    typeof entry.payload === 'object' &&
-    entry.payload !== null
-  );
+// An entry that can still be sent: its identifier and the request it was first sent with. A
+// missing time or business does not stop it going out.
+function readPendingSale(value: unknown): PendingSale | undefined {
+  if (!isRecord(value)) return undefined;
+  const clientTxnId = readId(value.clientTxnId);
+  if (clientTxnId === undefined || !isRecord(value.payload)) return undefined;
+  const createdAt = readText(value.createdAt);
+  const businessId = value.businessId === undefined ? undefined : (readId(value.businessId) ?? null);
+  if (clientTxnId === value.clientTxnId && createdAt === value.createdAt && businessId === value.businessId)
+    return value as PendingSale;
+  const sale: PendingSale = { ...(value as PendingSale), clientTxnId, createdAt };
+  if (businessId === undefined) delete sale.businessId;
+  else sale.businessId = businessId;
+  return sale;
 }
 
-// The stored queue; a missing or unreadable value is an empty queue, and unreadable entries are left out.
-export function parseQueue(text: string | null): PendingSale[] {
-  if (!text) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    logger.warn('Stored sales queue is not JSON; starting an empty one');
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  const entries = parsed.filter(isPendingSale);
-  if (entries.length !== parsed.length)
-    logger.warn('Left out unreadable entries of the sales queue', parsed.length - entries.length);
-  return entries;
+export type StoredQueue = {
+  entries: PendingSale[];
+  // The stored text when some of it could not be read: kept aside before the queue is rewritten.
+  unreadable: string | null;
+};
+
+// The stored queue: every entry that can be sent, in order. Text that is not a list of entries,
+// or entries that cannot be sent, mark the text unreadable so it is kept aside, never dropped.
+export function parseQueue(text: string | null): StoredQueue {
+  if (text === null || text === '') return { entries: [], unreadable: null };
+  const parsed = parseJson(text);
+  if (!Array.isArray(parsed)) return { entries: [], unreadable: text };
+  const entries = readList(parsed, readPendingSale);
+  return { entries, unreadable: entries.length === parsed.length ? null : text };
 }
 
 // The offline sales queue under `corvel_pending_sales`, oldest first. It has one writer at a time:
 // an append and a whole resend run hold the same lock, so a run never writes back a copy that
 // misses a later sale, and two runs never send the same entry at once.
-export function createSalesQueue(storage: QueueStorage, onLength: (length: number) => void = () => undefined) {
+// A queue found damaged is kept aside at once and rewritten with the entries that can be sent,
+// so the damage is found (and `onDamaged` told) once.
+export function createSalesQueue(
+  storage: QueueStorage,
+  onLength: (length: number) => void = () => undefined,
+  onDamaged: () => void = () => undefined,
+) {
   const lock = createLock();
   // The last text read or written and its entries, with their JSON without the brackets, so an
   // append neither parses nor re-encodes (nor copies) the whole queue while storage still holds
@@ -57,9 +69,26 @@ export function createSalesQueue(storage: QueueStorage, onLength: (length: numbe
   async function load() {
     const stored = await storage.get(PENDING_SALES_KEY);
     if (known && known.stored === stored) return known;
-    const entries = parseQueue(stored);
-    known = { stored, entries, inner: JSON.stringify(entries).slice(1, -1) };
+    const { entries, unreadable } = parseQueue(stored);
+    const inner = JSON.stringify(entries).slice(1, -1);
+    if (unreadable !== null) {
+      await keepAside(unreadable);
+      await storage.set(PENDING_SALES_KEY, `[${inner}]`);
+      logger.warn('Kept an unreadable sales queue aside', { readable: entries.length });
+      onDamaged();
+      known = { stored: `[${inner}]`, entries, inner };
+      return known;
+    }
+    known = { stored, entries, inner };
     return known;
+  }
+
+  async function keepAside(text: string) {
+    const earlier = await storage.get(PENDING_SALES_BACKUP_KEY);
+    // An earlier damaged queue already kept aside stays; this one goes beside it.
+    const key =
+      earlier === null || earlier === text ? PENDING_SALES_BACKUP_KEY : `${PENDING_SALES_BACKUP_KEY}_${Date.now()}`;
+    await storage.set(key, text);
   }
 
   async function write(entries: PendingSale[], inner: string) {

@@ -1,5 +1,6 @@
 import { logger } from '@/platform/logger';
 import { keyValue } from '@/platform/keyValue';
+import { readNumber } from '@/core/readers/fields';
 
 // The moment the app left the foreground: the first of a row of background or inactive
 // events counts. Kept in storage too, so the idle lock also holds across a restart.
@@ -46,6 +47,12 @@ export async function takeTimeAwaySinceLastRun(now: number = Date.now()): Promis
   }
   leftAt = null;
   await forgetStored();
-  const at = raw === null || raw.trim() === '' ? NaN : Number(raw);
-  return Number.isFinite(at) ? Math.max(0, now - at) : 0;
+  const at = parseLeftAt(raw);
+  return at === null ? 0 : Math.max(0, now - at);
+}
+
+// The stored mark: epoch milliseconds as decimal text; anything else is no mark.
+export function parseLeftAt(text: string | null): number | null {
+  const at = readNumber(text, null);
+  return at !== null && at > 0 ? at : null;
 }

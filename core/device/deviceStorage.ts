@@ -1,4 +1,5 @@
 import { keyValue } from '@/platform/keyValue';
+import { isRecord, parseJson, readId, readNumber, readText } from '@/core/readers/fields';
 import type { KioskState, SharedDevice } from '@/core/types';
 
 // This phone's shared-device record, kiosk lock and idle-lock minutes. Each reader turns a
@@ -9,34 +10,28 @@ export const LOCK_MINUTES_KEY = 'corvel_lock_minutes';
 
 export const DEFAULT_LOCK_MINUTES = 5;
 
-function json(text: string | null): unknown {
-  if (!text) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
-const isId = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number';
-
+// A record without an id is no device.
 export function parseDevice(text: string | null): SharedDevice | null {
-  const value = json(text) as { id?: unknown; name?: unknown } | null;
-  if (!value || typeof value !== 'object' || !isId(value.id)) return null;
-  return { id: String(value.id), name: typeof value.name === 'string' ? value.name : '' };
+  const value = parseJson(text);
+  const id = isRecord(value) ? readId(value.id) : undefined;
+  return isRecord(value) && id !== undefined ? { id, name: readText(value.name) } : null;
 }
 
+// A kiosk record names its station, or null for all stations; a record without the member,
+// or with one that is no id, is no kiosk (an empty record must not turn a phone into one).
 export function parseKiosk(text: string | null): KioskState | null {
-  const value = json(text) as { stationId?: unknown } | null;
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  return { stationId: isId(value.stationId) ? String(value.stationId) : null };
+  const value = parseJson(text);
+  if (!isRecord(value) || !('stationId' in value)) return null;
+  if (value.stationId === null) return { stationId: null };
+  const stationId = readId(value.stationId);
+  return stationId === undefined ? null : { stationId };
 }
 
 // No value, or one that does not read as minutes, keeps the default: a damaged value never
 // turns the lock off. Only a stored 0 means never.
 export function parseLockMinutes(text: string | null): number {
-  const minutes = text === null || text.trim() === '' ? NaN : Number(text.trim());
-  return Number.isFinite(minutes) && minutes >= 0 ? minutes : DEFAULT_LOCK_MINUTES;
+  const minutes = readNumber(text, undefined);
+  return minutes !== undefined && minutes >= 0 ? minutes : DEFAULT_LOCK_MINUTES;
 }
 
 export const readDevice = async () => parseDevice(await keyValue.get(DEVICE_KEY));

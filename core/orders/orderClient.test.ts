@@ -76,7 +76,12 @@ describe('restaurant calls', () => {
 });
 
 describe('menu and table-map caches', () => {
-  const menu = { categories: [], products: [{ id: 'm1' }], modifierGroups: [], stations: [] };
+  const menu = {
+    categories: [],
+    products: [{ id: 'm1', name: 'Masala Dosa', price: 90, categoryId: null, variants: [], modifierGroupIds: [] }],
+    modifierGroups: [],
+    stations: [],
+  };
 
   it('keep the fresh answer and serve it when the connection or the server fails', async () => {
     server.answer(menu, offline(), refused(403));
@@ -94,6 +99,42 @@ describe('menu and table-map caches', () => {
     const failure = offline();
     server.answer(failure);
     await expect(loadTableMap()).rejects.toBe(failure);
+  });
+
+  it('read an odd answer or kept copy into the form the screens draw', async () => {
+    mockServer.answer({
+      categories: 'none',
+      products: [
+        null,
+        { name: 'no id' },
+        { id: 7, name: 5, price: '90.50', variants: [{ id: 'v1', price: 'x' }, 'Large'], modifierGroupIds: [1, null] },
+      ],
+      modifierGroups: [{ id: 'g1', modifiers: 'cheese' }],
+    });
+    expect(await loadMenu()).toEqual({
+      categories: [],
+      products: [
+        {
+          id: '7',
+          name: '5',
+          price: 90.5,
+          categoryId: null,
+          variants: [{ id: 'v1', name: '', price: 0 }],
+          modifierGroupIds: ['1'],
+        },
+      ],
+      modifierGroups: [{ id: 'g1', name: '', required: false, maxSelect: 0, modifiers: [] }],
+      stations: [],
+    });
+    storedBigValues().set(
+      TABLE_MAP_CACHE_KEY,
+      JSON.stringify({ areas: [{ id: 'a1', tables: [{ id: 't1', seats: '4', order: { amount: 100 } }, 'T2'] }] }),
+    );
+    mockServer.answer('<html>portal</html>');
+    expect(await loadTableMap()).toEqual({
+      areas: [{ id: 'a1', name: '', tables: [{ id: 't1', name: '', seats: 4, status: '', order: null }] }],
+      lanes: [],
+    });
   });
 
   it('are dropped when the snapshot names another business', async () => {

@@ -15,7 +15,7 @@ import {
   COUNTER_KEY,
   RECENT_PRODUCTS_KEY,
   belongsToBusiness,
-  businessIdOf,
+  parseCounterName,
   parseRecentProducts,
 } from '../cart/billStorage';
 import { buildCheckoutRequest } from '../cart/checkoutRequest';
@@ -27,12 +27,18 @@ import { createSalesQueue, type ResendOutcome } from '../cart/salesQueue';
 import { estimateTotals } from '../cart/totals';
 import { catalogOf } from '../catalog/catalog';
 import type { Product } from '../catalogTypes';
+import { businessKeyOf, businessKeysOf } from '../session/businessKey';
+import { alert } from '../../platform/dialogs';
 import { logger } from '../../platform/logger';
 import { bigStorage } from '../../platform/bigStorage';
 import { keyValue } from '../../platform/keyValue';
 import type { SliceCreator } from './types';
 
 const CHECKOUT_PATH = '/api/v1/pos/checkout';
+
+export const UNREADABLE_SALES_TITLE = 'Some queued sales could not be read';
+export const UNREADABLE_SALES_MESSAGE =
+  'They are kept on this phone and were not sent. The queued sales that could be read will still be sent.';
 
 export type CartSlice = {
   cart: CartLine[];
@@ -102,7 +108,11 @@ async function sendQueued(sale: PendingSale): Promise<ResendOutcome> {
 }
 
 export const createCartSlice: SliceCreator<CartSlice> = (set, get) => {
-  const queue = createSalesQueue(bigStorage, (length) => set({ pendingCount: length }));
+  const queue = createSalesQueue(
+    bigStorage,
+    (length) => set({ pendingCount: length }),
+    () => alert(UNREADABLE_SALES_TITLE, UNREADABLE_SALES_MESSAGE),
+  );
 
   let checkout: Promise<CheckoutResult> | null = null;
 
@@ -128,7 +138,7 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get) => {
       clientTxnId,
       createdAt: new Date().toISOString(),
       payload,
-      businessId: businessIdOf(bill.data),
+      businessId: businessKeyOf(bill.data),
     });
     set({ ...billAfterSale(sold, soldFields(get())), online: false });
     return { grandTotal: estimate, queued: true };
@@ -207,8 +217,8 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get) => {
     },
 
     syncPending: async () => {
-      const businessId = businessIdOf(get().data);
-      const report = await queue.resend(sendQueued, (sale) => belongsToBusiness(sale, businessId));
+      const keys = businessKeysOf(get().data);
+      const report = await queue.resend(sendQueued, (sale) => belongsToBusiness(sale, keys));
       if (report.tried > 0 && report.settled === report.tried) set({ online: true });
       return report.settled;
     },
@@ -227,7 +237,7 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get) => {
         keyValue.get(COUNTER_KEY).catch(fallback('the counter', null)),
         keyValue.get(RECENT_PRODUCTS_KEY).catch(fallback('recent products', null)),
       ]);
-      set({ pendingCount, counterName: counterName || null, recentProductIds: parseRecentProducts(recent) });
+      set({ pendingCount, counterName: parseCounterName(counterName), recentProductIds: parseRecentProducts(recent) });
     },
   };
 };

@@ -11,7 +11,8 @@ import {
 import { idleLockDue } from '@/core/device/idleLock';
 import { logger } from '@/platform/logger';
 import { pendingOpsCount, syncPendingOps } from '@/core/orders/orderQueue';
-import { businessKeyOf, keepCachesForBusiness } from '@/core/orders/restaurantCaches';
+import { keepCachesForBusiness } from '@/core/orders/restaurantCaches';
+import { businessKeyOf } from '@/core/session/businessKey';
 
 import type { SliceCreator } from './types';
 
