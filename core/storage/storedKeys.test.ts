@@ -147,6 +147,7 @@ const CASES: Record<string, { junk: unknown; rows: [string | null, unknown][] }>
       ['"text"', '"text"'],
     ],
   },
+  corvel_bootstrap_fingerprint: { junk: null, rows: [['1024:abc', '1024:abc']] },
   corvel_restaurant_cache_business: {
     junk: null,
     rows: [
@@ -163,6 +164,7 @@ const PLAIN_TEXT = [
   'corvel_counter',
   'corvel_update_skipped',
   'corvel_restaurant_cache_business',
+  'corvel_bootstrap_fingerprint',
 ];
 
 describe('every stored key has one reader that turns a damaged value into its default', () => {

@@ -20,7 +20,7 @@ import {
   parseMenuCache,
   parseTableMapCache,
 } from '@/core/orders/restaurantCaches';
-import { DASHBOARD_KEY, SNAPSHOT_KEY, parseSnapshot } from '@/core/session/snapshotStorage';
+import { DASHBOARD_KEY, SNAPSHOT_FINGERPRINT_KEY, SNAPSHOT_KEY, parseSnapshot } from '@/core/session/snapshotStorage';
 import { UPDATE_CHECKED_AT_KEY, UPDATE_SKIPPED_KEY, parseCheckedAt, parseSkipped } from '@/core/updates/updateMarks';
 
 import { PAPER_WIDTH_KEY, parsePaperWidth } from './paperWidth';
@@ -61,4 +61,6 @@ export const STORED_KEYS: Record<string, StoredKey> = {
   [UPDATE_CHECKED_AT_KEY]: { store: 'keyValue', read: parseCheckedAt },
   [UPDATE_SKIPPED_KEY]: { store: 'keyValue', read: parseSkipped },
   [CACHE_BUSINESS_KEY]: { store: 'keyValue', read: blankIsNone },
+  // Any other text only means the next answer is written again.
+  [SNAPSHOT_FINGERPRINT_KEY]: { store: 'keyValue', read: blankIsNone },
 };
