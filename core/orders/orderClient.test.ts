@@ -102,7 +102,7 @@ describe('menu and table-map caches', () => {
   });
 
   it('read an odd answer or kept copy into the form the screens draw', async () => {
-    mockServer.answer({
+    server.answer({
       categories: 'none',
       products: [
         null,
@@ -130,7 +130,7 @@ describe('menu and table-map caches', () => {
       TABLE_MAP_CACHE_KEY,
       JSON.stringify({ areas: [{ id: 'a1', tables: [{ id: 't1', seats: '4', order: { amount: 100 } }, 'T2'] }] }),
     );
-    mockServer.answer('<html>portal</html>');
+    server.answer('<html>portal</html>');
     expect(await loadTableMap()).toEqual({
       areas: [{ id: 'a1', name: '', tables: [{ id: 't1', name: '', seats: 4, status: '', order: null }] }],
       lanes: [],
