@@ -14,7 +14,8 @@ export type StubLine = {
   note: string | null;
   quantity: number;
   rate: number;
-  status: 'NEW' | 'SENT' | 'VOID';
+  // Where the line stands before the kitchen takes it over; a sent line follows its KOT.
+  status: 'QUEUED' | 'SENT' | 'VOID';
   voidReason: string | null;
   kotNumber: number | null;
   clientLineId: string;
@@ -35,6 +36,7 @@ export type StubOrder = {
   notes: string | null;
   discountType: string | null;
   discountValue: number | null;
+  waiterId: string | null;
   openedAt: string;
   items: StubLine[];
 };
@@ -101,59 +103,112 @@ export function openOrder(r: Restaurant, id: string): StubOrder {
   return order;
 }
 
+// Restaurant food: 5 % GST on the bill after the discount and the service charge.
+export const GST_PCT = 5;
+
+const paisa = (n: number) => Math.round(n * 100) / 100;
+
 function lineAmount(line: StubLine) {
   if (line.status === 'VOID') return 0;
   return (line.rate + line.modifiers.reduce((s, m) => s + m.price, 0)) * line.quantity;
 }
 
-export function orderAmount(order: StubOrder) {
-  return order.items.reduce((s, l) => s + lineAmount(l), 0);
+// The bill of an order as the server works it out; the grand total is rounded to whole rupees.
+export function orderTotals(r: Restaurant, order: StubOrder) {
+  const subtotal = paisa(order.items.reduce((s, l) => s + lineAmount(l), 0));
+  const value = order.discountValue ?? 0;
+  const discountTotal = paisa(
+    order.discountType === 'PERCENT'
+      ? (subtotal * Math.min(value, 100)) / 100
+      : order.discountType === 'FIXED'
+        ? Math.min(value, subtotal)
+        : 0,
+  );
+  const serviceCharge = paisa(((subtotal - discountTotal) * r.serviceChargePct) / 100);
+  const tax = paisa(((subtotal - discountTotal + serviceCharge) * GST_PCT) / 100);
+  const grandTotal = Math.round(subtotal - discountTotal + serviceCharge + tax);
+  return { subtotal, discountTotal, serviceCharge, tax, grandTotal };
+}
+
+export function orderAmount(r: Restaurant, order: StubOrder) {
+  return orderTotals(r, order).grandTotal;
+}
+
+// A line's kitchen status: unsent lines are QUEUED; a sent one moves with its KOT, and an item
+// the kitchen ticked on its own is READY.
+export function lineStatus(r: Restaurant, line: StubLine) {
+  if (line.status !== 'SENT') return line.status;
+  const kot = r.kots.find((k) => k.lineIds.includes(line.id));
+  if (!kot) return 'SENT';
+  return kot.doneLineIds.includes(line.id) && kot.status !== 'SERVED' ? 'READY' : kot.status;
+}
+
+function tableOf(r: Restaurant, order: StubOrder) {
+  const table = r.tables.find((t) => t.id === order.tableId);
+  const area = table && r.areas.find((a) => a.id === table.areaId);
+  return table ? { id: table.id, name: table.name, area: area?.name ?? '' } : null;
 }
 
 export function orderView(r: Restaurant, order: StubOrder) {
-  const table = r.tables.find((t) => t.id === order.tableId);
-  const amount = orderAmount(order);
+  const totals = orderTotals(r, order);
+  const waiter = r.waiters.find((w) => w.id === order.waiterId);
   return {
     id: order.id,
     number: order.number,
     type: order.type,
     status: order.status,
     source: order.source,
-    table: table ? { id: table.id, name: table.name } : null,
+    table: tableOf(r, order),
     tokenNo: order.tokenNo,
     pax: order.pax,
-    waiter: null,
+    waiter: waiter ?? null,
     customerName: order.customerName,
     phone: order.phone,
     notes: order.notes,
-    discountType: order.discountType,
-    discountValue: order.discountValue,
-    serviceChargePct: 0,
-    amount,
-    totals: { subtotal: amount, total: amount },
+    discountType: order.discountType ?? 'NONE',
+    discountValue: order.discountValue ?? 0,
+    serviceChargePct: r.serviceChargePct,
+    amount: totals.grandTotal,
+    totals,
     invoice: null,
-    items: order.items.map(({ clientLineId: _c, stationId: _s, productId: _p, ...line }) => line),
-    kots: r.kots.filter((k) => k.orderId === order.id).map((k) => ({ id: k.id, number: k.number, status: k.status })),
+    items: order.items.map((line) => ({
+      id: line.id,
+      name: line.name,
+      variantName: line.variantName,
+      modifiers: line.modifiers.map((m) => ({ id: m.id, name: m.name })),
+      note: line.note,
+      quantity: line.quantity,
+      // A portion's price with its add-ons, so rate × quantity is the line's amount.
+      rate: line.rate + line.modifiers.reduce((s, m) => s + m.price, 0),
+      status: lineStatus(r, line),
+      voidReason: line.voidReason,
+      kotNumber: line.kotNumber,
+    })),
+    kots: r.kots
+      .filter((k) => k.orderId === order.id)
+      .map((k) => ({ id: k.id, number: k.number, status: k.status, createdAt: k.createdAt })),
   };
 }
 
 // An open order as the floor shows it on its table or lane.
-export function summaryOf(order: StubOrder) {
+export function summaryOf(r: Restaurant, order: StubOrder) {
   return {
     id: order.id,
-    amount: orderAmount(order),
+    amount: orderAmount(r, order),
     openedAt: order.openedAt,
     items: order.items.filter((l) => l.status !== 'VOID').length,
-    queued: order.items.filter((l) => l.status === 'NEW').length,
+    queued: order.items.filter((l) => l.status === 'QUEUED').length,
     pax: order.pax,
     staffCall: (order.notes ?? '').includes('[STAFF CALL]'),
   };
 }
 
+// A KOT with its order's context in plain names, as the kitchen display and the printer read it.
 export function kotView(r: Restaurant, kot: StubKot) {
   const order = r.orders.find((o) => o.id === kot.orderId)!;
   const station = r.stations.find((s) => s.id === kot.stationId);
-  const table = r.tables.find((t) => t.id === order.tableId);
+  const table = tableOf(r, order);
+  const waiter = r.waiters.find((w) => w.id === order.waiterId);
   return {
     id: kot.id,
     number: kot.number,
@@ -165,8 +220,12 @@ export function kotView(r: Restaurant, kot: StubKot) {
       id: order.id,
       number: order.number,
       type: order.type,
-      table: table ? { id: table.id, name: table.name } : null,
+      table: table?.name ?? null,
+      area: table?.area ?? null,
       tokenNo: order.tokenNo,
+      waiter: waiter?.name ?? null,
+      pax: order.pax,
+      customerName: order.customerName,
     },
     items: order.items
       .filter((l) => kot.lineIds.includes(l.id))
@@ -174,10 +233,10 @@ export function kotView(r: Restaurant, kot: StubKot) {
         id: l.id,
         name: l.name,
         variantName: l.variantName,
-        modifiers: l.modifiers,
+        modifiers: l.modifiers.map((m) => m.name),
         note: l.note,
         quantity: l.quantity,
-        status: l.status === 'VOID' ? 'VOID' : kot.doneLineIds.includes(l.id) ? 'READY' : kot.status,
+        status: l.status === 'VOID' ? 'VOID' : lineStatus(r, l),
       })),
   };
 }

@@ -1,12 +1,12 @@
 // The demo restaurant: a small floor, a short menu and two kitchen stations. Held per stub state
 // (see `restaurantOf` in restaurantStore.ts), so a reset brings it back.
-export type StubMenuVariant = { id: string; name: string; price: number };
-export type StubModifier = { id: string; name: string; price: number };
+export type StubMenuVariant = { id: string; name: string; price: number; isDefault: boolean };
+export type StubModifier = { id: string; name: string; price: number; isDefault: boolean };
 export type StubMenuProduct = {
   id: string;
   name: string;
   price: number;
-  type: 'VEG' | 'NON_VEG';
+  type: 'PRODUCT' | 'COMBO';
   categoryId: string;
   categoryText: string;
   stationId: string;
@@ -25,6 +25,8 @@ export function seedRestaurant() {
     { id: 'mc1', name: 'Starters', isActive: true },
     { id: 'mc2', name: 'Mains', isActive: true },
     { id: 'mc3', name: 'Beverages', isActive: true },
+    // Switched off for the season; its dishes still sell under their category text.
+    { id: 'mc4', name: 'Monsoon specials', isActive: false },
   ];
   const modifierGroups = [
     {
@@ -33,8 +35,8 @@ export function seedRestaurant() {
       required: false,
       maxSelect: 2,
       modifiers: [
-        { id: 'md1', name: 'Extra cheese', price: 40 },
-        { id: 'md2', name: 'Extra butter', price: 20 },
+        { id: 'md1', name: 'Extra cheese', price: 40, isDefault: false },
+        { id: 'md2', name: 'Extra butter', price: 20, isDefault: false },
       ],
     },
     {
@@ -43,8 +45,8 @@ export function seedRestaurant() {
       required: true,
       maxSelect: 1,
       modifiers: [
-        { id: 'md3', name: 'Sweet', price: 0 },
-        { id: 'md4', name: 'Salted', price: 0 },
+        { id: 'md3', name: 'Sweet', price: 0, isDefault: false },
+        { id: 'md4', name: 'Salted', price: 0, isDefault: false },
       ],
     },
   ];
@@ -53,13 +55,13 @@ export function seedRestaurant() {
       id: 'm1',
       name: 'Paneer Tikka',
       price: 220,
-      type: 'VEG',
+      type: 'PRODUCT',
       categoryId: 'mc1',
       categoryText: 'Starters',
       stationId: 'st1',
       variants: [
-        { id: 'm1-half', name: 'Half', price: 220 },
-        { id: 'm1-full', name: 'Full', price: 380 },
+        { id: 'm1-half', name: 'Half', price: 220, isDefault: false },
+        { id: 'm1-full', name: 'Full', price: 380, isDefault: true },
       ],
       modifierGroupIds: ['mg1'],
     },
@@ -67,7 +69,7 @@ export function seedRestaurant() {
       id: 'm2',
       name: 'Chicken 65',
       price: 260,
-      type: 'NON_VEG',
+      type: 'PRODUCT',
       categoryId: 'mc1',
       categoryText: 'Starters',
       stationId: 'st1',
@@ -78,7 +80,7 @@ export function seedRestaurant() {
       id: 'm3',
       name: 'Veg Biryani',
       price: 240,
-      type: 'VEG',
+      type: 'PRODUCT',
       categoryId: 'mc2',
       categoryText: 'Mains',
       stationId: 'st1',
@@ -89,7 +91,7 @@ export function seedRestaurant() {
       id: 'm4',
       name: 'Butter Naan',
       price: 50,
-      type: 'VEG',
+      type: 'PRODUCT',
       categoryId: 'mc2',
       categoryText: 'Mains',
       stationId: 'st1',
@@ -100,7 +102,7 @@ export function seedRestaurant() {
       id: 'm5',
       name: 'Masala Chai',
       price: 40,
-      type: 'VEG',
+      type: 'PRODUCT',
       categoryId: 'mc3',
       categoryText: 'Beverages',
       stationId: 'st2',
@@ -111,14 +113,58 @@ export function seedRestaurant() {
       id: 'm6',
       name: 'Fresh Lime Soda',
       price: 90,
-      type: 'VEG',
+      type: 'PRODUCT',
       categoryId: 'mc3',
       categoryText: 'Beverages',
       stationId: 'st2',
       variants: [],
       modifierGroupIds: ['mg2'],
     },
+    {
+      id: 'm7',
+      name: 'Veg Thali',
+      price: 265,
+      type: 'COMBO',
+      categoryId: 'mc2',
+      categoryText: 'Mains',
+      stationId: 'st1',
+      variants: [],
+      modifierGroupIds: [],
+    },
+    {
+      id: 'm8',
+      name: 'Sweet Lassi',
+      price: 60,
+      type: 'PRODUCT',
+      categoryId: 'mc3',
+      categoryText: 'Beverages',
+      stationId: 'st2',
+      variants: [
+        { id: 'm8-s', name: 'Small', price: 60, isDefault: false },
+        { id: 'm8-r', name: 'Regular', price: 80, isDefault: false },
+        { id: 'm8-l', name: 'Large', price: 110, isDefault: false },
+      ],
+      modifierGroupIds: [],
+    },
+    {
+      id: 'm9',
+      name: 'Corn Bhajji',
+      price: 120,
+      type: 'PRODUCT',
+      categoryId: 'mc4',
+      categoryText: 'Monsoon specials',
+      stationId: 'st1',
+      variants: [],
+      modifierGroupIds: [],
+    },
   ];
+  // The floor staff the snapshot lists as salesmen.
+  const waiters = [
+    { id: 'w1', name: 'Suresh' },
+    { id: 'w2', name: 'Lakshmi' },
+  ];
+  // No service charge on the demo bill; a test may set one on the restaurant.
+  const serviceChargePct = 0;
   const areas = [
     { id: 'a1', name: 'Ground floor' },
     { id: 'a2', name: 'Terrace' },
@@ -131,7 +177,7 @@ export function seedRestaurant() {
     { id: 't5', name: 'R1', seats: 4, areaId: 'a2', note: null },
     { id: 't6', name: 'R2', seats: 8, areaId: 'a2', note: 'Near the window' },
   ];
-  return { stations, categories, modifierGroups, products, areas, tables };
+  return { stations, categories, modifierGroups, products, areas, tables, waiters, serviceChargePct };
 }
 
 export type RestaurantSeed = ReturnType<typeof seedRestaurant>;

@@ -105,7 +105,7 @@ export function registerBootstrap(r: Router) {
         customers: state.customers.map((c) => ({ id: c.id, name: c.name, phone: c.phone })),
         vendors: state.vendors.map((v) => ({ id: v.id, name: v.name })),
         expenseCategories: EXPENSE_CATEGORIES,
-        salesmen: [],
+        salesmen: restaurantOf(ctx).waiters,
       });
     }
     // Tests may set snapshot members of their own (restaurant mode, modes, a shift) through the control.

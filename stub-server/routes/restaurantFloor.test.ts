@@ -14,10 +14,21 @@ describe('restaurant menu and floor', () => {
     expect(menu.stations).toHaveLength(2);
     const id = await openT1(call);
     const map = (await call('tables')).json.data;
-    expect(map.areas[0].tables[0]).toMatchObject({ id: 't1', status: 'OCCUPIED', order: { id } });
+    expect(map.areas[0].tables[0]).toMatchObject({ id: 't1', status: 'RUNNING', order: { id } });
     expect(map.areas[0].tables[1]).toMatchObject({ status: 'FREE', order: null });
     expect((await call('orders', { body: { type: 'DINE_IN', tableId: 't1' } })).status).toBe(409);
     await call(`orders/${id}/items`, { body: { lines: [newLine('l-1')] } });
-    expect((await call('tables')).json.data.areas[0].tables[0].order).toMatchObject({ items: 1, amount: 240 });
+    expect((await call('tables')).json.data.areas[0].tables[0].order).toMatchObject({
+      items: 1,
+      queued: 1,
+      amount: 252,
+    });
+    const lane = await call('orders', {
+      body: { type: 'TAKEAWAY', customerName: 'Anil', phone: null, source: 'CAPTAIN' },
+    });
+    expect((await call('tables')).json.data).toMatchObject({
+      lanes: [{ id: lane.json.data.id, type: 'TAKEAWAY', status: 'OPEN', tokenNo: 1, customerName: 'Anil', items: 0 }],
+      stats: { running: 1, free: 5 },
+    });
   });
 });

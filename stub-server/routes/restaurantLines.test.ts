@@ -16,11 +16,18 @@ describe('restaurant order lines', () => {
     expect(added.json.data.items[0]).toMatchObject({
       name: 'Paneer Tikka',
       variantName: 'Full',
-      rate: 380,
+      modifiers: [{ id: 'md1', name: 'Extra cheese' }],
+      rate: 420,
       quantity: 2,
-      status: 'NEW',
+      status: 'QUEUED',
     });
-    expect(added.json.data.amount).toBe((380 + 40) * 2);
+    expect(added.json.data.totals).toEqual({
+      subtotal: 840,
+      discountTotal: 0,
+      serviceCharge: 0,
+      tax: 42,
+      grandTotal: 882,
+    });
     const again = await call(`orders/${id}/items`, { body: { lines: [newLine('l-a')] } });
     expect(again).toEqual({ status: 409, json: { detail: 'These lines were already added.', code: 'DUPLICATE_LINE' } });
     expect((await call(`orders/${id}`)).json.data.items).toHaveLength(1);
@@ -39,11 +46,30 @@ describe('restaurant order lines', () => {
     expect(res.json.detail).toEqual(expect.any(String));
   });
 
-  it('sends new lines as one KOT per station, which the kitchen bumps', async () => {
+  it('sends new lines as one KOT per station, which the kitchen bumps and the lines follow', async () => {
     const id = await openT1(call);
-    await call(`orders/${id}/items`, { body: { lines: [newLine('l-1'), newLine('l-2', { productId: 'm5' })] } });
+    await call(`orders/${id}`, { method: 'PATCH', body: { waiterId: 'w2' } });
+    await call(`orders/${id}/items`, {
+      body: { lines: [newLine('l-1', { note: 'Less oil' }), newLine('l-2', { productId: 'm5' })] },
+    });
     const kots = (await call(`orders/${id}/send-kot`, { body: {} })).json.data;
     expect(kots.map((k: { station: { id: string } }) => k.station.id)).toEqual(['st1', 'st2']);
+    expect(kots[0]).toMatchObject({
+      number: 1,
+      reprints: 0,
+      createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+      order: { type: 'DINE_IN', table: 'T1', area: 'Ground floor', waiter: 'Lakshmi', pax: 2, tokenNo: null },
+      items: [{ name: 'Veg Biryani', quantity: 1, modifiers: [], note: 'Less oil', status: 'SENT' }],
+    });
+    const sent = (await call(`orders/${id}`)).json.data;
+    expect(sent.items.map((l: { status: string; kotNumber: number }) => [l.status, l.kotNumber])).toEqual([
+      ['SENT', 1],
+      ['SENT', 2],
+    ]);
+    expect(sent.kots).toEqual([
+      { id: kots[0].id, number: 1, status: 'SENT', createdAt: kots[0].createdAt },
+      { id: kots[1].id, number: 2, status: 'SENT', createdAt: kots[1].createdAt },
+    ]);
     expect((await call(`orders/${id}/send-kot`, { body: {} })).json.data).toEqual([]);
     const bar = (await call('kots?station=st2', { session: KITCHEN })).json.data;
     expect(bar.tickets).toHaveLength(1);
@@ -54,6 +80,7 @@ describe('restaurant order lines', () => {
       session: KITCHEN,
     });
     expect(bumped.json.data.status).toBe('PREPARING');
+    expect((await call(`orders/${id}`)).json.data.items[1].status).toBe('PREPARING');
     expect(
       (await call(`kots/${bar.tickets[0].id}`, { method: 'PATCH', body: { status: 'SERVED' }, session: KITCHEN }))
         .status,
@@ -66,7 +93,7 @@ describe('restaurant order lines', () => {
     const lineId = order.items[0].id;
     expect(
       (await call(`orders/${id}/items/${lineId}`, { method: 'PATCH', body: { quantity: 3 } })).json.data.amount,
-    ).toBe(720);
+    ).toBe(756);
     const voided = (await call(`orders/${id}/items/${lineId}`, { method: 'DELETE', body: { reason: 'Guest left' } }))
       .json.data;
     expect(voided.items[0]).toMatchObject({ status: 'VOID', voidReason: 'Guest left' });

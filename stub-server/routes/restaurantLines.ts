@@ -80,7 +80,7 @@ export function registerRestaurantLines(router: Router) {
     }
     for (const line of read) {
       r.clientLineIds.add(line.clientLineId);
-      order.items.push({ ...line, id: `ol${r.next.line++}`, status: 'NEW', voidReason: null, kotNumber: null });
+      order.items.push({ ...line, id: `ol${r.next.line++}`, status: 'QUEUED', voidReason: null, kotNumber: null });
     }
     return { data: orderView(r, order) };
   });
@@ -109,7 +109,7 @@ export function registerRestaurantLines(router: Router) {
     requireWaiter(ctx);
     const r = restaurantOf(ctx);
     const order = openOrder(r, ctx.params.id);
-    const fresh = order.items.filter((l) => l.status === 'NEW');
+    const fresh = order.items.filter((l) => l.status === 'QUEUED');
     const created: StubKot[] = [];
     for (const stationId of [...new Set(fresh.map((l) => l.stationId))]) {
       const lines = fresh.filter((l) => l.stationId === stationId);

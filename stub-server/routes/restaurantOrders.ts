@@ -44,6 +44,7 @@ export function registerRestaurantOrders(router: Router) {
       notes: null,
       discountType: null,
       discountValue: null,
+      waiterId: null,
       openedAt: new Date().toISOString(),
       items: [],
     };
@@ -70,6 +71,11 @@ export function registerRestaurantOrders(router: Router) {
     if ('discountType' in body) order.discountType = typeof body.discountType === 'string' ? body.discountType : null;
     if ('discountValue' in body)
       order.discountValue = typeof body.discountValue === 'number' ? body.discountValue : null;
+    if ('waiterId' in body) {
+      const waiter = r.waiters.find((w) => w.id === body.waiterId);
+      if (body.waiterId !== null && !waiter) throw new Refusal(404, 'This waiter was not found.', 'NOT_FOUND');
+      order.waiterId = waiter?.id ?? null;
+    }
     return { data: orderView(r, order) };
   });
 

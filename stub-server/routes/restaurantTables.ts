@@ -19,16 +19,22 @@ export function registerRestaurantTables(router: Router) {
             id: t.id,
             name: t.name,
             seats: t.seats,
-            status: order ? 'OCCUPIED' : 'FREE',
+            status: order ? 'RUNNING' : 'FREE',
             note: t.note,
-            order: order ? summaryOf(order) : null,
+            order: order ? summaryOf(r, order) : null,
           };
         }),
     }));
     const lanes = open
       .filter((o) => o.type !== 'DINE_IN')
-      .map((o) => ({ ...summaryOf(o), type: o.type, tokenNo: o.tokenNo, customerName: o.customerName }));
-    const occupied = open.filter((o) => o.tableId).length;
-    return { data: { areas, lanes, stats: { tables: r.tables.length, occupied, free: r.tables.length - occupied } } };
+      .map((o) => ({
+        ...summaryOf(r, o),
+        type: o.type,
+        status: o.status,
+        tokenNo: o.tokenNo,
+        customerName: o.customerName,
+      }));
+    const running = open.filter((o) => o.tableId).length;
+    return { data: { areas, lanes, stats: { running, free: r.tables.length - running, sales: 0 } } };
   });
 }
