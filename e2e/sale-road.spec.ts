@@ -5,8 +5,8 @@ import { SESSION_KEY, sessionFor } from './shellSession';
 
 const CHECKOUT = '/api/v1/pos/checkout';
 
-async function openBill(page: Page, app: AppHelpers, stub: Stub) {
-  await app.seedStorage({}, { [SESSION_KEY]: await sessionFor(stub) });
+async function openBill(page: Page, app: AppHelpers, stub: Stub, keyValues: Record<string, string> = {}) {
+  await app.seedStorage(keyValues, { [SESSION_KEY]: await sessionFor(stub) });
   await app.open('/');
   await page.getByRole('button', { name: 'POS sale' }).click();
   await expect(page).toHaveURL(/\/cart$/);
@@ -38,4 +38,54 @@ test('a checkout the server holds for 5 s keeps the cashier on the payment scree
 
   await expect(page.getByText('Bill complete')).toBeVisible({ timeout: 10_000 });
   expect(await stub.requests(CHECKOUT)).toHaveLength(1);
+});
+
+test('a double tap on the bill’s charge stops on the payment screen, and the receipt takes no stray taps', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await openBill(page, app, stub);
+  await add(page, 'Toor Dal 1 kg');
+  await page.getByRole('button', { name: /^Charge ₹/ }).dblclick();
+  await expect(page).toHaveURL(/\/payment$/);
+  await expect(page.getByText('Amount to collect')).toBeVisible();
+  await page.waitForTimeout(1_000);
+  await expect(page).toHaveURL(/\/payment$/);
+  expect(await stub.requests(CHECKOUT)).toHaveLength(0);
+  // One screen of payment, not two: back returns to the bill.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+
+  // Taps that go on where the payment screen's charge button was do not reach the receipt's buttons.
+  await page.getByRole('button', { name: /^Charge ₹/ }).click();
+  await expect(page).toHaveURL(/\/payment$/);
+  await expect(page.getByTestId('charge-button')).toBeEnabled();
+  const box = (await page.getByTestId('charge-button').boundingBox())!;
+  // A tap on charge, and two more of a hurried thumb landing on the receipt's bar as it comes in.
+  const y = box.y + box.height / 2;
+  await page.mouse.click(box.x + box.width / 2, y);
+  await page.waitForURL(/\/receipt\//);
+  for (const share of [0.5, 0.85]) await page.mouse.click(box.x + box.width * share, y);
+  await page.waitForTimeout(800);
+  await expect(page.getByText('Bill complete')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Invoice', exact: true })).toBeEnabled();
+  await expect(page).toHaveURL(/\/receipt\//);
+  expect(await app.webLog('print')).toEqual([]);
+  expect(await stub.requests(CHECKOUT)).toHaveLength(1);
+});
+
+test('two quick taps on two different Recent tiles add those two products', async ({ page, app, stub }) => {
+  await openBill(page, app, stub, { corvel_recent_products: JSON.stringify(['p5', 'p7', 'p21']) });
+  await expect(page.getByRole('button', { name: 'Recent', exact: true })).toBeVisible();
+  const tiles = page.getByTestId(/^grid-tile-p\d+$/);
+  await expect(tiles.nth(0)).toHaveAttribute('data-testid', 'grid-tile-p5');
+  const second = (await tiles.nth(1).boundingBox())!;
+  const third = (await tiles.nth(2).boundingBox())!;
+  await page.mouse.click(second.x + second.width / 2, second.y + second.height / 2);
+  await page.mouse.click(third.x + third.width / 2, third.y + third.height / 2);
+  await expect(page.getByTestId('bill-line-p7')).toBeVisible();
+  await expect(page.getByTestId('bill-line-p21')).toBeVisible();
+  await expect(page.getByTestId('bill-line-p5')).toHaveCount(0);
+  await expect(page.getByTestId('bill-meta')).toHaveText('2 items');
 });

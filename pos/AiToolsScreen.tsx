@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { estimateTotals } from '@/core/cart/totals';
 import { logger } from '@/platform/logger';
 import { appStore } from '@/core/store/appStore';
+import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { useStore } from '@/core/store/useStore';
 import { clickTone } from '@/ui/clickTone';
 import { AppBar, Page, SegmentTabs } from '@/ui/kit';
@@ -31,6 +32,7 @@ const MODE_TABS = AI_BILL_MODES.map(({ value, label }) => ({ value, label }));
 // Sure matches go in at once, through the store and without the stock checks.
 export function AiToolsScreen() {
   const router = useRouter();
+  const opened = useTransitionDone();
   const { permission, ask } = useCameraAccess(true);
   const cart = useStore((s) => s.cart);
   const discountRaw = useStore((s) => s.discountRaw);
@@ -157,7 +159,7 @@ export function AiToolsScreen() {
         total={totals.grand}
         action="Proceed to pay"
         icon="arrow-forward"
-        disabled={cart.length === 0}
+        disabled={cart.length === 0 || !opened}
         onPress={() => router.push('/payment')}
       />
     </View>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LiveCamera, useCameraPermission } from '@/platform/camera';
 import { logger } from '@/platform/logger';
+import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { useStore } from '@/core/store/useStore';
 import { AppBar, Empty, IconBtn } from '@/ui/kit';
 import { Press } from '@/ui/Press';
@@ -23,6 +24,7 @@ const TORCH_ON = '#facc15';
 // (?lookup=1) hands the first code to the screen that asked, through the pending holder.
 export function BarcodeScanScreen() {
   const router = useRouter();
+  const opened = useTransitionDone();
   const insets = useSafeAreaInsets();
   const lookup = useLocalSearchParams<{ lookup?: string }>().lookup === '1';
   const [permission, requestPermission] = useCameraPermission();
@@ -114,7 +116,7 @@ export function BarcodeScanScreen() {
         <Text style={styles.captionFaint}>Scanning will happen automatically</Text>
         <Press
           haptic="medium"
-          disabled={lines === 0}
+          disabled={lines === 0 || !opened}
           onPress={() => router.push('/cart')}
           role="button"
           accessibilityLabel={viewBillText(lines)}

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { lineKey } from '@/core/cart/lines';
 import { estimateTotals } from '@/core/cart/totals';
 import type { CartLine } from '@/core/cart/types';
 import { confirm } from '@/platform/dialogs';
+import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { appStore } from '@/core/store/appStore';
 import { useStore } from '@/core/store/useStore';
 import { clickTone } from '@/ui/clickTone';
@@ -80,12 +81,16 @@ export function BillingScreen() {
 
   const sheets = useBillSheets({ setKind, setEntry });
   const billing = useBillingAdd({ quiet: true });
+  const opened = useTransitionDone();
   const { modes } = billing;
   const [scanning, setScanning] = useState(false);
   const [lastStatus, setLastStatus] = useState('');
   const [batchKey, setBatchKey] = useState<string | null>(null);
   const [serialKey, setSerialKey] = useState<string | null>(null);
   const [feed] = useState(createScrollFeed);
+  // Each showing of the bill (coming back from payment, search or a scan) is a new visit.
+  const [visit, setVisit] = useState(0);
+  useFocusEffect(useCallback(() => setVisit((n) => n + 1), []));
 
   const shownCustomer = Array.isArray(customerId) ? customerId[0] : customerId;
   useEffect(() => {
@@ -155,7 +160,7 @@ export function BillingScreen() {
         onLayout={(e) => feed.set({ height: e.nativeEvent.layout.height })}
         testID="bill-body"
       >
-        <ProductGrid onAdd={playTone} scroll={feed} />
+        <ProductGrid onAdd={playTone} scroll={feed} visit={visit} />
         {billing.picker}
         {cart.length === 0 ? (
           <Empty
@@ -194,7 +199,7 @@ export function BillingScreen() {
         meta={cart.length > 0 ? metaText(pieceCount(cart), totals.discount) : null}
         chargeLabel={`Charge ${money(totals.grand)}`}
         // A discount that is not a number is neither charged nor held as no discount.
-        canCharge={cart.length > 0 && !discountBad}
+        canCharge={cart.length > 0 && !discountBad && opened}
         holding={sheets.holding || discountBad}
         onHold={sheets.holdBill}
         onCharge={() => router.push('/payment')}

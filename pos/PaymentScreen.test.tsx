@@ -13,6 +13,7 @@ import { currentDialog, webCalls } from '@/test/platform';
 import { PaymentScreen } from './PaymentScreen';
 
 const { pressHardwareBack } = jest.requireMock('@/platform/hardwareBack') as { pressHardwareBack(): boolean };
+const { holdOpenings } = jest.requireMock('@/platform/screenTransitions') as { holdOpenings(ms: number): void };
 
 const RICE = item('p4', { name: 'Rice', sellingPrice: 600, gstRate: 0 });
 const PHONE = item('p10', { name: 'Phone', serialTracked: true });
@@ -154,6 +155,17 @@ describe('payment screen', () => {
     await act(async () => answer({ invoiceId: 'inv-9', number: 'POS-0009', grandTotal: 600 }));
     await landedOn('/search');
     expect(state().cart).toEqual([]);
+  });
+
+  it('takes no charge tap before its opening slide has ended', async () => {
+    holdOpenings(300);
+    await openPaymentOverBill();
+    await act(async () => void fireEvent.press(charge()));
+    expect(mockServer.calls).toEqual([]);
+    act(() => jest.advanceTimersByTime(320));
+    mockServer.answer({ invoiceId: 'inv-9', number: 'POS-0009', grandTotal: 600 });
+    await act(async () => void fireEvent.press(charge()));
+    expect(mockServer.calls).toHaveLength(1);
   });
 
   it('takes back the hardware back and the arrow once a refused checkout has ended', async () => {

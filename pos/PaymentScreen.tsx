@@ -8,6 +8,7 @@ import { estimateTotals } from '@/core/cart/totals';
 import { useCatalog } from '@/core/catalog/useCatalog';
 import { AMOUNT_UNREADABLE, amountTyped } from '@/core/numbers';
 import { useInFlight } from '@/core/screen/useInFlight';
+import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { useStore } from '@/core/store/useStore';
 import { onHardwareBack } from '@/platform/hardwareBack';
 import { money } from '@/ui/format';
@@ -112,6 +113,7 @@ function PaymentForm({ sold, onSold, onSoldAway, goBack }: PaymentFormProps) {
   const [amounts, setAmounts] = useState<Amounts>(() => initialAmounts(split, method, grand));
   const [reference] = useState(() => paymentReference(customerName, grand));
   const sending = useInFlight();
+  const opened = useTransitionDone();
   const busy = sending.busy;
   const [error, setError] = useState('');
 
@@ -213,7 +215,13 @@ function PaymentForm({ sold, onSold, onSoldAway, goBack }: PaymentFormProps) {
           </View>
         ) : null}
       </Page>
-      <ChargeFooter label={`Charge ${money(grand)}`} enabled={canCharge} ready={ready} busy={busy} onPress={charge} />
+      <ChargeFooter
+        label={`Charge ${money(grand)}`}
+        enabled={canCharge && opened}
+        ready={ready}
+        busy={busy}
+        onPress={charge}
+      />
     </View>
   );
 }

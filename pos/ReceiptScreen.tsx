@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { api, pathPart } from '@/core/api';
 import { readAmount } from '@/core/numbers';
+import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { printHtml, htmlToPdf } from '@/platform/print';
 import { shareFile } from '@/platform/share';
 import type { InvoiceDetail } from '@/sales/invoiceDetail';
@@ -45,6 +46,8 @@ export function ReceiptScreen() {
   const failed = loaded?.id === id && loaded.failed;
   const [choice, setChoice] = useState<'58' | '80'>('80');
   const [busy, setBusy] = useState(false);
+  // Taps meant for the payment screen's charge button land here: nothing acts before the screen is in.
+  const opened = useTransitionDone();
   const width = choice === '58' ? 58 : 80;
 
   useEffect(() => {
@@ -97,17 +100,18 @@ export function ReceiptScreen() {
   const actions: ActionBarItem[] = [];
   if (!queued) {
     actions.push(
-      { icon: 'print-outline', label: 'Print', onPress: print, disabled: !page || busy },
-      { icon: 'share-outline', label: 'Share PDF', onPress: share, disabled: !page || busy },
+      { icon: 'print-outline', label: 'Print', onPress: print, disabled: !page || busy || !opened },
+      { icon: 'share-outline', label: 'Share PDF', onPress: share, disabled: !page || busy || !opened },
     );
     if (invoice)
       actions.push({
         icon: 'document-text-outline',
         label: 'Invoice',
         onPress: () => router.push(`/invoice/${pathPart(invoice.id)}`),
+        disabled: !opened,
       });
   }
-  actions.push({ icon: 'add', label: 'New sale', onPress: () => leaveTo('/cart'), primary: true });
+  actions.push({ icon: 'add', label: 'New sale', onPress: () => leaveTo('/cart'), primary: true, disabled: !opened });
 
   let caption = '';
   if (queued) caption = 'It will bill automatically when you are back online.';

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCatalog } from '@/core/catalog/useCatalog';
 import type { Product } from '@/core/catalogTypes';
 import { estimateTotals } from '@/core/cart/totals';
+import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { useStore } from '@/core/store/useStore';
 import { Empty, IconBtn } from '@/ui/kit';
 import { Text, TextInput } from '@/ui/Text';
@@ -24,6 +25,7 @@ const FOOTER_ROOM = 120;
 // Works offline: nothing here asks the server.
 export function SearchScreen() {
   const router = useRouter();
+  const opened = useTransitionDone();
   const insets = useSafeAreaInsets();
   // Read while drawing only: the list and the match are kept by the catalogue, not in a memo.
   const catalog = useCatalog();
@@ -111,6 +113,7 @@ export function SearchScreen() {
           total={grand}
           action="View bill"
           icon="receipt-outline"
+          disabled={!opened}
           onPress={() => router.navigate('/cart')}
           style={styles.footer}
           testID="search-footer"

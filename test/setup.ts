@@ -8,6 +8,7 @@ jest.mock('@/platform/secureStore', () => ({ secureStore: require('./fakes/memor
 jest.mock('@/platform/appIdentity', () => require('./fakes/appIdentity'));
 jest.mock('@/platform/showDialog', () => require('./fakes/showDialog'));
 jest.mock('@/platform/hardwareBack', () => require('./fakes/hardwareBack'));
+jest.mock('@/platform/screenTransitions', () => require('./fakes/screenTransitions'));
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking.web'));
 jest.mock('@/platform/print', () => jest.requireActual('@/platform/print.web'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.web'));
@@ -34,6 +35,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetPlatform();
+  require('./fakes/screenTransitions').resetOpenings();
   require('./fakes/otaUpdates').resetOta();
   require('./fakes/authSession').fakeAuthSession.reset();
 });

@@ -63,6 +63,30 @@ describe('the quick-add grid', () => {
     expect(tiles().map((t) => t.props.testID)).toEqual(['grid-tile-bulb', 'grid-tile-drug', 'grid-tile-rice']);
   });
 
+  it('keeps the Recent order while tiles are tapped, so two quick taps add the two tiles under the finger', () => {
+    const TEA = item('tea', { name: 'Tea' });
+    resetBill([RICE, DRUG, TEA]);
+    appStore.setState({ recentProductIds: ['drug', 'rice', 'tea'] });
+    const { rerender } = grid();
+    const at = (i: number) => tiles()[i]!;
+    fireEvent.press(at(1));
+    fireEvent.press(at(2));
+    expect(bill().map((l) => l.productId)).toEqual(['rice', 'tea']);
+    expect(appStore.getState().recentProductIds).toEqual(['tea', 'rice', 'drug']);
+    expect(tiles().map((t) => t.props.testID)).toEqual(['grid-tile-drug', 'grid-tile-rice', 'grid-tile-tea']);
+
+    // Choosing the chip again, or showing the screen again, takes up the new order.
+    fireEvent.press(chip('Recent')!);
+    expect(tiles().map((t) => t.props.testID)).toEqual(['grid-tile-tea', 'grid-tile-rice', 'grid-tile-drug']);
+    act(() => appStore.getState().addProduct(DRUG));
+    rerender(
+      <Frame>
+        <ProductGrid visit={1} />
+      </Frame>,
+    );
+    expect(tiles()[0]!.props.testID).toBe('grid-tile-drug');
+  });
+
   it('marks an item out of stock and refuses it in an error toast; with negative stock allowed it shows its price and adds', () => {
     resetBill([BULB]);
     const { unmount } = grid();

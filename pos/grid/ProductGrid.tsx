@@ -29,13 +29,15 @@ export type ProductGridProps = {
   onAdd?: (product: Product) => void;
   // The scrolling body the grid sits in; with it, only the rows in view are drawn.
   scroll?: ScrollFeed;
+  // Counts the showings of the screen: a new one takes up the latest recent order.
+  visit?: number;
 };
 
 const NO_PRODUCTS: Product[] = [];
 const sameWindow = (a: RowWindow, b: RowWindow) => a.first === b.first && a.last === b.last;
 
 // The quick-add grid: category chips and up to 60 tiles, one tap per piece.
-export function ProductGrid({ onAdd, scroll }: ProductGridProps) {
+export function ProductGrid({ onAdd, scroll, visit = 0 }: ProductGridProps) {
   // The catalogue is read while drawing only: no memo or callback here keeps it.
   const catalog = useCatalog();
   const hasProducts = catalog.size > 0;
@@ -48,9 +50,19 @@ export function ProductGrid({ onAdd, scroll }: ProductGridProps) {
   const [chip, setChip] = useState<string | null>(() => (hasProducts ? firstChip(recent) : null));
   if (chip === null && hasProducts) setChip(firstChip(recent));
 
+  // The Recent view keeps the order it had when its chip was chosen or the screen was shown, so
+  // a tapped tile does not jump to the front under the next tap; the new order comes with the
+  // next choice of the chip or the next showing.
+  const [recentOrder, setRecentOrder] = useState({ ids: recent, visit });
+  if (recentOrder.visit !== visit) setRecentOrder({ ids: recent, visit });
+  const choose = (value: string) => {
+    setRecentOrder({ ids: recent, visit });
+    setChip(value);
+  };
+
   const chips = useMemo(() => gridChips(recent.length > 0, categories), [recent.length, categories]);
   // At most 60 tiles from the catalogue's lookups: cheap enough to take on every draw.
-  const tiles = chip ? gridTiles(catalog, chip, recent) : NO_PRODUCTS;
+  const tiles = chip ? gridTiles(catalog, chip, recentOrder.ids) : NO_PRODUCTS;
   const rows = tileRows(tiles);
   const onBill = useMemo(() => quantitiesOnBill(cart), [cart]);
   const { allowNegative } = billing;
@@ -95,7 +107,7 @@ export function ProductGrid({ onAdd, scroll }: ProductGridProps) {
 
   return (
     <View onLayout={onGridLayout} testID="product-grid">
-      <Chips options={chips} value={chip} onChange={setChip} />
+      <Chips options={chips} value={chip} onChange={choose} />
       <View onLayout={onTilesLayout} style={styles.tiles}>
         {first > 0 ? <View style={{ height: first * ROW_PITCH }} /> : null}
         {rows.slice(first, last + 1).map((row, i) => (
