@@ -161,11 +161,11 @@ describe('payment screen', () => {
     holdOpenings(300);
     await openPaymentOverBill();
     await act(async () => void fireEvent.press(charge()));
-    expect(mockServer.calls).toEqual([]);
+    expect(server.calls).toEqual([]);
     act(() => jest.advanceTimersByTime(320));
-    mockServer.answer({ invoiceId: 'inv-9', number: 'POS-0009', grandTotal: 600 });
+    server.answer({ invoiceId: 'inv-9', number: 'POS-0009', grandTotal: 600 });
     await act(async () => void fireEvent.press(charge()));
-    expect(mockServer.calls).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
   });
 
   it('takes back the hardware back and the arrow once a refused checkout has ended', async () => {

@@ -79,11 +79,7 @@ describe('the quick-add grid', () => {
     fireEvent.press(chip('Recent')!);
     expect(tiles().map((t) => t.props.testID)).toEqual(['grid-tile-tea', 'grid-tile-rice', 'grid-tile-drug']);
     act(() => appStore.getState().addProduct(DRUG));
-    rerender(
-      <Frame>
-        <ProductGrid visit={1} />
-      </Frame>,
-    );
+    rerender(<ProductGrid visit={1} />);
     expect(tiles()[0]!.props.testID).toBe('grid-tile-drug');
   });
 
