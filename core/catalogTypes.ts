@@ -11,6 +11,8 @@ export type ProductVariant = {
   barcode: string | null;
   // Rupees; 0 or null means the item's own price.
   price: number | null;
+  // Rupees; absent or null when the variant has none of its own.
+  mrp?: number | null;
   currentStock: number | string;
 };
 
@@ -37,6 +39,8 @@ export type Product = {
   // A medicine's salt, and who makes the item; the billing search reads both.
   composition?: string | null;
   manufacturer?: string | null;
+  // The code of the rack the item stands on.
+  rackCode?: string | null;
 };
 
 // A batch of a batch-tracked item, as GET /api/v1/products/<id>/batches lists those in stock.

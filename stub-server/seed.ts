@@ -45,6 +45,7 @@ export type StubProduct = {
   batchTracked: boolean;
   warrantyMonths: number | null;
   drugSchedule: string;
+  rackCode?: string | null;
 };
 
 export type StubParty = {
@@ -189,7 +190,10 @@ function garment(
 
 function products(): StubProduct[] {
   const list: StubProduct[] = [
-    garment('p1', 'Cotton Round Neck T-Shirt', 499, ['S', 'M', 'L', 'XL'], ['Black', 'White', 'Navy'], 8901000100),
+    {
+      ...garment('p1', 'Cotton Round Neck T-Shirt', 499, ['S', 'M', 'L', 'XL'], ['Black', 'White', 'Navy'], 8901000100),
+      rackCode: 'A1',
+    },
     garment('p2', 'Slim Fit Denim Jeans', 1299, ['30', '32', '34', '36'], ['Blue', 'Black'], 8901000200),
     garment('p3', 'Printed Kurta', 899, ['M', 'L', 'XL'], ['Maroon', 'Green'], 8901000300),
     product('p4', 'Basmati Rice 5 kg', 'Grocery', 625, {
@@ -228,7 +232,11 @@ function products(): StubProduct[] {
       barcode: '8901000000119',
     }),
     product('p12', 'LED Bulb 9 W', 'Electronics', 99, { hsnCode: '8539', currentStock: 0, barcode: '8901000000126' }),
-    product('p13', 'Steel Water Bottle 1 L', 'Home', 349, { hsnCode: '7323', barcode: '8901000000133' }),
+    product('p13', 'Steel Water Bottle 1 L', 'Home', 349, {
+      hsnCode: '7323',
+      barcode: '8901000000133',
+      rackCode: 'B1',
+    }),
     product('p14', 'Cotton Bath Towel', 'Home', 299, {
       gstRate: 12,
       hsnCode: '6302',

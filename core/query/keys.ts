@@ -10,4 +10,5 @@ export const queryKeys = {
   invoice: (id: string) => ['invoices', id] as const,
   batches: (productId: string) => ['batches', productId] as const,
   aiDraft: (id: string) => ['ai-drafts', id] as const,
+  racks: () => ['racks'] as const,
 };

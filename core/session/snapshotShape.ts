@@ -29,6 +29,7 @@ const VARIANT: MemberReaders = {
   name: text,
   barcode: textOrNull,
   price: numberOrNull,
+  mrp: unlessAbsent(numberOrNull),
   currentStock: number,
 };
 
@@ -54,6 +55,7 @@ const PRODUCT: MemberReaders = {
   drugSchedule: text,
   composition: optionalText,
   manufacturer: optionalText,
+  rackCode: optionalText,
 };
 
 export const readProducts = (value: unknown): Product[] => mendRecords<Product>(value, PRODUCT, hasId);

@@ -17,6 +17,7 @@ const ALL_PERMISSIONS = [
   'vendor.view',
   'inventory.view',
   'inventory.create',
+  'inventory.edit',
   'stock.adjust',
   'purchase.view',
   'purchase.create',

@@ -14,6 +14,7 @@ import { registerHolds } from './holds';
 import { registerInvoices } from './invoices';
 import { registerOnboarding } from './onboarding';
 import { registerPing } from './ping';
+import { registerRacks } from './racks';
 import { registerRestaurantAnnouncements } from './restaurantAnnouncements';
 import { registerRestaurantKots } from './restaurantKots';
 import { registerRestaurantLines } from './restaurantLines';
@@ -48,6 +49,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerAiBill,
   registerBatches,
   registerInvoices,
+  registerRacks,
 ];
 
 export function registerAll(r: Router) {
