@@ -185,6 +185,34 @@ describe('held bills', () => {
     },
   );
 
+  it('resumes without the walk-in, payment or prescription typed for the bill it replaces', async () => {
+    appStore.setState({
+      cart: [line('p12', 99, 3)],
+      walkIn: { name: 'Mohan', phone: '98200' },
+      method: 'CREDIT',
+      split: [{ method: 'CASH', amount: 100 }],
+      rx: { patientName: 'Asha', patientAge: '', doctorName: 'Dr. Rao', doctorRegNo: '' },
+      priceLevel: 'wholesale',
+    });
+    await openBill(HELD);
+    await press('Held bills');
+    server.answer({ ok: true }, []);
+    await press('Resume Bill #2');
+    await act(async () => answerDialog('Replace'));
+    expect(state()).toMatchObject({
+      cart: HELD[1].cart,
+      walkIn: { name: '', phone: '' },
+      method: 'CASH',
+      split: [],
+      rx: { patientName: '', doctorName: '' },
+      priceLevel: 'wholesale',
+    });
+    // So the resumed bill goes out without a new customer of the other bill's name.
+    server.answer({ invoiceId: 'inv-1', number: 'POS-1', grandTotal: 1 });
+    await act(async () => void (await state().completeSale()));
+    expect(server.calls.at(-1)?.body).toMatchObject({ newCustomer: null, method: 'CASH', payments: [] });
+  });
+
   it('asks before replacing a bill with lines; Cancel leaves both bills alone', async () => {
     appStore.setState({ cart: [line('p12', 99, 3)] });
     await openBill(HELD);

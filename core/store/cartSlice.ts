@@ -60,6 +60,8 @@ export type CartSlice = {
   setQty(key: string, quantity: number): void;
   // Empties the lines only.
   clearCart(): void;
+  // Resumes a held bill: its lines, customer and discount. Nothing of the bill it replaces stays
+  // but the price level: no walk-in name, payment choice or prescription typed for another customer.
   replaceCart(lines: CartLine[], customerId: string | null, discountRaw: string): void;
   setCustomerId(id: string | null): void;
   setWalkIn(walkIn: WalkInCustomer): void;
@@ -185,7 +187,7 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get) => {
     updateLine: (key, changes) => set({ cart: updateLineIn(get().cart, key, changes) }),
     setQty: (key, quantity) => set({ cart: setLineQty(get().cart, key, quantity) }),
     clearCart: () => set({ cart: [] }),
-    replaceCart: (lines, customerId, discountRaw) => set({ cart: [...lines], customerId, discountRaw }),
+    replaceCart: (lines, customerId, discountRaw) => set({ ...SOLD_BILL, cart: [...lines], customerId, discountRaw }),
     setCustomerId: (customerId) => set({ customerId }),
     setWalkIn: (walkIn) => set({ walkIn }),
     setMethod: (method) => set({ method }),
