@@ -89,3 +89,25 @@ test('two quick taps on two different Recent tiles add those two products', asyn
   await expect(page.getByTestId('bill-line-p5')).toHaveCount(0);
   await expect(page.getByTestId('bill-meta')).toHaveText('2 items');
 });
+
+test('a reload in the middle of a bill brings the bill back', async ({ page, app, stub }) => {
+  await openBill(page, app, stub);
+  await add(page, 'Toor Dal 1 kg');
+  await add(page, 'Toor Dal 1 kg');
+  await add(page, 'Masala Tea 250 g');
+  await page.getByRole('radio', { name: '% Percent' }).click();
+  await page.getByLabel('Discount', { exact: true }).fill('10');
+  await expect(page.getByTestId('bill-meta')).toHaveText(/^3 items · ₹\d+(\.\d+)? off$/);
+  const meta = await page.getByTestId('bill-meta').textContent();
+  const charge = await page.getByRole('button', { name: /^Charge ₹/ }).textContent();
+  await page.waitForFunction(() => (localStorage.getItem('corvel_bill_in_progress') ?? '').includes('"10%"'));
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(page.getByTestId('bill-meta')).toHaveText(meta!);
+  await expect(page.getByRole('button', { name: /^Charge ₹/ })).toHaveText(charge!);
+  await expect(page.getByRole('radio', { name: '% Percent' })).toBeChecked();
+  await expect(page.getByLabel('Discount', { exact: true })).toHaveValue('10');
+  await expect(page.getByTestId('bill-line-p5')).toBeVisible();
+  await expect(page.getByTestId('bill-line-p7')).toBeVisible();
+});

@@ -46,6 +46,12 @@ const playTone = () => clickTone();
 // The retail counter's bill: grid, camera strip and search put items on it; quantities, batches,
 // serials and the discount are set here, and the bill goes on to payment.
 export function BillingScreen() {
+  // The bill in progress is restored at start before the screen draws it.
+  const ready = useStore((s) => s.ready);
+  return ready ? <Bill /> : <View style={styles.screen} />;
+}
+
+function Bill() {
   const router = useRouter();
   const toast = useToast();
   const { customerId } = useLocalSearchParams<{ customerId?: string | string[] }>();

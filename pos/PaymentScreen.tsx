@@ -46,6 +46,12 @@ export const DISCOUNT_UNREADABLE = 'The discount on the bill is not a number. Co
 // Collects the bill across cash, UPI and card, leaving the rest on credit for a named customer,
 // then completes the sale and hands over to the receipt.
 export function PaymentScreen() {
+  // The bill in progress is restored at start before the screen reads it.
+  const ready = useStore((s) => s.ready);
+  return ready ? <Payment /> : <View style={styles.screen} />;
+}
+
+function Payment() {
   const router = useRouter();
   const cart = useStore((s) => s.cart);
   // Set once the sale is made: the bill is reset by then, and the screen is on its way out.

@@ -78,6 +78,22 @@ const CASES: Record<string, { junk: unknown; rows: [string | null, unknown][] }>
       ['[1,"a",null]', ['a']],
     ],
   },
+  corvel_bill_in_progress: {
+    junk: null,
+    rows: [
+      [
+        '{"cart":[{"productId":"p1","name":"Rice","quantity":2,"rate":"625","serials":["A",3,{}]},{"name":"x"}],"method":"CHEQUE","walkIn":7,"priceLevel":"wholesale"}',
+        {
+          cart: [{ productId: 'p1', name: 'Rice', quantity: 2, rate: 625, gstRate: 0, serials: ['A', '3'] }],
+          method: 'CASH',
+          walkIn: { name: '', phone: '' },
+          priceLevel: 'wholesale',
+          customerId: null,
+        },
+      ],
+      ['{"cart":[{"productId":"p1","quantity":0}]}', null],
+    ],
+  },
   corvel_device: {
     junk: null,
     rows: [

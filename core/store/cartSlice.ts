@@ -19,6 +19,7 @@ import {
   parseRecentProducts,
 } from '../cart/billStorage';
 import { buildCheckoutRequest } from '../cart/checkoutRequest';
+import { createBillKeeper, KEPT_BILL_KEY, keptBillOf, keptFieldsChanged, parseKeptBill } from '../cart/keptBill';
 import { CHECKOUT_TIMEOUT_MS, dropsQueuedSale, isCreatedInvoice, isRefusal } from '../cart/checkoutOutcome';
 import { newClientTxnId } from '../cart/clientTxnId';
 import { addPlainLine, mergeLine, pushRecent, setLineQty, updateLineIn } from '../cart/lines';
@@ -79,8 +80,11 @@ export type CartSlice = {
   syncPending(): Promise<number>;
   // Empties every bill field (lines, customer, walk-in, payment, discount, price level, prescription).
   clearBill(): void;
-  // Reads the bill's saved state at start: queued sales, counter name, recent products.
+  // Reads the bill's saved state at start (queued sales, counter name, recent products, the bill
+  // in progress) and from then on keeps the bill in progress as it changes.
   restoreBill(): Promise<void>;
+  // Writes the bill in progress at once: the app is going to the background.
+  keepBillNow(): Promise<void>;
 };
 
 const soldFields = ({ cart, discountRaw, customerId, walkIn, method, split, rx }: SoldFields): SoldFields => ({
@@ -109,7 +113,10 @@ async function sendQueued(sale: PendingSale): Promise<ResendOutcome> {
   }
 }
 
-export const createCartSlice: SliceCreator<CartSlice> = (set, get) => {
+export const createCartSlice: SliceCreator<CartSlice> = (set, get, store) => {
+  const keeper = createBillKeeper(keyValue, (error) => logger.warn('Could not keep the bill in progress', error));
+  let keeping = false;
+
   const queue = createSalesQueue(
     bigStorage,
     (length) => set({ pendingCount: length }),
@@ -234,12 +241,26 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get) => {
           logger.warn(`Could not read ${what}`, error);
           return value;
         };
-      const [pendingCount, counterName, recent] = await Promise.all([
+      const [pendingCount, counterName, recent, keptText] = await Promise.all([
         queue.length().catch(fallback('the sales queue', 0)),
         keyValue.get(COUNTER_KEY).catch(fallback('the counter', null)),
         keyValue.get(RECENT_PRODUCTS_KEY).catch(fallback('recent products', null)),
+        keyValue.get(KEPT_BILL_KEY).catch(fallback('the bill in progress', null)),
       ]);
       set({ pendingCount, counterName: parseCounterName(counterName), recentProductIds: parseRecentProducts(recent) });
+      const kept = parseKeptBill(keptText);
+      if (kept) set(kept);
+      else if (keptText) logger.warn('The kept bill in progress could not be read; it is left out');
+      keeper.knownAs(keptText);
+      // From here on the bill is kept as it changes; a damaged kept value is replaced by the next.
+      if (keeping) return;
+      keeping = true;
+      store.subscribe((now, before) => {
+        if (keptFieldsChanged(now, before)) keeper.note(keptBillOf(now));
+      });
+      if (!kept && keptText) keeper.note(null);
     },
+
+    keepBillNow: () => keeper.flush(),
   };
 };

@@ -233,7 +233,8 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get) => {
 
     appStateChanged: async (next) => {
       if (next === 'background' || next === 'inactive') {
-        await noteLeftForeground();
+        // The phone may end the app in the background: the bill in progress is written now.
+        await Promise.all([noteLeftForeground(), get().keepBillNow()]);
         return;
       }
       if (next !== 'active') return;

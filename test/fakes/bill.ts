@@ -24,6 +24,7 @@ export const TEE = item('tee', {
 
 export function resetBill(products: Product[], snapshot: Partial<BootstrapSnapshot> = {}, cart: CartLine[] = []) {
   appStore.setState({
+    ready: true,
     data: { products, ...snapshot } as BootstrapSnapshot,
     cart,
     priceLevel: 'retail',
