@@ -33,7 +33,14 @@ describe('the bill in progress across a restart', () => {
     const bill = before.getState();
     bill.setPriceLevel('wholesale');
     bill.addProduct(bill.productById('p1')!, 2);
-    bill.addLine({ ...before.getState().cart[0]!, key: 'p2:v1', productId: 'p2', variantId: 'v1', serials: ['IMEI1'], quantity: 1 });
+    bill.addLine({
+      ...before.getState().cart[0]!,
+      key: 'p2:v1',
+      productId: 'p2',
+      variantId: 'v1',
+      serials: ['IMEI1'],
+      quantity: 1,
+    });
     bill.setCustomerId('c9');
     bill.setWalkIn({ name: 'Asha', phone: '98200' });
     bill.setDiscountRaw('10%');
