@@ -24,7 +24,8 @@ export type StubLine = {
 
 export type StubOrder = {
   id: string;
-  number: number;
+  // As the floor reads it: "O-1001".
+  number: string;
   type: 'DINE_IN' | 'TAKEAWAY' | 'DELIVERY';
   status: 'OPEN' | 'CANCELLED';
   source: string;

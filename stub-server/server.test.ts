@@ -41,6 +41,13 @@ describe('stub server', () => {
     expect((await call('/api/v1/ping')).status).toBe(200);
   });
 
+  it('stops failing a path when told it fails no more times', async () => {
+    await control('fail', { path: '/api/v1/ping', times: 50, status: 503 });
+    expect((await call('/api/v1/ping')).status).toBe(503);
+    await control('fail', { path: '/api/v1/ping', times: 0 });
+    expect((await call('/api/v1/ping')).status).toBe(200);
+  });
+
   it('drops the connection when asked, and logs every API request', async () => {
     await control('fail', { path: '/api/v1/ping', drop: true });
     await expect(call('/api/v1/ping', { headers: { 'x-client': 'mobile' } })).rejects.toThrow();

@@ -83,6 +83,11 @@ export async function startStubServer(
       return sendJson(res, 200, { data: { ok: true } });
     }
     if (method === 'POST' && route === 'fail') {
+      // No times (0): the path fails no more.
+      if (body.times === 0) {
+        controls.failures = controls.failures.filter((r) => r.path !== body.path);
+        return sendJson(res, 200, { data: { ok: true } });
+      }
       controls.failures.push({
         path: String(body.path),
         method: body.method as Method | undefined,

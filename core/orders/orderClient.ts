@@ -1,11 +1,13 @@
 import { api, queryPart } from '@/core/api';
 
 import { kotPath, orderLinePath, orderPath, restaurantPath } from './orderPaths';
+import { readCreatedInvoice, readKot, readKots, readOrder, readSettlement } from './orderShapes';
 import type {
   CreatedInvoice,
   KotList,
   KotStatus,
   KotTicket,
+  OrderSettlement,
   OrderSplit,
   RestaurantAnnouncement,
   RestaurantOrder,
@@ -15,40 +17,62 @@ import type {
 import { notesWithoutStaffCall } from './staffCallNotes';
 
 // Named calls over the restaurant endpoints. Adds go through `addLines` (orderQueue), the menu
-// and the floor through the caches (restaurantCaches).
+// and the floor through the caches (restaurantCaches). Answers are read into their form; an
+// answer to a change that is not an order reads as null (the change went through: the caller
+// loads the order again).
 
-export const getOrder = (orderId: string) => api<RestaurantOrder>(orderPath(orderId));
+// An answer that is no order is a failed load.
+export class OddAnswerError extends Error {
+  constructor(path: string) {
+    super(`The answer of ${path} is not of its form`);
+    this.name = 'OddAnswerError';
+  }
+}
+
+export async function getOrder(orderId: string): Promise<RestaurantOrder> {
+  const path = orderPath(orderId);
+  const order = readOrder(await api<unknown>(path));
+  if (!order) throw new OddAnswerError(path);
+  return order;
+}
+
+const changed = async (path: string, options: { method?: 'PATCH' | 'DELETE'; body: object }) =>
+  readOrder(await api<unknown>(path, options));
 
 export const openTableOrder = (tableId: string, pax?: number | null) =>
-  api<RestaurantOrder>(restaurantPath('orders'), {
-    body: { type: 'DINE_IN', tableId, pax: pax ?? null, source: 'CAPTAIN' },
-  });
+  changed(restaurantPath('orders'), { body: { type: 'DINE_IN', tableId, pax: pax ?? null, source: 'CAPTAIN' } });
 
 export const openLaneOrder = (type: 'TAKEAWAY' | 'DELIVERY', customerName: string | null, phone: string | null) =>
-  api<RestaurantOrder>(restaurantPath('orders'), { body: { type, customerName, phone, source: 'CAPTAIN' } });
+  changed(restaurantPath('orders'), { body: { type, customerName, phone, source: 'CAPTAIN' } });
 
-export const sendKot = async (orderId: string) =>
-  (await api<KotTicket[]>(orderPath(orderId, 'send-kot'), { body: {} })) ?? [];
+// The KOTs made of the order's unsent lines; none when nothing was unsent.
+export const sendKot = async (orderId: string): Promise<KotTicket[]> =>
+  readKots(await api<unknown>(orderPath(orderId, 'send-kot'), { body: {} }));
 
 export const setQty = (orderId: string, lineId: string, quantity: number) =>
-  api<RestaurantOrder>(orderLinePath(orderId, lineId), { method: 'PATCH', body: { quantity } });
+  changed(orderLinePath(orderId, lineId), { method: 'PATCH', body: { quantity } });
 
 export const voidLine = (orderId: string, lineId: string, reason: string | null) =>
-  api<RestaurantOrder>(orderLinePath(orderId, lineId), { method: 'DELETE', body: { reason } });
+  changed(orderLinePath(orderId, lineId), { method: 'DELETE', body: { reason } });
 
-export const patchOrder = (orderId: string, changes: Record<string, unknown>) =>
-  api<RestaurantOrder>(orderPath(orderId), { method: 'PATCH', body: changes });
+export const patchOrder = (orderId: string, change: Record<string, unknown>) =>
+  changed(orderPath(orderId), { method: 'PATCH', body: change });
 
-export const billOrder = (orderId: string) => api<CreatedInvoice>(orderPath(orderId, 'bill'), { body: {} });
+export const billOrder = async (orderId: string): Promise<CreatedInvoice> =>
+  readCreatedInvoice(await api<unknown>(orderPath(orderId, 'bill'), { body: {} }));
 
-export const settleOrder = (orderId: string, method: SettleMethod, payments: SplitPayment[]) =>
-  api<{ number: string; balance: number }>(orderPath(orderId, 'settle'), { body: { method, payments } });
+export const settleOrder = async (
+  orderId: string,
+  method: SettleMethod,
+  payments: SplitPayment[],
+): Promise<OrderSettlement> =>
+  readSettlement(await api<unknown>(orderPath(orderId, 'settle'), { body: { method, payments } }));
 
 export const moveOrder = (orderId: string, tableId: string) =>
-  api<RestaurantOrder>(orderPath(orderId, 'move'), { body: { tableId } });
+  changed(orderPath(orderId, 'move'), { body: { tableId } });
 
 export const mergeOrder = (orderId: string, fromOrderId: string) =>
-  api<RestaurantOrder>(orderPath(orderId, 'merge'), { body: { fromOrderId } });
+  changed(orderPath(orderId, 'merge'), { body: { fromOrderId } });
 
 export const splitOrder = async (orderId: string, split: OrderSplit): Promise<void> => {
   await api(orderPath(orderId, 'split'), { body: split });
@@ -58,7 +82,12 @@ export const cancelOrder = async (orderId: string, reason: string | null): Promi
   await api(orderPath(orderId), { method: 'DELETE', body: { reason } });
 };
 
-export const getKot = (kotId: string) => api<KotTicket>(kotPath(kotId));
+export async function getKot(kotId: string): Promise<KotTicket> {
+  const path = kotPath(kotId);
+  const kot = readKot(await api<unknown>(path));
+  if (!kot) throw new OddAnswerError(path);
+  return kot;
+}
 
 export const markKotPrinted = async (kotId: string, reprint: boolean): Promise<void> => {
   await api(kotPath(kotId), { method: 'PATCH', body: { printed: true, reprint } });
@@ -79,7 +108,7 @@ export const loadAnnouncements = (since?: string | null) =>
 // Clears a guest's staff call from the order's notes; notes without a call are left alone.
 export async function answerStaffCall(orderId: string): Promise<void> {
   const order = await getOrder(orderId);
-  const notes = notesWithoutStaffCall(order?.notes);
+  const notes = notesWithoutStaffCall(order.notes);
   if (notes === undefined) return;
   await patchOrder(orderId, { notes });
 }

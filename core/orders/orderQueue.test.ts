@@ -25,7 +25,7 @@ const sentIds = (calls: ApiCall[]) =>
 describe('addLines', () => {
   it('posts the lines and returns the updated order', async () => {
     server.answer({ id: 'o 1/2', items: [] });
-    expect(await addLines('o 1/2', [line('l-a')])).toEqual({ order: { id: 'o 1/2', items: [] }, queued: false });
+    expect(await addLines('o 1/2', [line('l-a')])).toMatchObject({ order: { id: 'o 1/2', items: [] }, queued: false });
     expect(server.calls).toEqual([
       { method: 'POST', path: '/api/v1/restaurant/orders/o%201%2F2/items', body: { lines: [line('l-a')] } },
     ]);

@@ -2,6 +2,7 @@ import { api, isOffline } from '@/core/api';
 
 import { isResendHeldBack } from './orderFailures';
 import { orderPath } from './orderPaths';
+import { readOrder } from './orderShapes';
 import type { NewOrderLine, PendingOrderOp, RestaurantOrder } from './orderTypes';
 import { readOps, writeOps } from './pendingOpsStore';
 import { withQueueLock } from './queueLock';
@@ -9,14 +10,14 @@ import { withQueueLock } from './queueLock';
 export type AddLinesResult = { order: RestaurantOrder | null; queued: boolean };
 
 const postLines = (orderId: string, lines: NewOrderLine[]) =>
-  api<RestaurantOrder>(orderPath(orderId, 'items'), { body: { lines } });
+  api<unknown>(orderPath(orderId, 'items'), { body: { lines } });
 
 // Adds lines to an order; without a connection they are queued (with their client line ids)
 // and sent again later. A refusal reaches the caller and queues nothing.
 export async function addLines(orderId: string, lines: NewOrderLine[]): Promise<AddLinesResult> {
   try {
-    const order = await postLines(orderId, lines);
-    return { order: order ?? null, queued: false };
+    // An answer that is no order still took the lines: the caller loads the order again.
+    return { order: readOrder(await postLines(orderId, lines)), queued: false };
   } catch (err) {
     if (!isOffline(err)) throw err;
     await withQueueLock(async () => {

@@ -15,7 +15,7 @@ const hasId = (entry: { id?: string }) => entry.id !== undefined;
 const records = (readers: MemberReaders) => (value: unknown) => mendRecords(value, readers, hasId);
 const ids = (value: unknown) => mendList(value, (entry) => readId(entry));
 
-const PRICED: MemberReaders = { id, name: text, price: number };
+const PRICED: MemberReaders = { id, name: text, price: number, isDefault: unlessAbsent((value) => readBool(value)) };
 
 const MENU: MemberReaders = {
   categories: records({ id, name: text, isActive: unlessAbsent((value) => readBool(value)) }),

@@ -11,4 +11,7 @@ export const queryKeys = {
   batches: (productId: string) => ['batches', productId] as const,
   aiDraft: (id: string) => ['ai-drafts', id] as const,
   racks: () => ['racks'] as const,
+  restaurantOrder: (id: string) => ['restaurant', 'orders', id] as const,
+  restaurantMenu: () => ['restaurant', 'menu'] as const,
+  tableMap: () => ['restaurant', 'tables'] as const,
 };

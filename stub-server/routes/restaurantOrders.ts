@@ -32,7 +32,7 @@ export function registerRestaurantOrders(router: Router) {
     const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
     const order: StubOrder = {
       id: `ro${r.next.order}`,
-      number: r.next.order,
+      number: `O-${1000 + r.next.order}`,
       type,
       status: 'OPEN',
       source: typeof body.source === 'string' ? body.source : 'CAPTAIN',

@@ -1,0 +1,42 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { later, server } from '@/test/fakes/fakeApi';
+import { providers } from '@/test/renderScreen';
+
+import { orderLine, restaurantOrder } from './testing/orderFixture';
+import { orderRoute } from './testing/orderServer';
+import { useOrder } from './useOrder';
+
+afterEach(() => jest.useRealTimers());
+
+// Timers run by the fake clock, the query's notices included.
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const gets = () => server.calls.filter((c) => c.method === 'GET');
+
+describe('useOrder', () => {
+  it('drops a refresh that was on its way when an action’s answer was shown', async () => {
+    jest.useFakeTimers();
+    const before = restaurantOrder({ items: [orderLine('ol1')] });
+    const late = later<unknown>();
+    server.answerAt(`GET ${orderRoute()}`, before, () => late.promise);
+    const view = renderHook(() => useOrder('ro1'), { wrapper: providers() });
+    await waitFor(() => expect(view.result.current.shown?.order.items).toHaveLength(1));
+
+    // The next refresh asks, then an action answers with two lines before that refresh does.
+    await advance(5000);
+    expect(gets()).toHaveLength(2);
+    const after = restaurantOrder({ items: [orderLine('ol1'), orderLine('ol2')] });
+    await act(() => view.result.current.showOrder(after));
+    await advance(10);
+    expect(view.result.current.shown?.order.items).toHaveLength(2);
+    await act(async () => late.resolve(before));
+    await advance(10);
+    expect(view.result.current.shown?.order.items).toHaveLength(2);
+
+    // A refresh asked after the action is shown as usual.
+    server.answerAt(`GET ${orderRoute()}`, restaurantOrder({ items: [] }));
+    await advance(5000);
+    expect(gets()).toHaveLength(3);
+    expect(view.result.current.shown?.order.items).toHaveLength(0);
+  });
+});
