@@ -25,8 +25,9 @@ test('Switch user on a shared device signs out to the staff PIN screen', async (
   await page.getByRole('button', { name: 'Switch user' }).click();
   await expect(page).toHaveURL(/\/staff$/);
   await expect(page.getByRole('heading', { name: 'Who is signing in?' })).toBeVisible();
+  // The logout follows in the background, with the ended session.
+  await expect.poll(async () => (await stub.requests('/api/v1/auth/logout')).length).toBe(1);
   const logouts = await stub.requests('/api/v1/auth/logout');
-  expect(logouts).toHaveLength(1);
   expect(logouts[0].headers.authorization).toBe(`Bearer ${session}`);
   expect(logouts[0].headers['x-device-token']).toBe(device.token);
 });
@@ -69,10 +70,14 @@ test('Switch user refuses while an order line stays queued, then goes once it is
   expect(await app.bigValue('corvel_pending_order_ops')).toContain('l-m0ab12-queued01');
   expect(await page.evaluate(() => localStorage.getItem('corvel_pending_order_ops'))).toBeNull();
 
-  // The connection is back: the line goes out under its own id, then the switch goes through.
+  // The connection is back. The switch looks at the queue as stored, so it refuses at once while
+  // the line is still there, and sends it meanwhile under its own id; then the switch goes through.
+  await switchUser.click();
+  await expect.poll(async () => (await app.bigValue('corvel_pending_order_ops')) ?? '').toBe('[]');
+  await expect(page).not.toHaveURL(/\/staff$/);
   await switchUser.click();
   await expect(page).toHaveURL(/\/staff$/);
   const sent = await stub.requests(itemsPath);
   expect(sent.map((r) => r.body)).toEqual([{ lines: [line] }, { lines: [line] }]);
-  expect(await stub.requests('/api/v1/auth/logout')).toHaveLength(1);
+  await expect.poll(async () => (await stub.requests('/api/v1/auth/logout')).length).toBe(1);
 });

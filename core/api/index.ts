@@ -6,7 +6,8 @@ export { isOffline, problemOf, refusalText, type Problem } from './refusal';
 export { apiPath, pathPart, queryPart } from './path';
 export { getToken, setToken, getDeviceToken, setDeviceToken } from './tokens';
 export { onAuthExpired } from './authExpiry';
-export { login, signup, loginWithCode, logout, tokenFrom, captureSession, type SignupForm } from './signIn';
+export { login, signup, loginWithCode, tokenFrom, captureSession, type SignupForm } from './signIn';
+export { endSessionHere, logout, sendOnTheWayOut, sendPendingLogouts, whenSignOutsSent } from './signOut';
 export {
   registerDevice,
   listStaff,

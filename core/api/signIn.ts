@@ -1,7 +1,7 @@
 import { API_URL } from '@/platform/config';
 
 import { ApiError, refusalMessage } from './ApiError';
-import { api, readJson, SESSION_COOKIE } from './client';
+import { readJson, SESSION_COOKIE } from './client';
 import { TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
 import { setToken } from './tokens';
 
@@ -75,14 +75,4 @@ export async function signup(form: SignupForm | Record<string, unknown>): Promis
 export async function loginWithCode(code: string): Promise<{ hasOrg: boolean }> {
   const data = await signInRequest(EXCHANGE, { code });
   return { hasOrg: (data as { hasOrg?: unknown } | undefined)?.hasOrg === true };
-}
-
-// Tells the server; whatever happens there, the session ends on this phone.
-export async function logout(): Promise<void> {
-  try {
-    await api('/api/v1/auth/logout', { method: 'POST' });
-  } catch {
-    // a refused or unsent logout still signs out here
-  }
-  await setToken(undefined);
 }

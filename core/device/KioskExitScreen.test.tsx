@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { syncPendingOps } from '@/core/orders/orderQueue';
 import { appStore } from '@/core/store/appStore';
 import { QUEUED_LINES_MESSAGE } from '@/core/store/deviceOps';
 import type { Role } from '@/core/types';
@@ -162,9 +163,23 @@ describe('kiosk exit: unlocking', () => {
 
     // Once the lines go, the same approval goes through.
     server.on('POST /api/v1/restaurant/orders/o1/items', { body: { data: { id: 'o1', items: [] } } });
+    await act(() => syncPendingOps());
     fireEvent.changeText(pinField(), '1234');
     fireEvent.press(unlockButton());
     await landedOn('/staff');
+  });
+
+  it.each<[string, Role, boolean, string]>([
+    ['an owner on a shared device', 'OWNER', true, '/'],
+    ['a kitchen member on an own phone', 'KITCHEN', false, '/login'],
+  ])('%s unlocks while order lines stay queued', async (_, role, shared, path) => {
+    kiosk({ role, shared });
+    storedBigValues().set('corvel_pending_order_ops', JSON.stringify(queued));
+    server.on('POST /api/v1/restaurant/orders/o1/items', { status: 503, body: {} });
+    await unlockWith('1234');
+    await landedOn(path);
+    expect(storedValues().has('corvel_kiosk')).toBe(false);
+    expect(storedBigValues().get('corvel_pending_order_ops')).toBe(JSON.stringify(queued));
   });
 
   it('a failed switch to the picker puts the kiosk back', async () => {

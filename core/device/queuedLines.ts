@@ -1,16 +1,20 @@
 import { logger } from '@/platform/logger';
 import { pendingOpsCount, syncPendingOps } from '@/core/orders/orderQueue';
-import { QUEUED_LINES_MESSAGE } from '@/core/store/deviceOps';
 
-// Sends the queued order lines; refuses with the store's sentence while any stay queued.
-export async function sendQueuedOrderLines(): Promise<void> {
+export const QUEUED_LINES_MESSAGE = 'Queued order lines could not be sent — connect to the internet first.';
+
+// Refuses while order lines are queued, by the queue as stored: no waiting on the network, which
+// may hang. The lines are sent meanwhile, so the next try can pass once they are out. A queue
+// that cannot be read refuses too: nothing says it is empty.
+export async function refuseWhileLinesQueued(): Promise<void> {
   let left: number;
   try {
-    await syncPendingOps();
     left = await pendingOpsCount();
   } catch (err) {
-    logger.warn('Order lines could not be sent', err);
+    logger.warn('The order-line queue could not be read', err);
     throw new Error(QUEUED_LINES_MESSAGE);
   }
-  if (left > 0) throw new Error(QUEUED_LINES_MESSAGE);
+  if (left === 0) return;
+  syncPendingOps().catch((err: unknown) => logger.warn('Order lines could not be sent', err));
+  throw new Error(QUEUED_LINES_MESSAGE);
 }

@@ -1,8 +1,7 @@
 import { ApiError, approveWithPin } from '@/core/api';
-import { QUEUED_LINES_MESSAGE } from '@/core/store/deviceOps';
 import type { AppStore } from '@/core/store/types';
 
-import { sendQueuedOrderLines } from './queuedLines';
+import { QUEUED_LINES_MESSAGE, refuseWhileLinesQueued } from './queuedLines';
 
 type UnlockStore = Pick<
   AppStore,
@@ -12,18 +11,20 @@ type UnlockStore = Pick<
 export const COULD_NOT_UNLOCK = 'Could not unlock.';
 
 // After a manager's PIN: leaves kiosk mode and says where the phone goes next. A kitchen member
-// does not stay signed in, or the next refresh would make the phone a kiosk again. The queued
-// order lines go first, so a switch to the staff picker cannot be refused once the kiosk is gone;
-// should it fail all the same, the kiosk is put back rather than left half unlocked.
+// does not stay signed in, or the next refresh would make the phone a kiosk again. Only a kitchen
+// member on a shared device goes on to the staff picker, which refuses while order lines are
+// queued: that is checked first, so the switch cannot be refused once the kiosk is gone; should
+// it fail all the same, the kiosk is put back rather than left half unlocked. Anyone else (an
+// owner unlocking the display) has nothing to send.
 export async function unlockKiosk(
   get: () => UnlockStore,
   managerId: string,
   pin: string,
 ): Promise<'/staff' | '/login' | '/'> {
   await approveWithPin(managerId, pin);
-  await sendQueuedOrderLines();
-  const before = get().kiosk;
   const kitchen = get().data?.me?.role === 'KITCHEN';
+  if (kitchen && get().staffMode) await refuseWhileLinesQueued();
+  const before = get().kiosk;
   try {
     await get().exitKiosk();
     if (!kitchen) return '/';

@@ -9,8 +9,8 @@ import { withQueueLock } from './queueLock';
 
 export type AddLinesResult = { order: RestaurantOrder | null; queued: boolean };
 
-const postLines = (orderId: string, lines: NewOrderLine[]) =>
-  api<unknown>(orderPath(orderId, 'items'), { body: { lines } });
+const postLines = (orderId: string, lines: NewOrderLine[], session?: string) =>
+  api<unknown>(orderPath(orderId, 'items'), { body: { lines }, session });
 
 // Adds lines to an order; without a connection they are queued (with their client line ids)
 // and sent again later. A refusal reaches the caller and queues nothing.
@@ -30,8 +30,9 @@ export async function addLines(orderId: string, lines: NewOrderLine[]): Promise<
 }
 
 // Sends the queued adds, oldest first. A refused entry is dropped (the server will never take
-// it); an offline failure keeps that entry and all later ones and ends the run.
-export function syncPendingOps(): Promise<number> {
+// it); an offline failure keeps that entry and all later ones and ends the run. `session`: the
+// session of a member just signed out here, whose lines go out on their way out.
+export function syncPendingOps(session?: string): Promise<number> {
   return withQueueLock(async () => {
     const stored = await readOps();
     if (stored.ops.length === 0) return 0;
@@ -44,7 +45,7 @@ export function syncPendingOps(): Promise<number> {
         continue;
       }
       try {
-        await postLines(op.orderId, op.lines);
+        await postLines(op.orderId, op.lines, session);
         sent += 1;
       } catch (err) {
         if (isResendHeldBack(err)) {

@@ -26,6 +26,13 @@ const CASES: Record<string, { junk: unknown; rows: [string | null, unknown][] }>
       [null, undefined],
     ],
   },
+  corvel_pending_logouts: {
+    junk: [],
+    rows: [
+      ['["sess_a",3,"","sess_b"]', ['sess_a', 'sess_b']],
+      ['[1,"a",null]', ['a']],
+    ],
+  },
   corvel_bootstrap: {
     junk: null,
     rows: [

@@ -1,3 +1,4 @@
+import { PENDING_LOGOUTS_KEY, parsePendingLogouts } from '@/core/api/signOut';
 import { DEVICE_TOKEN_KEY, SESSION_TOKEN_KEY, parseToken } from '@/core/api/tokens';
 import { COUNTER_KEY, RECENT_PRODUCTS_KEY, parseCounterName, parseRecentProducts } from '@/core/cart/billStorage';
 import { KEPT_BILL_KEY, parseKeptBill } from '@/core/cart/keptBill';
@@ -43,6 +44,7 @@ const blankIsNone = (text: string | null) => (text !== null && text.trim() !== '
 export const STORED_KEYS: Record<string, StoredKey> = {
   [SESSION_TOKEN_KEY]: { store: 'secure', read: parseToken },
   [DEVICE_TOKEN_KEY]: { store: 'secure', read: parseToken },
+  [PENDING_LOGOUTS_KEY]: { store: 'secure', read: parsePendingLogouts },
 
   [SNAPSHOT_KEY]: { store: 'large', read: parseSnapshot },
   [DASHBOARD_KEY]: { store: 'large', read: parseDashboard },

@@ -1,11 +1,15 @@
-import { ApiError } from '@/core/api';
+import { ApiError, whenSignOutsSent } from '@/core/api';
 import { LEFT_FOREGROUND_AT_KEY, takeTimeAway } from '@/core/device/awayClock';
 import { parseLockMinutes } from '@/core/device/deviceStorage';
+import { syncPendingOps } from '@/core/orders/orderQueue';
 import { PENDING_ORDER_OPS_KEY } from '@/core/orders/pendingOpsStore';
 import { MENU_CACHE_KEY, TABLE_MAP_CACHE_KEY } from '@/core/orders/restaurantCaches';
 import type { CartLine } from '@/core/cart/types';
+import type { BootstrapSnapshot } from '@/core/types';
 import { server } from '@/test/fakes/fakeApi';
 import { storedSecrets, storedValues, storedBigValues } from '@/test/platform';
+
+import { canWith } from '@/core/navigation/permission';
 
 import { createAppStore } from './appStore';
 import { QUEUED_LINES_MESSAGE } from './deviceOps';
@@ -82,7 +86,10 @@ describe('the idle lock on return to the foreground', () => {
     await awayFor(store, away);
     const s = store.getState();
     expect(s.signedIn).toBe(!locks);
-    expect(server.requests('POST /api/v1/auth/logout')).toHaveLength(locks ? 1 : 0);
+    await whenSignOutsSent();
+    expect(server.requests('POST /api/v1/auth/logout').map((r) => r.headers.authorization)).toEqual(
+      locks ? [`Bearer ${SESSION}`] : [],
+    );
     expect(server.requests().filter((r) => r.path.startsWith('/api/v1/mobile/bootstrap'))).toHaveLength(locks ? 0 : 1);
     if (locks) {
       expect(s.locked).toBe(true);
@@ -132,6 +139,57 @@ describe('the idle lock on return to the foreground', () => {
     expect(storedValues().has(LEFT_FOREGROUND_AT_KEY)).toBe(false);
   });
 
+  it('locks at once while the logout hangs, keeps the logout, and sends it once the server answers', async () => {
+    storedPhone();
+    storedBigValues().set(PENDING_ORDER_OPS_KEY, JSON.stringify([queuedLine]));
+    const store = await startedStore();
+    server.on('POST /api/v1/restaurant/orders/o1/items', { body: { data: { id: 'o1', items: [] } } });
+    let answerLogout: ((reply: { status: number; body: unknown }) => void) | undefined;
+    server.on('POST /api/v1/auth/logout', () => new Promise((resolve) => (answerLogout = resolve)));
+    await awayFor(store, 10 * MIN);
+    expect(store.getState()).toMatchObject({ signedIn: false, locked: true });
+    expect(storedSecrets().has('corvel_session_token')).toBe(false);
+    expect(JSON.parse(storedSecrets().get('corvel_pending_logouts')!)).toEqual([SESSION]);
+    // The queued lines went first, with the session that queued them.
+    while (!answerLogout) await new Promise((r) => setTimeout(r, 1));
+    expect(server.requests('POST /api/v1/restaurant/orders/o1/items').map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${SESSION}`,
+    ]);
+    answerLogout({ status: 503, body: {} });
+    await whenSignOutsSent();
+    expect(JSON.parse(storedSecrets().get('corvel_pending_logouts')!)).toEqual([SESSION]);
+
+    server.on('POST /api/v1/auth/logout', { body: { data: { ok: true } } });
+    store.setState({ online: false });
+    store.setState({ online: true });
+    await whenSignOutsSent();
+    expect(storedSecrets().has('corvel_pending_logouts')).toBe(false);
+    expect(server.requests('POST /api/v1/auth/logout')).toHaveLength(2);
+  });
+
+  it('sends the logout a start-up lock skipped once the server can be reached', async () => {
+    storedPhone();
+    storedValues().set(LEFT_FOREGROUND_AT_KEY, String(T0));
+    now = T0 + 10 * MIN;
+    server.setOffline(true);
+    const store = await startedStore();
+    expect(store.getState().locked).toBe(true);
+    await whenSignOutsSent();
+    expect(JSON.parse(storedSecrets().get('corvel_pending_logouts')!)).toEqual([SESSION]);
+
+    const tried = server.requests('POST /api/v1/auth/logout').length;
+    server.setOffline(false);
+    await store.getState().appStateChanged('active');
+    await whenSignOutsSent();
+    expect(
+      server
+        .requests('POST /api/v1/auth/logout')
+        .slice(tried)
+        .map((r) => r.headers.authorization),
+    ).toEqual([`Bearer ${SESSION}`]);
+    expect(storedSecrets().has('corvel_pending_logouts')).toBe(false);
+  });
+
   it.each([
     [null, 5],
     ['', 5],
@@ -152,18 +210,67 @@ describe('switching user', () => {
     server.setOffline(true);
     await expect(store.getState().lockToPicker()).rejects.toThrow(QUEUED_LINES_MESSAGE);
     expect(store.getState().signedIn).toBe(true);
+    await whenSignOutsSent();
     expect(server.requests('POST /api/v1/auth/logout')).toEqual([]);
 
     server.setOffline(false);
     server.on('POST /api/v1/restaurant/orders/o1/items', { body: { data: { id: 'o1', items: [] } } });
-    store.setState({ cart: [line] });
-    await store.getState().lockToPicker();
+    // The floor's next poll sends the line; then the switch goes through.
+    await syncPendingOps();
     expect(server.requests('POST /api/v1/restaurant/orders/o1/items').at(-1)?.body).toEqual({
       lines: queuedLine.lines,
     });
+    store.setState({ cart: [line] });
+    await store.getState().lockToPicker();
     expect(store.getState()).toMatchObject({ signedIn: false, locked: true, cart: [] });
+    await whenSignOutsSent();
     expect(server.requests('POST /api/v1/auth/logout')).toHaveLength(1);
   });
+
+  it('refuses at once while a line is queued on a network that hangs, and sends the line meanwhile', async () => {
+    storedPhone();
+    storedBigValues().set(PENDING_ORDER_OPS_KEY, JSON.stringify([queuedLine]));
+    const store = await startedStore();
+    let answer: ((reply: { body: unknown }) => void) | undefined;
+    server.on('POST /api/v1/restaurant/orders/o1/items', () => new Promise((resolve) => (answer = resolve)));
+    await expect(store.getState().lockToPicker()).rejects.toThrow(QUEUED_LINES_MESSAGE);
+    expect(store.getState().signedIn).toBe(true);
+    // The line is on its way meanwhile; its answer comes late.
+    while (!answer) await new Promise((r) => setTimeout(r, 1));
+    answer({ body: { data: { id: 'o1', items: [] } } });
+    await syncPendingOps();
+    expect(storedBigValues().get(PENDING_ORDER_OPS_KEY)).toBe('[]');
+    await store.getState().lockToPicker();
+    expect(store.getState().signedIn).toBe(false);
+  });
+
+  it.each([
+    ['another member’s snapshot cached', true],
+    ['no snapshot at all', false],
+  ])(
+    'after a PIN sign-in with %s, passes no permission test until the member’s own snapshot arrives',
+    async (_, cached) => {
+      storedPhone({ signedIn: false });
+      const store = await startedStore();
+      if (cached)
+        store.setState({
+          data: { ...snapshot('u1'), permissions: ['invoice.view', 'report.view'] } as BootstrapSnapshot,
+        });
+      server.on('POST /api/v1/auth/pin', {
+        body: { data: { token: 'sess_pin_000000000000000000', user: { userId: 'u2' } } },
+      });
+      let answer: ((reply: { body: unknown }) => void) | undefined;
+      server.on('GET /api/v1/mobile/bootstrap', () => new Promise((resolve) => (answer = resolve)));
+      const signingIn = store.getState().pinSignIn('u2', '2468');
+      while (!answer) await new Promise((r) => setTimeout(r, 1));
+      const can = canWith(store.getState().data?.permissions);
+      expect([can('invoice.view'), can('report.view'), can(null)]).toEqual([false, false, true]);
+      expect(store.getState().data?.me).toMatchObject({ userId: 'u2', role: '' });
+      answer({ body: { data: { ...snapshot('u2'), permissions: ['invoice.view'] } } });
+      await signingIn;
+      expect(canWith(store.getState().data?.permissions)('invoice.view')).toBe(true);
+    },
+  );
 
   it('signs a member in by PIN with an empty bill, and a refused PIN changes nothing', async () => {
     storedPhone({ signedIn: false });
@@ -222,6 +329,7 @@ describe('device state', () => {
     storedPhone({ kiosk: true });
     const store = await startedStore();
     await store.getState().leaveStaffMode(localOnly);
+    await whenSignOutsSent();
     expect(store.getState()).toMatchObject({
       device: null,
       kiosk: null,

@@ -1,4 +1,14 @@
-import { getDeviceToken, getToken, logout, pinLogin, registerDevice, setDeviceToken, setToken } from '@/core/api';
+import {
+  endSessionHere,
+  getDeviceToken,
+  getToken,
+  logout,
+  pinLogin,
+  registerDevice,
+  sendOnTheWayOut,
+  setDeviceToken,
+  setToken,
+} from '@/core/api';
 import { takeTimeAwaySinceLastRun } from '@/core/device/awayClock';
 import {
   readKiosk,
@@ -10,22 +20,25 @@ import {
 } from '@/core/device/deviceStorage';
 import { idleLockDue } from '@/core/device/idleLock';
 import { logger } from '@/platform/logger';
-import { pendingOpsCount, syncPendingOps } from '@/core/orders/orderQueue';
+import { syncPendingOps } from '@/core/orders/orderQueue';
+import { QUEUED_LINES_MESSAGE, refuseWhileLinesQueued } from '@/core/device/queuedLines';
 import { keepCachesForBusiness } from '@/core/orders/restaurantCaches';
 import { businessKeyOf } from '@/core/session/businessKey';
 
 import type { SliceCreator } from './types';
 
-export const QUEUED_LINES_MESSAGE = 'Queued order lines could not be sent — connect to the internet first.';
+export { QUEUED_LINES_MESSAGE };
 
 export type DeviceOps = {
   // Registers this phone as a shared device; the member who registers stays signed in.
   setupDevice(name: string): Promise<void>;
   // A staff member signs in on the shared device; the bill starts empty.
   pinSignIn(userId: string, pin: string): Promise<void>;
-  // "Switch user": sends the queued order lines, then signs out to the staff picker. Refuses
-  // while lines stay queued.
+  // "Switch user": signs out to the staff picker at once; refuses while order lines are queued.
   lockToPicker(): Promise<void>;
+  // Signs the member out on this phone at once, then sends the queued order lines and the
+  // logout with their session in the background.
+  signOutHere(): Promise<void>;
   // Turns the phone back into an own phone, signed out, and ends kiosk mode. localOnly: the
   // server has already refused this device, so no sign-out request is sent.
   leaveStaffMode(localOnly: boolean): Promise<void>;
@@ -67,18 +80,15 @@ export const createDeviceOps: SliceCreator<DeviceOps> = (set, get, store) => {
     },
 
     lockToPicker: async () => {
-      let left: number;
-      try {
-        await syncPendingOps();
-        left = await pendingOpsCount();
-      } catch (err) {
-        logger.warn('Order lines could not be sent before switching user', err);
-        throw new Error(QUEUED_LINES_MESSAGE);
-      }
-      if (left > 0) throw new Error(QUEUED_LINES_MESSAGE);
-      await logout();
+      await refuseWhileLinesQueued();
+      await get().signOutHere();
+    },
+
+    signOutHere: async () => {
+      const token = await endSessionHere();
       set({ signedIn: false });
       get().clearBill();
+      void sendOnTheWayOut(token, (session) => syncPendingOps(session));
     },
 
     leaveStaffMode: async (localOnly) => {
@@ -120,7 +130,8 @@ export const createDeviceOps: SliceCreator<DeviceOps> = (set, get, store) => {
           awayMs,
         });
         // Locked here, on the phone: a sign-out request could hang the start with no network.
-        if (due) await setToken(undefined);
+        // The logout is kept and sent once the server can be reached.
+        if (due) await endSessionHere();
       } catch (err) {
         logger.warn('Idle lock at start abandoned', err);
       }

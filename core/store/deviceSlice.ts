@@ -1,8 +1,7 @@
-import { getDeviceToken, getToken, logout } from '@/core/api';
+import { getDeviceToken, getToken } from '@/core/api';
 import { idleLockDue } from '@/core/device/idleLock';
 import { DEFAULT_LOCK_MINUTES, readDevice, readKiosk, readLockMinutes } from '@/core/device/deviceStorage';
 import { logger } from '@/platform/logger';
-import { syncPendingOps } from '@/core/orders/orderQueue';
 import type { KioskState, SharedDevice } from '@/core/types';
 
 import { createDeviceOps, type DeviceOps } from './deviceOps';
@@ -62,11 +61,9 @@ export const createDeviceSlice: SliceCreator<DeviceSlice> = (set, get, api) => {
           awayMs,
         });
         if (!due) return false;
-        // Lines still queued stay for the next member's flush; the phone locks all the same.
-        await syncPendingOps().catch((err: unknown) => logger.warn('Order lines not sent before the idle lock', err));
-        await logout();
-        set({ signedIn: false });
-        get().clearBill();
+        // Locked at once; the queued lines and the logout follow with the ended session. Lines
+        // still queued after that stay for the next member's flush.
+        await get().signOutHere();
         return true;
       } catch (err) {
         logger.warn('Idle lock abandoned', err);

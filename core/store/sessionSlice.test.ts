@@ -1,4 +1,4 @@
-import { onAuthExpired } from '@/core/api';
+import { onAuthExpired, whenSignOutsSent } from '@/core/api';
 import { storedSecrets, storedValues, storedBigValues } from '@/test/platform';
 
 import { createAppStore } from './appStore';
@@ -332,6 +332,7 @@ describe('sign-in, sign-up and sign-out', () => {
     const store = await started();
     const clearBill = jest.spyOn(store.getState(), 'clearBill');
     await store.getState().signOut();
+    await whenSignOutsSent();
     expect(requests.filter((r) => r.path === '/api/v1/auth/logout')).toHaveLength(1);
     expect(storedSecrets().has('corvel_session_token')).toBe(false);
     expect(store.getState()).toMatchObject({ signedIn: false, needsOnboarding: false, data: { userName: 'Asha' } });
@@ -362,6 +363,17 @@ describe('foreground and background', () => {
     await store.getState().appStateChanged('background');
     await store.getState().appStateChanged('active');
     expect(order).toEqual(['sync', 'refresh']);
+  });
+
+  it('refreshes on return even when the resend before it fails on storage', async () => {
+    storedSecrets().set('corvel_session_token', SESSION);
+    routes[BOOT] = () => ok(snapshot({}));
+    const store = await started();
+    jest.spyOn(store.getState(), 'syncPending').mockRejectedValue(new Error('disk full'));
+    routes[BOOT] = () => ok(snapshot({}, { userName: 'Fresh' }));
+    await store.getState().appStateChanged('background');
+    await expect(store.getState().appStateChanged('active')).resolves.toBeUndefined();
+    expect(store.getState().data?.userName).toBe('Fresh');
   });
 
   it('does nothing on return without a session', async () => {

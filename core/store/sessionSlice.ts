@@ -6,6 +6,7 @@ import {
   login,
   loginWithCode,
   logout,
+  sendPendingLogouts,
   setToken,
   signup,
   type SignupForm,
@@ -24,7 +25,7 @@ import {
   writeSnapshot,
 } from '@/core/session/snapshotStorage';
 import { answerFingerprint } from '@/core/session/answerFingerprint';
-import type { BootstrapSnapshot } from '@/core/types';
+import type { BootstrapSnapshot, Role } from '@/core/types';
 
 import type { SliceCreator } from './types';
 
@@ -63,6 +64,13 @@ export type SessionSlice = {
 
 const BOOTSTRAP_PATH = '/api/v1/mobile/bootstrap';
 
+// A member whose snapshot has not come yet: no role, an empty permission list, no catalogue.
+// Held in memory only; it is never stored.
+const awaitingSnapshot = (userId: string | null | undefined): BootstrapSnapshot => ({
+  me: { userId: userId ?? '', role: '' as Role },
+  permissions: [],
+});
+
 async function settle<T>(what: string, work: () => Promise<T>): Promise<T | undefined> {
   try {
     return await work();
@@ -72,7 +80,12 @@ async function settle<T>(what: string, work: () => Promise<T>): Promise<T | unde
   }
 }
 
-export const createSessionSlice: SliceCreator<SessionSlice> = (set, get) => {
+export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) => {
+  // Logouts kept while there was no connection go out once the server answers again.
+  store.subscribe((s, prev) => {
+    if (s.online && !prev.online) void sendPendingLogouts();
+  });
+
   let started = false;
   // Only the refresh started last may apply its answer.
   let latestRefresh = 0;
@@ -200,7 +213,11 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get) => {
 
     forgetOtherMembersData: async (userId) => {
       const cached = get().data;
-      if (cached && cached.me?.userId !== userId) await forgetBusiness();
+      if (cached && cached.me?.userId === userId) return;
+      if (cached) await forgetBusiness();
+      // Until this member's own snapshot arrives they may do nothing that needs a permission,
+      // so the tabs and actions of the member before them never show.
+      set({ data: awaitingSnapshot(userId) });
     },
 
     start: async () => {
@@ -219,6 +236,7 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get) => {
       if (snapshot) set({ data: snapshot });
       const token = await settle('The session token', getToken);
       set({ signedIn: Boolean(token), ready: true });
+      void sendPendingLogouts();
       if (!token) return;
       await get().refresh();
       await get().syncPending();
@@ -239,9 +257,13 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get) => {
       }
       if (next !== 'active') return;
       const awayMs = await takeTimeAway();
+      void sendPendingLogouts();
       if (!(await getToken().catch(() => undefined))) return;
       if (await get().lockIfIdle(awayMs)) return;
-      await get().syncPending();
+      // A resend that failed on storage must not keep the snapshot from being refreshed.
+      await get()
+        .syncPending()
+        .catch((err: unknown) => logger.warn('Queued sales could not be resent', err));
       await get().refresh();
     },
   };
