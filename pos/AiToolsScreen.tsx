@@ -1,8 +1,10 @@
+import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { estimateTotals } from '@/core/cart/totals';
+import { queryKeys } from '@/core/query/keys';
 import { logger } from '@/platform/logger';
 import { appStore } from '@/core/store/appStore';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
@@ -27,6 +29,16 @@ import { useCameraAccess } from './scanner/useCameraAccess';
 const STILL = { quality: 0.5, width: 900, compress: 0.6 };
 const AUTO_PAUSE_MS = 400;
 const MODE_TABS = AI_BILL_MODES.map(({ value, label }) => ({ value, label }));
+const NO_SCANS: RecentAiScan[] = [];
+
+async function loadRecentScans(): Promise<RecentAiScan[]> {
+  try {
+    return await recentScans();
+  } catch (error) {
+    logger.info('Recent AI scans could not be loaded', error);
+    throw error;
+  }
+}
 
 // AI billing: photos of order notes, receipts and labels, read by the server into the one bill.
 // Sure matches go in at once, through the store and without the stock checks.
@@ -42,22 +54,11 @@ export function AiToolsScreen() {
   const [summary, setSummary] = useState<string | null>(null);
   const [needs, setNeeds] = useState<LookItem[]>([]);
   const [added, setAdded] = useState<string | null>(null);
-  const [recent, setRecent] = useState<RecentAiScan[]>([]);
   const nextUid = useRef(0);
-  const recentAsked = useRef(0);
-
   // Only the answer to the latest request is shown; a failure keeps the list and says nothing.
-  const loadRecent = useCallback(() => {
-    const asked = ++recentAsked.current;
-    recentScans().then(
-      (list) => {
-        if (asked === recentAsked.current) setRecent(list);
-      },
-      (error: unknown) => logger.info('Recent AI scans could not be loaded', error),
-    );
-  }, []);
-
-  useEffect(loadRecent, [loadRecent]);
+  const recentList = useQuery({ queryKey: queryKeys.recentAiScans(), queryFn: loadRecentScans });
+  const recent = recentList.data ?? NO_SCANS;
+  const loadRecent = () => void recentList.refetch();
 
   const applyFrame = ({ answer, adds, sure, now }: Frame<CartScanResult, CartScanItem>) => {
     const { cart: before, productById, addProduct } = appStore.getState();

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { refusalText } from '@/core/api';
+import { useInFlight } from '@/core/screen/useInFlight';
 import { alert, confirm } from '@/platform/dialogs';
 import { useStore } from '@/core/store/useStore';
 import type { Counter } from '@/core/types';
@@ -10,7 +12,7 @@ import { Text } from '@/ui/Text';
 import { useToast } from '@/ui/toast/ToastContext';
 import { colors, z } from '@/ui/tokens';
 
-import { addCounter, failureText, renameCounter, retireCounter } from './counters/counterApi';
+import { addCounter, renameCounter, retireCounter } from './counters/counterApi';
 
 const WHY = 'Add one per billing point so reports can show sales by counter.';
 const FAILED = 'Something went wrong.';
@@ -25,24 +27,13 @@ export function CountersScreen() {
   const setCounterName = useStore((s) => s.setCounterName);
   const toast = useToast();
   const [name, setName] = useState('');
-  const [busy, setBusy] = useState<'add' | 'rename' | null>(null);
   const [picked, setPicked] = useState<Counter | null>(null);
   const [renaming, setRenaming] = useState<Counter | null>(null);
   const [newName, setNewName] = useState('');
-  // Adding and renaming share one guard, also against a press before the busy flag is drawn.
-  const running = useRef(false);
-
-  const guarded = async (kind: 'add' | 'rename', work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(kind);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      setBusy(null);
-    }
-  };
+  // Adding, renaming and retiring share one guard.
+  const sending = useInFlight<'add' | 'rename' | 'retire'>();
+  const busy = sending.running;
+  const guarded = (name: 'add' | 'rename' | 'retire', work: () => Promise<void>) => sending.run(work, { name });
 
   const add = () =>
     guarded('add', async () => {
@@ -50,7 +41,7 @@ export function CountersScreen() {
       try {
         await addCounter(name);
       } catch (e) {
-        return alert('Could not add', failureText(e, FAILED));
+        return alert('Could not add', refusalText(e, FAILED));
       }
       setName('');
       await refresh();
@@ -63,29 +54,30 @@ export function CountersScreen() {
       try {
         await renameCounter(renaming.id, newName);
       } catch (e) {
-        return alert('Could not rename', failureText(e, FAILED));
+        return alert('Could not rename', refusalText(e, FAILED));
       }
       setRenaming(null);
       await refresh();
       toast.show('Counter renamed');
     });
 
-  const retire = async (counter: Counter) => {
-    const sure = await confirm(
-      'Retire this counter?',
-      `${counter.name} will disappear from billing. Past bills keep its name.`,
-      'Retire',
-    );
-    if (!sure) return;
-    try {
-      await retireCounter(counter.id);
-    } catch (e) {
-      return alert('Could not retire', failureText(e, FAILED));
-    }
-    if (counter.name === phoneCounter) await setCounterName(null);
-    await refresh();
-    toast.show(`${counter.name} retired`);
-  };
+  const retire = (counter: Counter) =>
+    guarded('retire', async () => {
+      const sure = await confirm(
+        'Retire this counter?',
+        `${counter.name} will disappear from billing. Past bills keep its name.`,
+        'Retire',
+      );
+      if (!sure) return;
+      try {
+        await retireCounter(counter.id);
+      } catch (e) {
+        return alert('Could not retire', refusalText(e, FAILED));
+      }
+      if (counter.name === phoneCounter) await setCounterName(null);
+      await refresh();
+      toast.show(`${counter.name} retired`);
+    });
 
   const addDisabled = busy !== null || !name.trim();
 

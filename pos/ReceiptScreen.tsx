@@ -1,10 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api, pathPart } from '@/core/api';
+import { pathPart } from '@/core/api';
+import { useParam } from '@/core/navigation/useParam';
 import { readAmount } from '@/core/numbers';
+import { queryKeys } from '@/core/query/keys';
+import { useInFlight } from '@/core/screen/useInFlight';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { printHtml, htmlToPdf } from '@/platform/print';
 import { shareFile } from '@/platform/share';
@@ -14,7 +18,7 @@ import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
 import { useToast } from '@/ui/toast/ToastContext';
 
-import { invoicePath } from './receipt/printInvoice';
+import { fetchInvoice } from './receipt/printInvoice';
 import { ReceiptPreview } from './receipt/ReceiptPreview';
 import { receiptHtml } from './receipt/receiptHtml';
 import { inr } from './receipt/receiptText';
@@ -28,39 +32,30 @@ const WIDTHS = [
 
 const POINTS_PER_MM = 72 / 25.4;
 
-const textOf = (param: string | string[] | undefined) => (Array.isArray(param) ? param[0] : param);
-
 // The end of a sale: the invoice as it will print, print, share as PDF, or the next sale.
 // There is no way back to the bill that was just charged.
 export function ReceiptScreen() {
   const router = useRouter();
   const toast = useToast();
-  const params = useLocalSearchParams<{ id?: string; total?: string }>();
-  const id = textOf(params.id) ?? '';
-  const totalValue = readAmount(textOf(params.total));
+  const id = useParam('id') ?? '';
+  const totalValue = readAmount(useParam('total'));
   const queued = id === QUEUED_ID;
 
-  // Kept with the id it answers, so a change of id never shows the previous invoice.
-  const [loaded, setLoaded] = useState<{ id: string; invoice: InvoiceDetail | null; failed: boolean } | null>(null);
-  const invoice = loaded?.id === id ? loaded.invoice : null;
-  const failed = loaded?.id === id && loaded.failed;
+  // Keyed by the id, so a change of id never shows the previous invoice.
+  const loaded = useQuery({
+    queryKey: queryKeys.invoice(id),
+    queryFn: () => fetchInvoice(id),
+    enabled: !!id && !queued,
+  });
+  const invoice: InvoiceDetail | null = loaded.data ?? null;
+  const failed = loaded.isError || (loaded.isSuccess && !loaded.data);
   const [choice, setChoice] = useState<'58' | '80'>('80');
-  const [busy, setBusy] = useState(false);
+  // Printing and sharing share one guard.
+  const sending = useInFlight();
+  const busy = sending.busy;
   // Taps meant for the payment screen's charge button land here: nothing acts before the screen is in.
   const opened = useTransitionDone();
   const width = choice === '58' ? 58 : 80;
-
-  useEffect(() => {
-    if (!id || queued) return;
-    let current = true;
-    api<InvoiceDetail>(invoicePath(id)).then(
-      (answer) => current && setLoaded({ id, invoice: answer ?? null, failed: !answer }),
-      () => current && setLoaded({ id, invoice: null, failed: true }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [id, queued]);
 
   const page = useMemo(() => (invoice ? receiptHtml(invoice, width) : null), [invoice, width]);
 
@@ -71,30 +66,28 @@ export function ReceiptScreen() {
     else router.push('/cart');
   };
 
-  const print = async () => {
-    if (!page || busy) return;
-    setBusy(true);
-    try {
-      await printHtml(page);
-    } catch (e) {
-      const message = e instanceof Error ? e.message : String(e);
-      if (!/cancel/i.test(message)) toast.show('Could not open the print dialog', 'info');
-    } finally {
-      setBusy(false);
-    }
+  const print = () => {
+    if (!page) return;
+    void sending.run(async () => {
+      try {
+        await printHtml(page);
+      } catch (e) {
+        const message = e instanceof Error ? e.message : String(e);
+        if (!/cancel/i.test(message)) toast.show('Could not open the print dialog', 'info');
+      }
+    });
   };
 
-  const share = async () => {
-    if (!page || busy) return;
-    setBusy(true);
-    try {
-      const uri = await htmlToPdf(page, Math.round(width * POINTS_PER_MM));
-      await shareFile(uri, { mimeType: 'application/pdf' });
-    } catch {
-      toast.show('Could not share the receipt', 'info');
-    } finally {
-      setBusy(false);
-    }
+  const share = () => {
+    if (!page) return;
+    void sending.run(async () => {
+      try {
+        const uri = await htmlToPdf(page, Math.round(width * POINTS_PER_MM));
+        await shareFile(uri, { mimeType: 'application/pdf' });
+      } catch {
+        toast.show('Could not share the receipt', 'info');
+      }
+    });
   };
 
   const actions: ActionBarItem[] = [];

@@ -1,5 +1,5 @@
 // How the batch picker words and judges each batch, and what a failed load says. Pure.
-import { ApiError } from '@/core/api/ApiError';
+import { isOffline, refusalText } from '@/core/api/refusal';
 import type { StockBatch } from '@/core/catalogTypes';
 
 import { expiryStatus, type ExpiryStatus } from './retailRules';
@@ -61,7 +61,5 @@ export function readBatches(answer: unknown): StockBatch[] {
 
 // A refusal by the server shows its message; no connection or a server fault, the offline note.
 export function batchLoadMessage(error: unknown): string {
-  if (error instanceof ApiError && error.status >= 1 && error.status <= 499 && error.message.trim() !== '')
-    return error.message;
-  return BATCHES_OFFLINE;
+  return isOffline(error) ? BATCHES_OFFLINE : refusalText(error, BATCHES_OFFLINE);
 }

@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { api, apiPath } from '@/core/api';
 import type { StockBatch } from '@/core/catalogTypes';
+import { queryKeys } from '@/core/query/keys';
 
 import { batchLoadMessage, readBatches } from './batchPickerRules';
 
@@ -10,26 +12,27 @@ export type BatchLoad = { batches: StockBatch[] | null; message: string; at: num
 
 const LOADING: BatchLoad = { batches: null, message: '', at: 0 };
 
-// The item's batches in stock, loaded afresh whenever the sheet shows or the item changes; an
-// answer for an earlier opening or item is dropped.
+async function loadBatches(productId: string): Promise<StockBatch[]> {
+  return readBatches(await api<unknown>(apiPath`/api/v1/products/${productId}/batches`));
+}
+
+// The item's batches in stock, loaded afresh whenever the sheet shows or the item changes: each
+// showing is a query of its own, so nothing of an earlier showing or item is drawn.
 export function useBatches(productId: string | null | undefined, visible: boolean): BatchLoad {
-  const [load, setLoad] = useState<BatchLoad>(LOADING);
-  useEffect(() => {
-    if (!visible || !productId) return;
-    let current = true;
-    api<unknown>(apiPath`/api/v1/products/${productId}/batches`).then(
-      (answer) => {
-        if (current) setLoad({ batches: readBatches(answer), message: '', at: Date.now() });
-      },
-      (error: unknown) => {
-        if (current) setLoad({ batches: null, message: batchLoadMessage(error), at: Date.now() });
-      },
-    );
-    // Hidden or another item: what was loaded goes, and a late answer is dropped.
-    return () => {
-      current = false;
-      setLoad(LOADING);
-    };
-  }, [productId, visible]);
-  return load;
+  const [showing, setShowing] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setShowing(showing + 1);
+  }
+  const id = productId ?? '';
+  const query = useQuery({
+    queryKey: queryKeys.batches(id, showing),
+    queryFn: () => loadBatches(id),
+    enabled: visible && id !== '',
+  });
+  if (!visible || !id) return LOADING;
+  if (query.isSuccess) return { batches: query.data, message: '', at: query.dataUpdatedAt };
+  if (query.isError) return { batches: null, message: batchLoadMessage(query.error), at: query.errorUpdatedAt };
+  return LOADING;
 }

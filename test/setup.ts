@@ -1,3 +1,5 @@
+import { notifyManager } from '@tanstack/react-query';
+
 import { server } from './fakes/fakeApi';
 import { resetPlatform } from './platform';
 
@@ -27,6 +29,10 @@ jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera.web')
 jest.mock('@/platform/authSession', () => require('./fakes/authSession'));
 jest.mock('@expo/vector-icons/Ionicons', () => require('./fakes/glyphs'));
 jest.mock('@/platform/serverOrigin', () => ({ DEFAULT_SERVER_ORIGIN: 'https://api.test' }));
+
+// Queries tell their screens at once (in the same task), so a test's flush of pending work draws
+// their answers, also under fake timers.
+notifyManager.setScheduler(queueMicrotask);
 
 beforeEach(() => {
   server.reset();

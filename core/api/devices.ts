@@ -1,3 +1,4 @@
+import { readBool, readId, readRecord, readRecords, readText } from '@/core/readers/fields';
 import type { SharedDevice } from '@/core/types';
 
 import { ApiError } from './ApiError';
@@ -23,8 +24,20 @@ export async function registerDevice(name: string): Promise<RegisteredDevice> {
   return { id: data.id, name: data.name, businessId: data.businessId };
 }
 
+// The members who may sign in with a PIN on this device, and the device's name; members
+// without an id are dropped.
+export function readStaffList(answer: unknown): StaffList {
+  const list = readRecord(answer);
+  const staff = readRecords(list.staff, (m) => {
+    const userId = readId(m.userId);
+    if (userId === undefined) return undefined;
+    return { userId, name: readText(m.name), role: readText(m.role), locked: readBool(m.locked) };
+  });
+  return { staff, device: { name: readText(readRecord(list.device).name) } };
+}
+
 export async function listStaff(managersOnly = false): Promise<StaffList> {
-  return api<StaffList>(`/api/v1/auth/pin/staff${managersOnly ? '?managers=1' : ''}`);
+  return readStaffList(await api<unknown>(`/api/v1/auth/pin/staff${managersOnly ? '?managers=1' : ''}`));
 }
 
 export async function pinLogin(userId: string, pin: string): Promise<PinUser> {

@@ -2,7 +2,7 @@
 export { API_URL, api, apiBlobBase64, apiWithText, type ApiOptions } from './client';
 export { ApiError } from './ApiError';
 export { LONG_TIME_LIMIT_MS, RequestTimeout, TIME_LIMIT_MS, isTimeout, withTimeLimit } from './timeLimit';
-export { isOffline, problemOf, refusalText, type Problem } from './refusal';
+export { errorText, isOffline, problemOf, refusalText, type Problem } from './refusal';
 export { apiPath, pathPart, queryPart } from './path';
 export { getToken, setToken, getDeviceToken, setDeviceToken } from './tokens';
 export { onAuthExpired } from './authExpiry';

@@ -1,5 +1,5 @@
 import { ApiError } from './ApiError';
-import { isOffline, problemOf, refusalText } from './refusal';
+import { errorText, isOffline, problemOf, refusalText } from './refusal';
 
 const timeout = Object.assign(new Error('The operation timed out.'), { name: 'TimeoutError' });
 
@@ -32,5 +32,18 @@ describe('refusalText', () => {
     ['nothing at all', undefined, 'Could not save.'],
   ])('%s', (_what, error, text) => {
     expect(refusalText(error, 'Could not save.')).toBe(text);
+  });
+});
+
+describe('errorText', () => {
+  it.each([
+    [new ApiError(401, 'Wrong email or password.'), 'Wrong email or password.'],
+    [new ApiError(400, '   '), 'Fallback.'],
+    [new TypeError('Network request failed'), 'Network request failed'],
+    [new Error('The download stopped at 3 of 10 MB.'), 'The download stopped at 3 of 10 MB.'],
+    [new Error(''), 'Fallback.'],
+    ['a thrown text', 'Fallback.'],
+  ])('%p shows %j', (err, text) => {
+    expect(errorText(err, 'Fallback.')).toBe(text);
   });
 });

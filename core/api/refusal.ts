@@ -34,3 +34,10 @@ export function refusalText(error: unknown, fallback: string): string {
   if (error instanceof ApiError && error.message.trim() !== '') return error.message;
   return fallback;
 }
+
+// The server's text for a refusal, else the text of an error raised on the phone (an incomplete
+// download, a sign-in window that gave no code), else the caller's fixed text.
+export function errorText(error: unknown, fallback: string): string {
+  if (error instanceof Error && !(error instanceof ApiError) && error.message.trim() !== '') return error.message;
+  return refusalText(error, fallback);
+}

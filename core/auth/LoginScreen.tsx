@@ -1,11 +1,13 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorText } from '@/core/api/refusal';
 import { API_URL } from '@/platform/config';
 import { APP_NAME, APP_SCHEME, IS_TAVIK } from '@/core/edition';
 import { VantorLogo } from '@/core/brand/logos';
 import { openAuthSession } from '@/platform/authSession';
+import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
 import { Btn } from '@/ui/buttons/Btn';
 import { FormInput } from '@/ui/form/FormInput';
@@ -16,7 +18,6 @@ import { type, z } from '@/ui/tokens';
 import { AuthFrame } from './AuthFrame';
 import { ErrorBox } from './ErrorBox';
 import { LinkLine } from './LinkLine';
-import { signInErrorText } from './signInError';
 import { codeFromReturn, NO_CODE, returnAddress, signInPageUrl, WEB_FALLBACK, type WebProvider } from './webSignIn';
 
 const TITLE = IS_TAVIK ? 'Admin sign-in' : 'Welcome back';
@@ -32,51 +33,46 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  // Only one sign-in at a time, also between two taps of one frame.
-  const running = useRef(false);
+  // Only one sign-in at a time, also between two taps of one frame; a signed-in screen stays
+  // inert while it leaves.
+  const signingIn = useInFlight();
+  const busy = signingIn.busy;
+  const signInWith = (work: () => Promise<boolean>, fallback: string) =>
+    void signingIn.run(
+      async () => {
+        setError('');
+        try {
+          return await work();
+        } catch (err) {
+          setError(errorText(err, fallback));
+          return false;
+        }
+      },
+      { holdOnSuccess: (signedIn) => signedIn },
+    );
 
-  function begin(): boolean {
-    if (running.current) return false;
-    running.current = true;
-    setBusy(true);
-    setError('');
-    return true;
-  }
-
-  function end(message = '') {
-    running.current = false;
-    setBusy(false);
-    setError(message);
-  }
-
-  async function emailSignIn() {
-    if (!email.trim() || !password || !begin()) return;
-    try {
+  function emailSignIn() {
+    if (!email.trim() || !password) return;
+    signInWith(async () => {
       await signIn(email.trim(), password);
-      running.current = false;
       router.replace('/');
-    } catch (err) {
-      end(signInErrorText(err, `Could not reach the server (${API_URL}).`));
-    }
+      return true;
+    }, `Could not reach the server (${API_URL}).`);
   }
 
-  async function webSignIn(provider: WebProvider) {
-    if (!begin()) return;
-    try {
+  function webSignIn(provider: WebProvider) {
+    signInWith(async () => {
       const back = returnAddress(APP_SCHEME);
       const result = await openAuthSession(signInPageUrl(API_URL, provider, back), back);
-      if (result.type !== 'success') return end();
+      if (result.type !== 'success') return false;
       // The code comes only from the window's own result, never from a link that reached the app.
       const code = codeFromReturn(result.url);
       if (!code) throw new Error(NO_CODE);
       const { hasOrg } = await signInWithCode(code);
-      running.current = false;
       router.replace(hasOrg ? '/' : '/onboarding');
-    } catch (err) {
-      end(signInErrorText(err, WEB_FALLBACK[provider]));
-    }
+      return true;
+    }, WEB_FALLBACK[provider]);
   }
 
   return (
@@ -95,7 +91,7 @@ export function LoginScreen() {
         icon="logo-google"
         label="Continue with Google"
         disabled={busy}
-        onPress={() => void webSignIn('google')}
+        onPress={() => webSignIn('google')}
         testID="sign-in-google"
       />
       <Btn
@@ -103,7 +99,7 @@ export function LoginScreen() {
         icon="call-outline"
         label="Continue with phone"
         disabled={busy}
-        onPress={() => void webSignIn('phone')}
+        onPress={() => webSignIn('phone')}
         testID="sign-in-phone"
       />
       <View style={styles.divider}>
@@ -145,7 +141,7 @@ export function LoginScreen() {
         label="Sign in"
         busy={busy}
         disabled={!email.trim() || !password}
-        onPress={() => void emailSignIn()}
+        onPress={emailSignIn}
         testID="login-submit"
       />
       <LinkLine lead={`New to ${APP_NAME}? `} link="Create an account" onPress={() => router.push('/signup')} />

@@ -1,9 +1,10 @@
 import { Stack, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/core/api';
-import { ApiError } from '@/core/api/ApiError';
+import { refusalText } from '@/core/api/refusal';
+import { useInFlight } from '@/core/screen/useInFlight';
 import { VantorLogo } from '@/core/brand/logos';
 import { gstStateOptions } from '@/core/gstStates';
 import { alert } from '@/platform/dialogs';
@@ -19,7 +20,6 @@ import { Text } from '@/ui/Text';
 import { type, z } from '@/ui/tokens';
 import { useToast } from '@/ui/toast/ToastContext';
 
-import { signInErrorText } from './signInError';
 import {
   BUSINESS_KINDS,
   FRESH_ONBOARDING,
@@ -41,41 +41,35 @@ export function OnboardingScreen() {
   const refresh = useStore((s) => s.refresh);
   const onboarded = useStore((s) => s.onboarded);
   const [fields, setFields] = useState<OnboardingFields>(FRESH_ONBOARDING);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   // Once the business exists on the server the form is never sent again.
-  const created = useRef(false);
+  const starting = useInFlight();
 
   const set =
     <K extends keyof OnboardingFields>(key: K) =>
     (value: OnboardingFields[K]) =>
       setFields((f) => ({ ...f, [key]: value }));
 
-  async function start() {
-    if (running.current || created.current || !onboardingReady(fields)) return;
-    running.current = true;
-    setBusy(true);
+  function start() {
+    if (!onboardingReady(fields)) return;
     const name = fields.businessName.trim();
-    try {
-      await api('/api/v1/onboarding', { body: onboardingRequest(fields) });
-    } catch (err) {
-      alert(
-        'Could not set up',
-        err instanceof ApiError ? signInErrorText(err, 'Something went wrong.') : 'Something went wrong.',
-      );
-      running.current = false;
-      setBusy(false);
-      return;
-    }
-    created.current = true;
-    onboarded();
-    await refresh();
-    // A refresh that failed (or still saw no business) must not send the user back to this form.
-    onboarded();
-    toast.show(`${name} is ready`, 'success');
-    running.current = false;
-    setBusy(false);
-    router.replace('/');
+    void starting.run(
+      async () => {
+        try {
+          await api('/api/v1/onboarding', { body: onboardingRequest(fields) });
+        } catch (err) {
+          alert('Could not set up', refusalText(err, 'Something went wrong.'));
+          return false;
+        }
+        onboarded();
+        await refresh();
+        // A refresh that failed (or still saw no business) must not send the user back to this form.
+        onboarded();
+        toast.show(`${name} is ready`, 'success');
+        router.replace('/');
+        return true;
+      },
+      { holdOnSuccess: (created) => created },
+    );
   }
 
   const error = gstinError(fields);
@@ -177,7 +171,12 @@ export function OnboardingScreen() {
         </FormGroup>
       </Page>
       <BottomButtons
-        primary={{ label: 'Start using Vantor', onPress: () => void start(), busy, disabled: !onboardingReady(fields) }}
+        primary={{
+          label: 'Start using Vantor',
+          onPress: start,
+          busy: starting.busy,
+          disabled: !onboardingReady(fields),
+        }}
       />
     </View>
   );

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiError } from '@/core/api/ApiError';
+import { refusalText } from '@/core/api/refusal';
+import { useInFlight } from '@/core/screen/useInFlight';
 import { VantorLogo } from '@/core/brand/logos';
 import { useStore } from '@/core/store/useStore';
 import { Btn } from '@/ui/buttons/Btn';
@@ -14,7 +15,6 @@ import { type, z } from '@/ui/tokens';
 import { AuthFrame } from './AuthFrame';
 import { ErrorBox } from './ErrorBox';
 import { LinkLine } from './LinkLine';
-import { signInErrorText } from './signInError';
 import { EMPTY_SIGNUP, signupErrors, signupRequest, signupValid, type SignupFields } from './signupRules';
 
 const FAILED = 'Could not create the account.';
@@ -23,28 +23,30 @@ export function SignupScreen() {
   const router = useRouter();
   const signUp = useStore((s) => s.signUp);
   const [fields, setFields] = useState<SignupFields>(EMPTY_SIGNUP);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const running = useRef(false);
+  // A created account stays inert while the screen leaves.
+  const creating = useInFlight();
   const errors = signupErrors(fields);
   const canGoBack = router.canGoBack();
 
   const field = (key: keyof SignupFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
-  async function create() {
-    if (running.current || !signupValid(fields)) return;
-    running.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await signUp(signupRequest(fields));
-      running.current = false;
-      router.replace('/onboarding');
-    } catch (err) {
-      running.current = false;
-      setError(err instanceof ApiError ? signInErrorText(err, FAILED) : FAILED);
-      setBusy(false);
-    }
+  function create() {
+    if (!signupValid(fields)) return;
+    void creating.run(
+      async () => {
+        setError('');
+        try {
+          await signUp(signupRequest(fields));
+        } catch (err) {
+          setError(refusalText(err, FAILED));
+          return false;
+        }
+        router.replace('/onboarding');
+        return true;
+      },
+      { holdOnSuccess: (created) => created },
+    );
   }
 
   return (
@@ -113,7 +115,7 @@ export function SignupScreen() {
       <ErrorBox text={error} />
       <Btn
         label="Create account"
-        busy={busy}
+        busy={creating.busy}
         disabled={!signupValid(fields)}
         onPress={() => void create()}
         testID="signup-submit"

@@ -1,5 +1,3 @@
-import { ApiError } from '@/core/api/ApiError';
-
 import {
   FRESH_ONBOARDING,
   gstinError,
@@ -7,7 +5,6 @@ import {
   onboardingRequest,
   type OnboardingFields,
 } from './onboardingRules';
-import { signInErrorText } from './signInError';
 import { EMPTY_SIGNUP, looksLikeEmail, signupErrors, signupRequest, signupValid } from './signupRules';
 import { codeFromReturn, returnAddress, signInPageUrl } from './webSignIn';
 
@@ -27,18 +24,6 @@ describe('web sign-in addresses', () => {
     ['zevevevor://auth?code=%E0%A4', ''],
   ])('reads the code of %s as %j', (address, code) => {
     expect(codeFromReturn(address)).toBe(code);
-  });
-});
-
-describe('sign-in error text', () => {
-  it.each([
-    [new ApiError(401, 'Wrong email or password.'), 'Wrong email or password.'],
-    [new ApiError(400, '   '), 'Fallback.'],
-    [new TypeError('Network request failed'), 'Network request failed'],
-    [new Error(''), 'Fallback.'],
-    ['a thrown text', 'Fallback.'],
-  ])('%p shows %j', (err, text) => {
-    expect(signInErrorText(err, 'Fallback.')).toBe(text);
   });
 });
 

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { api, pathPart } from '@/core/api';
+import { api, errorText, pathPart, refusalText } from '@/core/api';
+import { useInFlight } from '@/core/screen/useInFlight';
 import { logger } from '@/platform/logger';
 import { alert, confirm } from '@/platform/dialogs';
 import { useStore } from '@/core/store/useStore';
@@ -11,7 +12,7 @@ import { z } from '@/ui/tokens';
 import { useToast } from '@/ui/toast/ToastContext';
 
 import { DeviceList } from './DeviceList';
-import { refusalText, registrationName, SOMETHING_WENT_WRONG, type DeviceListEntry } from './deviceSetupRules';
+import { registrationName, SOMETHING_WENT_WRONG, type DeviceListEntry } from './deviceSetupRules';
 import { RegisterDeviceForm } from './RegisterDeviceForm';
 import { RegisteredDeviceView } from './RegisteredDeviceView';
 import { SignedOutDeviceView } from './SignedOutDeviceView';
@@ -35,34 +36,22 @@ export function DeviceSetupScreen() {
   const setLockAfterMinutes = useStore((s) => s.setLockAfterMinutes);
   const { devices, reload } = useDeviceList(signedIn);
   const [name, setName] = useState('');
-  const [registering, setRegistering] = useState(false);
+  const registering = useInFlight();
   // One row action at a time: a removal, the switch or the stop.
-  const acting = useRef(false);
+  const acting = useInFlight();
+  const once = (work: () => Promise<void>) => () => void acting.run(work);
 
-  const once = (work: () => Promise<void>) => async () => {
-    if (acting.current) return;
-    acting.current = true;
-    try {
-      await work();
-    } finally {
-      acting.current = false;
-    }
-  };
-
-  const register = async () => {
-    if (registering) return;
-    setRegistering(true);
-    try {
-      await setupDevice(registrationName(name));
-      toast.show('Device registered — staff can now sign in with their PIN', 'success');
-      setName('');
-      void reload();
-    } catch (err) {
-      alert('Could not register', refusalText(err, SOMETHING_WENT_WRONG));
-    } finally {
-      setRegistering(false);
-    }
-  };
+  const register = () =>
+    void registering.run(async () => {
+      try {
+        await setupDevice(registrationName(name));
+        toast.show('Device registered — staff can now sign in with their PIN', 'success');
+        setName('');
+        void reload();
+      } catch (err) {
+        alert('Could not register', refusalText(err, SOMETHING_WENT_WRONG));
+      }
+    });
 
   const revoke = async (entry: DeviceListEntry) => {
     const sure = await confirm(
@@ -89,7 +78,7 @@ export function DeviceSetupScreen() {
     try {
       await lockToPicker();
     } catch (err) {
-      alert('Not yet', err instanceof Error ? err.message : '');
+      alert('Not yet', errorText(err, ''));
       return;
     }
     router.replace('/staff');
@@ -133,7 +122,7 @@ export function DeviceSetupScreen() {
       businessName={businessName}
       name={name}
       onName={setName}
-      busy={registering}
+      busy={registering.busy}
       onRegister={register}
     />
   );
@@ -144,7 +133,7 @@ export function DeviceSetupScreen() {
       <Page>
         {body}
         {signedIn ? (
-          <DeviceList devices={devices} thisDeviceId={device?.id} onRemove={(d) => void once(() => revoke(d))()} />
+          <DeviceList devices={devices} thisDeviceId={device?.id} onRemove={(d) => once(() => revoke(d))()} />
         ) : null}
       </Page>
     </View>

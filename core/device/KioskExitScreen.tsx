@@ -1,8 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { ApiError, listStaff, type PinStaffMember } from '@/core/api';
+import { queryKeys } from '@/core/query/keys';
+import { useInFlight } from '@/core/screen/useInFlight';
 import { logger } from '@/platform/logger';
 import { appStore } from '@/core/store/appStore';
 import { useStore } from '@/core/store/useStore';
@@ -14,6 +17,7 @@ import { ManagerList } from './ManagerList';
 import { pinDigits, PIN_MIN } from './staffRules';
 import { unlockFailureText, unlockKiosk } from './unlockKiosk';
 
+const NO_MANAGERS: PinStaffMember[] = [];
 const NOT_REGISTERED = 'This device is not registered for PIN sign-in — sign out and back in as the owner to unlock.';
 
 // "/kiosk-exit": a manager's PIN takes the phone out of kitchen kiosk mode.
@@ -22,60 +26,52 @@ export function KioskExitScreen() {
   const staffMode = useStore((s) => s.staffMode);
   const signOut = useStore((s) => s.signOut);
   const exitKiosk = useStore((s) => s.exitKiosk);
-  const [managers, setManagers] = useState<PinStaffMember[]>([]);
+  const list = useQuery({ queryKey: queryKeys.managers(), queryFn: () => listStaff(true) });
+  const managers = list.data?.staff ?? NO_MANAGERS;
+  const listError = !list.error
+    ? ''
+    : list.error instanceof ApiError && list.error.status === 403
+      ? NOT_REGISTERED
+      : 'Needs a connection.';
   const [selected, setSelected] = useState<PinStaffMember | null>(null);
   const [pin, setPin] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [leaving, setLeaving] = useState(false);
   const [error, setError] = useState('');
-  const working = useRef(false);
+  // Unlocking and signing out share one guard.
+  const working = useInFlight<'unlock' | 'leave'>();
 
-  useEffect(() => {
-    let live = true;
-    listStaff(true).then(
-      (answer) => live && setManagers(answer?.staff ?? []),
-      (err: unknown) =>
-        live && setError(err instanceof ApiError && err.status === 403 ? NOT_REGISTERED : 'Needs a connection.'),
+  const unlock = () => {
+    const manager = selected;
+    if (!manager || pin.length < PIN_MIN) return;
+    void working.run(
+      async () => {
+        setError('');
+        try {
+          const next = await unlockKiosk(appStore.getState, manager.userId, pin);
+          router.replace(next);
+        } catch (err) {
+          setError(unlockFailureText(err));
+          setPin('');
+        }
+      },
+      { name: 'unlock' },
     );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const unlock = async () => {
-    if (!selected || working.current || pin.length < PIN_MIN) return;
-    working.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      const next = await unlockKiosk(appStore.getState, selected.userId, pin);
-      router.replace(next);
-    } catch (err) {
-      setError(unlockFailureText(err));
-      setPin('');
-    } finally {
-      working.current = false;
-      setBusy(false);
-    }
   };
 
   // On an ordinary phone: signing out is the other way off the kitchen screen, and it ends kiosk mode too.
-  const signOutInstead = async () => {
-    if (working.current) return;
-    working.current = true;
-    setLeaving(true);
-    try {
-      await signOut();
-      await exitKiosk();
-      router.replace('/login');
-    } catch (err) {
-      logger.warn('Signing out of the kiosk failed', err);
-      setError('Could not sign out.');
-    } finally {
-      working.current = false;
-      setLeaving(false);
-    }
-  };
+  const signOutInstead = () =>
+    void working.run(
+      async () => {
+        try {
+          await signOut();
+          await exitKiosk();
+          router.replace('/login');
+        } catch (err) {
+          logger.warn('Signing out of the kiosk failed', err);
+          setError('Could not sign out.');
+        }
+      },
+      { name: 'leave' },
+    );
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
@@ -113,21 +109,21 @@ export function KioskExitScreen() {
               <Btn
                 label="Unlock"
                 icon="lock-open-outline"
-                busy={busy}
+                busy={working.running === 'unlock'}
                 disabled={pin.length < PIN_MIN}
-                onPress={() => void unlock()}
+                onPress={unlock}
               />
             </View>
           </>
         ) : null}
-        {error ? <Text style={styles.error}>{error}</Text> : null}
+        {error || listError ? <Text style={styles.error}>{error || listError}</Text> : null}
         {!staffMode ? (
           <View style={styles.buttons}>
             <Btn
               label="Sign out of this device instead"
               kind="ghost"
-              busy={leaving}
-              onPress={() => void signOutInstead()}
+              busy={working.running === 'leave'}
+              onPress={signOutInstead}
             />
           </View>
         ) : null}

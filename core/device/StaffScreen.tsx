@@ -1,20 +1,24 @@
 import { useRouter } from 'expo-router';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError, listStaff, type PinStaffMember } from '@/core/api';
+import { ApiError, listStaff, refusalText, type PinStaffMember } from '@/core/api';
 import { VantorLogo } from '@/core/brand/logos';
+import { queryKeys } from '@/core/query/keys';
+import { useInFlight } from '@/core/screen/useInFlight';
 import { logger } from '@/platform/logger';
 import { useStore } from '@/core/store/useStore';
 import { Page } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { type, z } from '@/ui/tokens';
 
-import { refusalText } from './deviceSetupRules';
 import { StaffPicker } from './StaffPicker';
 import { StaffPinView } from './StaffPinView';
 import { pressPadKey, PIN_MIN, staffHeaderCaption, type PadKey } from './staffRules';
+
+const NO_STAFF: PinStaffMember[] = [];
 
 // "/staff": on a shared device, staff tap their name and sign in with their PIN.
 export function StaffScreen() {
@@ -26,16 +30,14 @@ export function StaffScreen() {
   const pinSignIn = useStore((s) => s.pinSignIn);
   const leaveStaffMode = useStore((s) => s.leaveStaffMode);
 
-  const [staff, setStaff] = useState<PinStaffMember[]>([]);
-  const [deviceName, setDeviceName] = useState('');
+  const list = useQuery({ queryKey: queryKeys.staff(), queryFn: () => listStaff() });
+  const staff = list.data?.staff ?? NO_STAFF;
+  const deviceName = list.data?.device.name ?? '';
   const [selected, setSelected] = useState<PinStaffMember | null>(null);
   const [pin, setPin] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const [loading, setLoading] = useState(true);
-  const latestLoad = useRef(0);
   // Key presses arrive faster than a redraw; the guard must not wait for one.
-  const signingIn = useRef(false);
+  const signingIn = useInFlight();
   const left = useRef(false);
 
   const leaveFor = useCallback(
@@ -52,65 +54,38 @@ export function StaffScreen() {
     if (ready && signedIn) leaveFor('/');
   }, [ready, signedIn, leaveFor]);
 
-  const load = useCallback(() => {
-    const run = ++latestLoad.current;
-    const current = () => run === latestLoad.current;
-    return listStaff()
-      .then(
-        (answer) => {
-          if (!current()) return;
-          setStaff(answer?.staff ?? []);
-          setDeviceName(answer?.device?.name ?? '');
-          setError('');
-        },
-        async (err: unknown) => {
-          if (!current()) return;
-          if (err instanceof ApiError && err.status === 403) {
-            // The server no longer knows this device: it becomes an ordinary phone again.
-            await leaveStaffMode(true).catch((e: unknown) => logger.warn('Could not leave staff mode', e));
-            leaveFor('/login');
-            return;
-          }
-          setError(refusalText(err, 'Needs a connection to load the staff list.'));
-        },
-      )
-      .finally(() => {
-        if (current()) setLoading(false);
-      });
-  }, [leaveStaffMode, leaveFor]);
-
+  // The server no longer knows this device: it becomes an ordinary phone again.
+  const unknownDevice = list.error instanceof ApiError && list.error.status === 403;
   useEffect(() => {
-    void load();
-  }, [load]);
+    if (!unknownDevice) return;
+    void leaveStaffMode(true)
+      .catch((e: unknown) => logger.warn('Could not leave staff mode', e))
+      .then(() => leaveFor('/login'));
+  }, [unknownDevice, leaveStaffMode, leaveFor]);
+  const listError =
+    list.error && !unknownDevice ? refusalText(list.error, 'Needs a connection to load the staff list.') : '';
 
-  const reload = () => {
-    setLoading(true);
-    void load();
-  };
-
-  const signIn = async (typed: string) => {
-    if (!selected || signingIn.current) return;
-    signingIn.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await pinSignIn(selected.userId, typed);
-      setPin('');
-      leaveFor('/');
-    } catch (err) {
-      setError(refusalText(err, 'Could not sign in.'));
-      setPin('');
-    } finally {
-      signingIn.current = false;
-      setBusy(false);
-    }
+  const signIn = (typed: string) => {
+    const member = selected;
+    if (!member) return;
+    void signingIn.run(async () => {
+      setError('');
+      try {
+        await pinSignIn(member.userId, typed);
+        setPin('');
+        leaveFor('/');
+      } catch (err) {
+        setError(refusalText(err, 'Could not sign in.'));
+        setPin('');
+      }
+    });
   };
 
   const onKey = (key: PadKey) => {
-    if (signingIn.current) return;
+    if (signingIn.isBusy()) return;
     const next = pressPadKey(pin, key);
     setPin(next.pin);
-    if (next.submit) void signIn(next.pin);
+    if (next.submit) signIn(next.pin);
   };
 
   const pick = (member: PinStaffMember) => {
@@ -121,7 +96,10 @@ export function StaffScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <Page refresh={<RefreshControl refreshing={false} onRefresh={reload} />} bottomPad={insets.bottom + 24}>
+      <Page
+        refresh={<RefreshControl refreshing={list.isRefetching} onRefresh={() => void list.refetch()} />}
+        bottomPad={insets.bottom + 24}
+      >
         <View style={styles.body}>
           <View style={styles.header}>
             <VantorLogo size={32} />
@@ -133,17 +111,17 @@ export function StaffScreen() {
             <StaffPinView
               member={selected}
               pin={pin}
-              busy={busy}
+              busy={signingIn.busy}
               error={error}
               onKey={onKey}
-              onGo={() => pin.length >= PIN_MIN && void signIn(pin)}
+              onGo={() => pin.length >= PIN_MIN && signIn(pin)}
               onBack={() => setSelected(null)}
             />
           ) : (
             <StaffPicker
               staff={staff}
-              loading={loading}
-              error={error}
+              loading={list.isPending}
+              error={error || listError}
               onPick={pick}
               onOwnerSignIn={() => router.push('/login')}
             />

@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/api/ApiError';
+import { readId, readNumber, readRecords, readText } from '@/core/readers/fields';
 
 // A registered device as the device list answers it.
 export type DeviceListEntry = {
@@ -11,6 +11,22 @@ export type DeviceListEntry = {
 };
 
 export const FALLBACK_DEVICE_NAME = 'Shared device';
+
+// The device list as the server sent it; entries without an id are dropped.
+export function readDeviceList(answer: unknown): DeviceListEntry[] {
+  return readRecords(answer, (d) => {
+    const id = readId(d.id);
+    if (id === undefined) return undefined;
+    return {
+      id,
+      name: readText(d.name),
+      businessName: readText(d.businessName, null),
+      revokedAt: readText(d.revokedAt, null),
+      activeSessions: readNumber(d.activeSessions, null),
+      lastSeenAt: readText(d.lastSeenAt, null),
+    };
+  });
+}
 
 // The idle-lock choices, in the order they are offered.
 export const LOCK_CHOICES: readonly number[] = [0, 1, 5, 15, 60];
@@ -53,8 +69,3 @@ export function lastSeenText(value: string | null | undefined): string {
 }
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong.';
-
-// The server's sentence for a refusal, else the caller's own text.
-export function refusalText(err: unknown, fallback: string): string {
-  return err instanceof ApiError ? err.message : fallback;
-}

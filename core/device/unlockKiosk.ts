@@ -1,4 +1,4 @@
-import { ApiError, approveWithPin } from '@/core/api';
+import { approveWithPin, refusalText } from '@/core/api';
 import type { AppStore } from '@/core/store/types';
 
 import { QUEUED_LINES_MESSAGE, refuseWhileLinesQueued } from './queuedLines';
@@ -41,7 +41,6 @@ export async function unlockKiosk(
 }
 
 export function unlockFailureText(err: unknown): string {
-  if (err instanceof ApiError) return err.message;
   if (err instanceof Error && err.message === QUEUED_LINES_MESSAGE) return QUEUED_LINES_MESSAGE;
-  return COULD_NOT_UNLOCK;
+  return refusalText(err, COULD_NOT_UNLOCK);
 }

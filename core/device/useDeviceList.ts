@@ -1,33 +1,26 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
+import { queryKeys } from '@/core/query/keys';
 import { logger } from '@/platform/logger';
 
-import type { DeviceListEntry } from './deviceSetupRules';
+import { readDeviceList } from './deviceSetupRules';
 
 export const DEVICES_PATH = '/api/v1/devices';
 
+async function loadDevices() {
+  try {
+    return readDeviceList(await api<unknown>(DEVICES_PATH));
+  } catch (err) {
+    logger.warn('The device list could not be loaded', err);
+    throw err;
+  }
+}
+
 // The account's registered devices, loaded while signed in. A failed load keeps what the list
-// held; only the load started last may change it; signed out, the list is not shown at all.
+// held; signed out, the list is not shown at all.
 export function useDeviceList(signedIn: boolean) {
-  const [devices, setDevices] = useState<DeviceListEntry[]>([]);
-  const latest = useRef(0);
-
-  const reload = useCallback(() => {
-    const run = ++latest.current;
-    return api<DeviceListEntry[]>(DEVICES_PATH).then(
-      (answer) => {
-        if (run === latest.current) setDevices(Array.isArray(answer) ? answer : []);
-      },
-      (err: unknown) => logger.warn('The device list could not be loaded', err),
-    );
-  }, []);
-
-  useEffect(() => {
-    if (signedIn) void reload();
-    // An answer that arrives after a sign-out is dropped.
-    else latest.current += 1;
-  }, [signedIn, reload]);
-
-  return { devices: signedIn ? devices : [], reload };
+  const query = useQuery({ queryKey: queryKeys.devices(), queryFn: loadDevices, enabled: signedIn });
+  const { refetch } = query;
+  return { devices: signedIn ? (query.data ?? []) : [], reload: refetch };
 }

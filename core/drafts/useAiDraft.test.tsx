@@ -1,13 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 
 import { server } from '@/test/fakes/fakeApi';
+import { renderScreen } from '@/test/renderScreen';
 import { Text } from '@/ui/Text';
 
 import type { AiDraftKind } from './draftTypes';
 import { useAiDraft } from './useAiDraft';
-
-beforeEach(() => {});
 
 function editorOf(kind: AiDraftKind) {
   return function Editor() {
@@ -16,8 +14,7 @@ function editorOf(kind: AiDraftKind) {
   };
 }
 
-const openAt = (url: string, kind: AiDraftKind = 'item') =>
-  renderRouter({ editor: editorOf(kind) }, { initialUrl: url });
+const openAt = (url: string, kind: AiDraftKind = 'item') => renderScreen(url, { editor: editorOf(kind) });
 
 const draft = (kind: string, status: string) => ({
   body: { data: { id: 'x', kind, status, payload: { name: `${kind} ${status}` } } },

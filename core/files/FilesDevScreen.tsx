@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { errorText } from '@/core/api/refusal';
+import { useInFlight } from '@/core/screen/useInFlight';
 import { SerialInput } from '@/pos/SerialInput';
 import { Btn } from '@/ui/buttons/Btn';
 import { Text } from '@/ui/Text';
@@ -16,8 +18,6 @@ import { downloadAndShare } from './downloadAndShare';
 
 const QUOTATION_PDF = '/api/v1/quotations/Q-7/pdf';
 
-const failureText = (e: unknown) => (e instanceof Error && e.message ? e.message : 'Something went wrong.');
-
 // A development page of test builds: the download, print, photo and serial helpers on their own.
 export function FilesDevScreen() {
   if (process.env.EXPO_PUBLIC_GALLERY !== '1') return <Redirect href="/" />;
@@ -26,21 +26,22 @@ export function FilesDevScreen() {
 
 function FilesDevPage() {
   const insets = useSafeAreaInsets();
-  const [busy, setBusy] = useState<string | null>(null);
+  const working = useInFlight<'share' | 'print' | 'photo'>();
+  const busy = working.running;
   const [photo, setPhoto] = useState('');
   const [serials, setSerials] = useState<string[]>([]);
 
-  const run = async (name: string, failTitle: string, action: () => Promise<void>) => {
-    if (busy) return;
-    setBusy(name);
-    try {
-      await action();
-    } catch (e) {
-      alert(failTitle, failureText(e));
-    } finally {
-      setBusy(null);
-    }
-  };
+  const run = (name: 'share' | 'print' | 'photo', failTitle: string, action: () => Promise<void>) =>
+    void working.run(
+      async () => {
+        try {
+          await action();
+        } catch (e) {
+          alert(failTitle, errorText(e, 'Something went wrong.'));
+        }
+      },
+      { name },
+    );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}>

@@ -1,3 +1,5 @@
+import { isRecord, parseJson, readNumber, readRecords, readText, type Loose } from '@/core/readers/fields';
+
 import type {
   ActivityEvent,
   CashBankAccount,
@@ -10,29 +12,13 @@ import type {
   UnpaidInvoice,
 } from './dashboardTypes';
 
-type Loose = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// An amount the server sent as a number or numeric text; anything else counts as 0.
-function amount(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
-
+// Amounts come as numbers or numeric text; anything else counts as 0, texts of the wrong type as ''.
 const optionalAmount = (value: unknown): number | undefined =>
-  value === undefined || value === null ? undefined : amount(value);
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const optionalText = (value: unknown): string | null =>
-  value === undefined || value === null || value === '' ? null : String(value);
-
-function list<T>(value: unknown, read: (entry: Loose) => T): T[] {
-  return Array.isArray(value) ? value.filter(isObject).map(read) : [];
-}
+  value === undefined || value === null ? undefined : readNumber(value);
+const optionalText = (value: unknown): string | null => readText(value, null) || null;
 
 function dues(value: unknown): DuesFigures | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return {
     total: optionalAmount(value.total),
     current: optionalAmount(value.current),
@@ -41,50 +27,50 @@ function dues(value: unknown): DuesFigures | undefined {
 }
 
 function period(value: unknown): DashboardPeriod | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return {
-    sales: amount(value.sales),
-    expenses: amount(value.expenses),
-    profit: amount(value.profit),
-    receivables: amount(value.receivables),
+    sales: readNumber(value.sales),
+    expenses: readNumber(value.expenses),
+    profit: readNumber(value.profit),
+    receivables: readNumber(value.receivables),
   };
 }
 
 const month = (m: Loose): MonthFigures => ({
-  label: text(m.label),
-  income: amount(m.income),
-  expense: amount(m.expense),
+  label: readText(m.label),
+  income: readNumber(m.income),
+  expense: readNumber(m.expense),
 });
 const account = (a: Loose): CashBankAccount => ({
-  id: text(a.id),
-  name: text(a.name),
-  subtype: text(a.subtype),
-  balance: amount(a.balance),
+  id: readText(a.id),
+  name: readText(a.name),
+  subtype: readText(a.subtype),
+  balance: readNumber(a.balance),
 });
-const expense = (e: Loose): ExpenseTotal => ({ category: text(e.category), total: amount(e.total) });
+const expense = (e: Loose): ExpenseTotal => ({ category: readText(e.category), total: readNumber(e.total) });
 
 const invoice = (i: Loose): UnpaidInvoice => ({
-  id: text(i.id),
-  number: text(i.number),
-  customerName: text(i.customerName),
+  id: readText(i.id),
+  number: readText(i.number),
+  customerName: readText(i.customerName),
   dueDate: optionalText(i.dueDate),
-  balanceDue: amount(i.balanceDue),
-  status: text(i.status),
+  balanceDue: readNumber(i.balanceDue),
+  status: readText(i.status),
 });
 
 const lowItem = (p: Loose): LowStockItem => ({
-  id: text(p.id),
-  name: text(p.name),
-  currentStock: amount(p.currentStock),
-  minStock: amount(p.minStock),
-  unit: text(p.unit),
+  id: readText(p.id),
+  name: readText(p.name),
+  currentStock: readNumber(p.currentStock),
+  minStock: readNumber(p.minStock),
+  unit: readText(p.unit),
 });
 
 const event = (e: Loose): ActivityEvent => ({
-  id: text(e.id),
-  action: text(e.action),
-  summary: text(e.summary),
-  at: text(e.at),
+  id: readText(e.id),
+  action: readText(e.action),
+  summary: readText(e.summary),
+  at: readText(e.at),
   by: optionalText(e.by),
   entityType: optionalText(e.entityType),
   entityId: optionalText(e.entityId),
@@ -93,27 +79,22 @@ const event = (e: Loose): ActivityEvent => ({
 // The summary in the form the screen draws, from a server answer or the cached copy; none when
 // the value is no object at all. Absent or malformed lists read as empty.
 export function readSummary(value: unknown): DashboardSummary | null {
-  if (!isObject(value)) return null;
+  if (!isRecord(value)) return null;
   return {
     receivables: dues(value.receivables),
     payables: dues(value.payables),
     today: period(value.today),
     month: period(value.month),
-    months: list(value.months, month),
-    cashBank: list(value.cashBank, account),
-    topExpenses: list(value.topExpenses, expense),
-    outstanding: list(value.outstanding, invoice),
-    lowStock: list(value.lowStock, lowItem),
-    activity: list(value.activity, event),
+    months: readRecords(value.months, month),
+    cashBank: readRecords(value.cashBank, account),
+    topExpenses: readRecords(value.topExpenses, expense),
+    outstanding: readRecords(value.outstanding, invoice),
+    lowStock: readRecords(value.lowStock, lowItem),
+    activity: readRecords(value.activity, event),
   };
 }
 
 // The cached copy: a missing, old or corrupt text reads as none.
 export function parseDashboard(stored: string | null): DashboardSummary | null {
-  if (!stored) return null;
-  try {
-    return readSummary(JSON.parse(stored));
-  } catch {
-    return null;
-  }
+  return readSummary(parseJson(stored));
 }

@@ -1,8 +1,11 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '@/core/api';
-import { logger } from '@/platform/logger';
+import { queryKeys } from '@/core/query/keys';
+import { appStore } from '@/core/store/appStore';
 import { useStore } from '@/core/store/useStore';
+import { logger } from '@/platform/logger';
 
 import { cacheDashboard, forgetCachedDashboard, readCachedDashboard } from './dashboardCache';
 import { dashboardScope } from './dashboardRules';
@@ -11,78 +14,72 @@ import type { DashboardSummary } from './dashboardTypes';
 
 export const DASHBOARD_PATH = '/api/v1/mobile/dashboard';
 
-type Shown = { summary: DashboardSummary | null; loading: boolean; offline: boolean };
-// What was shown, and for which business and member (counted up at each change of them).
-type Tagged = Shown & { epoch: number };
+// The figures shown, whether they are the copy on the phone, and the business and member they
+// were asked for.
+type Figures = { summary: DashboardSummary; offline: boolean; scope: string };
 
-const NOTHING_YET: Shown = { summary: null, loading: true, offline: false };
+export type Dashboard = {
+  summary: DashboardSummary | null;
+  loading: boolean;
+  offline: boolean;
+  refreshing: boolean;
+  refreshAll: () => Promise<void>;
+};
 
-export type Dashboard = Shown & { refreshing: boolean; refreshAll: () => Promise<void> };
+const currentScope = () => dashboardScope(appStore.getState().data);
 
-// Home's figures, for a dashboard that is mounted only while signed in: loaded on mount, again
-// when the snapshot's business or member changes (a branch switch), and on pull-to-refresh or
-// "Sync now". A failed load falls back to the cached copy. Only the load started last may show
-// its answer, and nothing of the previous business is shown after a change.
+// The server's figures, kept on the phone; when they cannot be had, the copy kept there. A load
+// overtaken by another (a branch switch) writes nothing.
+async function loadFigures(signal: AbortSignal): Promise<Figures> {
+  const scope = currentScope();
+  try {
+    const answer = await api<unknown>(DASHBOARD_PATH);
+    const summary = readSummary(answer);
+    if (!summary) throw new Error('The dashboard came back without its figures');
+    if (!signal.aborted) void cacheDashboard(answer);
+    return { summary, offline: false, scope };
+  } catch (err) {
+    const cached = await readCachedDashboard();
+    if (!cached) {
+      logger.info('Dashboard not loaded and none cached', err instanceof Error ? err.message : undefined);
+      throw err;
+    }
+    return { summary: cached, offline: true, scope };
+  }
+}
+
+// Figures of another business or member than the snapshot's. A snapshot arriving where there was
+// none says nothing new.
+const otherScope = (figures: Figures | undefined, scope: string) =>
+  figures !== undefined && figures.scope !== '' && scope !== '' && figures.scope !== scope;
+
+// Home's figures, for a dashboard that is mounted only while signed in: loaded on open, when the
+// app comes back to the front, when the snapshot's business or member changes (a branch switch),
+// and on pull-to-refresh or "Sync now". A failed load falls back to the copy on the phone, or
+// keeps what was shown. Nothing of the previous business shows after a change, and its copy on
+// the phone goes before the new figures are asked for.
 export function useDashboard(): Dashboard {
   const scope = useStore((s) => dashboardScope(s.data));
   const syncPending = useStore((s) => s.syncPending);
   const refreshSnapshot = useStore((s) => s.refresh);
-  const [shown, setShown] = useState<Tagged>({ ...NOTHING_YET, epoch: 0 });
+  const client = useQueryClient();
+  const query = useQuery({ queryKey: queryKeys.dashboard(), queryFn: ({ signal }) => loadFigures(signal) });
+  const stale = otherScope(query.data, scope);
+
+  useEffect(() => {
+    if (!stale) return;
+    void forgetCachedDashboard().then(() => client.resetQueries({ queryKey: queryKeys.dashboard() }));
+  }, [stale, client]);
+
+  // Figures loaded before the first snapshot belong to the business it names.
+  useEffect(() => {
+    if (query.data?.scope === '' && scope !== '')
+      client.setQueryData<Figures>(queryKeys.dashboard(), (now) => (now ? { ...now, scope } : now));
+  }, [query.data?.scope, scope, client]);
+
   const [refreshing, setRefreshing] = useState(false);
-
-  // A snapshot arriving where there was none says nothing new; one business giving way to another does.
-  const [seenScope, setSeenScope] = useState(scope);
-  const [epoch, setEpoch] = useState(0);
-  if (scope !== seenScope) {
-    setSeenScope(scope);
-    if (seenScope && scope) setEpoch(epoch + 1);
-  }
-
-  const latest = useRef(0);
-  const mounted = useRef(true);
   const refreshesRunning = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback((forEpoch: number): Promise<void> => {
-    const run = ++latest.current;
-    const current = () => mounted.current && run === latest.current;
-    const show = async (answer: unknown) => {
-      const summary = readSummary(answer);
-      if (!summary) throw new Error('The dashboard came back without its figures');
-      if (!current()) return;
-      setShown({ summary, loading: false, offline: false, epoch: forEpoch });
-      void cacheDashboard(answer);
-    };
-    const fallBack = async (err: unknown) => {
-      const cached = await readCachedDashboard();
-      if (!current()) return;
-      if (!cached) logger.info('Dashboard not loaded and none cached', err instanceof Error ? err.message : undefined);
-      setShown((before) => {
-        if (cached) return { summary: cached, loading: false, offline: true, epoch: forEpoch };
-        return before.epoch === forEpoch
-          ? { ...before, loading: false }
-          : { ...NOTHING_YET, loading: false, epoch: forEpoch };
-      });
-    };
-    return api<unknown>(DASHBOARD_PATH).then(show).catch(fallBack);
-  }, []);
-
-  useEffect(() => {
-    if (epoch === 0) {
-      void load(0);
-      return;
-    }
-    // The copy on the phone is the previous business's: it goes before the new figures are asked for.
-    latest.current++;
-    void forgetCachedDashboard().then(() => load(epoch));
-  }, [epoch, load]);
-
+  const { refetch } = query;
   const refreshAll = useCallback(async () => {
     refreshesRunning.current++;
     setRefreshing(true);
@@ -95,13 +92,18 @@ export function useDashboard(): Dashboard {
       await refreshSnapshot();
     };
     try {
-      await Promise.all([load(epoch), resendThenRefresh()]);
+      await Promise.all([refetch(), resendThenRefresh()]);
     } finally {
-      refreshesRunning.current--;
-      if (mounted.current && refreshesRunning.current === 0) setRefreshing(false);
+      if (--refreshesRunning.current === 0) setRefreshing(false);
     }
-  }, [epoch, load, syncPending, refreshSnapshot]);
+  }, [refetch, syncPending, refreshSnapshot]);
 
-  const { summary, loading, offline } = shown.epoch === epoch ? shown : NOTHING_YET;
-  return { summary, loading, offline, refreshing, refreshAll };
+  const figures = stale ? undefined : query.data;
+  return {
+    summary: figures?.summary ?? null,
+    loading: stale || query.isPending,
+    offline: figures?.offline ?? false,
+    refreshing,
+    refreshAll,
+  };
 }

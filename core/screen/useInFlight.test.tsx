@@ -39,6 +39,8 @@ describe('useInFlight', () => {
     ['a failure', false, {}, false],
     ['a success held for the way out', true, { holdOnSuccess: true }, true],
     ['a failure, even with the hold', false, { holdOnSuccess: true }, false],
+    ['a success whose result asks for the hold', true, { holdOnSuccess: (r: unknown) => r === 'ok' }, true],
+    ['a success whose result does not', true, { holdOnSuccess: (r: unknown) => r === 'signed in' }, false],
   ])('after %s the guard is taken: %s', async (_what, succeeds, options, heldAfter) => {
     const { result } = renderHook(() => useInFlight());
     const outcome = act(async () => {

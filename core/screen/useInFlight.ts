@@ -8,10 +8,13 @@ export type InFlight<K extends string = string> = {
   // Read from the ref, so a handler can ask before the busy look is drawn.
   isBusy(): boolean;
   // Starts the work unless the guard is taken; a refused start resolves to undefined at once.
-  // The work's own failure is passed on. With `holdOnSuccess` the guard stays taken after the
-  // work succeeds (the screen is leaving: its button must not send again on the way out).
-  run<T>(work: () => Promise<T>, options?: { name?: K; holdOnSuccess?: boolean }): Promise<T | undefined>;
+  // The work's own failure is passed on. With `holdOnSuccess` (or when it says so of the
+  // result) the guard stays taken after the work succeeds: the screen is leaving, and its
+  // button must not send again on the way out.
+  run<T>(work: () => Promise<T>, options?: RunOptions<K, T>): Promise<T | undefined>;
 };
+
+type RunOptions<K, T> = { name?: K; holdOnSuccess?: boolean | ((result: T) => boolean) };
 
 // The guard of a button that sends a request. The ref refuses a second start before any redraw
 // (two taps in one frame), the state only draws it.
@@ -19,17 +22,18 @@ export function useInFlight<K extends string = string>(): InFlight<K> {
   const taken = useRef(false);
   const [running, setRunning] = useState<{ name: K | null } | null>(null);
 
-  const run = useCallback(async <T>(work: () => Promise<T>, options: { name?: K; holdOnSuccess?: boolean } = {}) => {
+  const run = useCallback(async <T>(work: () => Promise<T>, options: RunOptions<K, T> = {}) => {
     if (taken.current) return undefined;
     taken.current = true;
     setRunning({ name: options.name ?? null });
-    let succeeded = false;
+    let hold = false;
     try {
       const result = await work();
-      succeeded = true;
+      const { holdOnSuccess = false } = options;
+      hold = typeof holdOnSuccess === 'function' ? holdOnSuccess(result) : holdOnSuccess;
       return result;
     } finally {
-      if (!(succeeded && options.holdOnSuccess)) {
+      if (!hold) {
         taken.current = false;
         setRunning(null);
       }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { errorText } from '@/core/api/refusal';
 import { logger } from '@/platform/logger';
 import { Btn } from '@/ui/buttons/Btn';
 import { Sheet } from '@/ui/sheets/Sheet';
@@ -34,7 +35,7 @@ export function ApkSheet({ info, onClose }: ApkSheetProps) {
     try {
       await downloadAndInstall(info, setProgress);
     } catch (err) {
-      setError((err instanceof Error && err.message) || 'Could not download the update.');
+      setError(errorText(err, 'Could not download the update.'));
       setProgress(null);
     }
   };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { errorText } from '@/core/api/refusal';
 import { Btn } from '@/ui/buttons/Btn';
 import { Sheet } from '@/ui/sheets/Sheet';
 
@@ -29,7 +30,7 @@ export function OtaSheet({ pending, onLater }: OtaSheetProps) {
     try {
       await restart();
     } catch (err) {
-      setError((err instanceof Error && err.message) || 'Could not restart. Close the app and open it again.');
+      setError(errorText(err, 'Could not restart. Close the app and open it again.'));
     } finally {
       setRestarting(false);
     }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { ApiError } from '@/core/api';
+import { ApiError, refusalText } from '@/core/api';
+import { useInFlight } from '@/core/screen/useInFlight';
 import { toJpegBase64 } from '@/core/images/jpeg';
 import { logger } from '@/platform/logger';
 import type { CameraHandle } from '@/platform/camera';
@@ -54,10 +55,9 @@ export type Recognition = {
 export function useRecognition<I extends Recognised, A extends FrameAnswer<I>>(options: Options<I, A>): Recognition {
   const camera = useRef<CameraHandle>(null);
   const [ready, setReady] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [finished, setFinished] = useState(0);
-  const running = useRef(false);
+  const running = useInFlight();
   const readyNow = useRef(false);
   const mounted = useRef(true);
   const memory = useRef<RecognitionMemory>(FRESH_MEMORY);
@@ -72,38 +72,38 @@ export function useRecognition<I extends Recognised, A extends FrameAnswer<I>>(o
     };
   }, []);
 
-  const scanWhile = useCallback(async (wanted: () => boolean) => {
-    if (!readyNow.current || running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const { still, send } = latest.current;
-      const photo = await camera.current?.takeStill({ quality: still.quality });
-      if (!photo) return;
-      const image = await toJpegBase64(photo.uri, { maxWidth: still.width, compress: still.compress });
-      // An encoder that gave nothing failed: an empty photo is never sent.
-      if (!image) throw new Error(FRAME_FAILED);
-      // Paused while the photo was being taken: it is not sent.
-      if (!wanted()) return;
-      const answer = await send(image);
-      // The screen is gone: its state is discarded, and so is this answer.
-      if (!mounted.current) return;
-      const now = Date.now();
-      const next = frameAdds(memory.current, answer.items, now);
-      memory.current = next.memory;
-      latest.current.apply({ answer, adds: next.adds, sure: next.memory.previous, now });
-      setError(null);
-    } catch (failure) {
-      if (!(failure instanceof ApiError)) logger.info('A camera frame could not be read', failure);
-      if (mounted.current) setError(failure instanceof ApiError ? failure.message : FRAME_FAILED);
-    } finally {
-      running.current = false;
-      if (mounted.current) {
-        setBusy(false);
-        setFinished((n) => n + 1);
-      }
-    }
-  }, []);
+  const { run } = running;
+  const scanWhile = useCallback(
+    async (wanted: () => boolean) => {
+      if (!readyNow.current) return;
+      const ran = await run(async () => {
+        try {
+          const { still, send } = latest.current;
+          const photo = await camera.current?.takeStill({ quality: still.quality });
+          if (!photo) return true;
+          const image = await toJpegBase64(photo.uri, { maxWidth: still.width, compress: still.compress });
+          // An encoder that gave nothing failed: an empty photo is never sent.
+          if (!image) throw new Error(FRAME_FAILED);
+          // Paused while the photo was being taken: it is not sent.
+          if (!wanted()) return true;
+          const answer = await send(image);
+          // The screen is gone: its state is discarded, and so is this answer.
+          if (!mounted.current) return true;
+          const now = Date.now();
+          const next = frameAdds(memory.current, answer.items, now);
+          memory.current = next.memory;
+          latest.current.apply({ answer, adds: next.adds, sure: next.memory.previous, now });
+          setError(null);
+        } catch (failure) {
+          if (!(failure instanceof ApiError)) logger.info('A camera frame could not be read', failure);
+          if (mounted.current) setError(refusalText(failure, FRAME_FAILED));
+        }
+        return true;
+      });
+      if (ran && mounted.current) setFinished((n) => n + 1);
+    },
+    [run],
+  );
 
   const scan = useCallback(() => scanWhile(() => true), [scanWhile]);
 
@@ -120,7 +120,7 @@ export function useRecognition<I extends Recognised, A extends FrameAnswer<I>>(o
     memory.current = FRESH_MEMORY;
   }, []);
 
-  return { camera, ready, onReady, busy, error, finished, scan, scanWhile, markAdded, forget };
+  return { camera, ready, onReady, busy: running.busy, error, finished, scan, scanWhile, markAdded, forget };
 }
 
 // Takes one photo after another while `on`: the next scan starts `pauseMs` after the previous one

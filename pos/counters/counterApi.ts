@@ -1,23 +1,24 @@
-import { ApiError, api, apiPath, queryPart } from '@/core/api';
+import { api, apiPath, queryPart } from '@/core/api';
 
+import { readCloseSummary, readCounterState } from './counterAnswers';
 import type { CounterCloseSummary, CounterState } from './counterTypes';
 
-export function loadCounterState(counterName: string): Promise<CounterState> {
-  return api<CounterState>(`/api/v1/pos/counter-sessions?counter=${queryPart(counterName)}`);
+export async function loadCounterState(counterName: string): Promise<CounterState> {
+  return readCounterState(await api<unknown>(`/api/v1/pos/counter-sessions?counter=${queryPart(counterName)}`));
 }
 
 export async function openCounterSession(counterName: string, openingCash: number): Promise<void> {
   await api('/api/v1/pos/counter-sessions', { body: { counterName, openingCash } });
 }
 
-export function closeCounterSession(
+export async function closeCounterSession(
   sessionId: string,
   countedCash: number,
   note: string | null,
 ): Promise<CounterCloseSummary> {
-  return api<CounterCloseSummary>(apiPath`/api/v1/pos/counter-sessions/${sessionId}/close`, {
-    body: { countedCash, note },
-  });
+  return readCloseSummary(
+    await api<unknown>(apiPath`/api/v1/pos/counter-sessions/${sessionId}/close`, { body: { countedCash, note } }),
+  );
 }
 
 export async function addCounter(name: string): Promise<void> {
@@ -30,9 +31,4 @@ export async function renameCounter(id: string, name: string): Promise<void> {
 
 export async function retireCounter(id: string): Promise<void> {
   await api(apiPath`/api/v1/pos/counters/${id}`, { method: 'PATCH', body: { isActive: false } });
-}
-
-// The server's words for a refusal, else the caller's fixed text.
-export function failureText(error: unknown, fallback: string): string {
-  return error instanceof ApiError ? error.message : fallback;
 }

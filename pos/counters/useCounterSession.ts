@@ -1,39 +1,33 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
+import { refusalText } from '@/core/api';
+import { queryKeys } from '@/core/query/keys';
+import { useInFlight } from '@/core/screen/useInFlight';
 import { tap } from '@/ui/haptics';
 
-import { closeCounterSession, failureText, loadCounterState, openCounterSession } from './counterApi';
+import { closeCounterSession, loadCounterState, openCounterSession } from './counterApi';
 import { cashAmount } from './counterRules';
-import type { CounterCloseSummary, CounterState } from './counterTypes';
+import type { CounterCloseSummary } from './counterTypes';
 
 // The state and the three requests of the counter sheet. Figures come from the server only.
 export function useCounterSession(visible: boolean, counterName: string) {
-  const [state, setState] = useState<CounterState | null>(null);
+  const query = useQuery({
+    queryKey: queryKeys.counterSession(counterName),
+    queryFn: () => loadCounterState(counterName),
+    enabled: visible,
+  });
   const [floatText, setFloatText] = useState('');
   const [countedText, setCountedText] = useState('');
   const [noteText, setNoteText] = useState('');
   const [closeFormShown, setCloseFormShown] = useState(false);
   const [summary, setSummary] = useState<CounterCloseSummary | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
-  // Only the answer of the query started last is applied.
-  const lastLoad = useRef(0);
-  // Refuses a second press before the busy flag has been drawn.
-  const running = useRef(false);
-
-  const load = useCallback((): Promise<void> => {
-    const mine = ++lastLoad.current;
-    return loadCounterState(counterName).then(
-      (next) => {
-        if (mine !== lastLoad.current) return;
-        setState(next);
-        setError('');
-      },
-      (e: unknown) => {
-        if (mine === lastLoad.current) setError(failureText(e, 'Needs a connection.'));
-      },
-    );
-  }, [counterName]);
+  // What a failed request said, until a fresh answer comes.
+  const [failure, setFailedWith] = useState({ text: '', answer: 0 });
+  const setFailure = (text: string) => setFailedWith({ text, answer: query.dataUpdatedAt });
+  const sending = useInFlight();
+  const failed = failure.answer === query.dataUpdatedAt ? failure.text : '';
+  const error = failed || (query.isError ? refusalText(query.error, 'Needs a connection.') : '');
 
   // Each showing (and a new counter while shown) starts afresh; the float text is kept.
   const showing = visible ? counterName : null;
@@ -48,21 +42,11 @@ export function useCounterSession(visible: boolean, counterName: string) {
     }
   }
 
-  useEffect(() => {
-    if (visible) void load();
-  }, [visible, load]);
-
-  const guarded = async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+  const guarded = (work: () => Promise<void>) => sending.run(work);
+  const load = async () => {
+    await query.refetch();
   };
+  const state = query.data ?? null;
 
   const openCounter = () =>
     guarded(async () => {
@@ -71,7 +55,7 @@ export function useCounterSession(visible: boolean, counterName: string) {
       try {
         await openCounterSession(counterName, openingCash);
       } catch (e) {
-        setError(failureText(e, 'Could not open the counter.'));
+        setFailure(refusalText(e, 'Could not open the counter.'));
         return;
       }
       tap('success');
@@ -88,7 +72,7 @@ export function useCounterSession(visible: boolean, counterName: string) {
       try {
         answer = await closeCounterSession(session.id, countedCash, noteText === '' ? null : noteText);
       } catch (e) {
-        setError(failureText(e, 'Could not close the counter.'));
+        setFailure(refusalText(e, 'Could not close the counter.'));
         return;
       }
       tap('success');
@@ -100,7 +84,7 @@ export function useCounterSession(visible: boolean, counterName: string) {
   return {
     state,
     summary,
-    busy,
+    busy: sending.busy,
     error,
     floatText,
     setFloatText,

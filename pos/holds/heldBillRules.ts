@@ -1,6 +1,7 @@
 // Held bills as the server lists them, and the small rules of the held-bills sheet. Pure.
 import { estimateTotals } from '@/core/cart/totals';
 import type { CartLine } from '@/core/cart/types';
+import { isRecord, readId, readRecords, readText } from '@/core/readers/fields';
 
 export type HeldBill = {
   id: string;
@@ -12,8 +13,6 @@ export type HeldBill = {
 };
 
 export type DiscountKind = 'FIXED' | 'PERCENT';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 // A line good enough to bill: a product, a name and numbers where the totals need them.
 function isLine(value: unknown): value is CartLine {
@@ -31,21 +30,19 @@ function isLine(value: unknown): value is CartLine {
 // The list answer; an entry the app could not resume safely (no id, lines it cannot read) is
 // left out rather than taking the whole list down.
 export function readHeldBills(answer: unknown): HeldBill[] {
-  if (!Array.isArray(answer)) return [];
-  const list: HeldBill[] = [];
-  for (const entry of answer) {
-    if (!isRecord(entry) || typeof entry.id !== 'string' || entry.id === '') continue;
-    if (!Array.isArray(entry.cart) || !entry.cart.every(isLine)) continue;
-    list.push({
-      id: entry.id,
-      label: typeof entry.label === 'string' ? entry.label : '',
+  return readRecords(answer, (entry) => {
+    const id = readId(entry.id);
+    if (id === undefined || typeof entry.id !== 'string') return undefined;
+    if (!Array.isArray(entry.cart) || !entry.cart.every(isLine)) return undefined;
+    return {
+      id,
+      label: readText(entry.label),
       cart: entry.cart,
       customerId: typeof entry.customerId === 'string' ? entry.customerId : null,
       discount: typeof entry.discount === 'string' ? entry.discount : null,
-      createdAt: typeof entry.createdAt === 'string' ? entry.createdAt : '',
-    });
-  }
-  return list;
+      createdAt: readText(entry.createdAt),
+    };
+  });
 }
 
 // "1 item", "3 items": the number of lines, whatever their quantities.

@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { ApiError } from '@/core/api';
+import { refusalText } from '@/core/api';
 import { BLANK_WALK_IN } from '@/core/cart/types';
-import { logger } from '@/platform/logger';
-import { alert, confirm } from '@/platform/dialogs';
+import { queryKeys } from '@/core/query/keys';
+import { useInFlight } from '@/core/screen/useInFlight';
 import { appStore } from '@/core/store/appStore';
+import { alert, confirm } from '@/platform/dialogs';
+import { logger } from '@/platform/logger';
 import { useToast } from '@/ui/toast/ToastContext';
 
 import { resumedDiscount, type DiscountKind, type HeldBill } from './heldBillRules';
@@ -25,56 +28,43 @@ export type HeldBills = {
   reload(): void;
 };
 
-const failureText = (error: unknown, offline: string) => (error instanceof ApiError ? error.message : offline);
+// A list that cannot be loaded reads as empty.
+async function loadHolds(): Promise<HeldBill[]> {
+  try {
+    return await listHolds();
+  } catch (error) {
+    logger.info('Held bills could not load', error);
+    return [];
+  }
+}
 
-// Bills parked on the server: loaded when the bill screen mounts and after every change.
+// Bills parked on the server: loaded when the bill screen opens, when the app comes back to the
+// front, and after every change.
 export function useHeldBills(discount: DiscountEntry): HeldBills {
   const toast = useToast();
-  const [holds, setHolds] = useState<HeldBill[] | null>(null);
-  const [holding, setHolding] = useState(false);
-  const [resuming, setResuming] = useState(false);
-  const busy = useRef({ holding: false, resuming: false, deleting: new Set<string>() });
-  const lastLoad = useRef(0);
-  const mounted = useRef(true);
+  const client = useQueryClient();
+  const list = useQuery({ queryKey: queryKeys.holds(), queryFn: loadHolds });
+  const holding = useInFlight();
+  const resuming = useInFlight();
+  const deleting = useInFlight();
   const entry = useRef(discount);
   useEffect(() => {
     entry.current = discount;
   });
 
-  const load = useCallback(() => {
-    const ticket = ++lastLoad.current;
-    listHolds()
-      .catch((error: unknown) => {
-        logger.info('Held bills could not load', error);
-        return [];
-      })
-      .then((list) => {
-        // Only the answer of the latest load counts.
-        if (mounted.current && ticket === lastLoad.current) setHolds(list);
-      });
-  }, []);
-
   // The list is empty, not stale, while a reload runs.
-  const reload = useCallback(() => {
-    setHolds(null);
-    load();
-  }, [load]);
-
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  const reload = useCallback(() => void client.resetQueries({ queryKey: queryKeys.holds() }), [client]);
 
   const holdBill = async () => {
-    const bill = appStore.getState();
-    if (bill.cart.length === 0 || busy.current.holding) return;
-    busy.current.holding = true;
-    setHolding(true);
-    try {
-      await postHold({ customerId: bill.customerId, discount: bill.discountRaw, cart: bill.cart });
+    if (appStore.getState().cart.length === 0) return;
+    await holding.run(async () => {
+      const bill = appStore.getState();
+      try {
+        await postHold({ customerId: bill.customerId, discount: bill.discountRaw, cart: bill.cart });
+      } catch (error) {
+        alert('Could not hold', refusalText(error, 'Holding needs a connection.'));
+        return;
+      }
       const store = appStore.getState();
       store.clearCart();
       store.setDiscountRaw('');
@@ -84,42 +74,32 @@ export function useHeldBills(discount: DiscountEntry): HeldBills {
       entry.current.setEntry('');
       toast.show('Bill held — resume it from Held bills', 'success');
       reload();
-    } catch (error) {
-      alert('Could not hold', failureText(error, 'Holding needs a connection.'));
-    } finally {
-      busy.current.holding = false;
-      if (mounted.current) setHolding(false);
-    }
+    });
   };
 
   const remove = async (id: string) => {
-    if (busy.current.deleting.has(id)) return;
-    busy.current.deleting.add(id);
-    try {
-      await deleteHold(id);
-    } catch (error) {
-      logger.info('A held bill could not be deleted', error);
-    } finally {
-      busy.current.deleting.delete(id);
-    }
-    reload();
+    await deleting.run(async () => {
+      try {
+        await deleteHold(id);
+      } catch (error) {
+        logger.info('A held bill could not be deleted', error);
+      }
+      reload();
+    });
   };
 
   // The held copy is deleted first and the bill loaded only once that worked, so one held
   // bill can never be billed twice.
-  const resumeHold = async (hold: HeldBill) => {
-    if (busy.current.resuming) return false;
-    busy.current.resuming = true;
-    try {
+  const resumeHold = async (hold: HeldBill) =>
+    (await resuming.run(async () => {
       if (appStore.getState().cart.length > 0) {
         const replace = await confirm('Replace current bill?', 'The items on this bill will be discarded.', 'Replace');
         if (!replace) return false;
       }
-      if (mounted.current) setResuming(true);
       try {
         await deleteHold(hold.id);
       } catch (error) {
-        alert('Could not resume', failureText(error, 'Resuming needs a connection.'));
+        alert('Could not resume', refusalText(error, 'Resuming needs a connection.'));
         reload();
         return false;
       }
@@ -130,11 +110,15 @@ export function useHeldBills(discount: DiscountEntry): HeldBills {
       toast.show(`Resumed ${hold.label}`, 'success');
       reload();
       return true;
-    } finally {
-      busy.current.resuming = false;
-      if (mounted.current) setResuming(false);
-    }
-  };
+    })) ?? false;
 
-  return { holds, holding, resuming, holdBill, deleteHold: remove, resumeHold, reload };
+  return {
+    holds: list.data ?? null,
+    holding: holding.busy,
+    resuming: resuming.busy,
+    holdBill,
+    deleteHold: remove,
+    resumeHold,
+    reload,
+  };
 }
