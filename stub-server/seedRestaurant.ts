@@ -133,7 +133,7 @@ export function seedRestaurant() {
     },
     {
       id: 'm8',
-      name: 'Sweet Lassi',
+      name: 'Lassi',
       price: 60,
       type: 'PRODUCT',
       categoryId: 'mc3',
@@ -144,7 +144,7 @@ export function seedRestaurant() {
         { id: 'm8-r', name: 'Regular', price: 80, isDefault: false },
         { id: 'm8-l', name: 'Large', price: 110, isDefault: false },
       ],
-      modifierGroupIds: [],
+      modifierGroupIds: ['mg2'],
     },
     {
       id: 'm9',

@@ -1,17 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError, refusalText } from '@/core/api';
 import { useCan } from '@/core/navigation/useCan';
-import type { OrderLine } from '@/core/orders/orderTypes';
+import type { MenuProduct, OrderLine } from '@/core/orders/orderTypes';
+import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
-import { ActionBar, ActionSheet, AppBar, Banner, ErrorView, Loading, Page, type SheetAction } from '@/ui/kit';
+import { ActionBar, ActionSheet, AppBar, Banner, ErrorView, Loading, type SheetAction } from '@/ui/kit';
 import { useToast } from '@/ui/toast/ToastContext';
 import { z } from '@/ui/tokens';
 
-import { OrderLines } from './OrderLines';
-import { OrderSummary } from './OrderSummary';
+import { AddDishSheet } from './AddDishSheet';
+import { hasChoices, listedDishes, menuChips, newDraft, type AddDraft } from './menuRules';
+import { OrderBody } from './OrderBody';
 import { actionBar, actionEntries, orderSubtitle, orderTitle, toSendCount, type SheetEntryKey } from './orderView';
+import { useAddDish, type AddChoice } from './useAddDish';
 import { useLeave } from './useLeave';
 import { useMenu } from './useMenu';
 import { useOrder } from './useOrder';
@@ -28,10 +31,15 @@ export function OrderScreen({ id }: { id: string }) {
   const mayBill = useCan()('restaurant.bill');
   const toast = useToast();
   const leave = useLeave();
-  const { shown, error, errorAt, retry } = useOrder(id);
+  const view = useOrder(id);
+  const { shown, error, errorAt, retry } = view;
   const menu = useMenu();
   const ops = useOrderRun();
   const [sheet, setSheet] = useState<SheetName | null>(null);
+  const [search, setSearch] = useState('');
+  const [chipKey, setChipKey] = useState<string | null>(null);
+  const [draft, setDraft] = useState<AddDraft | null>(null);
+  const sheetAdd = useInFlight();
 
   const gone = error instanceof ApiError && error.status === 404;
   useEffect(() => {
@@ -40,6 +48,39 @@ export function OrderScreen({ id }: { id: string }) {
 
   const order = shown?.order;
   const queued = shown?.queued ?? [];
+
+  const chips = useMemo(() => (menu ? menuChips(menu) : []), [menu]);
+  const chip = chips.find((c) => c.key === chipKey) ?? null;
+  const dishes = useMemo(() => (menu ? listedDishes(menu, search, chip) : []), [menu, search, chip]);
+  const chooseChip = (key: string | null) => {
+    setChipKey(key);
+    // "All" keeps the search; a category starts afresh.
+    if (key !== null) setSearch('');
+  };
+
+  const add = useAddDish({
+    orderId: id,
+    loaded: order !== undefined,
+    menu,
+    adding: ops.adding,
+    showOrder: view.showOrder,
+    reloadOrder: view.reloadOrder,
+    reloadQueued: view.reloadQueued,
+  });
+  const addDish = async (dish: MenuProduct, choice: AddChoice) => {
+    if (!(await add(dish, choice))) return;
+    // The sheet of this dish closes; one opened meanwhile for another dish stays.
+    setDraft((open) => (open?.dish === dish ? null : open));
+    setSearch('');
+  };
+  const tapDish = (dish: MenuProduct) => {
+    if (!menu) return;
+    if (hasChoices(menu, dish)) setDraft(newDraft(menu, dish));
+    else void addDish(dish, { variantId: null, mods: [], qty: 1, note: '' });
+  };
+  const addDraft = () => {
+    if (draft) void sheetAdd.run(() => addDish(draft.dish, draft));
+  };
 
   const openSheet = (name: SheetName) => {
     if (order) setSheet(name);
@@ -67,10 +108,19 @@ export function OrderScreen({ id }: { id: string }) {
   let body;
   if (order) {
     body = (
-      <Page bottomPad={16}>
-        <OrderSummary order={order} queued={queued} />
-        <OrderLines order={order} queued={queued} menu={menu} onQuantity={changeQty} />
-      </Page>
+      <OrderBody
+        order={order}
+        queued={queued}
+        menu={menu}
+        dishes={dishes}
+        search={search}
+        onSearch={setSearch}
+        chips={chips}
+        chosen={chip?.key ?? null}
+        onChoose={chooseChip}
+        onDish={tapDish}
+        onQuantity={changeQty}
+      />
     );
   } else if (error && !gone) {
     body = <ErrorView message={refusalText(error, 'Loading this order needs a connection.')} onRetry={retry} />;
@@ -104,6 +154,16 @@ export function OrderScreen({ id }: { id: string }) {
       ) : null}
       {order ? (
         <ActionSheet visible={sheet === 'actions'} title={order.number} actions={entries} onClose={closeSheet} />
+      ) : null}
+      {menu ? (
+        <AddDishSheet
+          menu={menu}
+          draft={draft}
+          onChange={setDraft}
+          onAdd={addDraft}
+          adding={sheetAdd.busy}
+          onClose={() => setDraft(null)}
+        />
       ) : null}
     </View>
   );

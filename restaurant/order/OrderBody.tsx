@@ -1,0 +1,77 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import type { MenuProduct, NewOrderLine, OrderLine, RestaurantMenu, RestaurantOrder } from '@/core/orders/orderTypes';
+import { Text } from '@/ui/Text';
+import { type } from '@/ui/tokens';
+
+import { DISH_ROW_HEIGHT, DishRow } from './DishRow';
+import { MenuHead } from './MenuHead';
+import { OrderLines } from './OrderLines';
+import { OrderSummary } from './OrderSummary';
+import type { MenuChip } from './menuRules';
+import { isOpen } from './orderView';
+
+type OrderBodyProps = {
+  order: RestaurantOrder;
+  queued: readonly NewOrderLine[];
+  menu: RestaurantMenu | undefined;
+  dishes: readonly MenuProduct[];
+  search: string;
+  onSearch: (text: string) => void;
+  chips: readonly MenuChip[];
+  chosen: string | null;
+  onChoose: (key: string | null) => void;
+  onDish: (dish: MenuProduct) => void;
+  onQuantity: (line: OrderLine, next: number) => void;
+};
+
+const pairs = (dishes: readonly MenuProduct[]) => {
+  const rows: MenuProduct[][] = [];
+  for (let i = 0; i < dishes.length; i += 2) rows.push(dishes.slice(i, i + 2));
+  return rows;
+};
+
+// The scrolling body: the order above, the menu's dish grid below, drawn a screenful at a time.
+export function OrderBody(props: OrderBodyProps) {
+  const { order, queued, menu, dishes, onDish } = props;
+  const rows = useMemo(() => pairs(dishes), [dishes]);
+  const [headHeight, setHeadHeight] = useState(0);
+  const onHeadLayout = useCallback((e: LayoutChangeEvent) => setHeadHeight(e.nativeEvent.layout.height), []);
+  const open = isOpen(order);
+
+  let foot: string | null = null;
+  if (!menu) foot = 'Loading the menu…';
+  else if (dishes.length === 0) foot = 'Nothing matches.';
+
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.map((d) => d.id).join('+')}
+      renderItem={({ item }) => (menu ? <DishRow dishes={item} menu={menu} disabled={!open} onPress={onDish} /> : null)}
+      getItemLayout={(_, index) => ({ length: DISH_ROW_HEIGHT, offset: headHeight + DISH_ROW_HEIGHT * index, index })}
+      ListHeaderComponent={
+        <View onLayout={onHeadLayout}>
+          <OrderSummary order={order} queued={queued} />
+          <OrderLines order={order} queued={queued} menu={menu} onQuantity={props.onQuantity} />
+          <MenuHead
+            search={props.search}
+            onSearch={props.onSearch}
+            chips={props.chips}
+            chosen={props.chosen}
+            onChoose={props.onChoose}
+          />
+        </View>
+      }
+      ListFooterComponent={foot ? <Text style={[type.caption, styles.foot]}>{foot}</Text> : null}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      testID="order-body"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+  foot: { textAlign: 'center', paddingVertical: 24 },
+});
