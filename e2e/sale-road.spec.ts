@@ -111,3 +111,32 @@ test('a reload in the middle of a bill brings the bill back', async ({ page, app
   await expect(page.getByTestId('bill-line-p5')).toBeVisible();
   await expect(page.getByTestId('bill-line-p7')).toBeVisible();
 });
+
+test('after selling the last units of an item its tile is out of stock until the server says otherwise', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await openBill(page, app, stub);
+  const towel = page.getByTestId('grid-tile-p14');
+  await towel.scrollIntoViewIfNeeded();
+  await expect(towel).not.toContainText('Out of stock');
+  await add(page, 'Cotton Bath Towel');
+  await add(page, 'Cotton Bath Towel');
+  await page.getByRole('button', { name: /^Charge ₹/ }).click();
+  await page.getByTestId('charge-button').click();
+  await expect(page.getByText('Bill complete')).toBeVisible();
+  await page.getByRole('button', { name: 'New sale', exact: true }).click();
+  await expect(page.getByText('Nothing on the bill yet')).toBeVisible();
+
+  await towel.scrollIntoViewIfNeeded();
+  await expect(towel).toContainText('Out of stock');
+  await add(page, 'Cotton Bath Towel');
+  await expect(page.getByText('Cotton Bath Towel is out of stock.')).toBeVisible();
+  await expect(page.getByText('Nothing on the bill yet')).toBeVisible();
+  // Restarted without a connection, the phone still counts the sale over its stored snapshot.
+  await stub.fail('/api/v1/mobile/bootstrap', { drop: true, times: 5 });
+  await page.reload();
+  await towel.scrollIntoViewIfNeeded();
+  await expect(towel).toContainText('Out of stock');
+});

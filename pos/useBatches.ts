@@ -2,8 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { api, apiPath } from '@/core/api';
+import { batchesAfterSales } from '@/core/cart/soldSince';
 import type { StockBatch } from '@/core/catalogTypes';
 import { queryKeys } from '@/core/query/keys';
+import { businessKeysOf } from '@/core/session/businessKey';
+import { appStore } from '@/core/store/appStore';
 
 import { batchLoadMessage, readBatches } from './batchPickerRules';
 
@@ -12,8 +15,12 @@ export type BatchLoad = { batches: StockBatch[] | null; message: string; at: num
 
 const LOADING: BatchLoad = { batches: null, message: '', at: 0 };
 
+// The server's batches less the units sold here that it has not had yet, so they are not
+// offered again.
 async function loadBatches(productId: string): Promise<StockBatch[]> {
-  return readBatches(await api<unknown>(apiPath`/api/v1/products/${productId}/batches`));
+  const batches = readBatches(await api<unknown>(apiPath`/api/v1/products/${productId}/batches`));
+  const { soldSinceSnapshot, data } = appStore.getState();
+  return batchesAfterSales(productId, batches, soldSinceSnapshot, businessKeysOf(data));
 }
 
 // The item's batches in stock, loaded afresh whenever the sheet shows or the item changes: each

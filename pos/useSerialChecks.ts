@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { api, queryPart } from '@/core/api';
+import { soldSerials } from '@/core/cart/soldSince';
 import type { SerialLookup } from '@/core/catalogTypes';
+import { appStore } from '@/core/store/appStore';
 
-import { checkOf, type SerialCheck } from './serialSheetRules';
+import { normSerial } from './retailRules';
+import { checkOf, UNIT_STATUS_WORDS, type SerialCheck } from './serialSheetRules';
 
 // Looks each serial up in the stock register once while the sheet is open. A failed lookup is
 // forgotten, so entering the serial again asks again.
@@ -26,6 +29,11 @@ export function useSerialChecks(productId: string) {
   const check = (serial: string) => {
     if (!serial || lookedUp.current.has(serial)) return;
     lookedUp.current.add(serial);
+    // A unit this phone has sold may still be in stock on the server (the sale waits in the queue).
+    if (soldSerials(appStore.getState().soldSinceSnapshot, normSerial).has(normSerial(serial))) {
+      note(serial, { state: 'warn', text: `This unit is ${UNIT_STATUS_WORDS.SOLD}` });
+      return;
+    }
     note(serial, { state: 'checking' });
     api<SerialLookup>(`/api/v1/serials/lookup?q=${queryPart(serial)}`).then(
       (answer) => note(serial, checkOf(answer, productId)),

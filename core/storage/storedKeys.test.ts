@@ -101,6 +101,22 @@ const CASES: Record<string, { junk: unknown; rows: [string | null, unknown][] }>
       ['{"cart":[{"productId":"p1","quantity":0}]}', null],
     ],
   },
+  corvel_sold_since_snapshot: {
+    junk: [],
+    rows: [
+      [
+        '[{"clientTxnId":"m-1","items":[{"productId":"p1","quantity":2,"variantId":"v1","serials":["A",{}]},{"quantity":1}],"reachedAt":"soon"},{"items":[]}]',
+        [
+          {
+            clientTxnId: 'm-1',
+            businessId: null,
+            items: [{ productId: 'p1', quantity: 2, variantId: 'v1', serials: ['A'] }],
+            reachedAt: null,
+          },
+        ],
+      ],
+    ],
+  },
   corvel_device: {
     junk: null,
     rows: [

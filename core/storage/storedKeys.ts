@@ -3,6 +3,7 @@ import { DEVICE_TOKEN_KEY, SESSION_TOKEN_KEY, parseToken } from '@/core/api/toke
 import { COUNTER_KEY, RECENT_PRODUCTS_KEY, parseCounterName, parseRecentProducts } from '@/core/cart/billStorage';
 import { KEPT_BILL_KEY, parseKeptBill } from '@/core/cart/keptBill';
 import { PENDING_SALES_BACKUP_KEY, PENDING_SALES_KEY, parseQueue } from '@/core/cart/salesQueue';
+import { SOLD_SINCE_KEY, parseSoldRecord } from '@/core/cart/soldSince';
 import { LEFT_FOREGROUND_AT_KEY, parseLeftAt } from '@/core/device/awayClock';
 import {
   DEVICE_KEY,
@@ -56,6 +57,7 @@ export const STORED_KEYS: Record<string, StoredKey> = {
   [COUNTER_KEY]: { store: 'keyValue', read: parseCounterName },
   [RECENT_PRODUCTS_KEY]: { store: 'keyValue', read: parseRecentProducts },
   [KEPT_BILL_KEY]: { store: 'keyValue', read: parseKeptBill },
+  [SOLD_SINCE_KEY]: { store: 'keyValue', read: parseSoldRecord },
   [DEVICE_KEY]: { store: 'keyValue', read: parseDevice },
   [KIOSK_KEY]: { store: 'keyValue', read: parseKiosk },
   [LOCK_MINUTES_KEY]: { store: 'keyValue', read: parseLockMinutes },

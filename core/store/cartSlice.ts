@@ -19,6 +19,17 @@ import {
   parseRecentProducts,
 } from '../cart/billStorage';
 import { buildCheckoutRequest } from '../cart/checkoutRequest';
+import {
+  afterRefresh,
+  NOTHING_SOLD,
+  parseSoldRecord,
+  saleDropped,
+  saleReached,
+  SOLD_SINCE_KEY,
+  soldSale,
+  withSale,
+  type SoldRecord,
+} from '../cart/soldSince';
 import { createBillKeeper, KEPT_BILL_KEY, keptBillOf, keptFieldsChanged, parseKeptBill } from '../cart/keptBill';
 import { CHECKOUT_TIMEOUT_MS, dropsQueuedSale, isCreatedInvoice, isRefusal } from '../cart/checkoutOutcome';
 import { newClientTxnId } from '../cart/clientTxnId';
@@ -26,7 +37,7 @@ import { addPlainLine, mergeLine, pushRecent, setLineQty, updateLineIn } from '.
 import { priceFor, rerateLines } from '../cart/prices';
 import { createSalesQueue, type ResendOutcome } from '../cart/salesQueue';
 import { estimateTotals } from '../cart/totals';
-import { catalogOf } from '../catalog/catalog';
+import { saleCatalogOf } from '../catalog/saleCatalog';
 import type { Product } from '../catalogTypes';
 import { businessKeyOf, businessKeysOf } from '../session/businessKey';
 import { alert } from '../../platform/dialogs';
@@ -53,6 +64,8 @@ export type CartSlice = {
   counterName: string | null;
   pendingCount: number;
   recentProductIds: string[];
+  // What this phone sold since its snapshot, taken off the stock wherever stock is read.
+  soldSinceSnapshot: SoldRecord;
 
   // Adds a plain line at the bill's price level, or more of it; no stock check.
   addProduct(product: Product, quantity?: number): void;
@@ -85,6 +98,8 @@ export type CartSlice = {
   restoreBill(): Promise<void>;
   // Writes the bill in progress at once: the app is going to the background.
   keepBillNow(): Promise<void>;
+  // A snapshot fetched from `startedAt` on has come in: sales the server had by then leave the record.
+  stockRefreshed(startedAt: number): void;
 };
 
 const soldFields = ({ cart, discountRaw, customerId, walkIn, method, split, rx }: SoldFields): SoldFields => ({
@@ -101,14 +116,18 @@ function storeQuietly(what: string, write: Promise<void>) {
   write.catch((error: unknown) => logger.warn(`Could not store ${what}`, error));
 }
 
-async function sendQueued(sale: PendingSale): Promise<ResendOutcome> {
+// `onEnd` hears whether the server took the sale or refused it for good.
+async function sendQueued(sale: PendingSale, onEnd: (taken: boolean) => void): Promise<ResendOutcome> {
   try {
     const answer = await api(CHECKOUT_PATH, { body: sale.payload, timeoutMs: CHECKOUT_TIMEOUT_MS });
-    return isCreatedInvoice(answer) ? 'settled' : 'kept';
+    if (!isCreatedInvoice(answer)) return 'kept';
+    onEnd(true);
+    return 'settled';
   } catch (error) {
     if (isTimeout(error)) return 'stop';
     if (!dropsQueuedSale(error)) return 'kept';
     logger.info('The server refused a queued sale; it is dropped', { clientTxnId: sale.clientTxnId });
+    onEnd(false);
     return 'settled';
   }
 }
@@ -116,6 +135,19 @@ async function sendQueued(sale: PendingSale): Promise<ResendOutcome> {
 export const createCartSlice: SliceCreator<CartSlice> = (set, get, store) => {
   const keeper = createBillKeeper(keyValue, (error) => logger.warn('Could not keep the bill in progress', error));
   let keeping = false;
+
+  // The record of what was sold since the snapshot, written after each change, in order.
+  let soldWrites: Promise<void> = Promise.resolve();
+  const noteSold = (change: (record: SoldRecord) => SoldRecord) => {
+    const before = get().soldSinceSnapshot;
+    const record = change(before);
+    if (record === before) return;
+    set({ soldSinceSnapshot: record });
+    const text = record.length ? JSON.stringify(record) : null;
+    soldWrites = soldWrites
+      .then(() => (text === null ? keyValue.remove(SOLD_SINCE_KEY) : keyValue.set(SOLD_SINCE_KEY, text)))
+      .catch((error: unknown) => logger.warn('Could not keep what was sold since the snapshot', error));
+  };
 
   const queue = createSalesQueue(
     bigStorage,
@@ -133,10 +165,12 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get, store) => {
     const clientTxnId = newClientTxnId();
     const payload = buildCheckoutRequest(bill, clientTxnId);
     const estimate = estimateTotals(bill.cart, bill.discountRaw, true).grand;
+    const businessId = businessKeyOf(bill.data);
     try {
       const answer = await api(CHECKOUT_PATH, { body: payload, timeoutMs: CHECKOUT_TIMEOUT_MS });
       if (isCreatedInvoice(answer)) {
         set({ ...billAfterSale(sold, soldFields(get())), online: true });
+        noteSold((record) => withSale(record, soldSale(clientTxnId, businessId, payload.items, Date.now())));
         return { ...answer, queued: false };
       }
       // A success without an invoice came from something other than the server: offline.
@@ -147,9 +181,10 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get, store) => {
       clientTxnId,
       createdAt: new Date().toISOString(),
       payload,
-      businessId: businessKeyOf(bill.data),
+      businessId,
     });
     set({ ...billAfterSale(sold, soldFields(get())), online: false });
+    noteSold((record) => withSale(record, soldSale(clientTxnId, businessId, payload.items, null)));
     return { grandTotal: estimate, queued: true };
   }
 
@@ -171,6 +206,7 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get, store) => {
     counterName: null,
     pendingCount: 0,
     recentProductIds: [],
+    soldSinceSnapshot: NOTHING_SOLD,
 
     addProduct: (product, quantity = 1) => {
       noteRecent(product.id);
@@ -210,7 +246,7 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get, store) => {
       await (counterName ? keyValue.set(COUNTER_KEY, counterName) : keyValue.remove(COUNTER_KEY));
     },
 
-    productById: (id) => catalogOf(get().data?.products).byId(id),
+    productById: (id) => saleCatalogOf(get()).byId(id),
 
     // One checkout at a time: a second call while one runs gets the running one's outcome and
     // sends nothing, so one bill never becomes two sales with two identifiers.
@@ -227,7 +263,15 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get, store) => {
 
     syncPending: async () => {
       const keys = businessKeysOf(get().data);
-      const report = await queue.resend(sendQueued, (sale) => belongsToBusiness(sale, keys));
+      const report = await queue.resend(
+        (sale) =>
+          sendQueued(sale, (taken) =>
+            noteSold((record) =>
+              taken ? saleReached(record, sale.clientTxnId, Date.now()) : saleDropped(record, sale.clientTxnId),
+            ),
+          ),
+        (sale) => belongsToBusiness(sale, keys),
+      );
       if (report.tried > 0 && report.settled === report.tried) set({ online: true });
       return report.settled;
     },
@@ -241,12 +285,14 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get, store) => {
           logger.warn(`Could not read ${what}`, error);
           return value;
         };
-      const [pendingCount, counterName, recent, keptText] = await Promise.all([
+      const [pendingCount, counterName, recent, keptText, soldText] = await Promise.all([
         queue.length().catch(fallback('the sales queue', 0)),
         keyValue.get(COUNTER_KEY).catch(fallback('the counter', null)),
         keyValue.get(RECENT_PRODUCTS_KEY).catch(fallback('recent products', null)),
         keyValue.get(KEPT_BILL_KEY).catch(fallback('the bill in progress', null)),
+        keyValue.get(SOLD_SINCE_KEY).catch(fallback('what was sold since the snapshot', null)),
       ]);
+      set({ soldSinceSnapshot: parseSoldRecord(soldText) });
       set({ pendingCount, counterName: parseCounterName(counterName), recentProductIds: parseRecentProducts(recent) });
       const kept = parseKeptBill(keptText);
       if (kept) set(kept);
@@ -262,5 +308,7 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get, store) => {
     },
 
     keepBillNow: () => keeper.flush(),
+
+    stockRefreshed: (startedAt) => noteSold((record) => afterRefresh(record, startedAt)),
   };
 };

@@ -129,6 +129,53 @@ describe('refresh', () => {
     expect(bootRequests()).toEqual([path]);
   });
 
+  it('takes a sale off the phone’s stock until a refresh after the server had it; a queued sale keeps counting', async () => {
+    const dal = (currentStock: number) => ({
+      id: 'p5',
+      name: 'Toor Dal',
+      unit: 'PCS',
+      sellingPrice: 165,
+      gstRate: 5,
+      trackInventory: true,
+      currentStock,
+      variants: [],
+    });
+    let serverStock = 3;
+    routes[BOOT] = () => ok(snapshot({}, { business: { id: 'b1', name: 'Shop' }, products: [dal(serverStock)] }));
+    let online = true;
+    routes['/api/v1/pos/checkout'] = () => {
+      if (!online) return new TypeError('Network request failed');
+      serverStock -= 1;
+      return ok({ invoiceId: `inv-${serverStock}`, number: 'POS', grandTotal: 173 });
+    };
+    const store = await started();
+    const stock = () => store.getState().productById('p5')?.currentStock;
+    const sellOne = async () => {
+      store.getState().addProduct(store.getState().productById('p5')!);
+      await store.getState().completeSale();
+    };
+
+    await sellOne();
+    expect(stock()).toBe(2);
+    // What it was sold from stays as the server sent it.
+    expect(store.getState().data?.products?.[0]?.currentStock).toBe(3);
+    online = false;
+    await sellOne();
+    expect(stock()).toBe(1);
+    expect(JSON.parse(storedValues().get('corvel_sold_since_snapshot')!)).toHaveLength(2);
+
+    // The server has the first sale only: the refresh shows 2, and the queued one still counts.
+    await store.getState().refresh();
+    expect(stock()).toBe(1);
+    online = true;
+    await store.getState().syncPending();
+    expect(stock()).toBe(1);
+    await store.getState().refresh();
+    expect(stock()).toBe(1);
+    expect(store.getState().soldSinceSnapshot).toEqual([]);
+    expect(storedValues().has('corvel_sold_since_snapshot')).toBe(false);
+  });
+
   it('reads the stored snapshot once at start, the light-snapshot test included', async () => {
     seedCache(snapshot({ role: 'KITCHEN' }));
     const { bigStorage } = jest.requireMock('@/platform/bigStorage') as { bigStorage: { get(key: string): unknown } };

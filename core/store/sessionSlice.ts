@@ -149,6 +149,8 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
       try {
         token = await getToken();
         const light = await wantsLightSnapshot();
+        // The server's figures count every sale it had when the request went out.
+        const startedAt = Date.now();
         // The snapshot grows with the business: a large shop on a slow line still gets its catalogue.
         const { data: answer, text } = await apiWithText<unknown>(BOOTSTRAP_PATH + (light ? '?lite=1' : ''), {
           timeoutMs: LONG_TIME_LIMIT_MS,
@@ -159,10 +161,13 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
         const current = get().data;
         // The same answer as the one stored and shown: the snapshot in memory stays (no second
         // copy of the catalogue), and nothing is written.
-        if (current && stored?.fingerprint === fingerprint) return await applySnapshot(current);
-        const snapshot = isSnapshotAnswer(answer) ? normaliseSnapshot(answer) : null;
-        if (!snapshot) throw new Error('The business snapshot came back without its member record');
-        await applySnapshot(snapshot, fingerprint);
+        if (current && stored?.fingerprint === fingerprint) await applySnapshot(current);
+        else {
+          const snapshot = isSnapshotAnswer(answer) ? normaliseSnapshot(answer) : null;
+          if (!snapshot) throw new Error('The business snapshot came back without its member record');
+          await applySnapshot(snapshot, fingerprint);
+        }
+        get().stockRefreshed(startedAt);
       } catch (err) {
         if (run !== latestRefresh) return;
         const expired = err instanceof ApiError && err.status === 401;
