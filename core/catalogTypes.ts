@@ -32,8 +32,9 @@ export type Product = {
   sku: string | null;
   category: string;
   imageUrl: string | null;
-  serialTracked: boolean;
-  batchTracked: boolean;
+  // Absent on records of a server that does not keep the mode; the item form then leaves it out.
+  serialTracked?: boolean;
+  batchTracked?: boolean;
   warrantyMonths: number | null;
   drugSchedule: DrugSchedule | string;
   // A medicine's salt, and who makes the item; the billing search reads both.
@@ -41,7 +42,22 @@ export type Product = {
   manufacturer?: string | null;
   // The code of the rack the item stands on.
   rackCode?: string | null;
+  // What the item form reads besides; each may be absent on older records.
+  type?: ProductType | (string & {});
+  purchasePrice?: number;
+  mrp?: number;
+  wholesaleMinQty?: number;
+  taxInclusive?: boolean;
+  purchaseTaxInclusive?: boolean;
+  discountType?: ItemDiscountType | null;
+  discountValue?: number;
+  minStock?: number;
+  location?: string | null;
 };
+
+export type ProductType = 'PRODUCT' | 'SERVICE';
+// The discount on an item's sale price: a percentage or an amount in rupees.
+export type ItemDiscountType = 'PERCENT' | 'AMOUNT';
 
 // A batch of a batch-tracked item, as GET /api/v1/products/<id>/batches lists those in stock.
 export type StockBatch = {

@@ -46,6 +46,22 @@ export type StubProduct = {
   warrantyMonths: number | null;
   drugSchedule: string;
   rackCode?: string | null;
+  // Members the item form writes; absent on the seed's plainer items.
+  type?: 'PRODUCT' | 'SERVICE';
+  purchasePrice?: number;
+  mrp?: number;
+  wholesaleMinQty?: number;
+  taxInclusive?: boolean;
+  purchaseTaxInclusive?: boolean;
+  discountType?: string | null;
+  discountValue?: number;
+  minStock?: number;
+  location?: string | null;
+  manufacturer?: string | null;
+  composition?: string | null;
+  packing?: string | null;
+  brand?: string | null;
+  model?: string | null;
 };
 
 export type StubParty = {

@@ -49,13 +49,24 @@ const PRODUCT: MemberReaders = {
   sku: unlessAbsent(textOrNull),
   category: text,
   imageUrl: unlessAbsent(textOrNull),
-  serialTracked: flag,
-  batchTracked: flag,
+  // Absent stays absent: the item form sends a mode field back only when the record carries it.
+  serialTracked: optionalFlag,
+  batchTracked: optionalFlag,
   warrantyMonths: unlessAbsent(numberOrNull),
   drugSchedule: text,
   composition: optionalText,
   manufacturer: optionalText,
   rackCode: optionalText,
+  type: optionalText,
+  purchasePrice: unlessAbsent(number),
+  mrp: unlessAbsent(number),
+  wholesaleMinQty: unlessAbsent(number),
+  taxInclusive: optionalFlag,
+  purchaseTaxInclusive: optionalFlag,
+  discountType: unlessAbsent((value) => readEnum(value, ['PERCENT', 'AMOUNT'] as const, null)),
+  discountValue: unlessAbsent(number),
+  minStock: unlessAbsent(number),
+  location: optionalText,
 };
 
 export const readProducts = (value: unknown): Product[] => mendRecords<Product>(value, PRODUCT, hasId);

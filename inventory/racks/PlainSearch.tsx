@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.input,
     backgroundColor: z.page,
   },
-  field: { flex: 1, fontSize: 15, color: z.text, paddingVertical: 8 },
+  field: { flex: 1, minWidth: 0, fontSize: 15, color: z.text, paddingVertical: 8 },
 });

@@ -86,6 +86,7 @@ export function CellField({
 const styles = StyleSheet.create({
   field: {
     flex: 1,
+    minWidth: 0,
     fontSize: 14.5,
     color: z.text,
     fontVariant: ['tabular-nums'],

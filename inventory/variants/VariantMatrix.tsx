@@ -277,6 +277,7 @@ const styles = StyleSheet.create({
   addLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   addField: {
     flex: 1,
+    minWidth: 0,
     fontSize: 15,
     color: z.text,
     borderWidth: 1,

@@ -14,6 +14,7 @@ import { registerHolds } from './holds';
 import { registerInvoices } from './invoices';
 import { registerOnboarding } from './onboarding';
 import { registerPing } from './ping';
+import { registerProducts } from './products';
 import { registerRacks } from './racks';
 import { registerRestaurantAnnouncements } from './restaurantAnnouncements';
 import { registerRestaurantKots } from './restaurantKots';
@@ -50,6 +51,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerBatches,
   registerInvoices,
   registerRacks,
+  registerProducts,
 ];
 
 export function registerAll(r: Router) {

@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
   focused: { borderBottomColor: colors.primary },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   prefix: { color: z.muted },
-  input: { flex: 1, fontSize: 15.5, color: z.text, paddingVertical: 6 },
+  // minWidth 0: a browser field's own width would otherwise push what stands at its right out of the row.
+  input: { flex: 1, minWidth: 0, fontSize: 15.5, color: z.text, paddingVertical: 6 },
   multiline: { minHeight: 64, textAlignVertical: 'top' },
   error: { fontSize: 12.5, color: colors.danger, marginTop: 2 },
 });
