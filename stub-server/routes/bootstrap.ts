@@ -1,3 +1,4 @@
+import { bigCatalogue } from '../bigCatalogue';
 import { hasPermission, requireUser } from '../auth';
 import { Refusal, type RequestContext, type Router } from '../http';
 import { restaurantOf } from '../restaurantStore';
@@ -100,9 +101,12 @@ export function registerBootstrap(r: Router) {
     };
     // The light answer, for the kitchen, leaves out the catalogue and the parties.
     if (!lite) {
+      // A test or benchmark may ask for a large shop: that many more items after the seed's.
+      const size = Number(state.extra.catalogueSize ?? 0);
+      const products = size > 0 ? [...state.products, ...bigCatalogue(size)] : state.products;
       Object.assign(snapshot, {
-        products: state.products,
-        productCategories: [...new Set(state.products.map((p) => p.category))],
+        products,
+        productCategories: [...new Set(products.map((p) => p.category))],
         customers: state.customers.map((c) => ({ id: c.id, name: c.name, phone: c.phone })),
         vendors: state.vendors.map((v) => ({ id: v.id, name: v.name })),
         expenseCategories: EXPENSE_CATEGORIES,
