@@ -2,6 +2,7 @@ import { BILL_GRID_BENCHMARKS } from './billGrid.bench';
 import { CART_BENCHMARKS } from './cart.bench';
 import { SEARCH_BENCHMARKS } from './search.bench';
 import { SNAPSHOT_BENCHMARKS } from './snapshot.bench';
+import { STORAGE_BENCHMARKS } from './storage.bench';
 
 // Each benchmark prepares its data in `setup` and returns the work to time.
 // The work may be asynchronous (storage, queues); the runner awaits it.
@@ -18,6 +19,7 @@ export type Benchmark = {
 export const BENCHMARKS: Benchmark[] = [
   ...CART_BENCHMARKS,
   ...SNAPSHOT_BENCHMARKS,
+  ...STORAGE_BENCHMARKS,
   ...SEARCH_BENCHMARKS,
   ...BILL_GRID_BENCHMARKS,
 ];

@@ -20,44 +20,50 @@ const PUSH_MS = 220;
 
 export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  // Nothing is drawn before the faces are in; a font that fails to load falls back to the system face.
-  if (!fontsLoaded && !fontError) return null;
   if (fontsLoaded) applyAppFont();
+  // The store starts (reading the saved snapshot) while the faces load; nothing is drawn before
+  // they are in, and a font that fails to load falls back to the system face.
   return (
     <SafeAreaProvider>
-      <StoreProvider>
-        <QueryProvider>
-          <ToastProvider>
-            <StatusBar style="dark" />
-            <OrderWatcher />
-            <SignInGate />
-            <TavikAnnouncer />
-            <Stack
-              screenOptions={{
-                headerShown: false,
-                animation: 'slide_from_right',
-                animationDuration: PUSH_MS,
-                contentStyle: { backgroundColor: z.page },
-              }}
-            >
-              <Stack.Screen name="(tabs)" />
-              <Stack.Screen
-                name="counter"
-                options={{
-                  presentation: 'transparentModal',
-                  animation: 'fade',
-                  contentStyle: { backgroundColor: 'transparent' },
-                }}
-              />
-              {/* A finished sale cannot be swiped away. */}
-              <Stack.Screen name="receipt/[id]" options={{ gestureEnabled: false }} />
-            </Stack>
-            <KioskGate />
-            <UpdateSheet />
-          </ToastProvider>
-        </QueryProvider>
-        <DialogHost />
-      </StoreProvider>
+      <StoreProvider>{fontsLoaded || fontError ? <Shell /> : null}</StoreProvider>
     </SafeAreaProvider>
+  );
+}
+
+function Shell() {
+  return (
+    <>
+      <QueryProvider>
+        <ToastProvider>
+          <StatusBar style="dark" />
+          <OrderWatcher />
+          <SignInGate />
+          <TavikAnnouncer />
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              animation: 'slide_from_right',
+              animationDuration: PUSH_MS,
+              contentStyle: { backgroundColor: z.page },
+            }}
+          >
+            <Stack.Screen name="(tabs)" />
+            <Stack.Screen
+              name="counter"
+              options={{
+                presentation: 'transparentModal',
+                animation: 'fade',
+                contentStyle: { backgroundColor: 'transparent' },
+              }}
+            />
+            {/* A finished sale cannot be swiped away. */}
+            <Stack.Screen name="receipt/[id]" options={{ gestureEnabled: false }} />
+          </Stack>
+          <KioskGate />
+          <UpdateSheet />
+        </ToastProvider>
+      </QueryProvider>
+      <DialogHost />
+    </>
   );
 }

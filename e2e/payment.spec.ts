@@ -61,14 +61,17 @@ test('a bill of ₹600 paid as UPI 400 and cash 200 lands on the receipt, prints
   // The QR draws exactly the runs of that link's symbol, inside a quiet zone of 2 cells.
   const { n, runs } = qrRuns(qrModules(link));
   const cell = 232 / (n + 4);
-  const rects = await card
-    .getByTestId('upi-qr')
-    .locator('rect')
-    .evaluateAll((els) => els.map((el) => ['x', 'y', 'width'].map((a) => Number(el.getAttribute(a)))));
-  expect(rects.length).toBe(runs.length + 1);
-  const drawn = rects
-    .slice(1)
-    .map(([x, y, w]) => `${Math.round(x / cell) - 2},${Math.round(y / cell) - 2},${Math.round((w - 0.5) / cell)}`);
+  const rects = await card.getByTestId('upi-qr').evaluate((box) => {
+    const at = box.getBoundingClientRect();
+    return [...box.children].map((run) => {
+      const r = run.getBoundingClientRect();
+      return [r.left - at.left, r.top - at.top, r.width];
+    });
+  });
+  expect(rects.length).toBe(runs.length);
+  const drawn = rects.map(
+    ([x, y, w]) => `${Math.round(x / cell) - 2},${Math.round(y / cell) - 2},${Math.round((w - 0.5) / cell)}`,
+  );
   expect(drawn).toEqual(runs.map((r) => `${r.x},${r.y},${r.w}`));
   await page.screenshot({ path: path.join(OUT, 'payment-upi-split.png') });
 

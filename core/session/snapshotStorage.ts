@@ -2,7 +2,9 @@ import { bigStorage } from '@/platform/bigStorage';
 import { keyValue } from '@/platform/keyValue';
 import type { BootstrapSnapshot } from '@/core/types';
 
-import { encodeSnapshot, parseSnapshot } from './snapshotCodec';
+import { parseJson } from '@/core/readers/fields';
+
+import { encodeSnapshot, isSnapshotAnswer, parseSnapshot } from './snapshotCodec';
 
 export { isSnapshotAnswer, normaliseSnapshot, parseSnapshot } from './snapshotCodec';
 
@@ -13,8 +15,29 @@ export const DASHBOARD_KEY = 'corvel_dashboard';
 // new is not written again. Absent while a write is under way or after one failed.
 export const SNAPSHOT_FINGERPRINT_KEY = 'corvel_bootstrap_fingerprint';
 
+// The normal form the stored copy is written in. Raise it whenever `normaliseSnapshot` changes
+// what it makes, so copies written before are read through it again.
+const STORED_FORM = 'form1';
+
+// What the fingerprint key holds for an answer: the form it was stored in and its fingerprint.
+export const storedMark = (answerFingerprint: string) => `${STORED_FORM}:${answerFingerprint}`;
+
 export const readSnapshot = async () => parseSnapshot(await bigStorage.get(SNAPSHOT_KEY));
-export const readSnapshotFingerprint = () => keyValue.get(SNAPSHOT_FINGERPRINT_KEY);
+
+// The stored snapshot and its mark, read once at start. A copy this build wrote in its normal
+// form (its mark says so) is taken as it is; any other copy goes through the normaliser.
+export async function readStoredSnapshot(): Promise<{ snapshot: BootstrapSnapshot | null; mark: string | null }> {
+  const [text, mark] = await Promise.all([
+    bigStorage.get(SNAPSHOT_KEY),
+    keyValue.get(SNAPSHOT_FINGERPRINT_KEY).catch(() => null),
+  ]);
+  if (text && mark?.startsWith(`${STORED_FORM}:`)) {
+    const value = parseJson(text);
+    if (isSnapshotAnswer(value)) return { snapshot: value as BootstrapSnapshot, mark };
+  }
+  const snapshot = parseSnapshot(text);
+  return { snapshot, mark: null };
+}
 
 export async function writeSnapshot(snapshot: BootstrapSnapshot, fingerprint?: string) {
   await keyValue.remove(SNAPSHOT_FINGERPRINT_KEY);

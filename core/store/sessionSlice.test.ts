@@ -187,6 +187,18 @@ describe('refresh', () => {
     expect(bootRequests()).toEqual([`${BOOT}?lite=1`, BOOT]);
   });
 
+  it.each([
+    ['without a mark, goes through the normaliser', null, '9'],
+    ['marked by a build of another form, goes through the normaliser', 'form0:1:abc', '9'],
+    ['marked as written in this build’s form, is taken as it is', 'form1:1:abc', 9],
+  ])('a stored copy %s', async (_case, mark, userName) => {
+    storedSecrets().delete('corvel_session_token');
+    seedCache(snapshot({}, { userName: 9 }));
+    if (mark) storedValues().set('corvel_bootstrap_fingerprint', mark);
+    const store = await started();
+    expect(store.getState().data?.userName).toBe(userName);
+  });
+
   it('writes the snapshot only when an answer differs from the stored one, and keeps the shown copy for the same answer', async () => {
     let answer = snapshot({}, { userName: 'First' });
     routes[BOOT] = () => ok(answer);

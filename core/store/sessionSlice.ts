@@ -21,7 +21,8 @@ import {
   isSnapshotAnswer,
   normaliseSnapshot,
   readSnapshot,
-  readSnapshotFingerprint,
+  readStoredSnapshot,
+  storedMark,
   writeSnapshot,
 } from '@/core/session/snapshotStorage';
 import { answerFingerprint } from '@/core/session/answerFingerprint';
@@ -157,7 +158,7 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
         });
         // An answer overtaken by a later refresh, or fetched for a session that has since ended, is dropped.
         if (run !== latestRefresh || !(await sameSession())) return;
-        const fingerprint = answerFingerprint(text);
+        const fingerprint = storedMark(answerFingerprint(text));
         const current = get().data;
         // The same answer as the one stored and shown: the snapshot in memory stays (no second
         // copy of the catalogue), and nothing is written.
@@ -229,15 +230,13 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
       if (started) return;
       started = true;
       // The stored snapshot is read and parsed here once; nothing reads it again in this run.
-      const [snapshot, fingerprint] = await Promise.all([
-        settle('The business snapshot', readSnapshot),
-        settle('The snapshot fingerprint', readSnapshotFingerprint),
+      const [kept] = await Promise.all([
+        settle('The business snapshot', readStoredSnapshot),
         settle('The bill state', () => get().restoreBill()),
         settle('The device state', () => get().restoreDevice()),
       ]);
-      if (snapshot !== undefined && stored === null) {
-        stored = { role: snapshot?.me?.role, fingerprint: snapshot ? (fingerprint ?? null) : null };
-      }
+      const snapshot = kept?.snapshot ?? null;
+      if (kept && stored === null) stored = { role: snapshot?.me?.role, fingerprint: snapshot ? kept.mark : null };
       if (snapshot) set({ data: snapshot });
       const token = await settle('The session token', getToken);
       set({ signedIn: Boolean(token), ready: true });

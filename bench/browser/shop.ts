@@ -1,0 +1,241 @@
+import type { Page } from '@playwright/test';
+
+import { BIG_BARCODE_BASE } from '../../stub-server/bigCatalogue';
+import {
+  cdpOf,
+  goOffline,
+  goOnline,
+  median,
+  p95,
+  signedInShop,
+  throttle,
+  timedLoad,
+  watchFor,
+  type Lab,
+} from './session';
+
+export type Figure = { name: string; figure: string; goal: string; met: boolean | null };
+
+const SLOWDOWN = 4;
+const STARTS = 5;
+const TAPS = 15;
+const SCANS = 15;
+const SCAN_PAUSE_MS = 1700;
+const TILE = 'Add Gift Wrapping';
+const TILE_LINE = 'bill-line-p15';
+const USABLE = '[data-testid^="grid-tile-"]';
+const BARE_READY = '[data-testid="bare-row-0"]';
+const MiB = 1024 * 1024;
+
+type Heap = { usedSize: number };
+
+async function heapNow(page: Page): Promise<number> {
+  const cdp = await cdpOf(page);
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as Heap;
+  await cdp.detach();
+  return usedSize;
+}
+
+// Times from a press (or a scan) to its line being in the document, in the page itself.
+async function armTapWatch(page: Page, testId: string) {
+  await page.evaluate((id) => {
+    const w = window as unknown as { __toLine?: Promise<number> };
+    w.__toLine = new Promise<number>((resolve) => {
+      let t0 = 0;
+      document.addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true });
+      const seen = new MutationObserver(() => {
+        if (t0 && document.querySelector(`[data-testid="${id}"]`)) {
+          seen.disconnect();
+          resolve(performance.now() - t0);
+        }
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+  }, testId);
+}
+
+const lineTime = (page: Page) => page.evaluate(() => (window as unknown as { __toLine: Promise<number> }).__toLine);
+
+// Items of the large catalogue that track no stock and have no sizes: every scan adds one.
+const scanItems = Array.from({ length: SCANS }, (_, k) => 4 * (3 * k + 1)).map((i) => ({
+  code: String(BIG_BARCODE_BASE + i),
+  line: `bill-line-bp${i}`,
+}));
+
+const step = (what: string) => process.stderr.write(`  … ${what}\n`);
+
+export async function measureShop(lab: Lab): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  step('signing in and caching the large snapshot');
+  const { context, page } = await signedInShop(lab);
+  await watchFor(context, USABLE);
+  const bareContext = await lab.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await watchFor(bareContext, BARE_READY);
+  const barePage = await bareContext.newPage();
+  const appCdp = await cdpOf(page);
+  const bareCdp = await cdpOf(barePage);
+
+  // Start to a usable bill screen, offline from the cached snapshot, against the bare app's
+  // first render, both at the same CPU slowdown and taken in turns.
+  step('starts');
+  const appStarts: number[] = [];
+  const bareStarts: number[] = [];
+  for (let i = 0; i < STARTS; i += 1) {
+    await throttle(bareCdp, SLOWDOWN);
+    bareStarts.push(await timedLoad(barePage, `${lab.bare.url}/`));
+    await throttle(appCdp, SLOWDOWN);
+    appStarts.push(await timedLoad(page, `${lab.app.url}/cart`));
+    step(`start ${i + 1}: app ${appStarts[i]!.toFixed(0)} ms, bare ${bareStarts[i]!.toFixed(0)} ms`);
+  }
+  const ratio = median(appStarts) / median(bareStarts);
+  figures.push({
+    name: `start to a usable bill screen, offline, ${(20_000).toLocaleString('en-IN')} items cached, ${SLOWDOWN}x CPU`,
+    figure: `median ${median(appStarts).toFixed(0)} ms against the bare app's first render ${median(bareStarts).toFixed(0)} ms: ${ratio.toFixed(2)}x`,
+    goal: '≤ 1.3x',
+    met: ratio <= 1.3,
+  });
+
+  // A tap on a tile, and a scan, to the line on the bill.
+  step('taps');
+  const tile = page.getByRole('button', { name: TILE, exact: true });
+  await tile.waitFor();
+  const taps: number[] = [];
+  for (let i = 0; i < TAPS; i += 1) {
+    await page.getByTestId('bill-body').evaluate((el) => el.scrollTo(0, 0));
+    await armTapWatch(page, TILE_LINE);
+    await tile.click();
+    taps.push(await lineTime(page));
+    await page.getByTestId(TILE_LINE).getByRole('button', { name: 'Remove' }).click();
+    await page.getByTestId(TILE_LINE).waitFor({ state: 'detached' });
+  }
+  figures.push({
+    name: `tap on a tile to its line on the bill, ${SLOWDOWN}x CPU`,
+    figure: `median ${median(taps).toFixed(1)} ms, p95 ${p95(taps).toFixed(1)} ms over ${TAPS} taps`,
+    goal: 'median ≤ 50 ms',
+    met: median(taps) <= 50,
+  });
+
+  step('scans');
+  await page.getByRole('button', { name: 'Scan barcode' }).click();
+  await page.getByText('Point at a barcode').waitFor();
+  const scans: number[] = [];
+  for (const item of scanItems) {
+    // The clock starts as the camera hands over the code, in the page.
+    const took = await page.evaluate(
+      ([code, id]) =>
+        new Promise<number>((resolve, reject) => {
+          const t0 = performance.now();
+          const seen = new MutationObserver(() => {
+            if (document.querySelector(`[data-testid="${id}"]`)) {
+              seen.disconnect();
+              resolve(performance.now() - t0);
+            }
+          });
+          seen.observe(document.body, { childList: true, subtree: true });
+          const camera = (window as unknown as { __corvelCamera: { scan(c: string): boolean } }).__corvelCamera;
+          if (!camera.scan(code)) reject(new Error('the camera strip is not reading'));
+          setTimeout(() => reject(new Error(`no line for ${code}`)), 15_000);
+        }),
+      [item.code, item.line] as const,
+    );
+    scans.push(took);
+    // The strip takes no other code for a moment after one it accepted.
+    await page.waitForTimeout(SCAN_PAUSE_MS);
+  }
+  figures.push({
+    name: `scan of a code to its line on the bill, ${SLOWDOWN}x CPU`,
+    figure: `median ${median(scans).toFixed(1)} ms, p95 ${p95(scans).toFixed(1)} ms over ${SCANS} scans`,
+    goal: 'median ≤ 50 ms',
+    met: median(scans) <= 50,
+  });
+  await throttle(appCdp, 1);
+  await throttle(bareCdp, 1);
+
+  step('storage');
+  // The large storage itself: the cached snapshot written under another key and read back.
+  const rounds = await page.evaluate(async () => {
+    type Store = {
+      get(k: string): Promise<string | null>;
+      set(k: string, v: string): Promise<void>;
+      remove(k: string): Promise<void>;
+    };
+    const storage = (globalThis as unknown as { __corvelBigStorage: Store }).__corvelBigStorage;
+    const text = (await storage.get('corvel_bootstrap')) ?? '';
+    const times: { write: number; read: number; same: boolean; chars: number }[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      const t0 = performance.now();
+      await storage.set('corvel_bench_copy', text);
+      const t1 = performance.now();
+      const back = await storage.get('corvel_bench_copy');
+      times.push({ write: t1 - t0, read: performance.now() - t1, same: back === text, chars: text.length });
+    }
+    await storage.remove('corvel_bench_copy');
+    return times;
+  });
+  const writes = rounds.map((r) => r.write);
+  const reads = rounds.map((r) => r.read);
+  const intact = rounds.every((r) => r.same) && rounds[0]!.chars > 1_000_000;
+  figures.push({
+    name: `storage: write and read back the ${(rounds[0]!.chars / 1e6).toFixed(1)} M-character snapshot (browser build, IndexedDB)`,
+    figure: `write median ${median(writes).toFixed(0)} ms, read median ${median(reads).toFixed(0)} ms, ${intact ? 'read back whole' : 'NOT READ BACK WHOLE'}`,
+    goal: 'read back whole, write and read each ≤ 500 ms',
+    met: intact && median(writes) <= 500 && median(reads) <= 500,
+  });
+
+  // Memory: the JS heap after an offline start and after a refresh that brings a new answer,
+  // each less the bare app's.
+  step('memory');
+  await timedLoad(barePage, `${lab.bare.url}/`);
+  await barePage.waitForTimeout(1500);
+  const bareHeap = await heapNow(barePage);
+  await timedLoad(page, `${lab.app.url}/cart`);
+  await page.waitForTimeout(2000);
+  const offlineHeap = await heapNow(page);
+  const before = await page.evaluate(async () => {
+    const storage = (globalThis as unknown as { __corvelBigStorage: { get(k: string): Promise<string | null> } })
+      .__corvelBigStorage;
+    return ((await storage.get('corvel_bootstrap')) ?? '').slice(-200);
+  });
+  await goOnline(page);
+  await refreshByForeground(page);
+  await page.waitForFunction(
+    async (tail) => {
+      const storage = (globalThis as unknown as { __corvelBigStorage: { get(k: string): Promise<string | null> } })
+        .__corvelBigStorage;
+      return ((await storage.get('corvel_bootstrap')) ?? '').slice(-200) !== tail;
+    },
+    before,
+    { timeout: 60_000, polling: 500 },
+  );
+  await page.waitForTimeout(2000);
+  const refreshedHeap = await heapNow(page);
+  await goOffline(page);
+  for (const [label, heap] of [
+    ['after an offline start', offlineHeap],
+    ['after a refresh', refreshedHeap],
+  ] as const) {
+    const over = (heap - bareHeap) / MiB;
+    figures.push({
+      name: `JS heap ${label} with ${(20_000).toLocaleString('en-IN')} items, less the bare app's`,
+      figure: `+${over.toFixed(1)} MiB (${(heap / MiB).toFixed(1)} against ${(bareHeap / MiB).toFixed(1)} MiB)`,
+      goal: '≤ 10 MiB',
+      met: over <= 10,
+    });
+  }
+
+  await context.close();
+  await bareContext.close();
+  return figures;
+}
+
+// The app leaves the foreground and comes back, which refreshes the snapshot.
+async function refreshByForeground(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate(`(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    })()`);
+    await page.waitForTimeout(100);
+  }
+}
