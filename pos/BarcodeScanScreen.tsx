@@ -1,10 +1,11 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LiveCamera, useCameraPermission } from '@/platform/camera';
 import { logger } from '@/platform/logger';
+import { useParam } from '@/core/navigation/useParam';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { useStore } from '@/core/store/useStore';
 import { AppBar, Empty, IconBtn } from '@/ui/kit';
@@ -26,7 +27,7 @@ export function BarcodeScanScreen() {
   const router = useRouter();
   const opened = useTransitionDone();
   const insets = useSafeAreaInsets();
-  const lookup = useLocalSearchParams<{ lookup?: string }>().lookup === '1';
+  const lookup = useParam('lookup') === '1';
   const [permission, requestPermission] = useCameraPermission();
   const billing = useBillingAdd({ quiet: true });
   const lines = useStore((s) => s.cart.length);

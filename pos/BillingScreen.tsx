@@ -1,7 +1,8 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useParam } from '@/core/navigation/useParam';
 import { useCatalog } from '@/core/catalog/useCatalog';
 import { discountUnreadable } from '@/core/cart/discount';
 import { lineKey } from '@/core/cart/lines';
@@ -54,7 +55,7 @@ export function BillingScreen() {
 function Bill() {
   const router = useRouter();
   const toast = useToast();
-  const { customerId } = useLocalSearchParams<{ customerId?: string | string[] }>();
+  const shownCustomer = useParam('customerId');
   const cart = useStore((s) => s.cart);
   // Read while drawing only: no memo or callback here keeps the catalogue.
   const catalog = useCatalog();
@@ -98,7 +99,6 @@ function Bill() {
   const [visit, setVisit] = useState(0);
   useFocusEffect(useCallback(() => setVisit((n) => n + 1), []));
 
-  const shownCustomer = Array.isArray(customerId) ? customerId[0] : customerId;
   useEffect(() => {
     if (shownCustomer) appStore.getState().setCustomerId(shownCustomer);
   }, [shownCustomer]);

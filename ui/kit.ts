@@ -38,4 +38,5 @@ export { SplitBar, type SplitBarProps } from './figures/SplitBar';
 export { BarChart, type BarChartProps, type ChartPoint, type Series } from './figures/BarChart';
 export type { LabelValue } from './figures/labelValue';
 export { PickerSheet, type PickerOption, type PickerSheetProps } from './PickerSheet';
+export { ListPage, type ListPageProps, type ListQuery } from './ListPage';
 export type { IconName } from './iconName';

@@ -1,0 +1,88 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import { useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBar, type AppBarProps } from './AppBar';
+import { Banner } from './states/Banner';
+import { Empty, type EmptyProps } from './states/Empty';
+import { ErrorView } from './states/ErrorView';
+import { Loading } from './states/Loading';
+import { colors, z } from './tokens';
+
+// What the page needs of the query that loads its list.
+export type ListQuery<T> = Pick<UseQueryResult<readonly T[]>, 'data' | 'error' | 'isPending' | 'isError' | 'refetch'>;
+
+export type ListPageProps<T> = Pick<AppBarProps, 'title' | 'subtitle' | 'back' | 'actions' | 'filter' | 'search'> & {
+  query: ListQuery<T>;
+  // The rows to draw, when the screen narrows the loaded list (a search over it); else all it loaded.
+  items?: readonly T[];
+  keyOf: (item: T) => string;
+  // Every row is this tall, so the list can place rows without measuring them.
+  rowHeight: number;
+  renderRow: (item: T, index: number) => ReactElement;
+  // What a failed load says (the server's text, else a fixed one).
+  errorText: (error: unknown) => string;
+  // Nothing loaded at all; nothing matches the typed search.
+  empty: EmptyProps;
+  noMatch?: EmptyProps;
+  // Drawn above the rows (filters, a summary) and over the list (a floating button).
+  header?: ReactElement;
+  overlay?: ReactElement;
+  testID?: string;
+};
+
+// A page of one list of server data: its app bar (with search), a virtualised list of fixed-height
+// rows, pull-to-refresh, and the states: a placeholder while loading, the error with a retry, the
+// empty and no-match texts. A refresh that fails keeps the rows under a banner.
+export function ListPage<T>({ query, items, keyOf, rowHeight, renderRow, errorText, ...page }: ListPageProps<T>) {
+  const { empty, noMatch, header, overlay, testID, title, subtitle, back, actions, filter, search } = page;
+  const insets = useSafeAreaInsets();
+  // The spinner shows only for a refresh the user pulled, not for a reload on focus.
+  const [pulled, setPulled] = useState(false);
+  const refresh = () => {
+    setPulled(true);
+    void query.refetch().finally(() => setPulled(false));
+  };
+
+  let body: ReactElement;
+  if (query.isPending) body = <Loading rows={6} />;
+  else if (query.isError && query.data === undefined)
+    body = <ErrorView message={errorText(query.error)} onRetry={() => void query.refetch()} />;
+  else {
+    const searching = (search?.value ?? '').trim() !== '';
+    body = (
+      <FlatList
+        data={items ?? query.data ?? []}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => renderRow(item, index)}
+        getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+        initialNumToRender={12}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={pulled} onRefresh={refresh} tintColor={colors.primary} />}
+        ListHeaderComponent={
+          <>
+            {query.isError ? <Banner tone="warn" text={errorText(query.error)} testID="list-refresh-failed" /> : null}
+            {header}
+          </>
+        }
+        ListEmptyComponent={<Empty {...(searching && noMatch ? noMatch : empty)} />}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 96 }}
+        testID={testID ? `${testID}-list` : undefined}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <AppBar title={title} subtitle={subtitle} back={back} actions={actions} filter={filter} search={search} />
+      {body}
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: z.page },
+});
