@@ -61,6 +61,44 @@ const appImportRule = [
   { ...platformImportRule[1], paths: [...platformImportRule[1].paths, RN_TEXT_IMPORTS] },
 ];
 
+// Route parameters are read by useParam only.
+const ROUTE_PARAMS = {
+  name: 'expo-router',
+  importNames: ['useLocalSearchParams', 'useGlobalSearchParams'],
+  message: 'Read route parameters with useParam (core/navigation/useParam).',
+};
+const screenImportRule = [appImportRule[0], { ...appImportRule[1], paths: [...appImportRule[1].paths, ROUTE_PARAMS] }];
+
+// The layers, from the ground up: a folder imports only from the folders below it.
+const FEATURES = ['pos', 'restaurant', 'inventory', 'sales', 'parties', 'admin', 'jobs', 'assistant'].map(
+  (f) => `./${f}`,
+);
+const ABOVE_FEATURES = ['./root', './app'];
+const layerZone = (target, from, message) => ({ target, from, message });
+const layerRule = [
+  'error',
+  {
+    zones: [
+      layerZone(
+        './platform',
+        ['./ui', './core', ...FEATURES, ...ABOVE_FEATURES],
+        'platform/ is the ground floor: it imports nothing of the app above it.',
+      ),
+      layerZone(
+        './ui',
+        ['./core', ...FEATURES, ...ABOVE_FEATURES],
+        'ui/ stands on platform/ only: pass what it needs from core in props.',
+      ),
+      layerZone(
+        './core',
+        [...FEATURES, ...ABOVE_FEATURES],
+        'core/ never imports a feature: the root composition (root/) hands features in.',
+      ),
+      ...FEATURES.map((f) => layerZone(f, ABOVE_FEATURES, 'Features never import the root composition or routes.')),
+    ],
+  },
+];
+
 // Secrets never reach a log line.
 const SECRET_NAME = '/[Tt]oken|[Pp]assword|[Pp]asscode|PIN|^pin$|^pin[A-Z0-9_]|Pin$|Pin[A-Z]/';
 
@@ -71,8 +109,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/.out/*', '.expo/*', 'playwright-report/*', 'test-results/*'],
   },
   {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
-      'no-restricted-imports': appImportRule,
+      'no-restricted-imports': screenImportRule,
+      'import/no-restricted-paths': layerRule,
       'no-console': 'error',
       'no-restricted-syntax': [
         'error',
@@ -89,16 +131,29 @@ module.exports = defineConfig([
   },
   {
     files: ['ui/**'],
-    rules: { 'no-restricted-imports': platformImportRule },
+    rules: {
+      'no-restricted-imports': [
+        platformImportRule[0],
+        { ...platformImportRule[1], paths: [...platformImportRule[1].paths, ROUTE_PARAMS] },
+      ],
+    },
+  },
+  {
+    files: ['core/navigation/useParam.ts'],
+    rules: { 'no-restricted-imports': appImportRule },
   },
   {
     files: ['platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // jest.mock factories must require lazily.
+    // jest.mock factories must require lazily; tests reach across the layers and read routes.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'import/no-restricted-paths': 'off',
+      'no-restricted-imports': appImportRule,
+    },
   },
   {
     // Playwright fixtures hand their value on through a function named `use`.

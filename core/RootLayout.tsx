@@ -1,10 +1,9 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import type { ReactNode } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OrderWatcher } from '@/restaurant/OrderWatcher';
-import { TavikAnnouncer } from '@/restaurant/TavikAnnouncer';
 import { APP_FONTS, applyAppFont } from '@/ui/fonts';
 import { z } from '@/ui/tokens';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
@@ -12,33 +11,33 @@ import { ToastProvider } from '@/ui/toast/ToastProvider';
 import { KioskGate } from './gates/KioskGate';
 import { QueryProvider } from './query/QueryProvider';
 import { SignInGate } from './gates/SignInGate';
-import { DialogHost } from '../platform/DialogHost';
+import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { StoreProvider } from './store/StoreProvider';
 import { UpdateSheet } from './updates/UpdateSheet';
 
 const PUSH_MS = 220;
 
-export function RootLayout() {
+// `watchers`: what the features keep running at the root (drawing nothing or an overlay).
+export function RootLayout({ watchers }: { watchers?: ReactNode }) {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   if (fontsLoaded) applyAppFont();
   // The store starts (reading the saved snapshot) while the faces load; nothing is drawn before
   // they are in, and a font that fails to load falls back to the system face.
   return (
     <SafeAreaProvider>
-      <StoreProvider>{fontsLoaded || fontError ? <Shell /> : null}</StoreProvider>
+      <StoreProvider>{fontsLoaded || fontError ? <Shell watchers={watchers} /> : null}</StoreProvider>
     </SafeAreaProvider>
   );
 }
 
-function Shell() {
+function Shell({ watchers }: { watchers?: ReactNode }) {
   return (
     <>
       <QueryProvider>
         <ToastProvider>
           <StatusBar style="dark" />
-          <OrderWatcher />
+          {watchers}
           <SignInGate />
-          <TavikAnnouncer />
           <Stack
             screenOptions={{
               headerShown: false,

@@ -1,1 +1,1 @@
-export { FilesDevScreen as default } from '@/core/files/FilesDevScreen';
+export { FilesDevScreen as default } from '@/pos/FilesDevScreen';

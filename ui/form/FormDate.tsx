@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { DateDialog } from '@/platform/datePicker';
+import { DateDialog } from './DateDialog';
 
 import { formatDate } from '../format';
 import { calendarDateOf, dialogStart } from './calendarDate';

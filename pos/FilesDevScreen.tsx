@@ -5,16 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/api/refusal';
 import { useInFlight } from '@/core/screen/useInFlight';
-import { SerialInput } from '@/pos/SerialInput';
+import { downloadAndPrint } from '@/core/files/downloadAndPrint';
+import { downloadAndShare } from '@/core/files/downloadAndShare';
+import { toDataUri } from '@/core/images/jpeg';
+import { pickImage } from '@/core/images/pickImage';
+import { alert } from '@/platform/dialogs';
 import { Btn } from '@/ui/buttons/Btn';
 import { Text } from '@/ui/Text';
 import { type, z } from '@/ui/tokens';
 
-import { toDataUri } from '../images/jpeg';
-import { pickImage } from '../images/pickImage';
-import { alert } from '../../platform/dialogs';
-import { downloadAndPrint } from './downloadAndPrint';
-import { downloadAndShare } from './downloadAndShare';
+import { SerialInput } from './SerialInput';
 
 const QUOTATION_PDF = '/api/v1/quotations/Q-7/pdf';
 

@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Text } from '@/ui/Text';
+import { dialogQueue } from '@/platform/dialogQueue';
+import type { DialogButton, DialogRequest } from '@/platform/dialogTypes';
 
-import { dialogQueue } from './dialogQueue';
-import type { DialogButton, DialogRequest } from './dialogTypes';
+import { Text } from '../Text';
+
 import { WebDialogFrame } from './WebDialogFrame';
 
 function press(request: DialogRequest, button: DialogButton) {

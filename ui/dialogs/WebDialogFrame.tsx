@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 // The app's own Text, so these dialogs are in the app font like every other screen.
-import { Text } from '@/ui/Text';
+import { Text } from '../Text';
 
 export type WebDialogAction = { text: string; onPress: () => void; destructive?: boolean };
 

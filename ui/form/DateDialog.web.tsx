@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Text, TextInput } from '@/ui/Text';
+import type { DateDialogProps } from '@/platform/datePicker';
 
-import type { DateDialogProps } from './datePicker';
-import { WebDialogFrame } from './WebDialogFrame';
+import { WebDialogFrame } from '../dialogs/WebDialogFrame';
+import { Text, TextInput } from '../Text';
 
 export type { DateDialogProps };
 
