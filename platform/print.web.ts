@@ -4,6 +4,11 @@ export async function printHtml(html: string): Promise<void> {
   recordWebCall('print', { html });
 }
 
+// The browser build has no dialog to wait for.
+export async function printHtmlToEnd(html: string): Promise<void> {
+  recordWebCall('print', { html });
+}
+
 export async function printPdf(uri: string): Promise<void> {
   recordWebCall('print', { uri });
 }

@@ -19,13 +19,27 @@ function instantOf(iso: string): Date | null {
   return Number.isNaN(at.getTime()) ? null : at;
 }
 
+const clock = (at: Date) =>
+  `${two(at.getHours() % 12 || 12)}:${two(at.getMinutes())} ${at.getHours() < 12 ? 'am' : 'pm'}`;
+
 // "05/01/2025, 09:30 am" in the phone's time zone; a value that is no date is shown as given.
 export function receiptDateTime(iso: string): string {
   const at = instantOf(iso);
   if (!at) return iso;
-  const hour = at.getHours() % 12 || 12;
-  const half = at.getHours() < 12 ? 'am' : 'pm';
-  return `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}, ${two(hour)}:${two(at.getMinutes())} ${half}`;
+  return `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}, ${clock(at)}`;
+}
+
+// "05/01, 09:30 am": the day and time a kitchen ticket was made.
+export function ticketDateTime(iso: string): string {
+  const at = instantOf(iso);
+  if (!at) return iso;
+  return `${two(at.getDate())}/${two(at.getMonth() + 1)}, ${clock(at)}`;
+}
+
+// "09:30 am" in the phone's time zone.
+export function clockTime(iso: string): string {
+  const at = instantOf(iso);
+  return at ? clock(at) : iso;
 }
 
 // "5/1/2025": the day alone, unpadded, as the preview shows it.

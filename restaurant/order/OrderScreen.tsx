@@ -3,22 +3,26 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiError, refusalText } from '@/core/api';
 import { useCan } from '@/core/navigation/useCan';
-import type { MenuProduct, OrderLine } from '@/core/orders/orderTypes';
+import type { MenuProduct } from '@/core/orders/orderTypes';
 import { useInFlight } from '@/core/screen/useInFlight';
+import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { useStore } from '@/core/store/useStore';
 import { ActionBar, ActionSheet, AppBar, Banner, ErrorView, Loading, type SheetAction } from '@/ui/kit';
 import { useToast } from '@/ui/toast/ToastContext';
 import { z } from '@/ui/tokens';
 
 import { AddDishSheet } from './AddDishSheet';
+import { KotListSheet } from './KotListSheet';
 import { hasChoices, listedDishes, menuChips, newDraft, type AddDraft } from './menuRules';
 import { OrderBody } from './OrderBody';
 import { actionBar, actionEntries, orderSubtitle, orderTitle, toSendCount, type SheetEntryKey } from './orderView';
 import { useAddDish, type AddChoice } from './useAddDish';
+import { useKotFlows } from './useKotFlows';
 import { useLeave } from './useLeave';
 import { useMenu } from './useMenu';
 import { useOrder } from './useOrder';
 import { useOrderRun } from './useOrderRun';
+import { VoidSheet } from './VoidSheet';
 
 export const OFFLINE_BANNER = 'Offline — new lines are queued on this phone and sent when back online.';
 
@@ -40,6 +44,8 @@ export function OrderScreen({ id }: { id: string }) {
   const [chipKey, setChipKey] = useState<string | null>(null);
   const [draft, setDraft] = useState<AddDraft | null>(null);
   const sheetAdd = useInFlight();
+  const opened = useTransitionDone();
+  const kot = useKotFlows({ id, view, ops });
 
   const gone = error instanceof ApiError && error.status === 404;
   useEffect(() => {
@@ -87,10 +93,8 @@ export function OrderScreen({ id }: { id: string }) {
   };
   const closeSheet = () => setSheet(null);
 
-  const changeQty = (_line: OrderLine, _next: number) => undefined;
-
   const bar = order ? actionBar(order, toSendCount(order, queued), mayBill, ops.busy) : null;
-  const barPress = { kot: () => undefined, bill: () => undefined, settle: () => undefined };
+  const barPress = { kot: () => void kot.doSendKot(), bill: () => undefined, settle: () => undefined };
   const entryPress: Record<SheetEntryKey, () => void> = {
     details: () => openSheet('details'),
     discount: () => openSheet('discount'),
@@ -119,7 +123,7 @@ export function OrderScreen({ id }: { id: string }) {
         chosen={chip?.key ?? null}
         onChoose={chooseChip}
         onDish={tapDish}
-        onQuantity={changeQty}
+        onQuantity={kot.changeQty}
       />
     );
   } else if (error && !gone) {
@@ -147,7 +151,8 @@ export function OrderScreen({ id }: { id: string }) {
             icon: b.icon,
             label: b.label,
             onPress: barPress[b.key],
-            disabled: !b.enabled,
+            // Send KOT and Bill print, Settle completes: none takes a tap meant for the screen before.
+            disabled: !b.enabled || !opened,
             primary: bar.primary === b.key,
           }))}
         />
@@ -155,6 +160,24 @@ export function OrderScreen({ id }: { id: string }) {
       {order ? (
         <ActionSheet visible={sheet === 'actions'} title={order.number} actions={entries} onClose={closeSheet} />
       ) : null}
+      {order ? (
+        <KotListSheet
+          visible={sheet === 'kots'}
+          kots={order.kots}
+          onPick={(picked) => {
+            closeSheet();
+            kot.reprintKot(picked);
+          }}
+          onClose={closeSheet}
+        />
+      ) : null}
+      <VoidSheet
+        draft={kot.voidDraft}
+        onReason={(reason) => kot.setVoidDraft((d) => (d ? { ...d, reason } : d))}
+        onVoid={() => void kot.doVoid()}
+        busy={ops.busy}
+        onClose={() => kot.setVoidDraft(null)}
+      />
       {menu ? (
         <AddDishSheet
           menu={menu}
