@@ -114,9 +114,13 @@ describe('the bill screen', () => {
   it('reads the discount strictly: no percentage in the amount box, and no charge or hold until it is a number', async () => {
     appStore.setState({ cart: [line('p4', RICE, 2)] });
     await openBill();
-    for (const typed of ['10%', '10abc', '1,5']) {
+    for (const [typed, said] of [
+      ['10%', 'This box takes an amount in rupees. For a percentage, choose % Percent.'],
+      ['10abc', 'Type the amount as a number, such as 1500 or 1500.50.'],
+      ['1,5', 'Type the amount as a number, such as 1500 or 1500.50.'],
+    ] as const) {
       fireEvent.changeText(screen.getByLabelText('Discount'), typed);
-      expect(screen.getByText('Type the amount as a number, such as 1500 or 1500.50.')).toBeTruthy();
+      expect(screen.getByText(said)).toBeTruthy();
       expect(screen.getByTestId('bill-meta')).toHaveTextContent('2 items', { exact: true });
       expect(screen.getByRole('button', { name: 'Charge ₹1,313' })).toBeDisabled();
       expect(screen.getByLabelText('Hold bill')).toBeDisabled();

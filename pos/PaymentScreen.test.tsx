@@ -139,6 +139,9 @@ describe('payment screen', () => {
     expect(screen.getByTestId('charge-spinner')).toBeTruthy();
     expect(screen.queryByLabelText('Back')).toBeNull();
     expect(pressHardwareBack()).toBe(true);
+    // The amounts being sent cannot change under the sale.
+    expect(screen.getByLabelText('Cash amount').props.editable).toBe(false);
+    expect(screen.queryByLabelText('Clear Cash')).toBeNull();
     await act(async () => void fireEvent.press(charge()));
     expect(server.calls).toHaveLength(1);
     await act(async () => answer({ invoiceId: 'inv-9', number: 'POS-0009', grandTotal: 600 }));

@@ -199,10 +199,11 @@ function PaymentForm({ sold, onSold, onSoldAway, goBack }: PaymentFormProps) {
               onTap={() => setAmounts((now) => tapMethod(now, key, grand))}
               onChange={(text) => setBox(key, text)}
               error={figures.unreadable.includes(key) ? AMOUNT_UNREADABLE : null}
+              locked={busy}
             />
           ))}
           <RemainderRow remaining={figures.remaining} hasCustomer={hasCustomer} />
-          {hasCustomer && figures.paid > 0 ? (
+          {hasCustomer && figures.paid > 0 && !busy ? (
             <Pressable onPress={() => setAmounts(NO_AMOUNTS)} role="link" style={styles.creditLink}>
               <Text style={styles.link}>Put the whole bill on credit</Text>
             </Pressable>

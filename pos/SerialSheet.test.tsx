@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cameraStandIn } from '@/platform/cameraStandIn';
+import { appStore } from '@/core/store/appStore';
 import { offline, refused, server } from '@/test/fakes/fakeApi';
 import { renderInProviders } from '@/test/renderScreen';
 
@@ -114,6 +115,24 @@ describe('typing', () => {
 });
 
 describe('lookup notes', () => {
+  it('says a unit this phone sold is sold, though its sale still waits to reach the server', async () => {
+    appStore.setState({
+      soldSinceSnapshot: [
+        {
+          clientTxnId: 'm-1',
+          businessId: null,
+          reachedAt: null,
+          items: [{ productId: 'phone', quantity: 1, serials: ['AB1234'] }],
+        },
+      ],
+    });
+    open();
+    await enter(0, 'ab 1234');
+    expect(screen.getByTestId('serial-note-0')).toHaveTextContent('This unit is already sold');
+    expect(lookups()).toEqual([]);
+    appStore.setState({ soldSinceSnapshot: [] });
+  });
+
   it.each([
     ['unknown serial', { found: false }, 'Not in the stock register'],
     ['found without a unit', { found: true }, 'Not in the stock register'],

@@ -97,7 +97,7 @@ describe('discount entry', () => {
   it.each([
     ['FIXED', 'abc', 'Type the amount as a number, such as 1500 or 1500.50.'],
     ['FIXED', '10abc', 'Type the amount as a number, such as 1500 or 1500.50.'],
-    ['FIXED', '10%', 'Type the amount as a number, such as 1500 or 1500.50.'],
+    ['FIXED', '10%', 'This box takes an amount in rupees. For a percentage, choose % Percent.'],
     ['FIXED', '1,5', 'Type the amount as a number, such as 1500 or 1500.50.'],
     ['PERCENT', '-5', 'Type the percentage as a number, such as 10 or 12.5.'],
     ['PERCENT', '5-', 'Type the percentage as a number, such as 10 or 12.5.'],

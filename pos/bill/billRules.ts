@@ -36,11 +36,13 @@ export function discountText(kind: DiscountKind, entry: string): string {
 export const AMOUNT_MARK = '₹';
 
 export const PERCENT_UNREADABLE = 'Type the percentage as a number, such as 10 or 12.5.';
+export const PERCENT_IN_AMOUNT = 'This box takes an amount in rupees. For a percentage, choose % Percent.';
 
 // An entry that is not a number says so under the box; the bill waits until it is corrected.
 export function discountHint(kind: DiscountKind, entry: string): string | null {
   if (!discountUnreadable(discountText(kind, entry))) return null;
-  return kind === 'PERCENT' ? PERCENT_UNREADABLE : AMOUNT_UNREADABLE;
+  if (kind === 'PERCENT') return PERCENT_UNREADABLE;
+  return entry.includes('%') ? PERCENT_IN_AMOUNT : AMOUNT_UNREADABLE;
 }
 
 export function blockersText({ rxDrugs, serialsMissing }: PaymentBlockers): string {

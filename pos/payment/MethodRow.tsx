@@ -25,6 +25,8 @@ export type MethodRowProps = {
   onChange: (text: string) => void;
   // Said under the box while its text is not an amount.
   error?: string | null;
+  // Takes no change while the sale is being sent.
+  locked?: boolean;
   last?: boolean;
 };
 
@@ -43,7 +45,7 @@ export function boxWidth(text: string, clearable: boolean): number {
 }
 
 // One method box of the payment screen: the head takes up what is left, the field takes a typed amount.
-export function MethodRow({ method, text, active, remaining, onTap, onChange, error, last }: MethodRowProps) {
+export function MethodRow({ method, text, active, remaining, onTap, onChange, error, locked, last }: MethodRowProps) {
   const look = METHOD_LOOKS[method];
   return (
     <View
@@ -54,6 +56,7 @@ export function MethodRow({ method, text, active, remaining, onTap, onChange, er
         <Pressable
           style={styles.head}
           onPress={onTap}
+          disabled={locked}
           role="button"
           accessibilityLabel={`Put the amount in ${look.label}`}
         >
@@ -70,13 +73,17 @@ export function MethodRow({ method, text, active, remaining, onTap, onChange, er
         <View
           style={[
             styles.field,
-            { width: boxWidth(text, active), borderColor: error ? colors.danger : active ? look.tint : z.line },
+            {
+              width: boxWidth(text, active && !locked),
+              borderColor: error ? colors.danger : active ? look.tint : z.line,
+            },
           ]}
         >
           <Text style={[type.body, styles.rupee]}>₹</Text>
           <TextInput
             value={text}
             onChangeText={onChange}
+            editable={!locked}
             keyboardType="decimal-pad"
             placeholder="0"
             placeholderTextColor={z.faint}
@@ -84,7 +91,7 @@ export function MethodRow({ method, text, active, remaining, onTap, onChange, er
             accessibilityLabel={`${look.label} amount`}
             style={styles.input}
           />
-          {active ? (
+          {active && !locked ? (
             <IconBtn icon="close-circle" label={`Clear ${look.label}`} color={z.faint} onPress={() => onChange('')} />
           ) : null}
         </View>
