@@ -1,1 +1,1 @@
-export { AppLayout as default } from '@/root/AppLayout';
+export { AppLayout as default, RootErrorBoundary as ErrorBoundary } from '@/root/AppLayout';

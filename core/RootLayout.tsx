@@ -9,6 +9,7 @@ import { z } from '@/ui/tokens';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { KioskGate } from './gates/KioskGate';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { QueryProvider } from './query/QueryProvider';
 import { SignInGate } from './gates/SignInGate';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
@@ -39,6 +40,7 @@ function Shell({ watchers }: { watchers?: ReactNode }) {
           {watchers}
           <SignInGate />
           <Stack
+            screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
             screenOptions={{
               headerShown: false,
               animation: 'slide_from_right',
@@ -66,3 +68,5 @@ function Shell({ watchers }: { watchers?: ReactNode }) {
     </>
   );
 }
+
+export { RootErrorBoundary } from './ScreenErrorBoundary';

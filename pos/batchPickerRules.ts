@@ -50,14 +50,7 @@ export function batchChoice(batch: StockBatch): BatchChoice {
   return { id: batch.id, label: `${batch.batchNo} · exp ${batch.expiryLabel}`, mrp: batch.mrp ?? null };
 }
 
-// The answer is the list of batches in stock; anything else is an empty list, and an entry
-// without an id cannot be chosen, so it is left out.
-export function readBatches(answer: unknown): StockBatch[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter(
-    (b): b is StockBatch => typeof b === 'object' && b !== null && typeof (b as { id?: unknown }).id === 'string',
-  );
-}
+export { readBatches } from './answers/saleAnswers';
 
 // A refusal by the server shows its message; no connection or a server fault, the offline note.
 export function batchLoadMessage(error: unknown): string {

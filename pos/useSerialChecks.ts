@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { api, queryPart } from '@/core/api';
 import { soldSerials } from '@/core/cart/soldSince';
-import type { SerialLookup } from '@/core/catalogTypes';
 import { appStore } from '@/core/store/appStore';
 
+import { readSerialLookup } from './answers/saleAnswers';
 import { normSerial } from './retailRules';
 import { checkOf, UNIT_STATUS_WORDS, type SerialCheck } from './serialSheetRules';
 
@@ -35,8 +35,8 @@ export function useSerialChecks(productId: string) {
       return;
     }
     note(serial, { state: 'checking' });
-    api<SerialLookup>(`/api/v1/serials/lookup?q=${queryPart(serial)}`).then(
-      (answer) => note(serial, checkOf(answer, productId)),
+    api<unknown>(`/api/v1/serials/lookup?q=${queryPart(serial)}`).then(
+      (answer) => note(serial, checkOf(readSerialLookup(answer), productId)),
       () => {
         lookedUp.current.delete(serial);
         note(serial, { state: 'offline' });

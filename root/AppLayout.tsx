@@ -6,3 +6,5 @@ import { RestaurantWatchers } from '@/restaurant/RestaurantWatchers';
 export function AppLayout() {
   return <RootLayout watchers={<RestaurantWatchers />} />;
 }
+
+export { RootErrorBoundary } from '@/core/RootLayout';

@@ -67,6 +67,8 @@ describe('initials', () => {
     ['paneer', 'P'],
     ['', ''],
     ['   ', ''],
+    ['🍵 Masala Chai', '🍵M'],
+    ['👩🏾‍🍳 Special', '👩🏾‍🍳S'],
   ])('%p gives %p', (name, text) => {
     expect(initials(name)).toBe(text);
   });

@@ -1,5 +1,7 @@
 // Our own formatters, not Intl, so the phone, the browser build and jest write the same text.
 
+import { firstCharacter } from './rows/monogram';
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 // The shortest decimal text of a non-negative finite number, without exponent ("1.005", "0.30000000000000004").
@@ -75,7 +77,7 @@ export function initials(name: string): string {
     .split(' ')
     .filter((piece) => piece.length > 0)
     .slice(0, 2)
-    .map((piece) => Array.from(piece)[0])
+    .map((piece) => firstCharacter(piece))
     .join('')
     .toUpperCase();
 }

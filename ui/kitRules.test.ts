@@ -30,6 +30,13 @@ describe('monogram', () => {
     ['', '?'],
     ['   ', '?'],
     [undefined, '?'],
+    ['😀 Snacks', '😀S'],
+    ['👍🏽 Ravi', '👍🏽R'],
+    ['👨‍👩‍👧 Family Store', '👨‍👩‍👧F'],
+    ['🇮🇳 Traders', '🇮🇳T'],
+    ['❤️ Sweets', '❤️S'],
+    ['élan vital', 'ÉV'],
+    ['रवि कुमार', 'रक'],
   ])('%p gives %p', (name, letters) => {
     expect(monogram(name)).toBe(letters);
   });

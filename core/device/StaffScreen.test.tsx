@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { ApiError } from '@/core/api/ApiError';
 import { appStore } from '@/core/store/appStore';
@@ -48,6 +49,28 @@ describe('staff PIN screen: the picker', () => {
     await settle();
     expect(screen.getByText('No staff have a PIN yet. Set PINs under Team on the web or in the app.')).toBeTruthy();
     expect(screen.getByTestId('staff-caption')).toHaveTextContent('Vantorix · Counter tablet', { exact: true });
+  });
+
+  it('shows the refresh indicator while a pull reloads the list, and draws an odd list as what it can read', async () => {
+    staffList();
+    open();
+    expect(await screen.findByText('Ravi Kumar')).toBeTruthy();
+    let answer!: (reply: { body: unknown }) => void;
+    const later = new Promise<{ body: unknown }>((resolve) => (answer = resolve));
+    server.on('GET /api/v1/auth/pin/staff', () => later);
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    expect(pull().props.refreshing).toBe(false);
+    act(() => pull().props.onRefresh());
+    await settle();
+    expect(pull().props.refreshing).toBe(true);
+    await act(async () => {
+      answer({ body: { data: { staff: [{ userId: 7, name: 42 }, 'Meena', { name: 'no id' }], device: 'x' } } });
+      await later;
+    });
+    await settle();
+    expect(pull().props.refreshing).toBe(false);
+    expect(screen.getByText('42')).toBeTruthy();
+    expect(screen.queryByText('Ravi Kumar')).toBeNull();
   });
 
   it('lists members with their role; a locked one is marked, dimmed and cannot be picked', async () => {
