@@ -8,6 +8,7 @@ import { discountUnreadable } from '@/core/cart/discount';
 import { lineKey } from '@/core/cart/lines';
 import { estimateTotals } from '@/core/cart/totals';
 import type { CartLine } from '@/core/cart/types';
+import type { Product } from '@/core/catalogTypes';
 import { confirm } from '@/platform/dialogs';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { appStore } from '@/core/store/appStore';
@@ -104,6 +105,10 @@ function Bill() {
   }, [shownCustomer]);
 
   const blockers = cartBlockers(cart, catalog.byId, modes);
+  // Each line's item, looked up here in a plain loop: a function made while drawing that named the
+  // catalogue would keep it (and so an old snapshot) alive in what the screen hands its rows.
+  const lineProducts: (Product | undefined)[] = [];
+  for (const line of cart) lineProducts.push(catalog.byId(line.productId));
   const totals = useMemo(() => estimateTotals(cart, discountRaw, true), [cart, discountRaw]);
   const blockerText = blockersText(blockers);
   const batchLine = batchKey ? cart.find((l) => lineKey(l) === batchKey) : undefined;
@@ -135,8 +140,12 @@ function Bill() {
     }
   };
 
-  const setQty = billing.setLineQty;
-  const onQty = useCallback((line: CartLine, quantity: number) => setQty(line, quantity), [setQty]);
+  // One press handler for every line, which always reaches this draw's rule, so the rows stay memoised.
+  const setQty = useRef(billing.setLineQty);
+  useEffect(() => {
+    setQty.current = billing.setLineQty;
+  });
+  const onQty = useCallback((line: CartLine, quantity: number) => setQty.current(line, quantity), []);
 
   const rows: LabelValue[] = [['Subtotal', money(totals.subtotal)]];
   if (totals.discount > 0) rows.push(['Discount', `− ${money(totals.discount)}`]);
@@ -177,11 +186,11 @@ function Bill() {
         ) : (
           <>
             <Section title={billTitle(cart.length)} action="Clear" onAction={() => void clearBill()} flush>
-              {cart.map((line) => (
+              {cart.map((line, i) => (
                 <BillLineRow
                   key={lineKey(line)}
                   line={line}
-                  product={catalog.byId(line.productId)}
+                  product={lineProducts[i]}
                   modes={modes}
                   onQty={onQty}
                   onBatch={setBatchKey}

@@ -1,5 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { tap, type HapticKind } from './haptics';
 import { splitPressStyle } from './pressStyle';
@@ -14,6 +23,9 @@ export type PressProps = Omit<PressableProps, 'style' | 'children' | 'onPress' |
 };
 
 const SPRING = { speed: 40, bounciness: 4, useNativeDriver: true } as const;
+// The browser build has no native driver: a spring there runs on every frame of the one thread
+// that also handles the tap, so it shrinks under the finger without the spring.
+const NATIVE_SPRING = Platform.OS !== 'web';
 
 // The pressable surface of buttons and tiles: springs down under the finger, plays a haptic, dims when disabled.
 export function Press(props: PressProps) {
@@ -39,11 +51,11 @@ export function Press(props: PressProps) {
       disabled={disabled}
       style={outer as ViewStyle}
       onPressIn={(e) => {
-        springTo(scale);
+        if (NATIVE_SPRING) springTo(scale);
         onPressIn?.(e);
       }}
       onPressOut={(e) => {
-        springTo(1);
+        if (NATIVE_SPRING) springTo(1);
         onPressOut?.(e);
       }}
       onPress={() => {
@@ -52,9 +64,17 @@ export function Press(props: PressProps) {
         onPress?.();
       }}
     >
-      <Animated.View style={[body as ViewStyle, { transform: [{ scale: size }] }, disabled && styles.disabled]}>
-        {children}
-      </Animated.View>
+      {NATIVE_SPRING ? (
+        <Animated.View style={[body as ViewStyle, { transform: [{ scale: size }] }, disabled && styles.disabled]}>
+          {children}
+        </Animated.View>
+      ) : (
+        ({ pressed }) => (
+          <View style={[body as ViewStyle, pressed && { transform: [{ scale }] }, disabled && styles.disabled]}>
+            {children}
+          </View>
+        )
+      )}
     </Pressable>
   );
 }

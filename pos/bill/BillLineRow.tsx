@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product, ProductModes } from '@/core/catalogTypes';
@@ -21,7 +22,15 @@ export type BillLineRowProps = {
 };
 
 // One line of the bill: what it is, its price and amount, its tags and its quantity.
-export function BillLineRow({ line, product, modes, onQty, onBatch, onSerials }: BillLineRowProps) {
+// Drawn again only when its own line (or item) changed, so an add to a long bill draws one row.
+export const BillLineRow = memo(function BillLineRow({
+  line,
+  product,
+  modes,
+  onQty,
+  onBatch,
+  onSerials,
+}: BillLineRowProps) {
   const key = lineKey(line);
   return (
     <View style={styles.line} testID={`bill-line-${key}`}>
@@ -51,7 +60,7 @@ export function BillLineRow({ line, product, modes, onQty, onBatch, onSerials }:
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useCatalog } from '@/core/catalog/useCatalog';
@@ -37,7 +37,8 @@ const NO_PRODUCTS: Product[] = [];
 const sameWindow = (a: RowWindow, b: RowWindow) => a.first === b.first && a.last === b.last;
 
 // The quick-add grid: category chips and up to 60 tiles, one tap per piece.
-export function ProductGrid({ onAdd, scroll, visit = 0 }: ProductGridProps) {
+// Memoised: the bill screen's own redraws (a line, the discount) do not redraw the grid.
+export const ProductGrid = memo(function ProductGrid({ onAdd, scroll, visit = 0 }: ProductGridProps) {
   // The catalogue is read while drawing only: no memo or callback here keeps it.
   const catalog = useCatalog();
   const hasProducts = catalog.size > 0;
@@ -134,7 +135,7 @@ export function ProductGrid({ onAdd, scroll, visit = 0 }: ProductGridProps) {
       {billing.picker}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tiles: { paddingHorizontal: 12 },
