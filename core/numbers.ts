@@ -24,3 +24,5 @@ export function amountTyped(text: string): string {
 
 // Said under a box whose text is not an amount; what it holds is not used until corrected.
 export const AMOUNT_UNREADABLE = 'Type the amount as a number, such as 1500 or 1500.50.';
+// The same for a box of a quantity or count.
+export const QUANTITY_UNREADABLE = 'Type the quantity as a number, such as 12 or 2.5.';

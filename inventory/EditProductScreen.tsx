@@ -7,9 +7,10 @@ import { AppBar, Empty, Loading } from '@/ui/kit';
 import { z } from '@/ui/tokens';
 
 import { ProductForm } from './item/ProductForm';
+import { ProductModeCards } from './stock/ProductModeCards';
 
-// One catalogue item, as the snapshot holds it. The form keeps the item it opened with, so a
-// refresh that no longer lists it does not take away what is being typed.
+// One catalogue item, as the snapshot holds it, with its stock cards. The form keeps the item it
+// opened with, so a refresh that no longer lists it does not take away what is being typed.
 export function EditProductScreen() {
   const id = useParam('id') ?? '';
   const loaded = useStore((s) => s.data != null);
@@ -35,7 +36,12 @@ export function EditProductScreen() {
       </View>
     );
   }
-  return <ProductForm key={opened.id} initial={opened} title={opened.name} />;
+  // The cards follow the snapshot: its refresh after a card's save shows the new stock.
+  return (
+    <ProductForm key={opened.id} initial={opened} title={opened.name}>
+      <ProductModeCards product={live ?? opened} />
+    </ProductForm>
+  );
 }
 
 const styles = StyleSheet.create({

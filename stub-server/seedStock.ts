@@ -13,6 +13,11 @@ export type StubSerialUnit = {
   productId: string;
   serial: string;
   status: 'IN_STOCK' | 'SOLD' | 'RETURNED' | 'DEFECTIVE';
+  // Date-times as the service writes them; the second IMEI of a dual-SIM phone.
+  createdAt?: string;
+  soldAt?: string | null;
+  serial2?: string | null;
+  warrantyUntil?: string | null;
 };
 
 // A plain date some days from now, so one batch is always near its expiry.
@@ -28,12 +33,29 @@ export function seedStock() {
     { id: 'bt6', productId: 'p8', batchNo: 'PCM2502', expiry: daysAhead(40), qty: 6, mrp: null },
     { id: 'bt4', productId: 'p9', batchNo: 'AZM2403', expiry: '2027-03-31', qty: 12, mrp: 124 },
     { id: 'bt5', productId: 'p9', batchNo: 'AZM2409', expiry: '2028-09-30', qty: 28, mrp: 124 },
+    // Sold out: listed only when every batch is asked for.
+    { id: 'bt7', productId: 'p8', batchNo: 'PCM2310', expiry: '2026-10-31', qty: 0, mrp: 34 },
   ];
   const serialUnits: StubSerialUnit[] = [
-    { id: 'su1', productId: 'p10', serial: '356789012345671', status: 'IN_STOCK' },
-    { id: 'su2', productId: 'p10', serial: '356789012345672', status: 'IN_STOCK' },
-    { id: 'su3', productId: 'p10', serial: '356789012345673', status: 'IN_STOCK' },
-    { id: 'su4', productId: 'p10', serial: '356789012345600', status: 'SOLD' },
+    { id: 'su1', productId: 'p10', serial: '356789012345671', status: 'IN_STOCK', createdAt: '2025-01-10T10:00:00Z' },
+    {
+      id: 'su2',
+      productId: 'p10',
+      serial: '356789012345672',
+      serial2: '356789012345682',
+      status: 'IN_STOCK',
+      createdAt: '2025-01-10T10:00:00Z',
+    },
+    { id: 'su3', productId: 'p10', serial: '356789012345673', status: 'IN_STOCK', createdAt: '2025-02-03T09:30:00Z' },
+    {
+      id: 'su4',
+      productId: 'p10',
+      serial: '356789012345600',
+      status: 'SOLD',
+      createdAt: '2024-11-20T12:00:00Z',
+      soldAt: '2024-12-02T15:20:00Z',
+      warrantyUntil: '2025-12-02',
+    },
   ];
   return { batches, serialUnits };
 }

@@ -11,6 +11,10 @@ export const queryKeys = {
   invoice: (id: string) => ['invoices', id] as const,
   // One query per showing of the batch picker, which loads afresh each time it shows.
   batches: (productId: string, showing: number) => ['batches', productId, showing] as const,
+  // Every batch of an item, empty ones too, as its stock card lists them.
+  productBatches: (productId: string) => ['batches', productId, 'all'] as const,
+  // The IMEI or serial units of one item.
+  productUnits: (productId: string) => ['serials', 'product', productId] as const,
   recentAiScans: () => ['ai-scans', 'recent'] as const,
   aiDraft: (id: string, kind: string) => ['ai-drafts', id, kind] as const,
   racks: () => ['racks'] as const,

@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { AMOUNT_UNREADABLE, amountTyped } from '@/core/numbers';
+import { AMOUNT_UNREADABLE, amountTyped, QUANTITY_UNREADABLE } from '@/core/numbers';
 import { FormInput } from '@/ui/kit';
 
-import {
-  isQuantityField,
-  QUANTITY_UNREADABLE,
-  type ItemFacts,
-  type ItemFormValues,
-  type NumberField,
-} from './itemValues';
+import { isQuantityField, type ItemFacts, type ItemFormValues, type NumberField } from './itemValues';
 
 // What every group of the item form is given.
 export type GroupProps = {

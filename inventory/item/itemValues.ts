@@ -120,7 +120,6 @@ export type ItemContext = {
   barcodeType: BarcodeType | null | undefined;
 };
 
-export const QUANTITY_UNREADABLE = 'Type the quantity as a number, such as 12 or 2.5.';
 export const BAD_BATCH = 'Each batch needs a batch no., an expiry like 03/27 and a quantity.';
 export const BATCH_NUMBERS_UNREADABLE = 'Type each batch’s MRP and quantity as a number, such as 35 or 35.50.';
 

@@ -1,6 +1,6 @@
 import { requireUser } from '../auth';
 import { Refusal, type Router } from '../http';
-import type { StubState } from '../state';
+import { ownRecord, type StubState } from '../state';
 import { salesOf, stockUnitsOf } from './checkout';
 
 // Units of the seed that were sold before the stub's own sales began.
@@ -23,7 +23,8 @@ function invoiceOf(state: StubState, serial: string): { number: string } | undef
   return EARLIER_SALES[serial] ? { number: EARLIER_SALES[serial] } : undefined;
 }
 
-// One IMEI or serial unit of the stock register: in stock, sold (with its invoice) or unknown.
+// One IMEI or serial unit of the stock register: in stock, sold (with its invoice) or unknown;
+// an item's units, units added by hand and a unit's status.
 export function registerSerials(r: Router) {
   r.get('/api/v1/serials/lookup', (ctx) => {
     requireUser(ctx);
@@ -45,5 +46,66 @@ export function registerSerials(r: Router) {
         ...(invoice ? { invoice } : {}),
       },
     };
+  });
+
+  // One item's units as its stock card lists them, with how many there are.
+  r.get('/api/v1/serials', (ctx) => {
+    requireUser(ctx);
+    const productId = ctx.query.get('productId');
+    const rows = stockUnitsOf(ctx.state)
+      .serialUnits.filter((u) => !productId || u.productId === productId)
+      .map((u) => ({
+        id: u.id,
+        serial: u.serial,
+        serial2: u.serial2 ?? null,
+        status: u.status,
+        soldAt: u.soldAt ?? null,
+        createdAt: u.createdAt ?? null,
+        warrantyUntil: u.warrantyUntil ?? null,
+      }));
+    return { data: { rows, total: rows.length } };
+  });
+
+  // Units found in the shop; numbers already known are not added again.
+  r.post('/api/v1/serials', (ctx) => {
+    requireUser(ctx, 'stock.adjust');
+    const body = (ctx.body ?? {}) as { productId?: unknown; serials?: unknown };
+    const product = ctx.state.products.find((p) => p.id === body.productId);
+    if (!product) throw new Refusal(404, 'No such item.', 'NOT_FOUND');
+    if (!Array.isArray(body.serials) || body.serials.length === 0)
+      throw new Refusal(422, 'List the IMEI or serial numbers to add.', 'VALIDATION');
+    const units = stockUnitsOf(ctx.state);
+    const ids = ownRecord(ctx.state, 'serialIds', () => ({ next: 1 }));
+    let added = 0;
+    for (const raw of body.serials) {
+      if (typeof raw !== 'string' || !norm(raw)) continue;
+      if (units.serialUnits.some((u) => norm(u.serial) === norm(raw))) continue;
+      units.serialUnits.push({
+        id: `sua${ids.next++}`,
+        productId: product.id,
+        serial: norm(raw),
+        status: 'IN_STOCK',
+        createdAt: new Date().toISOString(),
+      });
+      added += 1;
+    }
+    product.currentStock += added;
+    return { data: { added }, status: 201 };
+  });
+
+  // A unit marked defective leaves the stock; one back in stock returns to it.
+  r.patch('/api/v1/serials/:id', (ctx) => {
+    requireUser(ctx, 'stock.adjust');
+    const unit = stockUnitsOf(ctx.state).serialUnits.find((u) => u.id === ctx.params.id);
+    if (!unit) throw new Refusal(404, 'No such unit.', 'NOT_FOUND');
+    const status = (ctx.body as { status?: unknown } | undefined)?.status;
+    if (status !== 'DEFECTIVE' && status !== 'IN_STOCK')
+      throw new Refusal(422, 'A unit can be marked DEFECTIVE or IN_STOCK.', 'VALIDATION');
+    if (unit.status === 'SOLD') throw new Refusal(409, `${unit.serial} is sold.`, 'SERIAL_SOLD');
+    const product = ctx.state.products.find((p) => p.id === unit.productId);
+    if (product && unit.status === 'IN_STOCK' && status === 'DEFECTIVE') product.currentStock -= 1;
+    if (product && unit.status !== 'IN_STOCK' && status === 'IN_STOCK') product.currentStock += 1;
+    unit.status = status;
+    return { data: { id: unit.id, serial: unit.serial, status: unit.status } };
   });
 }
