@@ -27,7 +27,7 @@ export type StubOrder = {
   // As the floor reads it: "O-1001".
   number: string;
   type: 'DINE_IN' | 'TAKEAWAY' | 'DELIVERY';
-  status: 'OPEN' | 'CANCELLED';
+  status: 'OPEN' | 'BILLED' | 'SETTLED' | 'CANCELLED';
   source: string;
   tableId: string | null;
   tokenNo: number | null;
@@ -55,11 +55,23 @@ export type StubKot = {
   doneLineIds: string[];
 };
 
+// The invoice a bill made of an order: the bill as it stood then, and what was paid against it.
+export type StubRestaurantInvoice = {
+  id: string;
+  number: string;
+  orderId: string;
+  issueDate: string;
+  items: { name: string; quantity: number; rate: number }[];
+  totals: ReturnType<typeof orderTotals>;
+  payments: { method: string; amount: number }[];
+};
+
 export type Restaurant = ReturnType<typeof seedRestaurant> & {
   orders: StubOrder[];
   kots: StubKot[];
+  invoices: StubRestaurantInvoice[];
   clientLineIds: Set<string>;
-  next: { order: number; line: number; kot: number; token: number };
+  next: { order: number; line: number; kot: number; token: number; invoice: number };
 };
 
 export function restaurantOf(ctx: Pick<RequestContext, 'state'>): Restaurant {
@@ -67,8 +79,9 @@ export function restaurantOf(ctx: Pick<RequestContext, 'state'>): Restaurant {
     ...seedRestaurant(),
     orders: [],
     kots: [],
+    invoices: [],
     clientLineIds: new Set<string>(),
-    next: { order: 1, line: 1, kot: 1, token: 1 },
+    next: { order: 1, line: 1, kot: 1, token: 1, invoice: 1 },
   }));
 }
 
@@ -150,6 +163,18 @@ function tableOf(r: Restaurant, order: StubOrder) {
   return table ? { id: table.id, name: table.name, area: area?.name ?? '' } : null;
 }
 
+export const invoiceOfOrder = (r: Restaurant, order: StubOrder) => r.invoices.find((i) => i.orderId === order.id);
+
+export const paidOn = (invoice: StubRestaurantInvoice) => paisa(invoice.payments.reduce((s, p) => s + p.amount, 0));
+
+export const balanceOf = (invoice: StubRestaurantInvoice) =>
+  paisa(Math.max(0, invoice.totals.grandTotal - paidOn(invoice)));
+
+function invoiceSummary(r: Restaurant, order: StubOrder) {
+  const invoice = invoiceOfOrder(r, order);
+  return invoice ? { id: invoice.id, number: invoice.number, balanceDue: balanceOf(invoice) } : null;
+}
+
 export function orderView(r: Restaurant, order: StubOrder) {
   const totals = orderTotals(r, order);
   const waiter = r.waiters.find((w) => w.id === order.waiterId);
@@ -171,7 +196,7 @@ export function orderView(r: Restaurant, order: StubOrder) {
     serviceChargePct: r.serviceChargePct,
     amount: totals.grandTotal,
     totals,
-    invoice: null,
+    invoice: invoiceSummary(r, order),
     items: order.items.map((line) => ({
       id: line.id,
       name: line.name,
@@ -239,5 +264,51 @@ export function kotView(r: Restaurant, kot: StubKot) {
         quantity: l.quantity,
         status: l.status === 'VOID' ? 'VOID' : lineStatus(r, l),
       })),
+  };
+}
+
+// A restaurant invoice as GET /api/v1/mobile/invoices/{id} answers it, for the receipt printer.
+export function restaurantInvoiceDetail(
+  r: Restaurant,
+  id: string,
+  business: Record<string, unknown>,
+): Record<string, unknown> | null {
+  const invoice = r.invoices.find((i) => i.id === id);
+  const order = invoice && r.orders.find((o) => o.id === invoice.orderId);
+  if (!invoice || !order) return null;
+  const { subtotal, discountTotal, serviceCharge, tax, grandTotal } = invoice.totals;
+  const cgst = paisa(tax / 2);
+  const paid = paidOn(invoice);
+  return {
+    id: invoice.id,
+    number: invoice.number,
+    issueDate: invoice.issueDate,
+    customer: { name: order.customerName ?? 'Walk-in customer' },
+    business,
+    restaurant: {
+      orderType: order.type,
+      table: tableOf(r, order)?.name ?? null,
+      tokenNo: order.tokenNo,
+      pax: order.pax,
+      waiter: r.waiters.find((w) => w.id === order.waiterId)?.name ?? null,
+    },
+    items: invoice.items.map((item, i) => ({
+      id: `${invoice.id}-item${i + 1}`,
+      name: item.name,
+      quantity: item.quantity,
+      unit: 'PLATE',
+      rate: item.rate,
+      amount: paisa(item.quantity * item.rate),
+    })),
+    subtotal: paisa(subtotal + serviceCharge),
+    discountTotal,
+    cgstTotal: cgst,
+    sgstTotal: paisa(tax - cgst),
+    igstTotal: 0,
+    roundOff: paisa(grandTotal - (subtotal - discountTotal + serviceCharge + tax)),
+    grandTotal,
+    payments: invoice.payments.map((p, i) => ({ id: `${invoice.id}-pay${i + 1}`, ...p })),
+    amountPaid: paid,
+    balanceDue: balanceOf(invoice),
   };
 }

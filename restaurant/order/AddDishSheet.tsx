@@ -4,10 +4,11 @@ import type { RestaurantMenu } from '@/core/orders/orderTypes';
 import { Chip } from '@/ui/buttons/Chip';
 import { Btn, Sheet, Stepper } from '@/ui/kit';
 import { money } from '@/ui/format';
-import { Text, TextInput } from '@/ui/Text';
-import { radius, type, z } from '@/ui/tokens';
+import { Text } from '@/ui/Text';
+import { type } from '@/ui/tokens';
 
 import { dishGroups, groupLabel, toggleAddOn, type AddDraft } from './menuRules';
+import { SheetField } from './SheetField';
 
 type AddDishSheetProps = {
   menu: RestaurantMenu;
@@ -56,12 +57,10 @@ export function AddDishSheet({ menu, draft, onChange, onAdd, adding, onClose }: 
                 </View>
               </View>
             ))}
-            <TextInput
+            <SheetField
               value={draft.note}
               onChangeText={(note) => onChange({ ...draft, note })}
               placeholder="Note for the kitchen"
-              placeholderTextColor={z.faint}
-              accessibilityLabel="Note for the kitchen"
               style={styles.note}
             />
           </ScrollView>
@@ -83,16 +82,7 @@ const styles = StyleSheet.create({
   choices: { maxHeight: 380, paddingHorizontal: 8 },
   block: { gap: 8, marginBottom: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  note: {
-    fontSize: 15,
-    color: z.text,
-    borderWidth: 1,
-    borderColor: z.line,
-    borderRadius: radius.input,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 8,
-  },
+  note: { marginBottom: 8 },
   foot: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 8, paddingTop: 12 },
   add: { flex: 1 },
 });

@@ -1,10 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError, refusalText } from '@/core/api';
 import { useCan } from '@/core/navigation/useCan';
-import type { MenuProduct } from '@/core/orders/orderTypes';
-import { useInFlight } from '@/core/screen/useInFlight';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { useStore } from '@/core/store/useStore';
 import { ActionBar, ActionSheet, AppBar, Banner, ErrorView, Loading, type SheetAction } from '@/ui/kit';
@@ -12,26 +10,41 @@ import { useToast } from '@/ui/toast/ToastContext';
 import { z } from '@/ui/tokens';
 
 import { AddDishSheet } from './AddDishSheet';
+import { DetailsSheet } from './DetailsSheet';
+import { DiscountSheet } from './DiscountSheet';
 import { KotListSheet } from './KotListSheet';
-import { hasChoices, listedDishes, menuChips, newDraft, type AddDraft } from './menuRules';
+import { aggregatorOf } from './moneyRules';
 import { OrderBody } from './OrderBody';
-import { actionBar, actionEntries, orderSubtitle, orderTitle, toSendCount, type SheetEntryKey } from './orderView';
-import { useAddDish, type AddChoice } from './useAddDish';
+import {
+  actionBar,
+  actionEntries,
+  dueOf,
+  orderSubtitle,
+  orderTitle,
+  toSendCount,
+  type SheetEntryKey,
+} from './orderView';
+import { SettleSheet } from './SettleSheet';
+import { useDishPicker } from './useDishPicker';
 import { useKotFlows } from './useKotFlows';
 import { useLeave } from './useLeave';
 import { useMenu } from './useMenu';
+import { useMoneyFlows } from './useMoneyFlows';
 import { useOrder } from './useOrder';
 import { useOrderRun } from './useOrderRun';
 import { VoidSheet } from './VoidSheet';
 
 export const OFFLINE_BANNER = 'Offline — new lines are queued on this phone and sent when back online.';
 
-type SheetName = 'actions' | Exclude<SheetEntryKey, 'billQuiet'>;
+// The sheets opened by name; the drafted ones (add, void, discount, details, settle) open with
+// their drafts.
+type SheetName = 'actions' | 'move' | 'merge' | 'split' | 'kots' | 'cancel';
 
 // One restaurant order: its lines and where they stand in the kitchen, the lines still queued
 // on this phone, the totals, the menu, and the actions of the bar and the "More actions" sheet.
 export function OrderScreen({ id }: { id: string }) {
   const online = useStore((s) => s.online);
+  const waiters = useStore((s) => s.data?.salesmen);
   const mayBill = useCan()('restaurant.bill');
   const toast = useToast();
   const leave = useLeave();
@@ -39,71 +52,39 @@ export function OrderScreen({ id }: { id: string }) {
   const { shown, error, errorAt, retry } = view;
   const menu = useMenu();
   const ops = useOrderRun();
-  const [sheet, setSheet] = useState<SheetName | null>(null);
-  const [search, setSearch] = useState('');
-  const [chipKey, setChipKey] = useState<string | null>(null);
-  const [draft, setDraft] = useState<AddDraft | null>(null);
-  const sheetAdd = useInFlight();
   const opened = useTransitionDone();
+  const [sheet, setSheet] = useState<SheetName | null>(null);
+  const order = shown?.order;
+  const queued = shown?.queued ?? [];
+  const picker = useDishPicker({ id, loaded: order !== undefined, menu, view, ops });
   const kot = useKotFlows({ id, view, ops });
+  const money = useMoneyFlows({ id, view, ops, leave });
 
   const gone = error instanceof ApiError && error.status === 404;
   useEffect(() => {
     if (gone && leave()) toast.show('This order no longer exists', 'error');
   }, [gone, errorAt, leave, toast]);
 
-  const order = shown?.order;
-  const queued = shown?.queued ?? [];
-
-  const chips = useMemo(() => (menu ? menuChips(menu) : []), [menu]);
-  const chip = chips.find((c) => c.key === chipKey) ?? null;
-  const dishes = useMemo(() => (menu ? listedDishes(menu, search, chip) : []), [menu, search, chip]);
-  const chooseChip = (key: string | null) => {
-    setChipKey(key);
-    // "All" keeps the search; a category starts afresh.
-    if (key !== null) setSearch('');
-  };
-
-  const add = useAddDish({
-    orderId: id,
-    loaded: order !== undefined,
-    menu,
-    adding: ops.adding,
-    showOrder: view.showOrder,
-    reloadOrder: view.reloadOrder,
-    reloadQueued: view.reloadQueued,
-  });
-  const addDish = async (dish: MenuProduct, choice: AddChoice) => {
-    if (!(await add(dish, choice))) return;
-    // The sheet of this dish closes; one opened meanwhile for another dish stays.
-    setDraft((open) => (open?.dish === dish ? null : open));
-    setSearch('');
-  };
-  const tapDish = (dish: MenuProduct) => {
-    if (!menu) return;
-    if (hasChoices(menu, dish)) setDraft(newDraft(menu, dish));
-    else void addDish(dish, { variantId: null, mods: [], qty: 1, note: '' });
-  };
-  const addDraft = () => {
-    if (draft) void sheetAdd.run(() => addDish(draft.dish, draft));
-  };
-
-  const openSheet = (name: SheetName) => {
-    if (order) setSheet(name);
-  };
   const closeSheet = () => setSheet(null);
 
   const bar = order ? actionBar(order, toSendCount(order, queued), mayBill, ops.busy) : null;
-  const barPress = { kot: () => void kot.doSendKot(), bill: () => undefined, settle: () => undefined };
+  const barPress = {
+    kot: () => void kot.doSendKot(),
+    bill: () => void money.doBill(true),
+    settle: () => order && money.openSettle(order),
+  };
   const entryPress: Record<SheetEntryKey, () => void> = {
-    details: () => openSheet('details'),
-    discount: () => openSheet('discount'),
-    move: () => openSheet('move'),
-    merge: () => openSheet('merge'),
-    split: () => openSheet('split'),
-    kots: () => openSheet('kots'),
-    billQuiet: () => undefined,
-    cancel: () => openSheet('cancel'),
+    details: () => order && money.openDetails(order),
+    discount: () => order && money.openDiscount(order),
+    move: () => setSheet('move'),
+    merge: () => setSheet('merge'),
+    split: () => setSheet('split'),
+    kots: () => setSheet('kots'),
+    billQuiet: () => {
+      if (order?.invoice) money.reprintBill(order.invoice.id);
+      else void money.doBill(false);
+    },
+    cancel: () => setSheet('cancel'),
   };
   const entries: SheetAction[] = order
     ? actionEntries(order, mayBill).map((e) => ({ ...e, onPress: entryPress[e.key] }))
@@ -116,13 +97,13 @@ export function OrderScreen({ id }: { id: string }) {
         order={order}
         queued={queued}
         menu={menu}
-        dishes={dishes}
-        search={search}
-        onSearch={setSearch}
-        chips={chips}
-        chosen={chip?.key ?? null}
-        onChoose={chooseChip}
-        onDish={tapDish}
+        dishes={picker.dishes}
+        search={picker.search}
+        onSearch={picker.setSearch}
+        chips={picker.chips}
+        chosen={picker.chosen}
+        onChoose={picker.chooseChip}
+        onDish={picker.tapDish}
         onQuantity={kot.changeQty}
       />
     );
@@ -140,7 +121,7 @@ export function OrderScreen({ id }: { id: string }) {
         back
         onBack={leave}
         actions={
-          order ? [{ icon: 'ellipsis-vertical', label: 'More actions', onPress: () => openSheet('actions') }] : []
+          order ? [{ icon: 'ellipsis-vertical', label: 'More actions', onPress: () => setSheet('actions') }] : []
         }
       />
       {online ? null : <Banner tone="warn" text={OFFLINE_BANNER} testID="offline-banner" />}
@@ -158,18 +139,28 @@ export function OrderScreen({ id }: { id: string }) {
         />
       ) : null}
       {order ? (
-        <ActionSheet visible={sheet === 'actions'} title={order.number} actions={entries} onClose={closeSheet} />
-      ) : null}
-      {order ? (
-        <KotListSheet
-          visible={sheet === 'kots'}
-          kots={order.kots}
-          onPick={(picked) => {
-            closeSheet();
-            kot.reprintKot(picked);
-          }}
-          onClose={closeSheet}
-        />
+        <>
+          <ActionSheet visible={sheet === 'actions'} title={order.number} actions={entries} onClose={closeSheet} />
+          <KotListSheet
+            visible={sheet === 'kots'}
+            kots={order.kots}
+            onPick={(picked) => {
+              closeSheet();
+              kot.reprintKot(picked);
+            }}
+            onClose={closeSheet}
+          />
+          <SettleSheet
+            draft={money.settle}
+            due={dueOf(order)}
+            aggregator={aggregatorOf(order)}
+            onChange={money.setSettle}
+            onRecord={() => void money.doSettle()}
+            onAggregator={() => void money.settleAggregator()}
+            busy={ops.busy}
+            onClose={() => money.setSettle(null)}
+          />
+        </>
       ) : null}
       <VoidSheet
         draft={kot.voidDraft}
@@ -178,14 +169,30 @@ export function OrderScreen({ id }: { id: string }) {
         busy={ops.busy}
         onClose={() => kot.setVoidDraft(null)}
       />
+      <DiscountSheet
+        draft={money.discount}
+        onChange={money.setDiscount}
+        onApply={() => void money.applyDiscount()}
+        onRemove={() => void money.removeDiscount()}
+        busy={ops.busy}
+        onClose={() => money.setDiscount(null)}
+      />
+      <DetailsSheet
+        draft={money.details}
+        waiters={waiters ?? []}
+        onChange={money.setDetails}
+        onSave={() => void money.applyDetails()}
+        busy={ops.busy}
+        onClose={() => money.setDetails(null)}
+      />
       {menu ? (
         <AddDishSheet
           menu={menu}
-          draft={draft}
-          onChange={setDraft}
-          onAdd={addDraft}
-          adding={sheetAdd.busy}
-          onClose={() => setDraft(null)}
+          draft={picker.draft}
+          onChange={picker.setDraft}
+          onAdd={picker.addDraft}
+          adding={picker.adding}
+          onClose={() => picker.setDraft(null)}
         />
       ) : null}
     </View>

@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { OrderLine } from '@/core/orders/orderTypes';
 import { Btn, Sheet } from '@/ui/kit';
-import { Text, TextInput } from '@/ui/Text';
-import { radius, type, z } from '@/ui/tokens';
+import { Text } from '@/ui/Text';
+import { type } from '@/ui/tokens';
 
 import { voidReasonReady } from './kotRules';
+import { SheetField } from './SheetField';
 
 export type VoidDraft = { line: OrderLine; reason: string };
 
@@ -31,15 +32,7 @@ export function VoidSheet({ draft, onReason, onVoid, busy, onClose }: VoidSheetP
           <Text style={type.caption}>
             This line already went to the kitchen. The void is recorded with your name and reason.
           </Text>
-          <TextInput
-            autoFocus
-            value={draft.reason}
-            onChangeText={onReason}
-            placeholder="Reason"
-            placeholderTextColor={z.faint}
-            accessibilityLabel="Reason"
-            style={styles.input}
-          />
+          <SheetField autoFocus value={draft.reason} onChangeText={onReason} placeholder="Reason" />
           <Btn label="Void line" kind="danger" onPress={onVoid} busy={busy} disabled={!voidReasonReady(draft.reason)} />
         </View>
       ) : null}
@@ -49,13 +42,4 @@ export function VoidSheet({ draft, onReason, onVoid, busy, onClose }: VoidSheetP
 
 const styles = StyleSheet.create({
   body: { gap: 12, paddingHorizontal: 8, paddingBottom: 4 },
-  input: {
-    fontSize: 15,
-    color: z.text,
-    borderWidth: 1,
-    borderColor: z.line,
-    borderRadius: radius.input,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
 });

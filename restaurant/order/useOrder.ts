@@ -64,8 +64,12 @@ export function useOrder(id: string) {
   // Reads this order's queued lines from the phone's queue again.
   const reloadQueued = useCallback(async () => showQueued(await pendingOpsFor(id)), [id, showQueued]);
 
+  // What the screen shows now, for a flow that has waited on the server.
+  const latest = useCallback(() => client.getQueryData<OrderOnScreen>(key), [client, key]);
+
   return {
     shown: query.data,
+    latest,
     error: query.error,
     errorAt: query.errorUpdatedAt,
     retry: query.refetch,

@@ -17,6 +17,7 @@ import { registerPing } from './ping';
 import { registerProducts } from './products';
 import { registerRacks } from './racks';
 import { registerRestaurantAnnouncements } from './restaurantAnnouncements';
+import { registerRestaurantBilling } from './restaurantBilling';
 import { registerRestaurantKots } from './restaurantKots';
 import { registerRestaurantLines } from './restaurantLines';
 import { registerRestaurantMenu } from './restaurantMenu';
@@ -36,6 +37,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerRestaurantOrders,
   registerRestaurantLines,
   registerRestaurantKots,
+  registerRestaurantBilling,
   registerRestaurantAnnouncements,
   registerCheckout,
   registerFiles,

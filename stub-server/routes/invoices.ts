@@ -1,5 +1,6 @@
 import { requireUser } from '../auth';
 import { Refusal, type Router } from '../http';
+import { restaurantInvoiceDetail, restaurantOf } from '../restaurantStore';
 import { ownRecord, type StubState } from '../state';
 import { salesOf, type StubSale } from './checkout';
 
@@ -92,6 +93,8 @@ function invoiceOf(state: StubState, sale: StubSale, issueDate: string) {
 export function registerInvoices(r: Router) {
   r.get('/api/v1/mobile/invoices/:id', (ctx) => {
     requireUser(ctx, 'invoice.view');
+    const billed = restaurantInvoiceDetail(restaurantOf(ctx), ctx.params.id, businessOf(ctx.state));
+    if (billed) return { data: billed };
     const sale = [...salesOf(ctx.state).byTxn.values()].find((s) => s.invoiceId === ctx.params.id);
     if (!sale) throw new Refusal(404, 'Invoice not found.', 'NOT_FOUND');
     // The sale's time is taken when its invoice is first asked for, and kept.

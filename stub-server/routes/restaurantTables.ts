@@ -7,7 +7,8 @@ export function registerRestaurantTables(router: Router) {
   router.get('/api/v1/restaurant/tables', (ctx) => {
     requireUser(ctx);
     const r = restaurantOf(ctx);
-    const open = r.orders.filter((o) => o.status === 'OPEN');
+    // Billed orders hold their table until they are settled.
+    const open = r.orders.filter((o) => o.status === 'OPEN' || o.status === 'BILLED');
     const areas = r.areas.map((area) => ({
       id: area.id,
       name: area.name,
@@ -19,7 +20,7 @@ export function registerRestaurantTables(router: Router) {
             id: t.id,
             name: t.name,
             seats: t.seats,
-            status: order ? 'RUNNING' : 'FREE',
+            status: order ? (order.status === 'BILLED' ? 'BILLED' : 'RUNNING') : 'FREE',
             note: t.note,
             order: order ? summaryOf(r, order) : null,
           };
@@ -35,6 +36,7 @@ export function registerRestaurantTables(router: Router) {
         customerName: o.customerName,
       }));
     const running = open.filter((o) => o.tableId).length;
-    return { data: { areas, lanes, stats: { running, free: r.tables.length - running, sales: 0 } } };
+    const sales = r.invoices.reduce((sum, invoice) => sum + invoice.totals.grandTotal, 0);
+    return { data: { areas, lanes, stats: { running, free: r.tables.length - running, sales } } };
   });
 }
