@@ -24,11 +24,14 @@ export class Controls {
   failures: FailRule[] = [];
   delays: DelayRule[] = [];
   log: LoggedRequest[] = [];
+  // While on, every /api request is dropped as a lost connection is.
+  offline = false;
 
   reset() {
     this.failures = [];
     this.delays = [];
     this.log = [];
+    this.offline = false;
   }
 
   // The failure to play for this request, if any; each use counts down its rule.

@@ -48,6 +48,20 @@ describe('stub server', () => {
     expect((await call('/api/v1/ping')).status).toBe(200);
   });
 
+  it('while switched offline fails every API request, and answers again when switched back or reset', async () => {
+    await control('offline', { on: true });
+    await expect(call('/api/v1/ping')).rejects.toThrow();
+    await expect(call('/api/v1/mobile/bootstrap')).rejects.toThrow();
+    // The controls themselves still answer.
+    expect((await call('/__control/log')).status).toBe(200);
+    await control('offline', { on: false });
+    expect((await call('/api/v1/ping')).status).toBe(200);
+    await control('offline', {});
+    await expect(call('/api/v1/ping')).rejects.toThrow();
+    await control('reset', {});
+    expect((await call('/api/v1/ping')).status).toBe(200);
+  });
+
   it('drops the connection when asked, and logs every API request', async () => {
     await control('fail', { path: '/api/v1/ping', drop: true });
     await expect(call('/api/v1/ping', { headers: { 'x-client': 'mobile' } })).rejects.toThrow();

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { Controls } from './control';
 import { Refusal, Router, type Answer, type Method, type RequestContext } from './http';
 import { registerAll } from './routes';
+import { applyDemo, type DemoEdition } from './demo';
 import { freshState, type StubState } from './state';
 
 export type StubServer = { url: string; port: number; close: () => Promise<void>; state: () => StubState };
@@ -69,16 +70,21 @@ function serveStatic(staticDir: string | undefined, urlPath: string, res: Server
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startStubServer(
-  options: { port?: number; host?: string; staticDir?: string } = {},
+  options: { port?: number; host?: string; staticDir?: string; demo?: DemoEdition } = {},
 ): Promise<StubServer> {
   const router = new Router();
   registerAll(router);
   const controls = new Controls();
-  let state = freshState();
+  const fresh = () => {
+    const next = freshState();
+    if (options.demo) applyDemo(next, options.demo);
+    return next;
+  };
+  let state = fresh();
 
   async function control(method: string, route: string, body: Record<string, unknown>, res: ServerResponse) {
     if (method === 'POST' && route === 'reset') {
-      state = freshState();
+      state = fresh();
       controls.reset();
       return sendJson(res, 200, { data: { ok: true } });
     }
@@ -107,6 +113,10 @@ export async function startStubServer(
           ms: Number(body.ms),
         });
       return sendJson(res, 200, { data: { ok: true } });
+    }
+    if (method === 'POST' && route === 'offline') {
+      controls.offline = body.on !== false;
+      return sendJson(res, 200, { data: { offline: controls.offline } });
     }
     if (method === 'POST' && route === 'extra') {
       state.extra[String(body.name)] = body.value;
@@ -154,6 +164,7 @@ export async function startStubServer(
         body,
         at: Date.now(),
       });
+      if (controls.offline) return req.socket.destroy();
       const delay = controls.delayFor(method, url.pathname);
       if (delay) await sleep(delay);
       const failure = controls.takeFailure(method, url.pathname);
@@ -193,7 +204,14 @@ export async function startStubServer(
   });
 
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
+  // A port in use fails the start, for the caller to say so.
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const port = (server.address() as AddressInfo).port;
   return {
     url: `http://${host}:${port}`,

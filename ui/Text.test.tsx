@@ -27,12 +27,12 @@ describe('the app font on Text and TextInput', () => {
     expect(styleOf(screen.getByText('0042'))).toEqual({ fontFamily: 'monospace', fontWeight: '700' });
   });
 
-  it('gives a text input the face of its weight and passes its props on', () => {
+  it('gives a text input the face of its weight, lets it shrink in a row and passes its props on', () => {
     applyAppFont();
     const onChangeText = jest.fn();
     render(<TextInput placeholder="Search" style={{ fontWeight: 'bold' }} onChangeText={onChangeText} />);
     const input = screen.getByPlaceholderText('Search');
-    expect(styleOf(input)).toEqual({ fontFamily: 'GoogleSans_700Bold' });
+    expect(styleOf(input)).toEqual({ minWidth: 0, fontFamily: 'GoogleSans_700Bold' });
     input.props.onChangeText('tea');
     expect(onChangeText).toHaveBeenCalledWith('tea');
   });

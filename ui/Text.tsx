@@ -17,6 +17,10 @@ export function Text(props: TextProps) {
   return <RNText {...props} style={faced(props.style)} />;
 }
 
+// A field may shrink below its own width: in the browser an input is about twenty characters wide
+// by itself, and in a row of flex boxes it would push the buttons beside it off the row.
+const SHRINKS: TextStyle = { minWidth: 0 };
+
 export function TextInput(props: TextInputProps) {
-  return <RNTextInput {...props} style={faced(props.style)} />;
+  return <RNTextInput {...props} style={faced([SHRINKS, props.style])} />;
 }

@@ -16,6 +16,25 @@ type StubHold = {
 const holdsOf = (state: Parameters<typeof ownRecord>[0]) =>
   ownRecord(state, 'holds', () => ({ list: [] as StubHold[], next: 1 }));
 
+// Bills already parked when the demo opens, numbered as the server numbers new ones.
+export function seedHolds(
+  state: Parameters<typeof ownRecord>[0],
+  bills: { cart: unknown[]; customerId: string | null; discount: string | null; userId: string }[],
+) {
+  const holds = holdsOf(state);
+  bills.forEach((bill, i) => {
+    const n = holds.next++;
+    const customer = state.customers.find((c) => c.id === bill.customerId);
+    holds.list.push({
+      id: `hold-${n}`,
+      label: customer ? `${customer.name} · #${n}` : `Bill #${n}`,
+      ...bill,
+      // Parked twenty minutes apart, the last one just now.
+      createdAt: new Date(Date.now() - (bills.length - 1 - i) * 20 * 60_000).toISOString(),
+    });
+  });
+}
+
 const bad = (detail: string) => new Refusal(422, detail, 'VALIDATION');
 
 function lineProblem(line: unknown, i: number): string | null {
