@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { later } from '@/test/fakes/fakeApi';
 import { renderScreen } from '@/test/renderScreen';
 
 import { ListPage } from './ListPage';
@@ -10,21 +11,11 @@ import { Text } from './Text';
 type Party = { id: string; name: string };
 const parties = (n: number): Party[] => Array.from({ length: n }, (_, i) => ({ id: `c${i}`, name: `Customer ${i}` }));
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 // A customers page whose loads the test answers one by one.
 function setUp() {
-  const loads: ReturnType<typeof deferred<Party[]>>[] = [];
+  const loads: ReturnType<typeof later<Party[]>>[] = [];
   const load = jest.fn(() => {
-    const next = deferred<Party[]>();
+    const next = later<Party[]>();
     loads.push(next);
     return next.promise;
   });

@@ -1,21 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useInFlight } from './useInFlight';
+import { later } from '@/test/fakes/fakeApi';
 
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { useInFlight } from './useInFlight';
 
 describe('useInFlight', () => {
   it('refuses a second start inside one act, before any redraw, and draws the busy look', async () => {
     const { result } = renderHook(() => useInFlight());
-    const gate = deferred();
+    const gate = later<void>();
     const work = jest.fn(() => gate.promise);
     let second: Promise<unknown> | undefined;
     act(() => {
@@ -63,7 +55,7 @@ describe('useInFlight', () => {
 
   it('says which of the actions sharing one guard runs, and refuses the other', async () => {
     const { result } = renderHook(() => useInFlight<'add' | 'rename'>());
-    const gate = deferred();
+    const gate = later<void>();
     const rename = jest.fn(async () => undefined);
     act(() => {
       void result.current.run(() => gate.promise, { name: 'add' });

@@ -138,9 +138,14 @@ export const refused = (status: number, message = `Request failed (${status})`) 
 export const server = fakeApi();
 
 // An answer the test gives later, made before the request arrives, so the test can answer it
-// whether or not the request has reached the fake yet: `server.answer(() => held.promise)`.
+// whether or not the request has reached the fake yet: `server.answer(() => held.promise)`. Also
+// any other work a test finishes by hand.
 export function later<T = unknown>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
