@@ -1,3 +1,168 @@
-import { placeholderScreen } from '@/core/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export const KitchenScreen = placeholderScreen('KitchenScreen');
+import { IS_TAVIK } from '@/core/edition';
+import { useCan } from '@/core/navigation/useCan';
+import { useStore } from '@/core/store/useStore';
+import { ask } from '@/platform/dialogs';
+import { IconBtn } from '@/ui/IconBtn';
+import { AppBar, type AppBarAction } from '@/ui/kit';
+import { Text } from '@/ui/Text';
+import { colors, radius, type, z } from '@/ui/tokens';
+
+import {
+  AGGREGATE_PILLS,
+  ageMinutes,
+  kitchenColumns,
+  kitchenSubtitle,
+  stationName,
+  stationOptions,
+} from './kitchen/kitchenRules';
+import { TicketCard } from './kitchen/TicketCard';
+import { useKitchenStation } from './kitchen/useKitchenStation';
+import { useKitchenTickets } from './kitchen/useKitchenTickets';
+
+// From this width the three columns stand side by side.
+export const SIDE_BY_SIDE_WIDTH = 900;
+
+// The kitchen display: the open tickets of one station or all, in New, Preparing and Ready,
+// with what to cook summed above them. It polls every 3 s and chimes for new tickets.
+export function KitchenScreen() {
+  const router = useRouter();
+  const can = useCan();
+  const kiosk = useStore((s) => s.kiosk);
+  const role = useStore((s) => s.data?.me?.role);
+  const enterKiosk = useStore((s) => s.enterKiosk);
+  const { stations, chosen, choose } = useKitchenStation();
+  const { shown, bump, refresh } = useKitchenTickets(chosen);
+  const [openedAt] = useState(Date.now);
+  const [pulled, setPulled] = useState(false);
+  const wide = useWindowDimensions().width >= SIDE_BY_SIDE_WIDTH;
+
+  const tickets = shown?.list.tickets;
+  const columns = useMemo(() => kitchenColumns(tickets ?? []), [tickets]);
+  const aggregate = shown?.list.aggregate.slice(0, AGGREGATE_PILLS) ?? [];
+  const now = shown?.at ?? openedAt;
+
+  const showBack = !IS_TAVIK && !kiosk && role !== 'KITCHEN';
+  const goBack = () => (router.canGoBack() ? router.back() : router.navigate('/more'));
+  const mayLock = !kiosk && (can('users.manage') || can('restaurant.manage'));
+  const lock = async () => {
+    const answer = await ask(
+      'Lock to the kitchen screen?',
+      'This device will only show kitchen tickets. A manager’s PIN unlocks it.',
+      [{ text: 'Cancel', style: 'cancel' }, { text: 'Lock' }],
+    );
+    if (answer === 'Lock') await enterKiosk(chosen);
+  };
+  const actions: AppBarAction[] = mayLock
+    ? [{ icon: 'lock-open-outline', label: 'Lock to kitchen screen', onPress: () => void lock() }]
+    : [];
+
+  const pull = () => {
+    setPulled(true);
+    void refresh().finally(() => setPulled(false));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        title="Kitchen"
+        subtitle={kitchenSubtitle(tickets?.length ?? 0, kiosk !== null)}
+        back={showBack}
+        onBack={goBack}
+        left={
+          kiosk ? (
+            <IconBtn
+              icon="lock-closed-outline"
+              label="Unlock kitchen mode"
+              onPress={() => router.push('/kiosk-exit')}
+            />
+          ) : undefined
+        }
+        filter={
+          stations.length > 0
+            ? {
+                value: chosen ?? '',
+                title: 'Station',
+                options: stationOptions(stations),
+                onChange: (v) => choose(v || null),
+              }
+            : undefined
+        }
+        actions={actions}
+      />
+      {aggregate.length > 0 ? (
+        <ScrollView
+          horizontal
+          style={styles.aggregate}
+          contentContainerStyle={styles.aggregateRow}
+          testID="kitchen-aggregate"
+        >
+          {aggregate.map((entry) => (
+            <View key={entry.name} style={styles.pill}>
+              <Text style={styles.pillText}>
+                <Text style={styles.pillQty}>{`×${entry.quantity}`}</Text>
+                {` ${entry.name}`}
+              </Text>
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={[styles.content, wide && styles.sideBySide]}
+        refreshControl={<RefreshControl refreshing={pulled} onRefresh={pull} tintColor={colors.primary} />}
+        testID="kitchen-columns"
+      >
+        {columns.map(({ step, tickets: inColumn }, index) => (
+          <View
+            key={step.status}
+            style={wide ? styles.column : styles.stacked}
+            testID={`kitchen-column-${step.status}`}
+          >
+            <View style={styles.columnHead}>
+              <Text style={type.overline}>{`${step.title} · ${inColumn.length}`}</Text>
+              {!wide && index === 0 ? <Text style={type.caption}>{stationName(stations, chosen)}</Text> : null}
+            </View>
+            {inColumn.length === 0 ? (
+              <Text style={styles.nothing}>Nothing here</Text>
+            ) : (
+              inColumn.map((ticket) => (
+                <TicketCard key={ticket.id} ticket={ticket} age={ageMinutes(ticket.createdAt, now)} onBump={bump} />
+              ))
+            )}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: z.page },
+  aggregate: {
+    flexGrow: 0,
+    backgroundColor: z.section,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: z.line,
+  },
+  aggregateRow: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  pill: { borderRadius: radius.pill, backgroundColor: colors.primarySoft, paddingHorizontal: 12, paddingVertical: 6 },
+  pillText: { ...type.body, fontSize: 14 },
+  pillQty: { fontWeight: '700', color: colors.primary },
+  page: { flex: 1 },
+  content: { padding: 12, paddingBottom: 32 },
+  sideBySide: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  column: { flex: 1, minWidth: 0 },
+  stacked: { marginBottom: 8 },
+  columnHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    paddingVertical: 8,
+  },
+  nothing: { ...type.caption, color: z.faint, paddingHorizontal: 4, paddingBottom: 12 },
+});

@@ -1,7 +1,7 @@
 import { api, queryPart } from '@/core/api';
 
 import { kotPath, orderLinePath, orderPath, restaurantPath } from './orderPaths';
-import { readCreatedInvoice, readKot, readKots, readOrder, readSettlement } from './orderShapes';
+import { readCreatedInvoice, readKot, readKotList, readKots, readOrder, readSettlement } from './orderShapes';
 import type {
   CreatedInvoice,
   KotList,
@@ -94,11 +94,17 @@ export const markKotPrinted = async (kotId: string, reprint: boolean): Promise<v
 };
 
 // Without a station: every open ticket.
-export const listKots = (stationId?: string | null) =>
-  api<KotList>(restaurantPath(stationId ? `kots?station=${queryPart(stationId)}` : 'kots'));
+export async function listKots(stationId?: string | null): Promise<KotList> {
+  const path = restaurantPath(stationId ? `kots?station=${queryPart(stationId)}` : 'kots');
+  const list = readKotList(await api<unknown>(path));
+  if (!list) throw new OddAnswerError(path);
+  return list;
+}
 
-export const advanceKot = (kotId: string, status?: KotStatus, itemId?: string) =>
-  api<KotTicket>(kotPath(kotId), { method: 'PATCH', body: { status, itemId } });
+// Moves a ticket on to the status, or ticks one of its items; the body holds only what is given.
+// Gives the ticket as it now stands, or null when the answer is no ticket (the change went through).
+export const advanceKot = async (kotId: string, status?: KotStatus, itemId?: string): Promise<KotTicket | null> =>
+  readKot(await api<unknown>(kotPath(kotId), { method: 'PATCH', body: { status, itemId } }));
 
 export const loadAnnouncements = (since?: string | null) =>
   api<{ items: RestaurantAnnouncement[]; now: string }>(

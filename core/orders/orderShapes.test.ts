@@ -1,4 +1,4 @@
-import { readCreatedInvoice, readKot, readKots, readOrder, readSettlement } from './orderShapes';
+import { readCreatedInvoice, readKot, readKotList, readKots, readOrder, readSettlement } from './orderShapes';
 
 const soundOrder = {
   id: 'ro1',
@@ -148,6 +148,20 @@ describe('reading a KOT', () => {
     expect(readKots([{ id: 'kot1', number: 1 }, 'kot2', { number: 3 }]).map((k) => k.id)).toEqual(['kot1']);
     expect(readKots({ kots: [] })).toEqual([]);
     expect(readKot({ id: 'kot1', station: null })?.station).toBeNull();
+  });
+
+  it('reads the kitchen’s list, keeping what it can and none for an answer that is no record', () => {
+    const list = readKotList({
+      tickets: [{ id: 'kot1', status: 'SENT' }, null, { status: 'READY' }],
+      aggregate: [{ name: 'Naan', quantity: '4' }, 'Chai', { quantity: 2 }],
+    });
+    expect(list?.tickets.map((t) => t.id)).toEqual(['kot1']);
+    expect(list?.aggregate).toEqual([
+      { name: 'Naan', quantity: 4 },
+      { name: '', quantity: 2 },
+    ]);
+    expect(readKotList({})).toEqual({ tickets: [], aggregate: [] });
+    expect(readKotList('<html>')).toBeNull();
   });
 });
 

@@ -12,6 +12,7 @@ import {
 import type {
   CreatedInvoice,
   KotItem,
+  KotList,
   KotTicket,
   OrderKot,
   OrderLine,
@@ -150,6 +151,17 @@ export function readKot(value: unknown): KotTicket | null {
 
 // The KOTs a send made; anything but a list is none.
 export const readKots = (value: unknown): KotTicket[] => readList(value, (entry) => readKot(entry) ?? undefined);
+
+// The kitchen's open tickets and the quantities to cook; an answer that is no record is none.
+export function readKotList(value: unknown): KotList | null {
+  if (!isRecord(value)) return null;
+  return {
+    tickets: readKots(value.tickets),
+    aggregate: readList(value.aggregate, (entry) =>
+      isRecord(entry) ? { name: text(entry.name), quantity: readNumber(entry.quantity) } : undefined,
+    ),
+  };
+}
 
 export function readCreatedInvoice(value: unknown): CreatedInvoice {
   const answer = readRecord(value);

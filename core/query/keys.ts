@@ -21,4 +21,7 @@ export const queryKeys = {
   restaurantOrder: (id: string) => ['restaurant', 'orders', id] as const,
   restaurantMenu: () => ['restaurant', 'menu'] as const,
   tableMap: () => ['restaurant', 'tables'] as const,
+  // The kitchen's open tickets: of every station's list, and of one station (null for all).
+  kitchen: () => ['restaurant', 'kots'] as const,
+  kitchenTickets: (stationId: string | null) => ['restaurant', 'kots', stationId ?? ''] as const,
 };

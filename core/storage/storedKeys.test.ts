@@ -160,6 +160,13 @@ const CASES: Record<string, { junk: unknown; rows: [string | null, unknown][] }>
       ['58mm', 80],
     ],
   },
+  corvel_kds_station: {
+    junk: null,
+    rows: [
+      ['st1', 'st1'],
+      ['  ', null],
+    ],
+  },
   corvel_download_dir: {
     junk: null,
     rows: [
@@ -204,6 +211,7 @@ const PLAIN_TEXT = [
   'corvel_update_skipped',
   'corvel_restaurant_cache_business',
   'corvel_bootstrap_fingerprint',
+  'corvel_kds_station',
 ];
 
 describe('every stored key has one reader that turns a damaged value into its default', () => {

@@ -26,6 +26,7 @@ import {
 import { DASHBOARD_KEY, SNAPSHOT_FINGERPRINT_KEY, SNAPSHOT_KEY, parseSnapshot } from '@/core/session/snapshotStorage';
 import { UPDATE_CHECKED_AT_KEY, UPDATE_SKIPPED_KEY, parseCheckedAt, parseSkipped } from '@/core/updates/updateMarks';
 
+import { KDS_STATION_KEY, parseKdsStation } from './kdsStation';
 import { PAPER_WIDTH_KEY, parsePaperWidth } from './paperWidth';
 
 // Every value this app keeps on the phone, where it lives, and the one reader that turns what is
@@ -63,6 +64,7 @@ export const STORED_KEYS: Record<string, StoredKey> = {
   [LOCK_MINUTES_KEY]: { store: 'keyValue', read: parseLockMinutes },
   [LEFT_FOREGROUND_AT_KEY]: { store: 'keyValue', read: parseLeftAt },
   [PAPER_WIDTH_KEY]: { store: 'keyValue', read: parsePaperWidth },
+  [KDS_STATION_KEY]: { store: 'keyValue', read: parseKdsStation },
   [DOWNLOAD_DIR_KEY]: { store: 'keyValue', read: parseDownloadDir },
   [UPDATE_CHECKED_AT_KEY]: { store: 'keyValue', read: parseCheckedAt },
   [UPDATE_SKIPPED_KEY]: { store: 'keyValue', read: parseSkipped },
