@@ -89,7 +89,7 @@ test.describe('signed in', () => {
     );
     await app.open('/invoices');
     await expect(page).toHaveURL(/\/kitchen$/);
-    await expect(page.getByRole('heading', heading('KitchenScreen'))).toBeVisible();
+    await expect(page.getByText('0 open tickets · locked', { exact: true })).toBeVisible();
     await expect(page.getByTestId('tab-bar')).toHaveCount(0);
 
     await app.open('/kiosk-exit');
