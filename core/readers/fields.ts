@@ -13,9 +13,6 @@ export function readRecord(value: unknown): Loose {
   return isRecord(value) ? value : {};
 }
 
-// The caller's fallback when one was passed (`undefined` included), else the reader's own.
-const given = (fallback: unknown[], own: unknown): unknown => (fallback.length > 0 ? fallback[0] : own);
-
 // Plain decimal text as servers and spreadsheets write it: "12", "-0.5", "1e3", " 7 ".
 // Not "0x10", "Infinity", "" or "1,5", which Number() would misread or take.
 const NUMERIC_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -32,18 +29,23 @@ function numberOf(value: unknown): number | undefined {
 // A finite number, or numeric text read as one; else the fallback (0 when none is given).
 export function readNumber(value: unknown): number;
 export function readNumber<F>(value: unknown, fallback: F): number | F;
-export function readNumber(value: unknown, ...fallback: unknown[]): unknown {
-  return numberOf(value) ?? given(fallback, 0);
+// The caller's fallback counts when one was passed, `undefined` included (hence `arguments`,
+// which also keeps the readers free of allocations on a large catalogue).
+export function readNumber(value: unknown, fallback?: unknown): unknown {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  const n = numberOf(value);
+  if (n !== undefined) return n;
+  return arguments.length > 1 ? fallback : 0;
 }
 
 // Text as it stands, a finite number written as text (a numeric barcode, phone or invoice
 // number); else the fallback ('' when none is given). Booleans and records are not text.
 export function readText(value: unknown): string;
 export function readText<F>(value: unknown, fallback: F): string | F;
-export function readText(value: unknown, ...fallback: unknown[]): unknown {
+export function readText(value: unknown, fallback?: unknown): unknown {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return given(fallback, '');
+  return arguments.length > 1 ? fallback : '';
 }
 
 // An identifier: non-empty text or a number written as text; else none.
@@ -55,8 +57,9 @@ export function readId(value: unknown): string | undefined {
 // true or false only; anything else (including "true" and 1) is the fallback (false when none).
 export function readBool(value: unknown): boolean;
 export function readBool<F>(value: unknown, fallback: F): boolean | F;
-export function readBool(value: unknown, ...fallback: unknown[]): unknown {
-  return typeof value === 'boolean' ? value : given(fallback, false);
+export function readBool(value: unknown, fallback?: unknown): unknown {
+  if (typeof value === 'boolean') return value;
+  return arguments.length > 1 ? fallback : false;
 }
 
 // One of the allowed values, else the fallback.

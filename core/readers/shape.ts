@@ -8,11 +8,22 @@ export type MemberReaders = Record<string, (value: unknown) => unknown>;
 
 // The record with each listed member put through its reader. A member read as `undefined` is
 // left out. The first member that changes makes one shallow copy.
+const keysOf = new WeakMap<MemberReaders, [string, (value: unknown) => unknown][]>();
+
+function entriesOf(readers: MemberReaders) {
+  let entries = keysOf.get(readers);
+  if (!entries) {
+    entries = Object.entries(readers);
+    keysOf.set(readers, entries);
+  }
+  return entries;
+}
+
 export function mendRecord<T>(record: Loose, readers: MemberReaders): T {
   let out: Loose | null = null;
-  for (const key of Object.keys(readers)) {
+  for (const [key, read] of entriesOf(readers)) {
     const before = record[key];
-    const after = readers[key]!(before);
+    const after = read(before);
     if (Object.is(before, after)) continue;
     out ??= { ...record };
     if (after === undefined) delete out[key];

@@ -1,7 +1,9 @@
-import { item } from '@/test/fakes/product';
+import { assert, constantFrom, dictionary, property } from 'fast-check';
+
+import { item, variant } from '@/test/fakes/product';
 
 import { parseSnapshot } from './snapshotCodec';
-import { isSnapshotAnswer, normaliseSnapshot } from './snapshotShape';
+import { isSnapshotAnswer, mendProduct, normaliseSnapshot, soundProduct } from './snapshotShape';
 
 const sound = () => ({
   me: { userId: 'u1', role: 'OWNER', device: { id: 'd1', name: 'Front' }, defaultCounterName: 'C1' },
@@ -142,5 +144,58 @@ describe('parseSnapshot', () => {
     const read = parseSnapshot(text);
     if (expected === null) expect(read).toBeNull();
     else expect(read).toMatchObject(expected);
+  });
+});
+
+describe('the quick test of a sound product', () => {
+  // Values each member may hold: its right form, absent, null, and the odd shapes answers bring.
+  const values = [undefined, null, '', ' ', 'P1', '12.5', 0, 7, Number.NaN, true, false, [], {}, ['x']];
+  const members = [
+    'id',
+    'name',
+    'unit',
+    'gstRate',
+    'hsnCode',
+    'sellingPrice',
+    'wholesalePrice',
+    'trackInventory',
+    'currentStock',
+    'variantTracked',
+    'barcode',
+    'sku',
+    'category',
+    'imageUrl',
+    'serialTracked',
+    'batchTracked',
+    'warrantyMonths',
+    'drugSchedule',
+    'composition',
+    'manufacturer',
+    'rackCode',
+    'type',
+    'purchasePrice',
+    'mrp',
+    'wholesaleMinQty',
+    'taxInclusive',
+    'purchaseTaxInclusive',
+    'discountType',
+    'discountValue',
+    'minStock',
+    'location',
+  ];
+
+  it('passes exactly the products the readers would leave as they are', () => {
+    assert(
+      property(
+        dictionary(constantFrom(...members), constantFrom(...values, 'PERCENT', 'AMOUNT'), { maxKeys: 6 }),
+        constantFrom([], [variant('v1', 'M', null, 3)], [{ id: 'v2', name: 'L' }], 'none', undefined),
+        (changes, variants) => {
+          const product: Record<string, unknown> = { ...item('p1'), variants, ...changes };
+          for (const [key, value] of Object.entries(changes)) if (value === undefined) delete product[key];
+          expect(soundProduct(product)).toBe(mendProduct(product) === product);
+        },
+      ),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -69,7 +69,81 @@ const PRODUCT: MemberReaders = {
   location: optionalText,
 };
 
-export const readProducts = (value: unknown): Product[] => mendRecords<Product>(value, PRODUCT, hasId);
+// The same test as PRODUCT and VARIANT make, written out member by member: a large catalogue is
+// nearly always sound, and this is many times quicker than running every reader on every item.
+// A test holds the two in step.
+const isText = (v: unknown) => typeof v === 'string';
+const isNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+const isId = (v: unknown) => typeof v === 'string' && v.trim() !== '';
+const maybeText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+const maybeNumber = (v: unknown) => v === undefined || v === null || isNumber(v);
+const maybeFlag = (v: unknown) => v === undefined || typeof v === 'boolean';
+const absentOrNumber = (v: unknown) => v === undefined || isNumber(v);
+
+function soundVariant(v: unknown): boolean {
+  if (!isRecord(v)) return false;
+  return (
+    isId(v.id) &&
+    (v.size === null || isText(v.size)) &&
+    (v.colour === null || isText(v.colour)) &&
+    isText(v.name) &&
+    (v.barcode === null || isText(v.barcode)) &&
+    (v.price === null || isNumber(v.price)) &&
+    isNumber(v.currentStock)
+  );
+}
+
+export function soundProduct(p: Record<string, unknown>): boolean {
+  return (
+    isId(p.id) &&
+    isText(p.name) &&
+    isText(p.unit) &&
+    isNumber(p.gstRate) &&
+    isText(p.hsnCode) &&
+    isNumber(p.sellingPrice) &&
+    maybeNumber(p.wholesalePrice) &&
+    typeof p.trackInventory === 'boolean' &&
+    isNumber(p.currentStock) &&
+    typeof p.variantTracked === 'boolean' &&
+    Array.isArray(p.variants) &&
+    p.variants.every(soundVariant) &&
+    maybeText(p.barcode) &&
+    maybeText(p.sku) &&
+    isText(p.category) &&
+    maybeText(p.imageUrl) &&
+    maybeFlag(p.serialTracked) &&
+    maybeFlag(p.batchTracked) &&
+    maybeNumber(p.warrantyMonths) &&
+    isText(p.drugSchedule) &&
+    maybeText(p.composition) &&
+    maybeText(p.manufacturer) &&
+    maybeText(p.rackCode) &&
+    maybeText(p.type) &&
+    absentOrNumber(p.purchasePrice) &&
+    absentOrNumber(p.mrp) &&
+    absentOrNumber(p.wholesaleMinQty) &&
+    maybeFlag(p.taxInclusive) &&
+    maybeFlag(p.purchaseTaxInclusive) &&
+    (p.discountType === undefined ||
+      p.discountType === null ||
+      p.discountType === 'PERCENT' ||
+      p.discountType === 'AMOUNT') &&
+    absentOrNumber(p.discountValue) &&
+    absentOrNumber(p.minStock) &&
+    maybeText(p.location)
+  );
+}
+
+export const mendProduct = (entry: Record<string, unknown>): Product | undefined => {
+  const mended = mendRecord<Product & { id?: string }>(entry, PRODUCT);
+  return mended.id === undefined ? undefined : mended;
+};
+
+export const readProducts = (value: unknown): Product[] =>
+  mendList<Product>(value, (entry) => {
+    if (!isRecord(entry)) return undefined;
+    return soundProduct(entry) ? (entry as Product) : mendProduct(entry);
+  });
 
 // Entries named by id: customers, vendors, salesmen, counters, branches, stations.
 const NAMED: MemberReaders = { id, name: text };

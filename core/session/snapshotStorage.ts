@@ -2,9 +2,7 @@ import { bigStorage } from '@/platform/bigStorage';
 import { keyValue } from '@/platform/keyValue';
 import type { BootstrapSnapshot } from '@/core/types';
 
-import { parseJson } from '@/core/readers/fields';
-
-import { encodeSnapshot, isSnapshotAnswer, parseSnapshot } from './snapshotCodec';
+import { encodeSnapshot, parseSnapshot } from './snapshotCodec';
 
 export { isSnapshotAnswer, normaliseSnapshot, parseSnapshot } from './snapshotCodec';
 
@@ -24,19 +22,16 @@ export const storedMark = (answerFingerprint: string) => `${STORED_FORM}:${answe
 
 export const readSnapshot = async () => parseSnapshot(await bigStorage.get(SNAPSHOT_KEY));
 
-// The stored snapshot and its mark, read once at start. A copy this build wrote in its normal
-// form (its mark says so) is taken as it is; any other copy goes through the normaliser.
+// The stored snapshot and its mark, read once at start: the one parse, then the normaliser,
+// which gives a sound copy back as it is at little cost (so a damaged copy, whatever its mark
+// says, never reaches a screen). The mark counts only when this build's form wrote it.
 export async function readStoredSnapshot(): Promise<{ snapshot: BootstrapSnapshot | null; mark: string | null }> {
   const [text, mark] = await Promise.all([
     bigStorage.get(SNAPSHOT_KEY),
     keyValue.get(SNAPSHOT_FINGERPRINT_KEY).catch(() => null),
   ]);
-  if (text && mark?.startsWith(`${STORED_FORM}:`)) {
-    const value = parseJson(text);
-    if (isSnapshotAnswer(value)) return { snapshot: value as BootstrapSnapshot, mark };
-  }
   const snapshot = parseSnapshot(text);
-  return { snapshot, mark: null };
+  return { snapshot, mark: snapshot && mark?.startsWith(`${STORED_FORM}:`) ? mark : null };
 }
 
 export async function writeSnapshot(snapshot: BootstrapSnapshot, fingerprint?: string) {

@@ -190,7 +190,7 @@ describe('refresh', () => {
   it.each([
     ['without a mark, goes through the normaliser', null, '9'],
     ['marked by a build of another form, goes through the normaliser', 'form0:1:abc', '9'],
-    ['marked as written in this build’s form, is taken as it is', 'form1:1:abc', 9],
+    ['marked as written in this build’s form, still goes through the normaliser', 'form1:1:abc', '9'],
   ])('a stored copy %s', async (_case, mark, userName) => {
     storedSecrets().delete('corvel_session_token');
     seedCache(snapshot({}, { userName: 9 }));

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type Stub } from './fixtures';
+import { SESSION_KEY, sessionFor } from './shellSession';
+
+const CHECKOUT = '/api/v1/pos/checkout';
+const BOOTSTRAP = '/api/v1/mobile/bootstrap';
+const DASHBOARD = '/api/v1/mobile/dashboard';
+const QUEUE = 'corvel_pending_sales';
+const QUEUE_KEPT_ASIDE = 'corvel_pending_sales_unreadable';
+const UNREADABLE_SALES = 'Some queued sales could not be read';
+
+// A sale queued by an earlier run, as the queue stores it.
+const queuedSale = (clientTxnId: string) => ({
+  clientTxnId,
+  createdAt: '2025-06-01T04:00:00.000Z',
+  payload: {
+    customerId: null,
+    newCustomer: null,
+    items: [
+      {
+        productId: 'p5',
+        name: 'Toor Dal 1 kg',
+        quantity: 1,
+        unit: 'PCS',
+        rate: 165,
+        discount: 0,
+        gstRate: 5,
+        hsnCode: '0713',
+      },
+    ],
+    discountType: 'NONE',
+    discountValue: 0,
+    roundingEnabled: true,
+    method: 'CASH',
+    payments: [],
+    counterName: null,
+    clientTxnId,
+  },
+});
+
+// The server cannot be reached for the snapshot and the figures: the app runs on what it kept.
+async function serverUnreachable(stub: Stub) {
+  await stub.fail(BOOTSTRAP, { times: 50, drop: true });
+  await stub.fail(DASHBOARD, { times: 50, drop: true });
+}
+
+async function sellOneOffline(page: Page, stub: Stub, product: string, total: string) {
+  await page.getByRole('button', { name: 'POS sale' }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await page.getByRole('button', { name: `Add ${product}`, exact: true }).click();
+  await page.getByRole('button', { name: `Charge ${total}`, exact: true }).click();
+  await expect(page).toHaveURL(/\/payment$/);
+  await stub.fail(CHECKOUT, { drop: true, times: 5 });
+  await page.getByTestId('charge-button').click();
+  await expect(page.getByText('Saved offline')).toBeVisible();
+}
+
+test('a damaged sales queue is kept aside whole, the app says so once, and its readable sales are still sent', async ({
+  page,
+  app,
+  stub,
+}) => {
+  const text = JSON.stringify([queuedSale('m-lz1-aaaaaaaaaa'), 'half a sale', { clientTxnId: 'm-lz2-bbbbbbbbbb' }]);
+  await app.seedStorage({ [QUEUE]: text }, { [SESSION_KEY]: await sessionFor(stub) });
+  await app.open('/');
+  await expect(page.getByTestId('dialog').getByText(UNREADABLE_SALES)).toBeVisible();
+  await app.answerDialog('OK');
+
+  await expect
+    .poll(async () => (await stub.requests(CHECKOUT)).map((r) => (r.body as { clientTxnId: string }).clientTxnId))
+    .toEqual(['m-lz1-aaaaaaaaaa']);
+  expect(await app.bigValue(QUEUE_KEPT_ASIDE)).toBe(text);
+  await expect.poll(() => app.bigValue(QUEUE)).toBe('[]');
+
+  // Said once: the next start finds a sound queue and says nothing.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'POS sale' })).toBeVisible();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  expect(await app.bigValue(QUEUE_KEPT_ASIDE)).toBe(text);
+});
+
+test('the app starts offline with every stored value damaged and bills from what could be read', async ({
+  page,
+  app,
+  stub,
+}) => {
+  const snapshot = {
+    me: { userId: 'u1', role: 'OWNER', device: { name: 'no id' } },
+    userName: 9,
+    business: 'Sharma General Store',
+    products: [
+      'Toor Dal',
+      null,
+      { name: 'Item without an id', sellingPrice: 10 },
+      { id: 'p5', name: 'Toor Dal 1 kg', unit: 'PCS', sellingPrice: '165', gstRate: '5', hsnCode: 713, category: 7 },
+    ],
+    productCategories: 'Grocery',
+    customers: { c1: 'Ravi' },
+    counters: 'Counter 1',
+    modes: 'pharma',
+    restaurantOptions: [],
+    shift: 'open',
+  };
+  await app.seedStorage(
+    {
+      corvel_bootstrap: JSON.stringify(snapshot),
+      corvel_bootstrap_fingerprint: 'form1:not-this-one',
+      corvel_dashboard: '{"months":',
+      [QUEUE]: '[{"clientTxnId":',
+      corvel_pending_order_ops: '{"orderId":5}',
+      corvel_counter: '   ',
+      corvel_recent_products: '{"p5":true}',
+      corvel_device: '{"name":"Front tablet"}',
+      corvel_kiosk: '{}',
+      corvel_lock_minutes: 'soon',
+      corvel_left_foreground_at: 'yesterday',
+      corvel_paper_width: 'wide',
+      corvel_download_dir: '{}',
+      corvel_update_checked_at: '0x10',
+      corvel_update_skipped: '',
+      corvel_restaurant_menu: '[]',
+      corvel_restaurant_map: '"tables"',
+      corvel_restaurant_cache_business: '',
+      corvel_bill_in_progress: '{"cart":"Toor Dal"}',
+    },
+    { [SESSION_KEY]: await sessionFor(stub), corvel_pending_logouts: '{"token":1}' },
+  );
+  await serverUnreachable(stub);
+  await app.open('/');
+  // The damaged queue is kept aside and said once; nothing else stops the start.
+  await app.answerDialog('OK');
+  // An empty kiosk record is no kiosk: Home, not the kitchen display.
+  await expect(page.getByRole('button', { name: 'POS sale' })).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+
+  await sellOneOffline(page, stub, 'Toor Dal 1 kg', '₹173');
+  const queue = JSON.parse((await app.bigValue(QUEUE)) ?? '[]') as { payload: { items: { productId: string }[] } }[];
+  expect(queue.map((sale) => sale.payload.items.map((line) => line.productId))).toEqual([['p5']]);
+  expect(await app.bigValue(QUEUE_KEPT_ASIDE)).toBe('[{"clientTxnId":');
+});
+
+test.describe('a stored snapshot of the wrong shape', () => {
+  for (const [what, text] of [
+    ['a list', '[{"me":{}}]'],
+    ['text', '"Sharma General Store"'],
+    ['cut off', '{"me":{"userId":"u1","role":"OWNER"},"products":[{"id":"p5","na'],
+  ] as const) {
+    test(`(${what}) starts without it, offline, on Home`, async ({ page, app, stub }) => {
+      await app.seedStorage({ corvel_bootstrap: text }, { [SESSION_KEY]: await sessionFor(stub) });
+      await serverUnreachable(stub);
+      await app.open('/');
+      await expect(page.getByRole('button', { name: 'Sync now' })).toBeVisible();
+      await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    });
+  }
+});
