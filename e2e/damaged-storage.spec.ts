@@ -155,3 +155,77 @@ test.describe('a stored snapshot of the wrong shape', () => {
     });
   }
 });
+
+async function post(stub: Stub, path: string, body: unknown, session?: string) {
+  const headers: Record<string, string> = { 'content-type': 'application/json', 'x-client': 'mobile' };
+  if (session) headers.authorization = `Bearer ${session}`;
+  const res = await fetch(stub.url + path, { method: 'POST', headers, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${path} failed: ${res.status}`);
+  return ((await res.json()) as { data: Record<string, string> }).data;
+}
+
+async function setVisible(page: Page, visible: boolean) {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+test('the idle lock signs out at once while the server holds the logout for a minute', async ({ page, app, stub }) => {
+  const { token: session } = await post(stub, '/api/v1/auth/login', { email: 'owner@demo.in', password: 'demo1234' });
+  const device = await post(stub, '/api/v1/devices', { name: 'Counter tablet' }, session);
+  await app.seedStorage(
+    { corvel_device: JSON.stringify({ id: device.id, name: device.name }) },
+    { corvel_session_token: session!, corvel_device_token: device.token! },
+  );
+  await page.clock.install();
+  await app.open('/');
+  await expect(page.getByRole('button', { name: 'Switch user' })).toBeVisible();
+  await stub.delay('/api/v1/auth/logout', 60_000);
+
+  await setVisible(page, false);
+  await page.clock.fastForward('05:00');
+  await setVisible(page, true);
+  await expect(page).toHaveURL(/\/staff$/, { timeout: 3000 });
+  await expect(page.getByRole('heading', { name: 'Who is signing in?' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('secure:corvel_session_token'))).toBeNull();
+  // The logout is on its way, with the ended session, while the phone is already locked.
+  await expect
+    .poll(async () => (await stub.requests('/api/v1/auth/logout')).map((r) => r.headers.authorization))
+    .toEqual([`Bearer ${session}`]);
+});
+
+test('the receipt of a sale whose answer names the invoice ".." asks for nothing outside the invoices', async ({
+  page,
+  app,
+  stub,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) asked.push(pathname);
+  });
+  await page.route('**/api/v1/pos/checkout', (route) =>
+    route.fulfill({
+      status: 201,
+      contentType: 'application/json',
+      body: JSON.stringify({ data: { invoiceId: '..', number: 'POS-0099', grandTotal: 173 } }),
+    }),
+  );
+  await app.seedStorage({}, { [SESSION_KEY]: await sessionFor(stub) });
+  await app.open('/');
+  await page.getByRole('button', { name: 'POS sale' }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await page.getByRole('button', { name: 'Add Toor Dal 1 kg', exact: true }).click();
+  await page.getByRole('button', { name: 'Charge ₹173', exact: true }).click();
+  await expect(page).toHaveURL(/\/payment$/);
+  await page.getByTestId('charge-button').click();
+  await expect(page.getByText('Bill complete')).toBeVisible();
+  await expect.poll(() => asked.filter((path) => path.startsWith('/api/v1/mobile/invoices/'))).not.toEqual([]);
+  const mobile = asked.filter((path) => path.startsWith('/api/v1/mobile'));
+  expect(mobile.filter((path) => !/^\/api\/v1\/mobile\/(bootstrap|dashboard|invoices\/[^/]+)$/.test(path))).toEqual([]);
+  expect(await stub.requests('/api/v1/mobile/')).toEqual([]);
+});

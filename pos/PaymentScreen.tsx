@@ -2,7 +2,7 @@ import { useNavigation, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { refusalText } from '@/core/api';
+import { pathPart, queryPart, refusalText } from '@/core/api';
 import { discountUnreadable } from '@/core/cart/discount';
 import { estimateTotals } from '@/core/cart/totals';
 import { useCatalog } from '@/core/catalog/useCatalog';
@@ -168,7 +168,8 @@ function PaymentForm({ sold, onSold, onSoldAway, goBack }: PaymentFormProps) {
           if (!navigation.isFocused()) return onSoldAway();
           onSold();
           const id = result.queued ? 'queued' : String(result.invoiceId);
-          router.replace({ pathname: '/receipt/[id]', params: { id, total: String(result.grandTotal) } });
+          // The id goes into the path through pathPart: an answer's ".." must not lead elsewhere.
+          router.replace(`/receipt/${pathPart(id)}?total=${queryPart(String(result.grandTotal))}`);
         },
         { holdOnSuccess: true },
       )
