@@ -129,7 +129,20 @@ export type DiningTable = {
   order?: TableOrderSummary | null;
 };
 export type TableArea = { id: string; name: string; tables: DiningTable[] };
-export type TableMap = { areas: TableArea[]; lanes: unknown[]; stats?: unknown };
+// TableStatus: FREE, RUNNING, BILLED or QR_PENDING.
+// An open order without a table: a takeaway, delivery or online order.
+export type OrderLane = {
+  id: string;
+  type: string;
+  tokenNo?: string | null;
+  customerName?: string | null;
+  openedAt: string;
+  items: number;
+  amount: number;
+  status: string;
+  queued?: number;
+};
+export type TableMap = { areas: TableArea[]; lanes: OrderLane[]; stats?: unknown };
 
 export type MenuVariant = { id: string; name: string; price: number; isDefault?: boolean };
 export type MenuModifier = { id: string; name: string; price: number; isDefault?: boolean };

@@ -65,7 +65,17 @@ const TABLE: MemberReaders = {
 
 const MAP: MemberReaders = {
   areas: records({ id, name: text, tables: records(TABLE) }),
-  lanes: (value) => mendList(value, (entry) => entry),
+  lanes: records({
+    id,
+    type: text,
+    tokenNo: unlessAbsent((value) => readId(value) ?? null),
+    customerName: unlessAbsent(textOrNull),
+    openedAt: text,
+    items: number,
+    amount: number,
+    status: text,
+    queued: unlessAbsent(number),
+  }),
 };
 
 // None when the value is no record at all: not a menu, so the kept copy serves instead.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError, refusalText } from '@/core/api';
@@ -10,10 +10,13 @@ import { useToast } from '@/ui/toast/ToastContext';
 import { z } from '@/ui/tokens';
 
 import { AddDishSheet } from './AddDishSheet';
+import { CancelSheet } from './CancelSheet';
 import { DetailsSheet } from './DetailsSheet';
 import { DiscountSheet } from './DiscountSheet';
 import { KotListSheet } from './KotListSheet';
+import { MergeSheet } from './MergeSheet';
 import { aggregatorOf } from './moneyRules';
+import { MoveSheet } from './MoveSheet';
 import { OrderBody } from './OrderBody';
 import {
   actionBar,
@@ -25,7 +28,9 @@ import {
   type SheetEntryKey,
 } from './orderView';
 import { SettleSheet } from './SettleSheet';
+import { SplitSheet } from './SplitSheet';
 import { useDishPicker } from './useDishPicker';
+import { useFloorFlows } from './useFloorFlows';
 import { useKotFlows } from './useKotFlows';
 import { useLeave } from './useLeave';
 import { useMenu } from './useMenu';
@@ -59,13 +64,13 @@ export function OrderScreen({ id }: { id: string }) {
   const picker = useDishPicker({ id, loaded: order !== undefined, menu, view, ops });
   const kot = useKotFlows({ id, view, ops });
   const money = useMoneyFlows({ id, view, ops, leave });
+  const closeSheet = useCallback(() => setSheet(null), []);
+  const floor = useFloorFlows({ id, view, ops, leave, close: closeSheet });
 
   const gone = error instanceof ApiError && error.status === 404;
   useEffect(() => {
     if (gone && leave()) toast.show('This order no longer exists', 'error');
   }, [gone, errorAt, leave, toast]);
-
-  const closeSheet = () => setSheet(null);
 
   const bar = order ? actionBar(order, toSendCount(order, queued), mayBill, ops.busy) : null;
   const barPress = {
@@ -76,15 +81,27 @@ export function OrderScreen({ id }: { id: string }) {
   const entryPress: Record<SheetEntryKey, () => void> = {
     details: () => order && money.openDetails(order),
     discount: () => order && money.openDiscount(order),
-    move: () => setSheet('move'),
-    merge: () => setSheet('merge'),
-    split: () => setSheet('split'),
+    move: () => {
+      setSheet('move');
+      void floor.loadMap();
+    },
+    merge: () => {
+      setSheet('merge');
+      void floor.loadMap();
+    },
+    split: () => {
+      floor.openSplit();
+      setSheet('split');
+    },
     kots: () => setSheet('kots'),
     billQuiet: () => {
       if (order?.invoice) money.reprintBill(order.invoice.id);
       else void money.doBill(false);
     },
-    cancel: () => setSheet('cancel'),
+    cancel: () => {
+      floor.openCancel();
+      setSheet('cancel');
+    },
   };
   const entries: SheetAction[] = order
     ? actionEntries(order, mayBill).map((e) => ({ ...e, onPress: entryPress[e.key] }))
@@ -148,6 +165,36 @@ export function OrderScreen({ id }: { id: string }) {
               closeSheet();
               kot.reprintKot(picked);
             }}
+            onClose={closeSheet}
+          />
+          <MoveSheet
+            visible={sheet === 'move'}
+            map={floor.map}
+            onMove={(tableId) => void floor.doMove(tableId)}
+            onClose={closeSheet}
+          />
+          <MergeSheet
+            visible={sheet === 'merge'}
+            order={order}
+            map={floor.map}
+            onMerge={(fromOrderId) => void floor.doMerge(fromOrderId)}
+            onClose={closeSheet}
+          />
+          <SplitSheet
+            visible={sheet === 'split'}
+            order={order}
+            draft={floor.split}
+            onChange={floor.setSplit}
+            onSplit={() => void floor.doSplit()}
+            busy={ops.busy}
+            onClose={closeSheet}
+          />
+          <CancelSheet
+            visible={sheet === 'cancel'}
+            reason={floor.reason}
+            onReason={floor.setReason}
+            onCancel={() => void floor.doCancel()}
+            busy={ops.busy}
             onClose={closeSheet}
           />
           <SettleSheet

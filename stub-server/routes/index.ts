@@ -21,6 +21,7 @@ import { registerRestaurantBilling } from './restaurantBilling';
 import { registerRestaurantKots } from './restaurantKots';
 import { registerRestaurantLines } from './restaurantLines';
 import { registerRestaurantMenu } from './restaurantMenu';
+import { registerRestaurantOrderMoves } from './restaurantOrderMoves';
 import { registerRestaurantOrders } from './restaurantOrders';
 import { registerRestaurantTables } from './restaurantTables';
 import { registerSerials } from './serials';
@@ -38,6 +39,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerRestaurantLines,
   registerRestaurantKots,
   registerRestaurantBilling,
+  registerRestaurantOrderMoves,
   registerRestaurantAnnouncements,
   registerCheckout,
   registerFiles,

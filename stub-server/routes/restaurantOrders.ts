@@ -78,11 +78,4 @@ export function registerRestaurantOrders(router: Router) {
     }
     return { data: orderView(r, order) };
   });
-
-  router.delete(`${base}/:id`, (ctx) => {
-    requireWaiter(ctx);
-    const r = restaurantOf(ctx);
-    openOrder(r, ctx.params.id).status = 'CANCELLED';
-    return { data: { ok: true } };
-  });
 }

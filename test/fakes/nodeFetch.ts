@@ -8,7 +8,12 @@ export function nodeFetch(
 ) {
   return new Promise<{ ok: boolean; status: number; text(): Promise<string>; arrayBuffer(): Promise<ArrayBuffer> }>(
     (resolve, reject) => {
-      const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      // A body goes with its length: Node's server refuses a chunked DELETE body.
+      const headers =
+        init.body === undefined
+          ? init.headers
+          : { ...init.headers, 'content-length': String(Buffer.byteLength(init.body)) };
+      const req = request(url, { method: init.method ?? 'GET', headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('error', () => reject(new TypeError('Network request failed')));
