@@ -1,5 +1,6 @@
 import { BILL_GRID_BENCHMARKS } from './billGrid.bench';
 import { CART_BENCHMARKS } from './cart.bench';
+import { ITEMS_LIST_BENCHMARKS } from './itemsList.bench';
 import { SEARCH_BENCHMARKS } from './search.bench';
 import { SNAPSHOT_BENCHMARKS } from './snapshot.bench';
 import { STORAGE_BENCHMARKS } from './storage.bench';
@@ -22,4 +23,5 @@ export const BENCHMARKS: Benchmark[] = [
   ...STORAGE_BENCHMARKS,
   ...SEARCH_BENCHMARKS,
   ...BILL_GRID_BENCHMARKS,
+  ...ITEMS_LIST_BENCHMARKS,
 ];

@@ -7,7 +7,8 @@ import type { Benchmark } from './index';
 const WORDS = ['Cotton', 'Rice', 'Steel', 'Masala', 'Herbal', 'Classic', 'Organic', 'Premium', 'Kids', 'Daily'];
 const KINDS = ['Shirt', 'Dal', 'Bottle', 'Tea', 'Soap', 'Pen', 'Oil', 'Biscuit', 'Towel', 'Cable'];
 
-function catalogue(count: number): Product[] {
+// A shop of `count` items, some sized, some on racks, with stock, reorder levels and purchase prices.
+export function catalogue(count: number): Product[] {
   return Array.from({ length: count }, (_, i) => ({
     id: `p${i}`,
     name: `${WORDS[i % 10]} ${KINDS[Math.floor(i / 10) % 10]} ${i}`,
@@ -41,6 +42,9 @@ function catalogue(count: number): Product[] {
     drugSchedule: '',
     composition: i % 7 === 0 ? 'Paracetamol' : null,
     manufacturer: i % 3 === 0 ? 'Sharma Foods' : null,
+    rackCode: i % 4 === 0 ? `${String.fromCharCode(65 + (i % 26))}${i % 50}` : null,
+    minStock: 5,
+    purchasePrice: 7 + (i % 600),
   }));
 }
 

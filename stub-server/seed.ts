@@ -1,4 +1,6 @@
 // The demo business every stub server starts from (and returns to on reset).
+import { STOCK_DETAILS } from './seedInventory';
+
 export type Role = 'OWNER' | 'ACCOUNTANT' | 'CASHIER' | 'STAFF' | 'WAITER' | 'KITCHEN' | 'VIEWER';
 
 export type StubUser = {
@@ -301,7 +303,7 @@ function products(): StubProduct[] {
       }),
     ),
   );
-  return list;
+  return list.map((p) => ({ ...p, ...STOCK_DETAILS[p.id] }));
 }
 
 function customers(): StubParty[] {

@@ -147,5 +147,6 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, fontSize: 19, fontWeight: '700', color: z.text, letterSpacing: -0.2 },
   chevron: { marginLeft: 4 },
   subtitle: { fontSize: 12.5, color: z.muted },
-  search: { flex: 1, fontSize: 16, color: z.text, paddingHorizontal: 6, paddingVertical: 8 },
+  // May shrink, so the clear and scan buttons keep their place (a browser input has a wide minimum).
+  search: { flex: 1, minWidth: 0, fontSize: 16, color: z.text, paddingHorizontal: 6, paddingVertical: 8 },
 });

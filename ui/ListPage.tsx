@@ -10,8 +10,11 @@ import { ErrorView } from './states/ErrorView';
 import { Loading } from './states/Loading';
 import { colors, z } from './tokens';
 
-// What the page needs of the query that loads its list.
-export type ListQuery<T> = Pick<UseQueryResult<readonly T[]>, 'data' | 'error' | 'isPending' | 'isError' | 'refetch'>;
+// What the page needs of the query that loads its list (a list the store holds gives the same
+// shape, its refresh as `refetch`).
+export type ListQuery<T> = Pick<UseQueryResult<readonly T[]>, 'data' | 'error' | 'isPending' | 'isError'> & {
+  refetch: () => Promise<unknown>;
+};
 
 export type ListPageProps<T> = Pick<AppBarProps, 'title' | 'subtitle' | 'back' | 'actions' | 'filter' | 'search'> & {
   query: ListQuery<T>;
@@ -26,6 +29,9 @@ export type ListPageProps<T> = Pick<AppBarProps, 'title' | 'subtitle' | 'back' |
   // Nothing loaded at all; nothing matches the typed search.
   empty: EmptyProps;
   noMatch?: EmptyProps;
+  // The rows are narrowed (by a filter as well as a search), so an empty list is no match;
+  // a typed search alone by default.
+  narrowed?: boolean;
   // Drawn above the rows (filters, a summary) and over the list (a floating button).
   header?: ReactElement;
   overlay?: ReactElement;
@@ -36,7 +42,7 @@ export type ListPageProps<T> = Pick<AppBarProps, 'title' | 'subtitle' | 'back' |
 // rows, pull-to-refresh, and the states: a placeholder while loading, the error with a retry, the
 // empty and no-match texts. A refresh that fails keeps the rows under a banner.
 export function ListPage<T>({ query, items, keyOf, rowHeight, renderRow, errorText, ...page }: ListPageProps<T>) {
-  const { empty, noMatch, header, overlay, testID, title, subtitle, back, actions, filter, search } = page;
+  const { empty, noMatch, narrowed, header, overlay, testID, title, subtitle, back, actions, filter, search } = page;
   const insets = useSafeAreaInsets();
   // The spinner shows only for a refresh the user pulled, not for a reload on focus.
   const [pulled, setPulled] = useState(false);
@@ -50,7 +56,7 @@ export function ListPage<T>({ query, items, keyOf, rowHeight, renderRow, errorTe
   else if (query.isError && query.data === undefined)
     body = <ErrorView message={errorText(query.error)} onRetry={() => void query.refetch()} />;
   else {
-    const searching = (search?.value ?? '').trim() !== '';
+    const searching = narrowed ?? (search?.value ?? '').trim() !== '';
     body = (
       <FlatList
         data={items ?? query.data ?? []}

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { BIG_BARCODE_BASE } from '../../stub-server/bigCatalogue';
+import { measureItemsTab } from './itemsTab';
 import {
   cdpOf,
   goOffline,
@@ -149,6 +150,8 @@ export async function measureShop(lab: Lab): Promise<Figure[]> {
     goal: 'median ≤ 50 ms',
     met: median(scans) <= 50,
   });
+  step('items tab');
+  figures.push(...(await measureItemsTab(page, lab.app.url, SLOWDOWN)));
   await throttle(appCdp, 1);
   await throttle(bareCdp, 1);
 

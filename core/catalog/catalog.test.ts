@@ -143,3 +143,62 @@ describe('catalogue search', () => {
     expect(catalogOf(PRODUCTS).search('  ')).toBe(PRODUCTS);
   });
 });
+
+describe('items list search', () => {
+  const ON_RACKS = [
+    item('r1', { name: 'Bottle', rackCode: 'B1' }),
+    item('r12', { name: 'Mug', rackCode: 'B12' }),
+    item('r3', { name: 'Plate', category: 'Kitchen b1 range', rackCode: 'C4' }),
+    item('r4', { name: 'Tumbler', barcode: 'Xy-900', composition: 'Steel 304' }),
+    item('r5', { name: 'Cap', variants: [variant('r5-l', 'L', null, 1, { barcode: 'CAP-L' })] }),
+  ];
+  const ALL = [...PRODUCTS, ...ON_RACKS];
+
+  // The rule written out plainly: contains over name, SKU, category and composition; barcodes
+  // whole as typed; the rack code whole in any case.
+  function plainItems(products: Product[], query: string): string[] {
+    const trimmed = query.trim();
+    const q = trimmed.toLowerCase();
+    const has = (text: string | null | undefined) => (text ?? '').toLowerCase().includes(q);
+    return products
+      .filter(
+        (p) =>
+          has(p.name) ||
+          has(p.sku) ||
+          has(p.category) ||
+          has(p.composition) ||
+          p.barcode === trimmed ||
+          (p.rackCode ?? '').toLowerCase() === q ||
+          p.variants.some((v) => v.barcode === trimmed),
+      )
+      .map((p) => p.id);
+  }
+
+  it.each([
+    ['b1', ['r1', 'r3']],
+    ['B12', ['r12']],
+    [' Xy-900 ', ['r4']],
+    ['xy-900', []],
+    ['CAP-L', ['r5']],
+    ['cap-l', []],
+    ['steel', ['r4']],
+    ['grocery', ['Rice-5', 'p5']],
+    ['azithro', ['p9']],
+    ['cipla', []],
+    ['rice-5', []],
+  ])('%j finds %j', (query, ids) => {
+    const found = catalogOf([...ALL])
+      .itemsSearch(query)
+      .map((p) => p.id);
+    expect(found).toEqual(ids);
+    expect(found).toEqual(plainItems(ALL, query));
+  });
+
+  it('keeps to the rule typed a key at a time and erased, apart from the billing search', () => {
+    const catalog = catalogOf([...ALL]);
+    for (const query of ['b', 'b1', 'b12', 'b1', 'x', 'xy', 'Xy-900', 'Xy-90', 'ca', 'CAP-S']) {
+      expect(catalog.itemsSearch(query).map((p) => p.id)).toEqual(plainItems(ALL, query));
+      expect(catalog.search(query).map((p) => p.id)).toEqual(plainSearch(ALL, query));
+    }
+  });
+});

@@ -1,7 +1,7 @@
 // The catalogue's lookups, built once per snapshot and shared by every screen: by id, by code
-// (barcodes and SKUs, variant barcodes first), by category, and the billing search over fields
-// lower-cased once. Each part is built the first time it is asked for, so a start that only
-// draws the grid never pays for the search. The parts hold the snapshot's own product objects,
+// (barcodes and SKUs, variant barcodes first), by category, and the billing and items-list
+// searches over fields lower-cased once. Each part is built the first time it is asked for, so a
+// start that only draws the grid never pays for a search. The parts hold the snapshot's own product objects,
 // never copies. Pure.
 import type { Product, ProductVariant } from '../catalogTypes';
 
@@ -18,8 +18,13 @@ export type Catalog = {
   byCode(code: string): CodeMatch | undefined;
   // The items of a category, in snapshot order.
   inCategory(name: string): readonly Product[];
-  // The billing search's matches, in snapshot order (see `searchMatches`).
+  // The billing search's matches, in snapshot order (see `BILLING_FIELDS`).
   search(query: string): readonly Product[];
+  // The items list's matches, in snapshot order (see `ITEMS_FIELDS`).
+  itemsSearch(query: string): readonly Product[];
+  // Prepares the items list's search fields now (while a screen is idle), so its first
+  // keystroke does not pay for them.
+  prepareItemsSearch(): void;
 };
 
 const lower = (text: string | null | undefined) => (typeof text === 'string' ? text.toLowerCase() : '');
@@ -28,49 +33,61 @@ const lower = (text: string | null | undefined) => (typeof text === 'string' ? t
 const FIELD_GAP = '\u0001';
 const ENTRY_GAP = '\u0000';
 
-type SearchParts = {
-  // Per item: its name, SKU, composition and manufacturer, lower-cased and joined.
+// One text search over the catalogue: fields matched by "contains" (lower-cased once, joined for
+// one native scan), and fields matched whole (looked up in maps). Each search of the catalogue
+// is one of these with its own fields.
+type TextIndex = {
+  // Per item: its "contains" fields, lower-cased and joined.
   haystacks: string[];
   // Every haystack joined, and where each begins, for one native scan over the catalogue.
   all: string;
   starts: Int32Array;
-  // Fields matched whole: the id in lower case, the barcode as it is, variant barcodes in lower case.
-  ids: Map<string, number[]>;
-  barcodes: Map<string, number[]>;
-  variantBarcodes: Map<string, number[]>;
+  // The items a query matches whole, by the trimmed query as typed and in lower case.
+  exact: (trimmed: string, lowered: string) => (number[] | undefined)[];
 };
 
-function pushTo(map: Map<string, number[]>, key: string, at: number) {
-  if (key === '') return;
+type SearchFields = {
+  contains: (p: Product) => (string | null | undefined)[];
+  // Keys under which each item is found whole: `typed` ones compare with the trimmed query as
+  // typed, `lowered` ones with it in lower case.
+  typed: (p: Product) => (string | null | undefined)[];
+  lowered: (p: Product) => (string | null | undefined)[];
+};
+
+function pushTo(map: Map<string, number[]>, key: string | null | undefined, at: number) {
+  if (typeof key !== 'string' || key === '') return;
   const list = map.get(key);
   if (!list) map.set(key, [at]);
   else if (list[list.length - 1] !== at) list.push(at);
 }
 
-function buildSearch(products: readonly Product[]): SearchParts {
+function buildIndex(products: readonly Product[], fields: SearchFields): TextIndex {
   const haystacks = new Array<string>(products.length);
   const starts = new Int32Array(products.length);
-  const ids = new Map<string, number[]>();
-  const barcodes = new Map<string, number[]>();
-  const variantBarcodes = new Map<string, number[]>();
+  const typed = new Map<string, number[]>();
+  const lowered = new Map<string, number[]>();
   let offset = 0;
   for (let i = 0; i < products.length; i += 1) {
     const p = products[i]!;
-    const hay = [lower(p.name), lower(p.sku), lower(p.composition), lower(p.manufacturer)].join(FIELD_GAP);
+    const hay = fields.contains(p).map(lower).join(FIELD_GAP);
     haystacks[i] = hay;
     starts[i] = offset;
     offset += hay.length + 1;
-    pushTo(ids, lower(p.id), i);
-    if (typeof p.barcode === 'string') pushTo(barcodes, p.barcode, i);
-    for (const v of p.variants ?? []) pushTo(variantBarcodes, lower(v.barcode), i);
+    for (const key of fields.typed(p)) pushTo(typed, key, i);
+    for (const key of fields.lowered(p)) pushTo(lowered, lower(key), i);
   }
-  return { haystacks, all: haystacks.join(ENTRY_GAP), starts, ids, barcodes, variantBarcodes };
+  return {
+    haystacks,
+    all: haystacks.join(ENTRY_GAP),
+    starts,
+    exact: (trimmed, q) => [typed.get(trimmed), lowered.get(q)],
+  };
 }
 
 // Positions of the items whose haystack holds `q`, in order: one scan over the joined text.
-function containing(parts: SearchParts, q: string): number[] {
+function containing(index: TextIndex, q: string): number[] {
   const found: number[] = [];
-  const { all, starts } = parts;
+  const { all, starts } = index;
   let item = 0;
   let at = all.indexOf(q);
   while (at >= 0) {
@@ -90,6 +107,49 @@ function mergeInOrder(base: number[], extra: (number[] | undefined)[]): number[]
   return [...all].sort((a, b) => a - b);
 }
 
+type TextSearch = { find: (query: string) => readonly Product[]; prepare: () => TextIndex };
+
+// A search over these fields, its index built at the first query (or when prepared). It keeps
+// its last query, so the next keystroke that only adds letters narrows the last matches, and the
+// same text gives the same list.
+function textSearch(products: readonly Product[], fields: SearchFields): TextSearch {
+  let index: TextIndex | null = null;
+  let last: { trimmed: string; q: string; within: number[]; result: Product[] } | null = null;
+  const prepare = () => (index ??= buildIndex(products, fields));
+  const find = (query: string): readonly Product[] => {
+    const trimmed = query.trim();
+    const q = trimmed.toLowerCase();
+    if (!q) return products;
+    // Fields matched as typed give the same answer only for the same text.
+    if (last && last.trimmed === trimmed) return last.result;
+    const parts = prepare();
+    let within: number[];
+    if (q.includes(FIELD_GAP) || q.includes(ENTRY_GAP)) within = [];
+    else if (last && q.startsWith(last.q)) within = last.within.filter((i) => parts.haystacks[i]!.includes(q));
+    else within = containing(parts, q);
+    const result = mergeInOrder(within, parts.exact(trimmed, q)).map((i) => products[i]!);
+    last = { trimmed, q, within, result };
+    return result;
+  };
+  return { find, prepare };
+}
+
+// The billing search: name, SKU, composition and manufacturer contain the query; the id (in any
+// case), the barcode (as typed) and a variant's barcode (in any case) match whole.
+const BILLING_FIELDS: SearchFields = {
+  contains: (p) => [p.name, p.sku, p.composition, p.manufacturer],
+  typed: (p) => [p.barcode],
+  lowered: (p) => [p.id, ...(p.variants ?? []).map((v) => v.barcode)],
+};
+
+// The items list's search: name, SKU, category and composition contain the query; the barcode
+// and a variant's barcode match whole as typed, the rack code whole in any case.
+const ITEMS_FIELDS: SearchFields = {
+  contains: (p) => [p.name, p.sku, p.category, p.composition],
+  typed: (p) => [p.barcode, ...(p.variants ?? []).map((v) => v.barcode)],
+  lowered: (p) => [p.rackCode],
+};
+
 let serials = 0;
 
 export function buildCatalog(products: readonly Product[]): Catalog {
@@ -97,9 +157,8 @@ export function buildCatalog(products: readonly Product[]): Catalog {
   let ids: Map<string, Product> | null = null;
   let codes: { variants: Map<string, CodeMatch>; items: Map<string, Product> } | null = null;
   let categories: Map<string, Product[]> | null = null;
-  let search: SearchParts | null = null;
-  // The last search, so the next keystroke that only adds letters narrows its matches.
-  let last: { trimmed: string; q: string; within: number[]; result: Product[] } | null = null;
+  const search = textSearch(products, BILLING_FIELDS);
+  const itemsSearch = textSearch(products, ITEMS_FIELDS);
 
   const idMap = () => {
     if (!ids) {
@@ -154,23 +213,9 @@ export function buildCatalog(products: readonly Product[]): Catalog {
       return product ? { product } : undefined;
     },
     inCategory: (name) => categoryMap().get(name) ?? [],
-    search: (query) => {
-      const trimmed = query.trim();
-      const q = trimmed.toLowerCase();
-      if (!q) return products;
-      // The barcode is matched in the case typed, so only the same text gives the same answer.
-      if (last && last.trimmed === trimmed) return last.result;
-      search ??= buildSearch(products);
-      const parts = search;
-      let within: number[];
-      if (q.includes(FIELD_GAP) || q.includes(ENTRY_GAP)) within = [];
-      else if (last && q.startsWith(last.q)) within = last.within.filter((i) => parts.haystacks[i]!.includes(q));
-      else within = containing(parts, q);
-      const hits = mergeInOrder(within, [parts.ids.get(q), parts.barcodes.get(trimmed), parts.variantBarcodes.get(q)]);
-      const result = hits.map((i) => products[i]!);
-      last = { trimmed, q, within, result };
-      return result;
-    },
+    search: search.find,
+    itemsSearch: itemsSearch.find,
+    prepareItemsSearch: itemsSearch.prepare,
   };
 }
 

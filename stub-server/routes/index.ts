@@ -1,4 +1,5 @@
 import type { Router } from '../http';
+import { registerAdjustments } from './adjustments';
 import { registerAiBill } from './aiBill';
 import { registerAppVersion } from './appVersion';
 import { registerAuth } from './auth';
@@ -56,6 +57,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerInvoices,
   registerRacks,
   registerProducts,
+  registerAdjustments,
 ];
 
 export function registerAll(r: Router) {
