@@ -30,7 +30,8 @@ test.describe('the dashboard', () => {
     await expect(page.getByRole('tab', { name: 'Invoices' })).toHaveAttribute('aria-selected', 'true');
 
     await page.getByRole('tab', { name: 'Home' }).click();
-    await page.getByText('Priya Textiles', { exact: true }).click();
+    // The Invoices tab stays mounted and lists the same customer.
+    await page.getByTestId('unpaid-invoice').getByText('Priya Textiles', { exact: true }).click();
     await expect(page).toHaveURL(/\/invoice\/inv-142$/);
   });
 

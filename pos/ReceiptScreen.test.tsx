@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
 import * as print from '@/platform/print';
-import type { InvoiceDetail } from '@/sales/invoiceDetail';
+import { invoiceFixture } from '@/test/fakes/invoice';
 import { offline, server } from '@/test/fakes/fakeApi';
 import { webCalls } from '@/test/platform';
 import { Text } from '@/ui/Text';
@@ -16,7 +16,7 @@ function InvoiceHere() {
   return <Text testID="here">{`invoice ${String(useLocalSearchParams().id)}`}</Text>;
 }
 
-const INVOICE: InvoiceDetail = {
+const INVOICE = invoiceFixture({
   id: 'inv/7',
   number: 'POS-0007',
   issueDate: '2025-01-04T18:37:00.000Z',
@@ -36,7 +36,7 @@ const INVOICE: InvoiceDetail = {
   ],
   balanceDue: 0,
   amountPaid: 600,
-};
+});
 
 beforeEach(() => {
   server.reset();

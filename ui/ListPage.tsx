@@ -26,6 +26,8 @@ export type ListPageProps<T> = Pick<AppBarProps, 'title' | 'subtitle' | 'back' |
   renderRow: (item: T, index: number) => ReactElement;
   // What a failed load says (the server's text, else a fixed one).
   errorText: (error: unknown) => string;
+  // A failed reload keeps the rows under a banner, or shows the error in their place.
+  failedReload?: 'banner' | 'error';
   // Nothing loaded at all; nothing matches the typed search.
   empty: EmptyProps;
   noMatch?: EmptyProps;
@@ -40,8 +42,18 @@ export type ListPageProps<T> = Pick<AppBarProps, 'title' | 'subtitle' | 'back' |
 
 // A page of one list of server data: its app bar (with search), a virtualised list of fixed-height
 // rows, pull-to-refresh, and the states: a placeholder while loading, the error with a retry, the
-// empty and no-match texts. A refresh that fails keeps the rows under a banner.
-export function ListPage<T>({ query, items, keyOf, rowHeight, renderRow, errorText, ...page }: ListPageProps<T>) {
+// empty and no-match texts. A refresh that fails keeps the rows under a banner (or, where the
+// screen asks, shows the error in their place).
+export function ListPage<T>({
+  query,
+  items,
+  keyOf,
+  rowHeight,
+  renderRow,
+  errorText,
+  failedReload = 'banner',
+  ...page
+}: ListPageProps<T>) {
   const { empty, noMatch, narrowed, header, overlay, testID, title, subtitle, back, actions, filter, search } = page;
   const insets = useSafeAreaInsets();
   // The spinner shows only for a refresh the user pulled, not for a reload on focus.
@@ -53,7 +65,7 @@ export function ListPage<T>({ query, items, keyOf, rowHeight, renderRow, errorTe
 
   let body: ReactElement;
   if (query.isPending) body = <Loading rows={6} />;
-  else if (query.isError && query.data === undefined)
+  else if (query.isError && (query.data === undefined || failedReload === 'error'))
     body = <ErrorView message={errorText(query.error)} onRetry={() => void query.refetch()} />;
   else {
     const searching = narrowed ?? (search?.value ?? '').trim() !== '';

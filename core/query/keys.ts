@@ -9,6 +9,8 @@ export const queryKeys = {
   staff: () => ['staff'] as const,
   managers: () => ['staff', 'managers'] as const,
   invoice: (id: string) => ['invoices', id] as const,
+  // The invoices list of one filter and search; the record in second place never equals an id.
+  invoiceList: (filter: string, q: string) => ['invoices', { filter, q }] as const,
   // One query per showing of the batch picker, which loads afresh each time it shows.
   batches: (productId: string, showing: number) => ['batches', productId, showing] as const,
   // Every batch of an item, empty ones too, as its stock card lists them.

@@ -2,7 +2,9 @@ import { batchChoice, expiryLine } from '../batchPickerRules';
 import { receiptHtml } from '../receipt/receiptHtml';
 import { checkOf } from '../serialSheetRules';
 import { readCloseSummary, readCounterState } from '../counters/counterAnswers';
-import { readBatches, readInvoiceDetail, readSerialLookup } from './saleAnswers';
+import { readInvoiceDetail } from '@/sales/invoiceDetail';
+
+import { readBatches, readSerialLookup } from './saleAnswers';
 
 describe('batches', () => {
   it.each([

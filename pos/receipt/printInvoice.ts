@@ -1,8 +1,6 @@
 import { api, apiPath } from '@/core/api';
 import { printHtml } from '@/platform/print';
-import type { InvoiceDetail } from '@/sales/invoiceDetail';
-
-import { readInvoiceDetail } from '../answers/saleAnswers';
+import { readInvoiceDetail, type InvoiceDetail } from '@/sales/invoiceDetail';
 
 import { paperWidth } from './paperWidth';
 import { receiptHtml } from './receiptHtml';

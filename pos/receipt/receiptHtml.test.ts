@@ -1,11 +1,11 @@
 import { storedValues } from '@/test/platform';
-import type { InvoiceDetail } from '@/sales/invoiceDetail';
+import { invoiceFixture } from '@/test/fakes/invoice';
 
 import { paperWidth, setPaperWidth } from './paperWidth';
 import { receiptHtml } from './receiptHtml';
 import { esc, inr, receiptDate, receiptDateTime } from './receiptText';
 
-const INVOICE: InvoiceDetail = {
+const INVOICE = invoiceFixture({
   id: 'inv-1',
   number: 'POS-0001',
   // 00:07 on 5 Jan in India: still 4 Jan in UTC.
@@ -37,7 +37,7 @@ const INVOICE: InvoiceDetail = {
   ],
   balanceDue: 0,
   amountPaid: 422,
-};
+});
 
 const bodyOf = (html: string) => html.slice(html.indexOf('<body>'));
 // The page's visible text, one entry per block or row cell.
@@ -119,7 +119,12 @@ describe('receiptHtml', () => {
 
   it('prints the payments made and then the balance due in bold for a bill on credit', () => {
     const html = receiptHtml(
-      { ...INVOICE, payments: [{ method: 'CASH', amount: 200 }], amountPaid: 200, balanceDue: 222 },
+      {
+        ...INVOICE,
+        payments: [{ number: 'PAY-1', date: '', method: 'CASH', amount: 200 }],
+        amountPaid: 200,
+        balanceDue: 222,
+      },
       58,
     );
     expect(html).toContain('<div class="row b"><span>Balance due</span><span>222.00</span></div>');

@@ -131,3 +131,59 @@ describe('GET /api/v1/mobile/invoices/:id', () => {
     expect((await invoice(id, null)).status).toBe(401);
   });
 });
+
+async function list(query: string) {
+  const res = await fetch(`${server.url}/api/v1/mobile/invoices?${query}`, { headers: headers() });
+  return ((await res.json()) as { data: Record<string, unknown>[] }).data;
+}
+
+describe('GET /api/v1/mobile/invoices', () => {
+  it('lists the book newest first, a sale of today among the seeded invoices, each by status', async () => {
+    const id = await sell({ method: 'CASH', clientTxnId: 'm-4-dddddddddd' });
+    const all = await list('status=ALL&limit=100');
+    expect(all.map((r) => r.id)).toEqual([
+      id,
+      'inv-163',
+      'inv-161',
+      'pf-12',
+      'inv-158',
+      'inv-156',
+      'inv-142',
+      'inv-139',
+    ]);
+    expect(all.find((r) => r.id === id)).toMatchObject({
+      status: 'PAID',
+      customerName: 'Walk-in customer',
+      balanceDue: 0,
+    });
+    expect((await list('status=UNPAID&limit=100')).map((r) => r.id)).toEqual(['inv-161', 'pf-12', 'inv-142']);
+    expect((await list('status=ALL&limit=2')).map((r) => r.id)).toEqual([id, 'inv-163']);
+  });
+
+  it('searches number and customer name in any case', async () => {
+    expect((await list('status=ALL&limit=100&q=priya')).map((r) => r.number)).toEqual(['PF-0012', 'INV-0142']);
+    expect((await list('status=ALL&limit=100&q=inv-015')).map((r) => r.number)).toEqual(['INV-0158', 'INV-0156']);
+  });
+
+  it('works a seeded invoice out in full: line and bill discounts, IGST across states, payments', async () => {
+    const { json } = await invoice('inv-156');
+    expect(json.data).toMatchObject({
+      status: 'PARTIALLY_PAID',
+      placeOfSupply: '24',
+      subtotal: 359940,
+      discountTotal: 2000,
+      taxableTotal: 357940,
+      cgstTotal: 0,
+      igstTotal: 64429.2,
+      grandTotal: 422369,
+      amountPaid: 150000,
+      balanceDue: 272369,
+      amountInWords: 'Rupees Four Lakh Twenty Two Thousand Three Hundred Sixty Nine Only',
+      customer: { name: 'Mehta Traders', gstin: '24AAHFM4321K1Z9' },
+    });
+    expect(json.data?.items).toEqual([
+      expect.objectContaining({ discount: 2000, taxableValue: 297980, hsnCode: '8517' }),
+      expect.objectContaining({ discount: 0, taxableValue: 59960 }),
+    ]);
+  });
+});
