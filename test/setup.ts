@@ -17,6 +17,7 @@ jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.web'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics.web'));
 jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio.web'));
+jest.mock('@/platform/vibration', () => jest.requireActual('@/platform/vibration.web'));
 jest.mock('@/ui/form/DateDialog', () => jest.requireActual('@/ui/form/DateDialog.web'));
 jest.mock('@/platform/imagePicker', () => require('./fakes/imagePicker'));
 jest.mock('@/platform/imageResize', () => require('./fakes/imageResize'));

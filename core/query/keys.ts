@@ -26,4 +26,8 @@ export const queryKeys = {
   // The kitchen's open tickets: of every station's list, and of one station (null for all).
   kitchen: () => ['restaurant', 'kots'] as const,
   kitchenTickets: (stationId: string | null) => ['restaurant', 'kots', stationId ?? ''] as const,
+  tokenBoard: () => ['restaurant', 'token-board'] as const,
+  // A member's shift of the day; null for the signed-in member's own.
+  shiftSummary: (userId: string | null) => ['shifts', 'summary', userId ?? ''] as const,
+  team: () => ['team'] as const,
 };

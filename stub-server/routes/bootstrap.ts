@@ -2,6 +2,7 @@ import { bigCatalogue } from '../bigCatalogue';
 import { hasPermission, requireUser } from '../auth';
 import { Refusal, type RequestContext, type Router } from '../http';
 import { restaurantOf } from '../restaurantStore';
+import { shiftStatusOf } from './shifts';
 import type { StubUser } from '../seed';
 
 // Every permission key the demo knows; an owner holds them all.
@@ -96,7 +97,7 @@ export function registerBootstrap(r: Router) {
       restaurantMode: false,
       restaurantOptions: { online: { swiggy: false, zomato: false }, dayEndWhatsApp: false, kdsReadySound: false },
       kotPrintMode: 'BOTH',
-      shift: { needsClockIn: false, open: false },
+      shift: shiftStatusOf(state, user),
       generatedAt: new Date().toISOString(),
     };
     // The light answer, for the kitchen, leaves out the catalogue and the parties.

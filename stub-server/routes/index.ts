@@ -25,7 +25,10 @@ import { registerRestaurantMenu } from './restaurantMenu';
 import { registerRestaurantOrderMoves } from './restaurantOrderMoves';
 import { registerRestaurantOrders } from './restaurantOrders';
 import { registerRestaurantTables } from './restaurantTables';
+import { registerRestaurantTokenBoard } from './restaurantTokenBoard';
 import { registerSerials } from './serials';
+import { registerShifts } from './shifts';
+import { registerTeamMembers } from './teamMembers';
 import { registerWebAuth } from './webAuth';
 
 // Each feature adds its endpoints in a module of its own and is listed here.
@@ -42,6 +45,9 @@ const MODULES: ((r: Router) => void)[] = [
   registerRestaurantBilling,
   registerRestaurantOrderMoves,
   registerRestaurantAnnouncements,
+  registerRestaurantTokenBoard,
+  registerShifts,
+  registerTeamMembers,
   registerCheckout,
   registerFiles,
   registerAppVersion,

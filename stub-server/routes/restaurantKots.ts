@@ -1,5 +1,6 @@
 import { Refusal, type Router } from '../http';
 import { bodyOf, kotView, requireKitchen, restaurantOf, type StubKot } from '../restaurantStore';
+import { markKotReady } from './restaurantTokenBoard';
 
 // Kitchen order tickets: the kitchen display's list, one ticket, bumps and the printed mark.
 
@@ -57,6 +58,7 @@ export function registerRestaurantKots(router: Router) {
       if (body.status !== KOT_NEXT[kot.status])
         throw new Refusal(409, `A ${kot.status} ticket cannot move to ${String(body.status)}.`, 'BAD_STATUS');
       kot.status = body.status as StubKot['status'];
+      if (kot.status === 'READY') markKotReady(ctx, kot.id);
     }
     return { data: kotView(r, kot) };
   });
