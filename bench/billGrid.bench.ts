@@ -12,6 +12,7 @@ import {
   tileRows,
 } from '../pos/grid/gridRules';
 import { catalogOf, type Catalog as Lookups } from '../core/catalog/catalog';
+import { cycle } from './cycle';
 import type { Benchmark } from './index';
 
 const PRODUCTS = 20_000;
@@ -44,7 +45,7 @@ function product(i: number): Product {
     barcode: String(8901000000000 + i),
     sku: `SKU-${i}`,
     // The last category holds only the final items: a switch to it reads the whole catalogue.
-    category: i >= PRODUCTS - 40 ? 'Rare' : CATEGORIES[i % CATEGORIES.length],
+    category: i >= PRODUCTS - 40 ? 'Rare' : cycle(CATEGORIES, i),
     imageUrl: null,
     serialTracked: false,
     batchTracked: false,

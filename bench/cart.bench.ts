@@ -1,13 +1,14 @@
 import { createSalesQueue, type QueueStorage } from '../core/cart/salesQueue';
 import { estimateTotals } from '../core/cart/totals';
 import type { CheckoutRequest, PendingSale } from '../core/cart/types';
+import { cycle } from './cycle';
 import type { Benchmark } from './index';
 
 function bill(lines: number) {
   return Array.from({ length: lines }, (_, i) => ({
     quantity: 1 + (i % 5),
     rate: 10 + ((i * 37) % 900) + 0.5,
-    gstRate: [0, 5, 12, 18, 28][i % 5],
+    gstRate: cycle([0, 5, 12, 18, 28], i),
   }));
 }
 

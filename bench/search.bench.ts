@@ -2,6 +2,7 @@ import { catalogOf } from '../core/catalog/catalog';
 import type { Product } from '../core/catalogTypes';
 import type { CartLine } from '../core/cart/types';
 import { billHolding, exactMatch, searchList, searchOutOfStock } from '../pos/search/searchRules';
+import { cycle } from './cycle';
 import type { Benchmark } from './index';
 
 const WORDS = ['Cotton', 'Rice', 'Steel', 'Masala', 'Herbal', 'Classic', 'Organic', 'Premium', 'Kids', 'Daily'];
@@ -34,7 +35,7 @@ export function catalogue(count: number): Product[] {
         : [],
     barcode: String(8901000000000 + i),
     sku: `SKU-${i}`,
-    category: KINDS[i % 10],
+    category: cycle(KINDS, i),
     imageUrl: null,
     serialTracked: false,
     batchTracked: false,

@@ -1,6 +1,7 @@
 import type { Product } from '../core/catalogTypes';
 import { encodeSnapshot, parseSnapshot } from '../core/session/snapshotCodec';
 import type { BootstrapSnapshot } from '../core/types';
+import { cycle } from './cycle';
 import type { Benchmark } from './index';
 
 const PRODUCTS = 20_000;
@@ -11,7 +12,7 @@ function product(i: number): Product {
     id: `p${i}`,
     name: `Product number ${i} ${['Cotton', 'Steel', 'Organic', 'Premium'][i % 4]} ${['Shirt', 'Bottle', 'Dal', 'Pen'][i % 4]}`,
     unit: 'PCS',
-    gstRate: [0, 5, 12, 18, 28][i % 5],
+    gstRate: cycle([0, 5, 12, 18, 28], i),
     hsnCode: String(1000 + (i % 9000)),
     sellingPrice: 10 + (i % 5000),
     wholesalePrice: 9 + (i % 4500),
@@ -31,7 +32,7 @@ function product(i: number): Product {
       : [],
     barcode: String(8901000000000 + i),
     sku: `SKU-${i}`,
-    category: ['Grocery', 'Apparel', 'Home', 'Stationery', 'Electronics'][i % 5],
+    category: cycle(['Grocery', 'Apparel', 'Home', 'Stationery', 'Electronics'], i),
     imageUrl: i % 3 === 0 ? `https://cdn.example.in/products/${i}.jpg` : null,
     serialTracked: i % 50 === 0,
     batchTracked: i % 40 === 0,

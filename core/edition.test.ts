@@ -45,6 +45,6 @@ describe('editions', () => {
     expect([e.IS_TAVIK, e.APP_NAME, e.APP_SCHEME]).toEqual([false, 'Vantorix', 'zevevevor']);
     expect(e.TABS.map((t) => t.label)).toEqual(['Home', 'Invoices', 'Customers', 'Items', 'More']);
     expect(e.CREATE).toHaveLength(8);
-    expect(e.groups[0].title).toBe('Sales');
+    expect(e.groups[0]?.title).toBe('Sales');
   });
 });

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type Stub } from './fixtures';
 import { SESSION_KEY, sessionFor } from './shellSession';
+import { first } from '../test/nth';
 
 const OUT = process.env.E2E_OUT ?? path.join(__dirname, '.out');
 const SCAN = '/api/v1/ai/bill/scan';
@@ -23,7 +24,7 @@ async function feedNotePhoto(page: Page) {
     g.fillStyle = '#1f2328';
     g.font = '22px sans-serif';
     ['2 x Basmati rice', '1 Toor dal', 'Sunflower oil?'].forEach((text, i) => g.fillText(text, 24, 60 + i * 50));
-    const base64 = canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    const [, base64 = ''] = canvas.toDataURL('image/jpeg', 0.9).split(',');
     (window as unknown as CameraHost).__corvelCamera.feedPhoto(base64);
   });
 }
@@ -78,7 +79,7 @@ test('AI billing adds the sure reads of a photo, leaves the rest for a look, and
   await expect(look).toContainText('40% confidence');
   await page.screenshot({ path: path.join(OUT, 'ai-bill-scan.png') });
 
-  const [sent] = await stub.requests(SCAN);
+  const sent = first(await stub.requests(SCAN));
   expect(sent.body).toEqual({ image: expect.stringMatching(/^\/9j\//), mimeType: 'image/jpeg', mode: 'order' });
   // The recent scans were read again after the answer.
   await expect(page.getByTestId('recent-scan')).toContainText('Order note');
@@ -138,7 +139,7 @@ test('the product scan adds sure matches as they come into view, offers the unsu
   await expect(unsure).toContainText('₹189');
   await expect(page.getByTestId('bill-footer')).toContainText('2 items in the bill');
   await page.screenshot({ path: path.join(OUT, 'visual-scan.png') });
-  const [sent] = await stub.requests(MATCH);
+  const sent = first(await stub.requests(MATCH));
   expect(sent.body).toEqual({ image: expect.stringMatching(/^\/9j\//), mimeType: 'image/jpeg' });
 
   // Held in view: photo after photo, no second piece.

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { expect, test } from './fixtures';
 import { SESSION_KEY, sessionFor } from './shellSession';
+import { first } from '../test/nth';
 
 const SESSIONS = '/api/v1/pos/counter-sessions';
 const OUT = process.env.E2E_OUT ?? path.join(__dirname, '.out');
@@ -51,7 +52,7 @@ test('opens a counter with a float, takes a sale and closes with the count, send
   await expect(sheet.getByLabel('Opening float')).toHaveValue('1,000');
   await sheet.getByRole('button', { name: 'Open counter' }).click();
   await expect(sheet.getByText(/^Open since .* by Asha Sharma · float ₹1,000$/)).toBeVisible();
-  const [opened] = (await stub.requests(SESSIONS)).filter((r) => r.method === 'POST');
+  const opened = first((await stub.requests(SESSIONS)).filter((r) => r.method === 'POST'));
   expect(opened.body).toEqual({ counterName: 'Counter 1', openingCash: 1000 });
 
   // A sale at this counter shows once the sheet asks again.
@@ -79,7 +80,7 @@ test('opens a counter with a float, takes a sale and closes with the count, send
   await expect(sheet.getByTestId('counter-difference')).toContainText('Drawer matched');
   await page.screenshot({ path: path.join(OUT, 'counter-summary.png') });
   await sheet.getByRole('button', { name: 'Send summary on WhatsApp' }).click();
-  const [link] = await app.webLog('link');
+  const link = first(await app.webLog('link'));
   const url = new URL(String(link.url));
   expect(url.origin + url.pathname).toBe('https://wa.me/919820098200');
   const text = url.searchParams.get('text') ?? '';
@@ -113,7 +114,7 @@ test('adds, renames and retires counters; retiring this phone’s counter leaves
   await add.click();
   await expect(page.getByText('Counter added')).toBeVisible();
   await expect(page.getByText('Bakery till', { exact: true })).toBeVisible();
-  expect((await stub.requests('/api/v1/pos/counters'))[0].body).toEqual({ name: 'Bakery till' });
+  expect((await stub.requests('/api/v1/pos/counters'))[0]?.body).toEqual({ name: 'Bakery till' });
 
   await page.getByText('Bakery till', { exact: true }).click();
   await page.getByRole('dialog', { name: 'Bakery till' }).getByRole('button', { name: 'Rename' }).click();
@@ -146,6 +147,6 @@ test('adds, renames and retires counters; retiring this phone’s counter leaves
 
   await app.open('/counter');
   await expect(page.getByText('Counter · Main')).toBeVisible();
-  const [query] = (await stub.requests(SESSIONS)).slice(-1);
+  const query = first((await stub.requests(SESSIONS)).slice(-1));
   expect(query.query).toBe('?counter=Main');
 });

@@ -28,8 +28,8 @@ test('Switch user on a shared device signs out to the staff PIN screen', async (
   // The logout follows in the background, with the ended session.
   await expect.poll(async () => (await stub.requests('/api/v1/auth/logout')).length).toBe(1);
   const logouts = await stub.requests('/api/v1/auth/logout');
-  expect(logouts[0].headers.authorization).toBe(`Bearer ${session}`);
-  expect(logouts[0].headers['x-device-token']).toBe(device.token);
+  expect(logouts[0]?.headers.authorization).toBe(`Bearer ${session}`);
+  expect(logouts[0]?.headers['x-device-token']).toBe(device.token);
 });
 
 test('Switch user refuses while an order line stays queued, then goes once it is sent', async ({ page, app, stub }) => {

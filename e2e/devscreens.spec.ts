@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type Stub } from './fixtures';
 import { DEVICE_TOKEN_KEY, deviceTokenFor, SESSION_KEY, sessionFor } from './shellSession';
+import { first } from '../test/nth';
 
 const PIN = '/api/v1/auth/pin';
 const APPROVE = '/api/v1/auth/pin/approve';
@@ -65,9 +66,7 @@ test('the owner registers the phone from More, sets the auto-lock and switches u
   await expect(page.getByText('Enter your PIN')).toBeVisible();
   await typePin(page, '482916');
   await expect(page).toHaveURL(`${stub.url}/`);
-  const [signIn] = await stub
-    .requests(PIN)
-    .then((all) => all.filter((r) => (r.body as { userId?: string }).userId === 'u5'));
+  const signIn = first((await stub.requests(PIN)).filter((r) => (r.body as { userId?: string }).userId === 'u5'));
   expect(signIn.body).toEqual({ userId: 'u5', pin: '482916' });
   expect(signIn.headers['x-device-token']).toBe(deviceToken);
   expect(await secure(page, SESSION_KEY)).toMatch(/^sess_/);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { expect, test } from './fixtures';
+import { first } from '../test/nth';
 
 const PDF = '/api/v1/quotations/Q-7/pdf';
 
@@ -29,7 +30,7 @@ test.describe('server files in the browser build', () => {
     expect(download.suggestedFilename()).toBe('Quotation Q-7.pdf');
     expect(readFileSync((await download.path())!, 'latin1')).toContain('(Quotation Q-7)');
 
-    const [request] = await stub.requests(PDF);
+    const request = first(await stub.requests(PDF));
     expect(request.headers.cookie).toBe(`kosu_session=${token}`);
     expect(request.headers.authorization).toBeUndefined();
     expect(request.headers['x-client']).toBeUndefined();
@@ -59,7 +60,7 @@ test.describe('server files in the browser build', () => {
     await expect(page.getByTestId('dialog')).toContainText('Could not print');
     await expect(page.getByTestId('dialog')).toContainText('Please sign in again.');
     await app.answerDialog('OK');
-    const [request] = await stub.requests(PDF);
+    const request = first(await stub.requests(PDF));
     expect(request.headers.cookie).toBeUndefined();
 
     const token = await signIn(stub.url);
@@ -83,7 +84,8 @@ test.describe('server files in the browser build', () => {
       const ink = canvas.getContext('2d')!;
       ink.fillStyle = '#e11d48';
       ink.fillRect(0, 0, 640, 480);
-      return canvas.toDataURL('image/png').split(',')[1];
+      const [, base64 = ''] = canvas.toDataURL('image/png').split(',');
+      return base64;
     });
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Pick photo' }).click();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { seed } from '../stub-server/seed';
 import { expect, test } from './fixtures';
 import { SESSION_KEY, sessionFor } from './shellSession';
+import { first, nth } from '../test/nth';
 
 type CameraHost = { __corvelCamera: { scan(code: string): boolean } };
 
@@ -48,7 +49,7 @@ test.describe('billing search', () => {
     stub,
   }) => {
     const products = seed().products;
-    products[0].variants[1].barcode = '8901234567890';
+    nth(first(products).variants, 1).barcode = '8901234567890';
     await stub.setExtra('bootstrapOverrides', { products });
     await app.open('/search');
     const field = page.getByLabel('Search by name, SKU or barcode');
@@ -104,7 +105,7 @@ test.describe('bill customer, price level and held bills', () => {
     await expect(page.getByTestId('toast')).toContainText('Bill held — resume it from Held bills');
     await expect(line(page, 'p4')).toHaveCount(0);
     await expect(subtitle).toHaveText('Walk-in customer · Wholesale');
-    const [held] = (await stub.requests(HOLDS)).filter((r) => r.method === 'POST');
+    const held = first((await stub.requests(HOLDS)).filter((r) => r.method === 'POST'));
     expect(held.body).toMatchObject({
       customerId: 'c2',
       discount: '10%',

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { qrModules, qrRuns } from '../pos/upi/qrSymbol';
 import { expect, test, type AppHelpers, type Stub } from './fixtures';
 import { SESSION_KEY, sessionFor } from './shellSession';
+import { first } from '../test/nth';
 
 const OUT = process.env.E2E_OUT ?? path.join(__dirname, '.out');
 const CHECKOUT = '/api/v1/pos/checkout';
@@ -65,7 +66,7 @@ test('a bill of ₹600 paid as UPI 400 and cash 200 lands on the receipt, prints
     const at = box.getBoundingClientRect();
     return [...box.children].map((run) => {
       const r = run.getBoundingClientRect();
-      return [r.left - at.left, r.top - at.top, r.width];
+      return [r.left - at.left, r.top - at.top, r.width] as const;
     });
   });
   expect(rects.length).toBe(runs.length);
@@ -81,7 +82,7 @@ test('a bill of ₹600 paid as UPI 400 and cash 200 lands on the receipt, prints
   const before = Date.now();
   await charge(page).click();
   await expect(page).toHaveURL(/\/receipt\/inv-pos-1\?total=600$/);
-  const [sale] = await stub.requests(CHECKOUT);
+  const sale = first(await stub.requests(CHECKOUT));
   const body = sale.body as {
     method: string;
     payments: unknown;
@@ -96,7 +97,7 @@ test('a bill of ₹600 paid as UPI 400 and cash 200 lands on the receipt, prints
   expect(body.items.map((i) => `${i.productId}×${i.quantity}`)).toEqual(['p5×2', 'p7×1', 'p21×1']);
   const txn = /^m-([0-9a-z]+)-[0-9a-z]{10}$/.exec(body.clientTxnId);
   expect(txn).not.toBeNull();
-  expect(Math.abs(parseInt(txn![1], 36) - before)).toBeLessThan(60_000);
+  expect(Math.abs(parseInt(txn?.[1] ?? '', 36) - before)).toBeLessThan(60_000);
 
   await expect(page.getByText('Bill complete')).toBeVisible();
   await expect(page.getByText('POS-0001 · ₹600.00')).toBeVisible();
@@ -105,7 +106,7 @@ test('a bill of ₹600 paid as UPI 400 and cash 200 lands on the receipt, prints
   await page.getByRole('button', { name: '58 mm' }).click();
   await page.screenshot({ path: path.join(OUT, 'receipt-58mm.png') });
   await page.getByRole('button', { name: 'Print', exact: true }).click();
-  const [printed] = (await app.webLog('print')) as unknown as { html: string }[];
+  const printed = first((await app.webLog('print')) as unknown as { html: string }[]);
   expect(printed.html).toContain('@page{size:58mm auto;margin:2mm}');
   expect(printed.html).toContain('<div class="title">Sharma &amp; Sons &lt;Store&gt;</div>');
   expect(printed.html).not.toContain('<Store>');

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { SESSION_KEY, sessionFor } from './shellSession';
+import { first } from '../test/nth';
 
 test('the counter sheet opens over Home for the TAVIK counter, whatever the phone’s counter, and goes back to it', async ({
   page,
@@ -26,7 +27,7 @@ test('the counter sheet opens over Home for the TAVIK counter, whatever the phon
   await expect(sheet.getByTestId('counter-difference')).toContainText('Drawer matched');
 
   await sheet.getByRole('button', { name: 'Send summary on WhatsApp' }).click();
-  const [link] = await app.webLog('link');
+  const link = first(await app.webLog('link'));
   const text = new URL(String(link.url)).searchParams.get('text') ?? '';
   expect(text).toMatch(
     /^Sharma General Store · TAVIK closed .+\nBills: 0\n.+\nExpected cash ₹0.00, counted ₹0.00 \(matched\)$/,

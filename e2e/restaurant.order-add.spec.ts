@@ -22,7 +22,7 @@ test('a plain dish goes on the order in one tap', async ({ page, app, stub }) =>
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const sent = await stub.requests(`/api/v1/restaurant/orders/${id}/items`);
   expect(sent).toHaveLength(1);
-  expect(sent[0].body).toEqual({
+  expect(sent[0]?.body).toEqual({
     lines: [
       {
         productId: 'm2',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { first } from '../test/nth';
 
 const BOOTSTRAP = '/api/v1/mobile/bootstrap';
 
@@ -20,12 +21,12 @@ test.describe('session and the cached snapshot', () => {
     await signInAs(page, 'owner@demo.in');
     await expect(businessTitle(page)).toBeVisible();
 
-    const [login] = await stub.requests('/api/v1/auth/login');
+    const login = first(await stub.requests('/api/v1/auth/login'));
     expect(login.headers['x-client']).toBe('mobile');
     expect(login.headers['content-type']).toBe('application/json');
     expect(login.headers.authorization).toBeUndefined();
     // The browser keeps no cookie of its own: the session goes as a bearer token only.
-    const [boot] = await stub.requests(BOOTSTRAP);
+    const boot = first(await stub.requests(BOOTSTRAP));
     expect(boot.headers.authorization).toMatch(/^Bearer [A-Za-z0-9_-]{20,}$/);
     expect(boot.headers.cookie).toBeUndefined();
 

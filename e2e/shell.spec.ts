@@ -26,7 +26,7 @@ test.describe('signed out', () => {
       ['/staff', 'Who is signing in?'],
       ['/device-setup', 'Shared device'],
       ['/login', 'Welcome back'],
-    ]) {
+    ] as const) {
       await app.open(path);
       await expect(page.getByRole('heading', heading(screen))).toBeVisible();
       // Give the gate its chance to move before checking it stayed.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Stub } from './fixtures';
+import { first } from '../test/nth';
 
 const LOGIN = '/api/v1/auth/login';
 const EXCHANGE = '/api/v1/auth/mobile-exchange';
@@ -58,7 +59,7 @@ test.describe('sign-in', () => {
     await app.open('/login');
     await webSignIn(page, 'Continue with Google', 'owner@demo.in');
     await expect(page).toHaveURL(`${stub.url}/`);
-    const [opened] = await app.webLog('authSession');
+    const opened = first(await app.webLog('authSession'));
     expect(opened.url).toBe(`${stub.url}/mobile-auth?provider=google&return=zevevevor%3A%2F%2Fauth`);
     expect(await lastBody(stub, EXCHANGE)).toEqual({ code: expect.stringMatching(/^code_/) });
     expect((await stub.requests('/api/v1/mobile/bootstrap')).length).toBeGreaterThan(0);

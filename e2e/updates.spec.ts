@@ -27,7 +27,7 @@ test('a newer package is offered 4 s after start; Later hides it and a reload wi
   await expect(sheet.getByText('GST summary fixes')).toBeVisible();
   const asked = await stub.requests('/api/v1/app/version');
   expect(asked).toHaveLength(1);
-  expect(asked[0].query).toBe('?platform=android');
+  expect(asked[0]?.query).toBe('?platform=android');
 
   await sheet.getByRole('button', { name: 'Later' }).click();
   await expect(sheet).toHaveCount(0);

@@ -65,8 +65,7 @@ export const cameraStandIn = {
   },
   // The torch of the view on top, or null without a live view.
   torch(): boolean | null {
-    const views = state().views;
-    return views.length ? views[views.length - 1].torch : null;
+    return state().views.at(-1)?.torch ?? null;
   },
   liveViews(): number {
     return state().views.length;

@@ -4,7 +4,7 @@ const ALLOWED_SCHEMES = new Set(['https:', 'tel:', 'mailto:', 'upi:', 'whatsapp:
 
 function schemeOf(url: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim());
-  return match ? match[1].toLowerCase() : null;
+  return match?.[1]?.toLowerCase() ?? null;
 }
 
 // `serviceOrigin` lets pages of our own service through even when it is served over plain http

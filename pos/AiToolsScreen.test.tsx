@@ -9,6 +9,7 @@ import { fakeEncoder } from '@/test/fakes/imageResize';
 import { webCalls } from '@/test/platform';
 import { clickTone } from '@/ui/clickTone';
 
+import { nth } from '@/test/nth';
 import { AiToolsScreen } from './AiToolsScreen';
 import { Here, renderScreen } from '@/test/renderScreen';
 
@@ -79,7 +80,7 @@ describe('a scan', () => {
     expect(fakeEncoder.calls).toEqual([
       { uri: expect.stringMatching(/^data:image\/jpeg;base64,/), width: 900, quality: 0.6 },
     ]);
-    expect(scans()[0].body).toEqual({ image: 'A'.repeat(5400), mimeType: 'image/jpeg', mode: 'order' });
+    expect(scans()[0]?.body).toEqual({ image: 'A'.repeat(5400), mimeType: 'image/jpeg', mode: 'order' });
     // Out of stock is no bar here; no quantity read means one piece.
     expect(lines()).toEqual([
       ['rice', 2],
@@ -100,7 +101,7 @@ describe('a scan', () => {
     );
     expect(clickTone).toHaveBeenCalledTimes(1);
 
-    const [oil, jaggery] = needsLook();
+    const [oil, jaggery] = [nth(needsLook(), 0), nth(needsLook(), 1)];
     expect(within(oil).getByText('Sunflower Oil')).toBeTruthy();
     expect(within(oil).getByText('40% confidence')).toBeTruthy();
     expect(within(jaggery).getByText('3 × Jaggery')).toBeTruthy();
@@ -137,7 +138,7 @@ describe('a scan', () => {
       ['tee', 1],
     ]);
     expect(bill()[1]).toMatchObject({ name: 'Tee', rate: 500 });
-    expect(bill()[1].key).toBeUndefined();
+    expect(bill()[1]?.key).toBeUndefined();
     expect(screen.getByTestId('ai-added')).toHaveTextContent('Added: Basmati Rice × 4, Tee');
     expect(screen.queryByText('Tap a size to add one; tap again for more.')).toBeNull();
     // A sure match that was skipped is not listed; the product the snapshot lacks does nothing.
@@ -197,7 +198,7 @@ describe('a scan', () => {
       'A printed bill to enter again as a new bill. Order for 4 items.',
     );
     await press('Scan now');
-    expect(scans()[1].body).toMatchObject({ mode: 'receipt' });
+    expect(scans()[1]?.body).toMatchObject({ mode: 'receipt' });
   });
 });
 

@@ -63,11 +63,11 @@ describe('bill mode', () => {
     expect(bannerShown()).toHaveTextContent('Added: Rice · ₹625');
     expect(screen.getByTestId('scan-code')).toHaveTextContent('8901000000041');
     await read('8901000000041', 1000);
-    expect(bill()[0].quantity).toBe(1);
+    expect(bill()[0]?.quantity).toBe(1);
     await read('8901000000041', 499);
-    expect(bill()[0].quantity).toBe(1);
+    expect(bill()[0]?.quantity).toBe(1);
     await read('8901000000041', 1);
-    expect(bill()[0].quantity).toBe(2);
+    expect(bill()[0]?.quantity).toBe(2);
     expect(screen.getByLabelText('View bill · 1')).toBeEnabled();
   });
 

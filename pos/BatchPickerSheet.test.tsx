@@ -40,7 +40,7 @@ describe('the batch picker', () => {
     open();
     expect(screen.getByTestId('batch-loading')).toBeTruthy();
     await settle();
-    expect(server.calls[0].path).toBe('/api/v1/products/p%208%2Fx/batches');
+    expect(server.calls[0]?.path).toBe('/api/v1/products/p%208%2Fx/batches');
     expect(screen.getByText('Batch · Paracetamol')).toBeTruthy();
     expect(screen.getByText('EXPIRED Jan 2025 · CANNOT BE SOLD')).toBeTruthy();
     expect(screen.getByText('NEAR EXPIRY Feb 2027')).toBeTruthy();

@@ -162,10 +162,10 @@ describe('the bill screen', () => {
     appStore.setState({ cart: [line('p4', RICE, 3), line('p12', BULB)] });
     await openBill();
     await act(() => void fireEvent.press(within(screen.getByTestId('bill-line-p4')).getByLabelText('More')));
-    expect(bill()[0].quantity).toBe(3);
+    expect(bill()[0]?.quantity).toBe(3);
     expect(toast).not.toHaveBeenCalled();
     await act(() => void fireEvent.press(within(screen.getByTestId('bill-line-p4')).getByLabelText('Less')));
-    expect(bill()[0].quantity).toBe(2);
+    expect(bill()[0]?.quantity).toBe(2);
     await act(() => void fireEvent.press(within(screen.getByTestId('bill-line-p12')).getByLabelText('Remove')));
     expect(bill().map((l) => l.key)).toEqual(['p4']);
     expect(currentDialog()).toBeUndefined();

@@ -28,12 +28,12 @@ describe('counter screen', () => {
     appStore.setState({ counterName: 'Counter 2' });
     await openAt('/counter');
     expect(screen.getByText('Counter · Counter 2')).toBeTruthy();
-    expect(server.calls[0].path).toBe('/api/v1/pos/counter-sessions?counter=Counter%202');
+    expect(server.calls[0]?.path).toBe('/api/v1/pos/counter-sessions?counter=Counter%202');
 
     act(() => appStore.setState({ counterName: null }));
     await act(async () => {});
     expect(screen.getByText('Counter · Main')).toBeTruthy();
-    expect(server.calls[1].path).toBe('/api/v1/pos/counter-sessions?counter=Main');
+    expect(server.calls[1]?.path).toBe('/api/v1/pos/counter-sessions?counter=Main');
   });
 
   it('goes back to the screen it was opened over', async () => {

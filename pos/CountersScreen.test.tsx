@@ -13,7 +13,7 @@ jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
 const toast = jest.fn();
 const initial = appStore.getState();
-const COUNTERS: Counter[] = [
+const COUNTERS: [Counter, Counter] = [
   { id: 'k1', name: 'Counter 1' },
   { id: 'k 2', name: 'Counter 2' },
 ];

@@ -118,7 +118,7 @@ describe('payment screen', () => {
 
     server.answer({ invoiceId: 'inv/7', number: 'POS-0007', grandTotal: 600 });
     await press('Charge ₹600');
-    expect(server.calls[0].body).toMatchObject({
+    expect(server.calls[0]?.body).toMatchObject({
       method: 'SPLIT',
       payments: [
         { method: 'CASH', amount: 200 },

@@ -7,6 +7,7 @@ import { offline, server } from '@/test/fakes/fakeApi';
 import { webCalls } from '@/test/platform';
 import { Text } from '@/ui/Text';
 
+import { first } from '@/test/nth';
 import { ReceiptScreen } from './ReceiptScreen';
 import { Here, renderScreen } from '@/test/renderScreen';
 
@@ -81,12 +82,12 @@ describe('receipt screen', () => {
     });
     expect(previewWidth()).toBe(220);
     await press('Print');
-    const [printed] = webCalls('print') as unknown as { html: string }[];
+    const printed = first(webCalls('print') as unknown as { html: string }[]);
     expect(printed.html).toContain('size:58mm auto');
     expect(printed.html).toContain('Sharma &amp; Sons');
 
     await press('Share PDF');
-    const [pdf] = webCalls('pdf') as unknown as { html: string; uri: string }[];
+    const pdf = first(webCalls('pdf') as unknown as { html: string; uri: string }[]);
     expect(pdf.html).toContain('size:58mm auto');
     expect(webCalls('share')).toEqual([expect.objectContaining({ uri: pdf.uri, mimeType: 'application/pdf' })]);
 

@@ -13,8 +13,10 @@ export function parseExpiry(text: string | null | undefined): Date | null {
   const monthYear = MONTH_YEAR.exec(trimmed);
   const yearMonth = monthYear ? null : YEAR_MONTH.exec(trimmed);
   if (monthYear) {
-    month = Number(monthYear[1]);
-    year = monthYear[2].length === 2 ? 2000 + Number(monthYear[2]) : Number(monthYear[2]);
+    // Both groups are required, so a match holds them.
+    const [, typedMonth = '', typedYear = ''] = monthYear;
+    month = Number(typedMonth);
+    year = typedYear.length === 2 ? 2000 + Number(typedYear) : Number(typedYear);
   } else if (yearMonth) {
     year = Number(yearMonth[1]);
     month = Number(yearMonth[2]);

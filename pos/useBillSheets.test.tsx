@@ -48,7 +48,7 @@ const CUSTOMERS = [
   { id: 'c2', name: 'Priya Textiles', phone: '9822012345' },
   { id: 'c3', name: 'Sunil Mehta', phone: '9930011223' },
 ];
-const HELD: HeldBill[] = [
+const HELD: [HeldBill, HeldBill, HeldBill] = [
   {
     id: 'h/1',
     label: 'Rahul Verma · #1',

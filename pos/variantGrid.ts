@@ -54,5 +54,8 @@ export function pickedEntries(
   variants: readonly ProductVariant[],
   chosen: Readonly<Record<string, number>>,
 ): VariantPick[] {
-  return variants.filter((v) => (chosen[v.id] ?? 0) > 0).map((variant) => ({ variant, qty: chosen[variant.id] }));
+  return variants.flatMap((variant) => {
+    const qty = chosen[variant.id] ?? 0;
+    return qty > 0 ? [{ variant, qty }] : [];
+  });
 }

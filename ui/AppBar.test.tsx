@@ -5,6 +5,7 @@ import { useState } from 'react';
 
 import { renderInProviders } from '@/test/renderScreen';
 
+import { nth } from '@/test/nth';
 import { AppBar, type AppBarProps } from './AppBar';
 import { Initials } from './rows/Initials';
 
@@ -117,7 +118,7 @@ describe('AppBar filter', () => {
     const onChange = renderFilter('all');
     fireEvent.press(screen.getByLabelText('All invoices'));
     expect(screen.getByText('Past the due date')).toBeTruthy();
-    fireEvent.press(screen.getAllByText('All invoices')[1]);
+    fireEvent.press(nth(screen.getAllByText('All invoices'), 1));
     expect(onChange).toHaveBeenCalledWith('all');
     expect(screen.queryByText('Past the due date')).toBeNull();
   });

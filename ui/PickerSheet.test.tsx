@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { renderInProviders } from '@/test/renderScreen';
 
+import { nth } from '@/test/nth';
 import { PickerSheet, type PickerSheetProps } from './PickerSheet';
 
 const options = (n: number) =>
@@ -98,7 +99,7 @@ describe('PickerSheet', () => {
   it('the backdrop, the close glyph and the back button call onClose', () => {
     const { onClose } = renderPicker();
     fireEvent.press(screen.getByTestId('picker-backdrop'));
-    fireEvent.press(screen.getAllByLabelText('Close')[1]);
+    fireEvent.press(nth(screen.getAllByLabelText('Close'), 1));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onClose).toHaveBeenCalledTimes(3);
   });

@@ -3,6 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { webCalls } from '@/test/platform';
 
+import { first } from '@/test/nth';
 import { Press } from './Press';
 import { Text } from './Text';
 import { tap } from './haptics';
@@ -76,7 +77,7 @@ describe('Press', () => {
       { toValue: 0.97, ...constants },
       { toValue: 1, ...constants },
     ]);
-    const scaled = (body.transform as { scale: unknown }[])[0].scale;
+    const scaled = first(body.transform as { scale: unknown }[]).scale;
     expect(spring.mock.calls.every(([value]) => value === scaled)).toBe(true);
     spring.mockRestore();
   });

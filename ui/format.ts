@@ -6,7 +6,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 // The shortest decimal text of a non-negative finite number, without exponent ("1.005", "0.30000000000000004").
 function plainDecimal(n: number): { whole: string; fraction: string } {
-  const [mantissa, exp] = n.toExponential().split('e');
+  const [mantissa = '0', exp] = n.toExponential().split('e');
   const digits = mantissa.replace('.', '');
   const point = Number(exp) + 1; // digits before the decimal point
   if (point <= 0) return { whole: '0', fraction: '0'.repeat(-point) + digits };
@@ -31,7 +31,8 @@ function roundDecimal(n: number, places: number): { whole: string; fraction: str
   const { whole, fraction } = plainDecimal(n);
   const padded = fraction.padEnd(places, '0');
   const kept = whole + padded.slice(0, places);
-  const rounded = padded.length > places && padded[places] >= '5' ? addOne(kept) : kept;
+  const next = padded[places];
+  const rounded = next !== undefined && next >= '5' ? addOne(kept) : kept;
   const cut = rounded.length - places;
   return { whole: rounded.slice(0, cut).replace(/^0+(?=\d)/, ''), fraction: rounded.slice(cut) };
 }

@@ -50,11 +50,11 @@ describe('calendar dates', () => {
   });
 
   it.each([
-    ['2025-03-07', [2025, 2, 7]],
-    ['2025-03-07T20:00:00+05:30', [2025, 2, 7]],
-    ['2025-03-07T22:00:00Z', [2025, 2, 7]],
-  ])('reads the leading date of %p as a local day', (value, [y, m, d]) => {
-    expect(localDateOf(value)).toEqual(new Date(y, m, d));
+    ['2025-03-07', new Date(2025, 2, 7)],
+    ['2025-03-07T20:00:00+05:30', new Date(2025, 2, 7)],
+    ['2025-03-07T22:00:00Z', new Date(2025, 2, 7)],
+  ])('reads the leading date of %p as a local day', (value, day) => {
+    expect(localDateOf(value)).toEqual(day);
   });
 
   it.each(['', null, undefined, 'soon', '2025-02-30', '2025-13-01', '07-03-2025'])('opens on today for %p', (value) => {

@@ -1,5 +1,6 @@
 import { storedSecrets } from '@/test/platform';
 
+import { nth } from '@/test/nth';
 import {
   ApiError,
   api,
@@ -86,7 +87,7 @@ describe('api requests', () => {
     });
     storedSecrets().clear();
     await api('/api/v1/things');
-    expect(sent[1].headers).toEqual({ 'x-client': 'mobile' });
+    expect(sent[1]?.headers).toEqual({ 'x-client': 'mobile' });
   });
 
   it.each([
@@ -96,14 +97,14 @@ describe('api requests', () => {
     ['PATCH', { method: 'PATCH', body: { a: 1 } }, 'PATCH', '{"a":1}'],
   ])('%s', async (_, options, method, body) => {
     await api('/api/v1/x', options);
-    expect(sent[0].method).toBe(method);
-    expect(sent[0].body).toBe(body);
-    expect('content-type' in sent[0].headers).toBe(body !== undefined);
+    expect(sent[0]?.method).toBe(method);
+    expect(sent[0]?.body).toBe(body);
+    expect('content-type' in nth(sent, 0).headers).toBe(body !== undefined);
   });
 
   it('leaves absent members out and sends null members as null', async () => {
     await api('/api/v1/x', { body: { a: undefined, b: null, c: 0 } });
-    expect(JSON.parse(sent[0].body!)).toStrictEqual({ b: null, c: 0 });
+    expect(JSON.parse(String(nth(sent, 0).body))).toStrictEqual({ b: null, c: 0 });
   });
 
   it.each([
@@ -237,7 +238,7 @@ describe('apiBlobBase64', () => {
     reply({ raw: bytes });
     const base64 = await apiBlobBase64('/api/v1/labels', { body: { ids: ['p1'] } });
     expect(base64).toBe(Buffer.from(bytes).toString('base64'));
-    expect(sent[0].headers).toEqual({
+    expect(sent[0]?.headers).toEqual({
       'x-client': 'mobile',
       'content-type': 'application/json',
       authorization: `Bearer ${SESSION}`,
@@ -277,8 +278,8 @@ describe('sign-in calls', () => {
       headers: { 'content-type': 'application/json', 'x-client': 'mobile' },
       credentials: 'omit',
     });
-    expect(Object.keys(sent[0].headers)).toHaveLength(2);
-    expect(JSON.parse(sent[0].body!)).toEqual({ email: 'owner@demo.in', password: 'demo1234' });
+    expect(Object.keys(nth(sent, 0).headers)).toHaveLength(2);
+    expect(JSON.parse(String(nth(sent, 0).body))).toEqual({ email: 'owner@demo.in', password: 'demo1234' });
     expect(storedSecrets().get('corvel_session_token')).toBe(goodToken);
   });
 
@@ -314,10 +315,10 @@ describe('sign-in calls', () => {
   it('sends the sign-up form unchanged, and reports hasOrg only when it is true', async () => {
     reply({ body: { data: { token: goodToken } } });
     await signup({ name: 'A', email: 'a@b.in', phone: null, password: 'pw123456' });
-    expect(sent[0].body).toBe('{"name":"A","email":"a@b.in","phone":null,"password":"pw123456"}');
+    expect(sent[0]?.body).toBe('{"name":"A","email":"a@b.in","phone":null,"password":"pw123456"}');
     reply({ body: { data: { token: goodToken, hasOrg: true } } });
     await expect(loginWithCode('x y')).resolves.toEqual({ hasOrg: true });
-    expect(JSON.parse(sent[1].body!)).toEqual({ code: 'x y' });
+    expect(JSON.parse(String(nth(sent, 1).body))).toEqual({ code: 'x y' });
     reply({ body: { data: { token: goodToken, hasOrg: 'yes' } } });
     await expect(loginWithCode('c')).resolves.toEqual({ hasOrg: false });
   });
@@ -369,7 +370,7 @@ describe('session, device and PIN calls', () => {
       expect(storedSecrets().has('corvel_session_token')).toBe(false);
     }
     expect(sent[0]).toMatchObject({ method: 'POST', body: undefined });
-    expect(sent[0].headers['content-type']).toBeUndefined();
+    expect(sent[0]?.headers['content-type']).toBeUndefined();
   });
 
   it('registerDevice keeps the device token and returns the record', async () => {
@@ -385,7 +386,7 @@ describe('session, device and PIN calls', () => {
     const off = onAuthExpired(listener);
     reply({ body: { data: { token: SESSION, user: { userId: 'u2' } } } });
     await expect(pinLogin('u2', '2468')).resolves.toEqual({ userId: 'u2' });
-    expect(sent[0].headers['x-device-token']).toBe(DEVICE);
+    expect(sent[0]?.headers['x-device-token']).toBe(DEVICE);
     expect(storedSecrets().get('corvel_session_token')).toBe(SESSION);
     reply({ status: 401, body: { detail: 'Wrong PIN.' } });
     await expect(pinLogin('u2', '0000')).rejects.toMatchObject({ status: 401, message: 'Wrong PIN.' });

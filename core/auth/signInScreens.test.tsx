@@ -232,7 +232,7 @@ describe('onboarding screen', () => {
     expect(screen.queryByLabelText('GSTIN')).toBeNull();
     start();
     await landedOn('/');
-    expect(server.requests(ONBOARDING)[0].body).toMatchObject({ gstType: 'UNREGISTERED', gstin: null });
+    expect(server.requests(ONBOARDING)[0]?.body).toMatchObject({ gstType: 'UNREGISTERED', gstin: null });
   });
 
   it.each([

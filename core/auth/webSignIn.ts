@@ -20,9 +20,10 @@ function decodeQueryValue(value: string): string | null {
 // The `code` query value of the address the sign-in window returned with; '' when there is none.
 // Read by hand: a custom-scheme address is not something every platform's URL parser takes.
 export function codeFromReturn(address: string): string {
-  const query = address.split('#')[0].split('?').slice(1).join('?');
+  const [beforeHash = ''] = address.split('#');
+  const query = beforeHash.split('?').slice(1).join('?');
   for (const pair of query.split('&')) {
-    const [name, ...rest] = pair.split('=');
+    const [name = '', ...rest] = pair.split('=');
     if (decodeQueryValue(name) === 'code') return decodeQueryValue(rest.join('=')) ?? '';
   }
   return '';

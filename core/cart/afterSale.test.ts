@@ -3,7 +3,7 @@ import type { CartLine } from './types';
 
 const line = (key: string, quantity: number, extra: Partial<CartLine> = {}): CartLine => ({
   key,
-  productId: key.split(':')[0],
+  productId: key.split(':')[0] ?? key,
   name: key,
   unit: 'PCS',
   rate: 100,

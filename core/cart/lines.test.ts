@@ -1,3 +1,4 @@
+import { first } from '@/test/nth';
 import type { Product } from '../catalogTypes';
 import { addPlainLine, lineKey, mergeLine, pushRecent, setLineQty, updateLineIn } from './lines';
 import { rerateLines } from './prices';
@@ -28,8 +29,8 @@ describe('line keys and merges', () => {
       ['p1', 3],
       ['p1:v1', 1],
     ]);
-    expect(cart[0].key).toBeUndefined();
-    expect(cart[1].key).toBe('p1:v1');
+    expect(cart[0]?.key).toBeUndefined();
+    expect(cart[1]?.key).toBe('p1:v1');
   });
 
   it('merges into an equal key: quantities add, serials append, other fields of the first line stay', () => {
@@ -53,7 +54,7 @@ describe('line keys and merges', () => {
     [2, 2, ['S1', 'S2']],
     [5, 5, ['S1', 'S2', 'S3']],
   ])('sets quantity %p (serials beyond it let go)', (qty, expected, serials) => {
-    const [only] = setLineQty([line('p10', { quantity: 3, serials: ['S1', 'S2', 'S3'] })], 'p10', qty);
+    const only = first(setLineQty([line('p10', { quantity: 3, serials: ['S1', 'S2', 'S3'] })], 'p10', qty));
     expect(only.quantity).toBe(expected);
     expect(only.serials).toEqual(serials);
   });
@@ -69,7 +70,7 @@ describe('line keys and merges', () => {
       batchLabel: 'B1 · Dec 2026',
     });
     expect(cart.map(lineKey)).toEqual(['p8:b1', 'p9']);
-    expect(cart[0].batchLabel).toBe('B1 · Dec 2026');
+    expect(cart[0]?.batchLabel).toBe('B1 · Dec 2026');
   });
 });
 

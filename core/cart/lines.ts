@@ -10,8 +10,8 @@ export function lineKey(line: Pick<CartLine, 'key' | 'productId'>): string {
 export function mergeLine(cart: readonly CartLine[], line: CartLine): CartLine[] {
   const key = lineKey(line);
   const at = cart.findIndex((l) => lineKey(l) === key);
-  if (at < 0) return [...cart, { ...line, key }];
   const existing = cart[at];
+  if (!existing) return [...cart, { ...line, key }];
   const merged: CartLine = { ...existing, quantity: existing.quantity + line.quantity };
   if (line.serials?.length) merged.serials = [...(existing.serials ?? []), ...line.serials];
   return cart.map((l, i) => (i === at ? merged : l));

@@ -79,7 +79,7 @@ describe('device setup: registration', () => {
     fireEvent.changeText(screen.getByLabelText('Device name'), '   ');
     press('Register this device');
     expect(await screen.findByText('Device registered — staff can now sign in with their PIN')).toBeTruthy();
-    expect(server.requests('POST /api/v1/devices')[0].body).toEqual({ name: 'Shared device' });
+    expect(server.requests('POST /api/v1/devices')[0]?.body).toEqual({ name: 'Shared device' });
     expect(screen.getByText('Staff sign in here with their PIN.')).toBeTruthy();
     expect(screen.getAllByText('Shared device')).toHaveLength(2);
     expect(storedSecrets().get('corvel_device_token')).toBe(DEVICE_TOKEN);
@@ -101,7 +101,7 @@ describe('device setup: registration', () => {
     fireEvent.changeText(screen.getByLabelText('Device name'), ' Counter tablet ');
     press('Register this device');
     await settle();
-    expect(server.requests('POST /api/v1/devices')[0].body).toEqual({ name: 'Counter tablet' });
+    expect(server.requests('POST /api/v1/devices')[0]?.body).toEqual({ name: 'Counter tablet' });
     expect(currentDialog()).toMatchObject({ title: 'Could not register', message: text });
     expect(screen.getByLabelText('Device name').props.value).toBe(' Counter tablet ');
     expect(appStore.getState().staffMode).toBe(false);

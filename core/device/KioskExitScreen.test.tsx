@@ -124,7 +124,7 @@ describe('kiosk exit: unlocking', () => {
     kiosk();
     await unlockWith('1234');
     await landedOn('/staff');
-    expect(server.requests('POST /api/v1/auth/pin/approve')[0].body).toEqual({ userId: 'u1', pin: '1234' });
+    expect(server.requests('POST /api/v1/auth/pin/approve')[0]?.body).toEqual({ userId: 'u1', pin: '1234' });
     expect(storedValues().has('corvel_kiosk')).toBe(false);
     expect(storedSecrets().has('corvel_session_token')).toBe(false);
     expect(appStore.getState()).toMatchObject({ kiosk: null, signedIn: false, staffMode: true });

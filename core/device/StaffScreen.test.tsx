@@ -7,6 +7,7 @@ import { server } from '@/test/fakes/fakeApi';
 import { storedSecrets, storedValues } from '@/test/platform';
 import { landedOn, renderScreen } from '@/test/renderScreen';
 
+import { first } from '@/test/nth';
 import { StaffScreen } from './StaffScreen';
 
 const initial = appStore.getState();
@@ -188,7 +189,7 @@ describe('staff PIN screen: the PIN', () => {
     await pick('Ravi Kumar');
     type('246813');
     await landedOn('/');
-    const [sent] = server.requests('POST /api/v1/auth/pin');
+    const sent = first(server.requests('POST /api/v1/auth/pin'));
     expect(sent.body).toEqual({ userId: 'u2', pin: '246813' });
     expect(sent.headers['x-device-token']).toBe(DEVICE_TOKEN);
     expect(storedSecrets().get('corvel_session_token')).toBe('sess_ravi_000000000000000000');

@@ -34,8 +34,9 @@ export const ACTIVITY_ICONS: Readonly<Record<string, IconName>> = {
 };
 
 export function activityIcon(action: string): IconName {
-  const area = action.split('.')[0];
-  return Object.prototype.hasOwnProperty.call(ACTIVITY_ICONS, area) ? ACTIVITY_ICONS[area] : 'ellipse-outline';
+  const [area = ''] = action.split('.');
+  const icon = Object.prototype.hasOwnProperty.call(ACTIVITY_ICONS, area) ? ACTIVITY_ICONS[area] : undefined;
+  return icon ?? 'ellipse-outline';
 }
 
 export function activitySubtitle(at: string, by: string | null): string {

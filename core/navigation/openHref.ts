@@ -7,7 +7,8 @@ export type Navigator = { navigate(href: string): void; push(href: string): void
 
 // The path part of an app href, as tab paths are written: no query, no trailing "/".
 export function pathOf(href: string): string {
-  const path = href.split('?')[0].replace(/\/$/, '');
+  const [beforeQuery = ''] = href.split('?');
+  const path = beforeQuery.replace(/\/$/, '');
   return path === '' ? '/' : path;
 }
 

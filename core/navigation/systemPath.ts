@@ -2,7 +2,8 @@
 // session reads that code itself, so the link must not open a screen of its own.
 export function isAuthReturn(path: string): boolean {
   const withoutScheme = path.replace(/^[a-z][a-z0-9+.-]*:/i, '').replace(/^\/+/, '');
-  const route = withoutScheme.split(/[?#]/)[0].replace(/\/+$/, '');
+  const [beforeQuery = ''] = withoutScheme.split(/[?#]/);
+  const route = beforeQuery.replace(/\/+$/, '');
   return route === 'auth';
 }
 

@@ -4,6 +4,7 @@ import { later, offline, refused, server } from '@/test/fakes/fakeApi';
 import { item as product } from '@/test/fakes/product';
 import { storedValues, storedBigValues } from '@/test/platform';
 
+import { first, nth } from '@/test/nth';
 import { appStore } from './appStore';
 
 const initial = appStore.getState();
@@ -137,7 +138,7 @@ describe('completeSale', () => {
     fillBill();
     server.answer(created(1));
     await expect(store().completeSale()).resolves.toEqual({ ...created(1), queued: false });
-    const [body] = checkoutBodies();
+    const body = first(checkoutBodies());
     expect(body).toEqual(
       expect.objectContaining({
         counterName: 'Counter 1',
@@ -191,7 +192,7 @@ describe('completeSale', () => {
     await expect(store().completeSale()).resolves.toEqual({ grandTotal: 212, queued: true });
     const [entry] = queued();
     expect(entry).toEqual({
-      clientTxnId: checkoutBodies()[0].clientTxnId,
+      clientTxnId: first(checkoutBodies()).clientTxnId,
       createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
       payload: checkoutBodies()[0],
       businessId: 'b7',
@@ -327,7 +328,7 @@ describe('syncPending', () => {
     await queueOneSale();
     appStore.setState({ data: snapshot('b2') });
     await queueOneSale();
-    const [fromB1, fromB2] = queued();
+    const [fromB1, fromB2] = [nth(queued(), 0), nth(queued(), 1)];
     const legacy = {
       ...fromB1,
       clientTxnId: 'm-old-0000000000',
@@ -356,7 +357,7 @@ describe('syncPending', () => {
     answerResend(created(1));
     await run;
     await expect(sale).resolves.toMatchObject({ queued: true });
-    expect(queued().map((s) => s.clientTxnId)).toEqual([checkoutBodies()[2].clientTxnId]);
+    expect(queued().map((s) => s.clientTxnId)).toEqual([nth(checkoutBodies(), 2).clientTxnId]);
     expect(store().pendingCount).toBe(1);
   });
 

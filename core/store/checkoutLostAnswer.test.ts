@@ -35,7 +35,7 @@ describe('a sale whose answer is lost', () => {
     await expect(appStore.getState().syncPending()).resolves.toBe(1);
     const sales = [...salesOf(server.state()).byTxn.values()];
     expect(sales).toHaveLength(1);
-    expect(sales[0].posts).toBe(2);
+    expect(sales[0]?.posts).toBe(2);
     expect(appStore.getState()).toEqual(expect.objectContaining({ pendingCount: 0, online: true }));
     expect(server.state().products.find((p) => p.id === 'p4')?.currentStock).toBe(38);
   });

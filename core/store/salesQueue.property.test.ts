@@ -34,7 +34,7 @@ function standInServer() {
       try {
         await wait();
         const take = () => {
-          if (!sales.has(id)) sales.set(id, body.items[0].productId);
+          if (!sales.has(id)) sales.set(id, body.items[0]?.productId ?? '(no items)');
         };
         switch (outcome()) {
           case 'ok':

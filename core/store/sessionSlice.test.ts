@@ -32,7 +32,8 @@ beforeEach(() => {
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     const path = url.replace('https://api.test', '');
     requests.push({ path, method: String(init.method), headers: { ...(init.headers as Record<string, string>) } });
-    const handler = routes[path.split('?')[0]];
+    const [route = ''] = path.split('?');
+    const handler = routes[route];
     const reply = handler ? await handler(path, init) : ok(null);
     if (reply instanceof Error) throw reply;
     const text = reply.body === undefined ? '' : JSON.stringify(reply.body);

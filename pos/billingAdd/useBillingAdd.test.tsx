@@ -5,6 +5,7 @@ import { appStore } from '@/core/store/appStore';
 import { providers } from '@/test/renderScreen';
 import { TEE, bill, item, resetBill } from '@/test/fakes/bill';
 
+import { first, nth } from '@/test/nth';
 import { useBillingAdd, type BillingAddOptions } from './useBillingAdd';
 
 const toast = jest.fn();
@@ -132,7 +133,7 @@ describe('adding an item', () => {
     resetBill(CATALOGUE, snapshot, [line({ productId: product.id, key: product.id, name: product.name, quantity: 2 })]);
     const add = billing();
     act(() => void add.current.add(product));
-    expect(bill()[0].quantity).toBe(3);
+    expect(bill()[0]?.quantity).toBe(3);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -140,7 +141,7 @@ describe('adding an item', () => {
     resetBill(CATALOGUE, {}, [line({ key: 'towel', quantity: 1 })]);
     const add = billing();
     act(() => void add.current.add(TOWEL));
-    expect(bill()[0].quantity).toBe(2);
+    expect(bill()[0]?.quantity).toBe(2);
   });
 
   it('opens the picker for an item with variants, whatever the quantity, and adds nothing', () => {
@@ -183,7 +184,7 @@ describe('adding an item', () => {
     resetBill([product], { modes: modes as never });
     const add = billing();
     act(() => void add.current.add(product));
-    expect(bill()[0].warrantyMonths).toBe(months);
+    expect(bill()[0]?.warrantyMonths).toBe(months);
   });
 });
 
@@ -191,8 +192,8 @@ describe('adding a variant', () => {
   it('makes one line per variant, named and keyed by item and variant', () => {
     const add = billing();
     let outcome;
-    act(() => void (outcome = add.current.addVariant(TEE, TEE.variants[1])));
-    act(() => void add.current.addVariant(TEE, TEE.variants[1]));
+    act(() => void (outcome = add.current.addVariant(TEE, nth(TEE.variants, 1))));
+    act(() => void add.current.addVariant(TEE, nth(TEE.variants, 1)));
     expect(outcome).toEqual({ status: 'added', label: 'Tee · L / Red', rate: 550 });
     expect(bill()).toEqual([
       expect.objectContaining({
@@ -210,12 +211,12 @@ describe('adding a variant', () => {
   it('refuses a variant by its own stock, over all its lines, in the item-and-variant wording', () => {
     const add = billing();
     let outcome;
-    act(() => void (outcome = add.current.addVariant(TEE, TEE.variants[2])));
+    act(() => void (outcome = add.current.addVariant(TEE, nth(TEE.variants, 2))));
     expect(outcome).toEqual({ status: 'refused', message: 'Tee (M / Blue) is out of stock.' });
     act(() =>
       resetBill(CATALOGUE, {}, [line({ key: 'tee:v-m-red:b1', productId: 'tee', variantId: 'v-m-red', quantity: 3 })]),
     );
-    act(() => void (outcome = add.current.addVariant(TEE, TEE.variants[0])));
+    act(() => void (outcome = add.current.addVariant(TEE, nth(TEE.variants, 0))));
     expect(outcome).toEqual({ status: 'refused', message: 'Tee (M / Red): only 3 in stock.' });
   });
 
@@ -224,7 +225,7 @@ describe('adding a variant', () => {
     resetBill([loose]);
     const add = billing();
     let outcome;
-    act(() => void (outcome = add.current.addVariant(loose, loose.variants[2])));
+    act(() => void (outcome = add.current.addVariant(loose, nth(loose.variants, 2))));
     expect(outcome).toMatchObject({ status: 'refused' });
   });
 });
@@ -292,8 +293,8 @@ describe('changing a line quantity', () => {
   ])('%s', (_case, from, to, result, message) => {
     resetBill([stocked], {}, [line({ key: 'towel', quantity: from })]);
     const add = billing();
-    act(() => add.current.setLineQty(bill()[0], to));
-    expect(bill()[0].quantity).toBe(result);
+    act(() => add.current.setLineQty(first(bill()), to));
+    expect(bill()[0]?.quantity).toBe(result);
     if (message) expect(toast).toHaveBeenCalledWith(message, 'error');
     else expect(toast).not.toHaveBeenCalled();
   });
@@ -301,7 +302,7 @@ describe('changing a line quantity', () => {
   it('removes the line at 0', () => {
     resetBill([stocked], {}, [line({ key: 'towel', quantity: 2 })]);
     const add = billing();
-    act(() => add.current.setLineQty(bill()[0], 0));
+    act(() => add.current.setLineQty(first(bill()), 0));
     expect(bill()).toEqual([]);
   });
 
@@ -313,7 +314,7 @@ describe('changing a line quantity', () => {
     ];
     resetBill([TEE], {}, cart);
     const add = billing();
-    act(() => add.current.setLineQty(bill()[1], 9));
+    act(() => add.current.setLineQty(nth(bill(), 1), 9));
     expect(bill().map((l) => l.quantity)).toEqual([2, 3, 3]);
     expect(toast).toHaveBeenCalledWith('Tee · L / Red: only 5 in stock.', 'error');
   });
@@ -321,8 +322,8 @@ describe('changing a line quantity', () => {
   it('takes a raise as asked when the item has left the snapshot', () => {
     resetBill([], {}, [line({ key: 'gone', productId: 'gone', quantity: 1 })]);
     const add = billing();
-    act(() => add.current.setLineQty(bill()[0], 50));
-    expect(bill()[0].quantity).toBe(50);
+    act(() => add.current.setLineQty(first(bill()), 50));
+    expect(bill()[0]?.quantity).toBe(50);
   });
 });
 
@@ -332,9 +333,9 @@ describe('the quiet option', () => {
     const add = billing({ quiet: true });
     let outcome;
     act(() => void (outcome = add.current.add(TOWEL)));
-    act(() => add.current.setLineQty(bill()[0], 5));
+    act(() => add.current.setLineQty(first(bill()), 5));
     expect(outcome).toEqual({ status: 'refused', message: 'Towel: only 2 in stock.' });
-    expect(bill()[0].quantity).toBe(2);
+    expect(bill()[0]?.quantity).toBe(2);
     expect(toast).not.toHaveBeenCalled();
   });
 });

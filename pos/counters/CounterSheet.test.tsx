@@ -7,6 +7,7 @@ import { renderInProviders } from '@/test/renderScreen';
 import { webCalls } from '@/test/platform';
 import { colors } from '@/ui/tokens';
 
+import { first } from '@/test/nth';
 import { CounterSheet } from './CounterSheet';
 import type { CounterCloseSummary, CounterState } from './counterTypes';
 
@@ -105,7 +106,7 @@ describe('opening a session', () => {
 
     type('counter-float', '2,500.50');
     await press('Open counter');
-    expect(server.calls[1].body).toEqual({ counterName: 'Counter 1', openingCash: 2500.5 });
+    expect(server.calls[1]?.body).toEqual({ counterName: 'Counter 1', openingCash: 2500.5 });
   });
 
   it('shows a refused open in the banner and keeps the float for another try', async () => {
@@ -157,7 +158,7 @@ describe('closing a session', () => {
       body: { countedCash: 1440, note: 'Coins short' },
     });
     // The reload finds no open session, yet the summary stays.
-    expect(server.calls[2].method).toBe('GET');
+    expect(server.calls[2]?.method).toBe('GET');
     expect(screen.getByText('Counter closed · 07 Mar, 10:15 pm')).toBeTruthy();
     const diff = screen.getByTestId('counter-difference');
     expect(diff).toHaveTextContent('Short by₹20');
@@ -172,7 +173,7 @@ describe('closing a session', () => {
     expect(screen.getByTestId('counter-error')).toHaveTextContent('Could not close the counter.');
     expect(screen.getByTestId('counter-counted').props.value).toBe('1460');
     await press('Close counter');
-    expect(server.calls[2].body).toEqual({ countedCash: 1460, note: null });
+    expect(server.calls[2]?.body).toEqual({ countedCash: 1460, note: null });
     expect(screen.getByText('Drawer matched')).toHaveStyle({ color: colors.green });
   });
 });
@@ -190,7 +191,7 @@ describe('the day-end summary', () => {
     useSnapshot();
     await closeWith(summary());
     await press('Send summary on WhatsApp');
-    const [link] = webCalls('link');
+    const link = first(webCalls('link'));
     expect(link.url).toBe(
       'https://wa.me/919820098200?text=' +
         encodeURIComponent(

@@ -26,7 +26,7 @@ describe('customer search', () => {
     const many = Array.from({ length: 120 }, (_, i) => ({ id: `k${i}`, name: `Kumar ${i}`, phone: null }));
     const found = matchCustomers(many, 'kumar');
     expect(found).toHaveLength(80);
-    expect(found[79].id).toBe('k79');
+    expect(found[79]?.id).toBe('k79');
     expect(matchCustomers(undefined, '')).toEqual([]);
   });
 });

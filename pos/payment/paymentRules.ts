@@ -80,8 +80,9 @@ export type PaymentChoice = { method: PaymentMethod; split: SplitPayment[] } | {
 
 export function paymentChoice(amounts: Amounts, grand: number): PaymentChoice {
   const used = METHOD_KEYS.filter((key) => amountOf(amounts[key]) > 0);
-  if (used.length === 1 && roundPaisa(amountOf(amounts[used[0]])) === roundPaisa(grand))
-    return { method: used[0], split: [] };
+  const [only] = used;
+  if (only !== undefined && used.length === 1 && roundPaisa(amountOf(amounts[only])) === roundPaisa(grand))
+    return { method: only, split: [] };
   if (used.length === 0) return { method: 'CREDIT', split: [] };
   return { split: used.map((method) => ({ method, amount: roundPaisa(amountOf(amounts[method])) })) };
 }

@@ -2,6 +2,7 @@ import { keyValue } from '@/platform/keyValue';
 import { refused, server } from '@/test/fakes/fakeApi';
 import { storedValues, webCalls } from '@/test/platform';
 
+import { first } from '@/test/nth';
 import { paperWidth } from './paperWidth';
 import { printInvoice } from './printInvoice';
 
@@ -35,7 +36,7 @@ describe('printInvoice', () => {
     server.answer(INVOICE);
     await printInvoice('inv/1');
     expect(server.calls).toEqual([{ method: 'GET', path: '/api/v1/mobile/invoices/inv%2F1', body: undefined }]);
-    const [printed] = webCalls('print') as unknown as { html: string }[];
+    const printed = first(webCalls('print') as unknown as { html: string }[]);
     expect(printed.html).toContain('size:58mm auto');
     expect(printed.html).toContain('Dosa &amp; Co');
   });

@@ -49,7 +49,8 @@ export type BillHolding = { kind: 'stepper'; line: CartLine } | { kind: 'count';
 
 export function billHolding(product: Product, cart: readonly CartLine[]): BillHolding {
   const lines = cart.filter((l) => l.productId === product.id);
-  if (lines.length === 1 && !lines[0].variantId && !hasVariants(product)) return { kind: 'stepper', line: lines[0] };
+  const [only] = lines;
+  if (only && lines.length === 1 && !only.variantId && !hasVariants(product)) return { kind: 'stepper', line: only };
   const quantity = lines.reduce((sum, l) => sum + l.quantity, 0);
   return quantity > 0 ? { kind: 'count', quantity } : { kind: 'add' };
 }

@@ -55,7 +55,8 @@ export function registerAiBill(r: Router) {
     const body = (ctx.body ?? {}) as Record<string, unknown>;
     photoOf(body);
     const mode = body.mode;
-    if (typeof mode !== 'string' || !(mode in MODE_INPUT)) throw bad('`mode` must be order, receipt or barcode.');
+    const input = typeof mode === 'string' && Object.hasOwn(MODE_INPUT, mode) ? MODE_INPUT[mode] : undefined;
+    if (input === undefined) throw bad('`mode` must be order, receipt or barcode.');
     const answer = nextAnswer(ctx.state, SCAN_QUEUE, { items: [], summary: 'Nothing readable in this photo.' });
     refuseIfScripted(answer);
     const items: Record<string, unknown>[] = (answer.items ?? []).map((item) => ({
@@ -67,7 +68,7 @@ export function registerAiBill(r: Router) {
     recent.unshift({
       id: `scan-${recent.length + 1}`,
       source: 'camera',
-      input: MODE_INPUT[mode],
+      input,
       outcome: `${matched} of ${items.length} matched`,
     });
     return { data: { items, ...(answer.summary === undefined ? {} : { summary: answer.summary }) } };

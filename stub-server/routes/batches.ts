@@ -8,7 +8,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 // The display text of an expiry, as the server words it: "Jul 2027".
 function expiryLabel(expiry: string): string {
-  const [year, month] = expiry.split('-').map(Number);
+  const [year, month = 0] = expiry.split('-').map(Number);
   return `${MONTHS[month - 1] ?? '?'} ${year}`;
 }
 

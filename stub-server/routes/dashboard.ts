@@ -20,7 +20,7 @@ const hoursAgo = (h: number) => new Date(Date.now() - h * 3_600_000).toISOString
 // The last six month names, oldest first.
 function lastMonths(): string[] {
   const month = new Date(Date.now() + IST_MS).getUTCMonth();
-  return Array.from({ length: 6 }, (_, i) => MONTHS[(month - 5 + i + 12) % 12]);
+  return Array.from({ length: 6 }, (_, i) => MONTHS[(month - 5 + i + 12) % 12] ?? '');
 }
 
 // A shop whose figures run into lakhs.

@@ -91,7 +91,7 @@ export function registerDrafts(r: Router) {
   r.get('/api/v1/ai/drafts/:id', (ctx) => {
     requireUser(ctx);
     const drafts = ownRecord(ctx.state, 'aiDrafts', seedDrafts);
-    const draft = Object.prototype.hasOwnProperty.call(drafts, ctx.params.id) ? drafts[ctx.params.id] : undefined;
+    const draft = Object.hasOwn(drafts, ctx.params.id) ? drafts[ctx.params.id] : undefined;
     if (!draft) throw new Refusal(404, 'This draft is no longer available.', 'NOT_FOUND');
     return { data: { id: ctx.params.id, ...draft } };
   });

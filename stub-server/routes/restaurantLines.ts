@@ -55,7 +55,7 @@ function readLine(
   };
 }
 
-function liveLine(ctx: RequestContext) {
+function liveLine(ctx: RequestContext<'/:id/items/:lineId'>) {
   const r = restaurantOf(ctx);
   const order = openOrder(r, ctx.params.id);
   const line = order.items.find((l) => l.id === ctx.params.lineId && l.status !== 'VOID');

@@ -23,7 +23,7 @@ async function pickAccount(provider: string, back: string, userId: string): Prom
   const page = await (
     await fetch(`${server.url}/mobile-auth?provider=${provider}&return=${encodeURIComponent(back)}`)
   ).text();
-  const link = new RegExp(`href="([^"]*user=${userId}[^"]*)"`).exec(page)?.[1].replace(/&amp;/g, '&');
+  const link = new RegExp(`href="([^"]*user=${userId}[^"]*)"`).exec(page)?.[1]?.replace(/&amp;/g, '&');
   expect(link).toBeDefined();
   const res = await fetch(server.url + link, { redirect: 'manual' });
   expect(res.status).toBe(302);

@@ -28,10 +28,12 @@ function checkedReturn(ctx: RequestContext): string {
   throw new Refusal(400, 'This sign-in link has an unknown return address.', 'BAD_RETURN');
 }
 
-function checkedProvider(ctx: RequestContext): string {
+// The provider asked for and the title of its page.
+function checkedProvider(ctx: RequestContext): { provider: string; title: string } {
   const provider = ctx.query.get('provider') ?? '';
-  if (!(provider in PROVIDERS)) throw new Refusal(400, 'Unknown sign-in provider.', 'BAD_PROVIDER');
-  return provider;
+  const title = Object.hasOwn(PROVIDERS, provider) ? PROVIDERS[provider] : undefined;
+  if (title === undefined) throw new Refusal(400, 'Unknown sign-in provider.', 'BAD_PROVIDER');
+  return { provider, title };
 }
 
 const withQuery = (address: string, query: string) => address + (address.includes('?') ? '&' : '?') + query;
@@ -45,7 +47,7 @@ function page(title: string, body: string): Answer {
 
 export function registerWebAuth(r: Router) {
   r.get('/mobile-auth', (ctx) => {
-    const provider = checkedProvider(ctx);
+    const { provider, title } = checkedProvider(ctx);
     const back = checkedReturn(ctx);
     const accounts = ctx.state.users
       .map((u) => {
@@ -55,8 +57,8 @@ export function registerWebAuth(r: Router) {
       .join('');
     const leave = withQuery(back, 'error=cancelled');
     return page(
-      PROVIDERS[provider],
-      `<h1>${escapeHtml(PROVIDERS[provider])}</h1><p>Choose an account</p><ul>${accounts}</ul>
+      title,
+      `<h1>${escapeHtml(title)}</h1><p>Choose an account</p><ul>${accounts}</ul>
 <p><a href="${escapeHtml(leave)}">Back to the app without signing in</a></p>`,
     );
   });

@@ -78,8 +78,8 @@ describe('ActionBar', () => {
     expect(bodyOf('Record payment')).toMatchObject({ opacity: 0.45 });
     fireEvent.press(screen.getByLabelText('Print'));
     fireEvent.press(screen.getByLabelText('Record payment'));
-    expect(items[0].onPress).not.toHaveBeenCalled();
-    expect(items[2].onPress).not.toHaveBeenCalled();
+    expect(items[0]?.onPress).not.toHaveBeenCalled();
+    expect(items[2]?.onPress).not.toHaveBeenCalled();
     expect(haptics()).toEqual([]);
   });
 

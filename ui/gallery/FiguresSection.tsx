@@ -68,7 +68,10 @@ export function FiguresSection() {
         <BarChart
           series={[{ name: 'Bills' }]}
           height={90}
-          data={['Mon', 'Tue', 'Wed', 'Thu', 'Fri'].map((label, i) => ({ label, values: [[4, 9, 2, 0, 7][i]] }))}
+          data={[4, 9, 2, 0, 7].map((bills, i) => ({
+            label: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri'][i] ?? '',
+            values: [bills],
+          }))}
         />
       </View>
     </KitFrame>
