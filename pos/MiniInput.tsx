@@ -7,6 +7,7 @@ export type MiniInputProps = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
+  onBlur?: () => void;
   placeholder?: string;
   numeric?: boolean;
   caps?: boolean;
@@ -21,6 +22,7 @@ export function MiniInput({
   label,
   value,
   onChangeText,
+  onBlur,
   placeholder,
   numeric,
   caps,
@@ -35,6 +37,7 @@ export function MiniInput({
         testID={testID}
         value={value}
         onChangeText={onChangeText}
+        onBlur={onBlur}
         placeholder={placeholder}
         placeholderTextColor={z.faint}
         accessibilityLabel={label}

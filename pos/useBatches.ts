@@ -10,8 +10,9 @@ import { appStore } from '@/core/store/appStore';
 
 import { batchLoadMessage, readBatches } from './batchPickerRules';
 
-// `at`: when the answer came, the moment the expiries are judged against.
-export type BatchLoad = { batches: StockBatch[] | null; message: string; at: number };
+// `at`: when the answer came, the moment the expiries are judged against; `error`: why the
+// load failed, for a screen that words it otherwise.
+export type BatchLoad = { batches: StockBatch[] | null; message: string; at: number; error?: unknown };
 
 const LOADING: BatchLoad = { batches: null, message: '', at: 0 };
 
@@ -40,6 +41,7 @@ export function useBatches(productId: string | null | undefined, visible: boolea
   });
   if (!visible || !id) return LOADING;
   if (query.isSuccess) return { batches: query.data, message: '', at: query.dataUpdatedAt };
-  if (query.isError) return { batches: null, message: batchLoadMessage(query.error), at: query.errorUpdatedAt };
+  if (query.isError)
+    return { batches: null, message: batchLoadMessage(query.error), at: query.errorUpdatedAt, error: query.error };
   return LOADING;
 }

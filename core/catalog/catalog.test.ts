@@ -77,6 +77,11 @@ describe('catalogue lookups', () => {
     expect(match?.variant?.id).toBe(variantId);
   });
 
+  it('looks past variant barcodes when asked to, for the item whose SKU equals one', () => {
+    expect(catalog.byCode('8900000000011', { variants: false })).toEqual({ product: CAP });
+    expect(catalog.byCode('cap-s', { variants: false })).toBeUndefined();
+  });
+
   it('finds nothing for a blank or unknown code', () => {
     expect(catalog.byCode('   ')).toBeUndefined();
     expect(catalog.byCode('0000')).toBeUndefined();

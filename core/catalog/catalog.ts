@@ -13,9 +13,9 @@ export type Catalog = {
   readonly products: readonly Product[];
   readonly size: number;
   byId(id: string): Product | undefined;
-  // A scanned or typed code: variant barcodes first (of every item), then item barcodes and
-  // SKUs; trimmed, in any case.
-  byCode(code: string): CodeMatch | undefined;
+  // A scanned or typed code: variant barcodes first (of every item; left out with `variants`
+  // false), then item barcodes and SKUs; trimmed, in any case.
+  byCode(code: string, options?: { variants?: boolean }): CodeMatch | undefined;
   // The items of a category, in snapshot order.
   inCategory(name: string): readonly Product[];
   // The billing search's matches, in snapshot order (see `BILLING_FIELDS`).
@@ -203,11 +203,11 @@ export function buildCatalog(products: readonly Product[]): Catalog {
     products,
     size: products.length,
     byId: (id) => idMap().get(id),
-    byCode: (code) => {
+    byCode: (code, options) => {
       const wanted = code.trim().toLowerCase();
       if (!wanted) return undefined;
       const { variants, items } = codeMaps();
-      const variant = variants.get(wanted);
+      const variant = options?.variants === false ? undefined : variants.get(wanted);
       if (variant) return variant;
       const product = items.get(wanted);
       return product ? { product } : undefined;

@@ -17,6 +17,8 @@ export const queryKeys = {
   productBatches: (productId: string) => ['batches', productId, 'all'] as const,
   // The IMEI or serial units of one item.
   productUnits: (productId: string) => ['serials', 'product', productId] as const,
+  // An item's units in stock, loaded afresh at each showing of a document's serial sheet.
+  unitsInStock: (productId: string, showing: number) => ['serials', 'in-stock', productId, showing] as const,
   recentAiScans: () => ['ai-scans', 'recent'] as const,
   aiDraft: (id: string, kind: string) => ['ai-drafts', id, kind] as const,
   racks: () => ['racks'] as const,

@@ -48,12 +48,13 @@ export function registerSerials(r: Router) {
     };
   });
 
-  // One item's units as its stock card lists them, with how many there are.
+  // One item's units as its stock card lists them (or those of one status), with how many there are.
   r.get('/api/v1/serials', (ctx) => {
     requireUser(ctx);
     const productId = ctx.query.get('productId');
+    const status = ctx.query.get('status');
     const rows = stockUnitsOf(ctx.state)
-      .serialUnits.filter((u) => !productId || u.productId === productId)
+      .serialUnits.filter((u) => (!productId || u.productId === productId) && (!status || u.status === status))
       .map((u) => ({
         id: u.id,
         serial: u.serial,
