@@ -37,7 +37,7 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-router'],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
   extra: {
     appId,
     apiUrl: process.env.EXPO_PUBLIC_API_URL ?? '',

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
 
 import { appStore } from '@/core/store/appStore';
 import { Text } from '@/ui/Text';
 import { item } from '@/test/fakes/product';
-import { landedOn, renderScreen } from '@/test/renderScreen';
+import { landedOn, pushTestPath, renderScreen } from '@/test/renderScreen';
 
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
@@ -33,7 +32,7 @@ describe('screen error boundary', () => {
   it('shows a way back to Home instead of a blank page, and the bill stays', async () => {
     appStore.getState().addProduct(item('p1'), 2);
     renderScreen('/', { receipt: guarded(Broken) });
-    router.push('/receipt');
+    pushTestPath('/receipt');
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText('This screen could not be shown. The bill in progress is kept.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
@@ -43,7 +42,7 @@ describe('screen error boundary', () => {
 
   it('draws a sound screen as it is', async () => {
     renderScreen('/', { receipt: guarded(() => <Text>Receipt</Text>) });
-    router.push('/receipt');
+    pushTestPath('/receipt');
     expect(await screen.findByText('Receipt')).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });

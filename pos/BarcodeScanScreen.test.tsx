@@ -3,6 +3,7 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { cameraStandIn } from '@/platform/cameraStandIn';
+import type { AppHref } from '@/core/navigation/href';
 import { appStore } from '@/core/store/appStore';
 import { TEE, bill, item, resetBill } from '@/test/fakes/bill';
 import { webCalls } from '@/test/platform';
@@ -37,7 +38,7 @@ beforeEach(() => {
   resetBill([RICE, BULB, TEE]);
 });
 
-async function openScanner(path = '/barcode-scan') {
+async function openScanner(path: AppHref = '/barcode-scan') {
   renderScreen('/', { index: Asker, cart: Cart, 'barcode-scan': BarcodeScanScreen }, { toast });
   await act(async () => router.push(path));
 }

@@ -1,3 +1,4 @@
+import type { AppHref } from '@/core/navigation/href';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
@@ -46,7 +47,7 @@ beforeEach(() => {
 });
 
 // Home, the bill, then the receipt on top, as a sale leaves them.
-async function openReceipt(path: string, answer: unknown = INVOICE) {
+async function openReceipt(path: AppHref, answer: unknown = INVOICE) {
   server.answer(answer);
   renderScreen('/', { index: Here, cart: Here, 'receipt/[id]': ReceiptScreen, 'invoice/[id]': InvoiceHere }, { toast });
   await act(async () => router.push('/cart'));
@@ -124,7 +125,7 @@ describe('receipt screen', () => {
     expect(screen.getByLabelText('New sale')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, AppHref, string | null]>([
     ['with a total, falls back to it', '/receipt/inv-7?total=1250.5', '₹1,250.50'],
     ['without one, shows no caption', '/receipt/inv-7', null],
   ])('after a failed load, %s', async (_case, path, caption) => {

@@ -7,7 +7,8 @@ bash scripts/ensure-chromium.sh
 
 results=$(mktemp -d)
 status=0
-echo "== type-check"; npx tsc --noEmit || status=1
+# The route types expo-router writes from app/ (into .expo/types), so every href is checked.
+echo "== type-check"; npm run -s typecheck || status=1
 echo "== lint"; npx eslint . --max-warnings=0 || status=1
 npx prettier --check . --log-level warn || status=1
 echo "== jest"; TZ=Asia/Kolkata npx jest --ci --json --outputFile="$results/jest.json" || status=1

@@ -1,9 +1,10 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { useLocalSearchParams, usePathname } from 'expo-router';
+import { router, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { AppHref } from '@/core/navigation/href';
 import { createQueryClient } from '@/core/query/queryClient';
 import { QueryProvider } from '@/core/query/QueryProvider';
 import { StoreMounted } from '@/core/store/StoreProvider';
@@ -86,6 +87,12 @@ export function renderScreen(path: string, routes: Record<string, ComponentType>
   const user = setUpUser();
   const view = renderRouter({ ...start, login: Here, staff: Here, ...routes, _layout: Root }, { initialUrl: path });
   return { ...view, user };
+}
+
+// Goes to a path of the test's own route table ("/detail", "/tab"), which the app's route types
+// do not list; paths of the app's own routes go through `router` and are checked.
+export function pushTestPath(path: string) {
+  router.push(path as AppHref);
 }
 
 // One component inside the same providers, for component tests.

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useState } from 'react';
 
-import { renderInProviders } from '@/test/renderScreen';
+import { pushTestPath, renderInProviders } from '@/test/renderScreen';
 
 import { nth } from '@/test/nth';
 import { AppBar, type AppBarProps } from './AppBar';
@@ -35,11 +35,11 @@ describe('AppBar back rule', () => {
     expect(screen.queryByLabelText('Back')).toBeNull();
     expect(screen.getByTestId('appbar-gap')).toBeTruthy();
 
-    act(() => router.push('/detail'));
+    act(() => pushTestPath('/detail'));
     expect(await screen.findByText('Detail')).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
 
-    act(() => router.push('/tab'));
+    act(() => pushTestPath('/tab'));
     expect(await screen.findByText('Tab')).toBeTruthy();
     expect(screen.queryByLabelText('Back')).toBeNull();
 

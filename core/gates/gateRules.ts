@@ -1,3 +1,5 @@
+import type { AppHref } from '../navigation/href';
+
 // Paths a signed-out user may open: each of these and everything below it.
 const OPEN_SIGNED_OUT = ['/login', '/signup', '/staff', '/device-setup'];
 
@@ -16,7 +18,7 @@ export function isOpenToSignedOut(path: string): boolean {
 export type SignInState = { ready: boolean; signedIn: boolean; staffMode: boolean };
 
 // Where the sign-in gate sends the user on this path, or null to stay.
-export function signInGateTarget({ ready, signedIn, staffMode }: SignInState, path: string): string | null {
+export function signInGateTarget({ ready, signedIn, staffMode }: SignInState, path: string): AppHref | null {
   if (!ready || signedIn) return null;
   // Home routes a signed-out user by itself.
   if (isOpenToSignedOut(path)) return null;
@@ -24,7 +26,7 @@ export function signInGateTarget({ ready, signedIn, staffMode }: SignInState, pa
 }
 
 // Where the kiosk gate sends an active kiosk on this path, or null to stay.
-export function kioskGateTarget(active: boolean, path: string): string | null {
+export function kioskGateTarget(active: boolean, path: string): AppHref | null {
   if (!active || KIOSK_PATHS.includes(path)) return null;
   return '/kitchen';
 }

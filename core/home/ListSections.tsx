@@ -8,13 +8,14 @@ import { Section } from '@/ui/rows/Section';
 import { colors } from '@/ui/tokens';
 
 import { pathPart } from '../api';
+import type { AppHref } from '../navigation/href';
 import { openHref } from '../navigation/openHref';
 import { activityIcon, activitySubtitle, isOutOfStock, lowStockSubtitle, unpaidMeta } from './dashboardRules';
 import type { ActivityEvent, LowStockItem, UnpaidInvoice } from './dashboardTypes';
 import { UNPAID_INVOICES_HREF } from './FigureSections';
 
 // An invoice id from the server goes into the path encoded, like every id.
-const invoiceHref = (id: string) => `/invoice/${pathPart(id)}`;
+const invoiceHref = (id: string): AppHref => `/invoice/${pathPart(id)}`;
 
 export function UnpaidInvoices({ invoices }: { invoices: readonly UnpaidInvoice[] }) {
   if (invoices.length === 0) return null;

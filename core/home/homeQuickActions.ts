@@ -1,11 +1,12 @@
 import type { IconName } from '@/ui/iconName';
 
+import type { AppHref } from '../navigation/href';
 import type { CanTest } from '../navigation/permission';
 
 export type QuickAction = {
   label: string;
   icon: IconName;
-  href: string;
+  href: AppHref;
   permission?: string;
   // Shown only while the snapshot has restaurant mode on.
   restaurantOnly?: boolean;

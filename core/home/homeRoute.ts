@@ -1,3 +1,5 @@
+import type { AppHref } from '../navigation/href';
+
 // What Home's start-up routing reads of the store and the snapshot.
 export type HomeRouteState = {
   ready: boolean;
@@ -11,7 +13,7 @@ export type HomeRouteState = {
 };
 
 // Where Home sends the user, first match wins; null while the store is not ready or when Home stays.
-export function homeRouteTarget(s: HomeRouteState, isTavik: boolean): string | null {
+export function homeRouteTarget(s: HomeRouteState, isTavik: boolean): AppHref | null {
   if (!s.ready) return null;
   if (!s.signedIn) return s.staffMode ? '/staff' : '/login';
   if (s.needsOnboarding) return '/onboarding';

@@ -2,13 +2,14 @@ import { router, useIsFocused, useRootNavigationState } from 'expo-router';
 import { useEffect } from 'react';
 
 import { IS_TAVIK } from '../edition';
+import type { AppHref } from '../navigation/href';
 import { useStore } from '../store/useStore';
 import { homeRouteTarget } from './homeRoute';
 
 // Start-up routing. It acts only while Home is the focused screen, and again when Home regains
 // focus: a refresh that turns on restaurant mode or brings a clock-in never pulls another screen,
 // with whatever is typed in it, out from under the user. Returns where Home is sending the user.
-export function useHomeRouting(): string | null {
+export function useHomeRouting(): AppHref | null {
   const ready = useStore((s) => s.ready);
   const signedIn = useStore((s) => s.signedIn);
   const needsOnboarding = useStore((s) => s.needsOnboarding);

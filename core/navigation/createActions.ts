@@ -1,12 +1,13 @@
 import type { IconName } from '@/ui/iconName';
 
+import type { AppHref } from './href';
 import { IS_TAVIK } from '../edition';
 
 // One action of the "Create new" sheet.
 export type CreateAction = {
   label: string;
   icon: IconName;
-  href: string;
+  href: AppHref;
   permission: string;
 };
 

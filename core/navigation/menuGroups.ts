@@ -1,5 +1,6 @@
 import type { IconName } from '@/ui/iconName';
 
+import type { AppHref } from './href';
 import { IS_TAVIK } from '../edition';
 import type { Role } from '../types';
 
@@ -8,7 +9,7 @@ export type MenuItem = {
   label: string;
   hint?: string;
   icon: IconName;
-  href: string;
+  href: AppHref;
   permission?: string;
   ownerOnly?: boolean;
   restaurant?: boolean;

@@ -1,3 +1,4 @@
+import type { AppHref } from './href';
 import { openHrefWith, pathOf } from './openHref';
 import { redirectSystemPath } from './systemPath';
 
@@ -11,6 +12,7 @@ function fakeNavigator() {
 }
 
 describe('openHref', () => {
+  // Some of these are no route of the app ("/invoices/12"): the choice is made on the text alone.
   it.each([
     ['/invoices?status=UNPAID', 'navigate'],
     ['/invoices/', 'navigate'],
@@ -26,7 +28,7 @@ describe('openHref', () => {
     ['/cart?customerId=c1', 'push'],
   ])('%s is opened with %s, query kept', (href, how) => {
     const nav = fakeNavigator();
-    openHrefWith(nav, href);
+    openHrefWith(nav, href as AppHref);
     expect(nav.calls).toEqual([[how, href]]);
   });
 

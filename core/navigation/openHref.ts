@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
 
+import type { AppHref } from './href';
 import { TAB_PATHS } from './tabs';
 
 // What openHref needs of the navigator.
-export type Navigator = { navigate(href: string): void; push(href: string): void };
+export type Navigator = { navigate(href: AppHref): void; push(href: AppHref): void };
 
 // The path part of an app href, as tab paths are written: no query, no trailing "/".
 export function pathOf(href: string): string {
@@ -17,11 +18,11 @@ export function isTabPath(href: string): boolean {
 }
 
 // Tab paths switch to the mounted tab (its query becomes the tab's params); anything else is pushed.
-export function openHrefWith(nav: Navigator, href: string): void {
+export function openHrefWith(nav: Navigator, href: AppHref): void {
   if (isTabPath(href)) nav.navigate(href);
   else nav.push(href);
 }
 
-export function openHref(href: string): void {
-  openHrefWith(router as unknown as Navigator, href);
+export function openHref(href: AppHref): void {
+  openHrefWith(router, href);
 }

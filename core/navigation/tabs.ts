@@ -1,5 +1,6 @@
 import type { IconName } from '@/ui/iconName';
 
+import type { AppHref } from './href';
 import { IS_TAVIK } from '../edition';
 
 // The nine routes the tab group declares in both editions, in declaration order.
@@ -20,7 +21,7 @@ export const TAB_PATHS: readonly string[] = TAB_ROUTES.map((name) => (name === '
 
 export type TabEntry = {
   name: TabRoute;
-  href: string;
+  href: AppHref;
   label: string;
   icon: IconName;
   activeIcon: IconName;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import type { AppHref } from '@/core/navigation/href';
 import { appStore } from '@/core/store/appStore';
 import type { BootstrapSnapshot } from '@/core/types';
 import { cameraStandIn } from '@/platform/cameraStandIn';
@@ -49,7 +50,7 @@ const ROUTES = {
 };
 
 // Opened over the items tab, as the app opens it, so going back has somewhere to go.
-async function open(path: string) {
+async function open(path: AppHref) {
   const view = renderScreen('/inventory', ROUTES, { toast });
   await act(async () => router.push(path));
   return view;
@@ -133,7 +134,7 @@ describe('leaving', () => {
     await landedOn('/inventory');
   });
 
-  it.each([
+  it.each<[AppHref, string]>([
     ['/product/p5', 'Discard changes?'],
     ['/product-new', 'Discard this item?'],
   ])('on %s asks “%s” after a change; Keep editing stays, Discard goes', async (path, title) => {

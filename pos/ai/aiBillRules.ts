@@ -3,6 +3,7 @@
 import { parseDiscount } from '@/core/cart/discount';
 import type { Totals } from '@/core/cart/totals';
 import type { CartLine, WalkInCustomer } from '@/core/cart/types';
+import type { AppHref } from '@/core/navigation/href';
 import type { PartyEntry } from '@/core/types';
 import type { LabelValue } from '@/ui/figures/labelValue';
 import { money } from '@/ui/format';
@@ -22,7 +23,7 @@ export const AI_BILL_MODES: readonly { value: AiBillMode; label: string; hint: s
   },
 ];
 
-export const AI_TOOL_LINKS: readonly { label: string; text: string; icon: IconName; path: string }[] = [
+export const AI_TOOL_LINKS: readonly { label: string; text: string; icon: IconName; path: AppHref }[] = [
   {
     label: 'Product scan',
     text: 'Point the camera at items to add them to the bill',
