@@ -25,6 +25,9 @@ export type Catalog = {
   // Prepares the items list's search fields now (while a screen is idle), so its first
   // keystroke does not pay for them.
   prepareItemsSearch(): void;
+  // A search over a screen's own fields (a constant of that screen), one per field set and
+  // catalogue, built at its first query.
+  searchWith(fields: SearchFields): TextSearch;
 };
 
 const lower = (text: string | null | undefined) => (typeof text === 'string' ? text.toLowerCase() : '');
@@ -46,7 +49,7 @@ type TextIndex = {
   exact: (trimmed: string, lowered: string) => (number[] | undefined)[];
 };
 
-type SearchFields = {
+export type SearchFields = {
   contains: (p: Product) => (string | null | undefined)[];
   // Keys under which each item is found whole: `typed` ones compare with the trimmed query as
   // typed, `lowered` ones with it in lower case.
@@ -107,7 +110,12 @@ function mergeInOrder(base: number[], extra: (number[] | undefined)[]): number[]
   return [...all].sort((a, b) => a - b);
 }
 
-type TextSearch = { find: (query: string) => readonly Product[]; prepare: () => TextIndex };
+export type TextSearch = {
+  // The matches of a query, in snapshot order; the whole catalogue for a blank one.
+  find: (query: string) => readonly Product[];
+  // Builds the index now (while a screen is idle), so the first keystroke does not pay for it.
+  prepare: () => void;
+};
 
 // A search over these fields, its index built at the first query (or when prepared). It keeps
 // its last query, so the next keystroke that only adds letters narrows the last matches, and the
@@ -115,14 +123,14 @@ type TextSearch = { find: (query: string) => readonly Product[]; prepare: () => 
 function textSearch(products: readonly Product[], fields: SearchFields): TextSearch {
   let index: TextIndex | null = null;
   let last: { trimmed: string; q: string; within: number[]; result: Product[] } | null = null;
-  const prepare = () => (index ??= buildIndex(products, fields));
+  const indexed = () => (index ??= buildIndex(products, fields));
   const find = (query: string): readonly Product[] => {
     const trimmed = query.trim();
     const q = trimmed.toLowerCase();
     if (!q) return products;
     // Fields matched as typed give the same answer only for the same text.
     if (last && last.trimmed === trimmed) return last.result;
-    const parts = prepare();
+    const parts = indexed();
     let within: number[];
     if (q.includes(FIELD_GAP) || q.includes(ENTRY_GAP)) within = [];
     else if (last && q.startsWith(last.q)) within = last.within.filter((i) => parts.haystacks[i]!.includes(q));
@@ -131,7 +139,7 @@ function textSearch(products: readonly Product[], fields: SearchFields): TextSea
     last = { trimmed, q, within, result };
     return result;
   };
-  return { find, prepare };
+  return { find, prepare: () => void indexed() };
 }
 
 // The billing search: name, SKU, composition and manufacturer contain the query; the id (in any
@@ -157,8 +165,17 @@ export function buildCatalog(products: readonly Product[]): Catalog {
   let ids: Map<string, Product> | null = null;
   let codes: { variants: Map<string, CodeMatch>; items: Map<string, Product> } | null = null;
   let categories: Map<string, Product[]> | null = null;
-  const search = textSearch(products, BILLING_FIELDS);
-  const itemsSearch = textSearch(products, ITEMS_FIELDS);
+  const searches = new Map<SearchFields, TextSearch>();
+  const searchWith = (fields: SearchFields) => {
+    let found = searches.get(fields);
+    if (!found) {
+      found = textSearch(products, fields);
+      searches.set(fields, found);
+    }
+    return found;
+  };
+  const search = searchWith(BILLING_FIELDS);
+  const itemsSearch = searchWith(ITEMS_FIELDS);
 
   const idMap = () => {
     if (!ids) {
@@ -216,6 +233,7 @@ export function buildCatalog(products: readonly Product[]): Catalog {
     search: search.find,
     itemsSearch: itemsSearch.find,
     prepareItemsSearch: itemsSearch.prepare,
+    searchWith,
   };
 }
 

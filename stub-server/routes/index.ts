@@ -16,6 +16,7 @@ import { registerInvoices } from './invoices';
 import { registerOnboarding } from './onboarding';
 import { registerPing } from './ping';
 import { registerProducts } from './products';
+import { registerRackItems } from './rackItems';
 import { registerRacks } from './racks';
 import { registerRestaurantAnnouncements } from './restaurantAnnouncements';
 import { registerRestaurantBilling } from './restaurantBilling';
@@ -64,6 +65,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerRacks,
   registerProducts,
   registerAdjustments,
+  registerRackItems,
 ];
 
 export function registerAll(r: Router) {
