@@ -74,15 +74,24 @@ export type SerialStatus = 'IN_STOCK' | 'SOLD' | 'RETURNED' | 'DEFECTIVE';
 export type SerialUnit = {
   id?: string;
   serial?: string;
+  // The second IMEI of a dual-SIM phone; when its warranty ends (a plain date).
+  serial2?: string | null;
+  warrantyUntil?: string | null;
   status: SerialStatus;
-  product: { id: string; name: string };
+  product: { id: string; name: string; brand?: string | null; model?: string | null };
 };
 
-// The server's record of one IMEI or serial unit (GET /api/v1/serials/lookup?q=).
+// The server's record of one IMEI or serial unit (GET /api/v1/serials/lookup?q=): the unit, the
+// purchase bill it came on, the invoice that sold it, the customer and its repair jobs. The
+// billing checks read `found`, `unit` and the invoice's number; the unit's history reads all.
 export type SerialLookup = {
   found: boolean;
   unit?: SerialUnit;
-  invoice?: { number: string };
+  inWarranty?: boolean;
+  bill?: { id?: string; number: string; billDate: string; vendor?: { name: string } | null };
+  invoice?: { id?: string; number: string; issueDate?: string };
+  customer?: { id?: string; name: string; phone: string | null };
+  jobs?: { id: string; number: string; status: string; createdAt: string; problem: string | null }[];
 };
 
 // The business's product modes, completed with their defaults.

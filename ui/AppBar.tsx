@@ -40,8 +40,14 @@ export type AppBarProps = {
 export function AppBar({ title, subtitle, back, onBack, actions, filter, search, inset = true, left }: AppBarProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  // A screen opened with a search already typed starts in search mode.
+  // A screen opened with a search already typed starts in search mode, and a search the screen
+  // fills in itself (a scanned code) opens it too.
   const [searching, setSearching] = useState(() => !!search?.value);
+  const [seen, setSeen] = useState(search?.value ?? '');
+  if (search && search.value !== seen) {
+    setSeen(search.value);
+    if (search.value !== '' && !searching) setSearching(true);
+  }
   const [filterOpen, setFilterOpen] = useState(false);
 
   const showBack = back ?? router.canGoBack();

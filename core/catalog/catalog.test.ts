@@ -207,3 +207,20 @@ describe('items list search', () => {
     }
   });
 });
+
+describe('a screen’s own search', () => {
+  const NAMES = { contains: (p: Product) => [p.name], typed: (p: Product) => [p.barcode], lowered: () => [] };
+
+  it('keeps one index per field set and catalogue, apart from the other searches', () => {
+    const catalog = catalogOf([...PRODUCTS]);
+    const names = catalog.searchWith(NAMES);
+    expect(catalog.searchWith(NAMES)).toBe(names);
+    expect(names.find('rice').map((p) => p.id)).toEqual(['Rice-5']);
+    // SKU and composition are not its fields; the barcode is, whole and as typed.
+    expect(names.find('dal-1')).toEqual([]);
+    expect(names.find('azithro')).toEqual([]);
+    expect(names.find(' AbC-77 ').map((p) => p.id)).toEqual(['p5']);
+    expect(catalog.search('azithro').map((p) => p.id)).toEqual(['p9']);
+    expect(catalogOf([...PRODUCTS]).searchWith(NAMES)).not.toBe(names);
+  });
+});

@@ -19,6 +19,10 @@ export const queryKeys = {
   productUnits: (productId: string) => ['serials', 'product', productId] as const,
   // An item's units in stock, loaded afresh at each showing of a document's serial sheet.
   unitsInStock: (productId: string, showing: number) => ['serials', 'in-stock', productId, showing] as const,
+  // The units a search of the serials screen lists, by the path it asks.
+  serialSearch: (path: string) => ['serials', 'search', path] as const,
+  // One unit's history, once per opening of its sheet.
+  serialLookup: (text: string, showing: number) => ['serials', 'lookup', text, showing] as const,
   recentAiScans: () => ['ai-scans', 'recent'] as const,
   aiDraft: (id: string, kind: string) => ['ai-drafts', id, kind] as const,
   racks: () => ['racks'] as const,

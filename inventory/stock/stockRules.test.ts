@@ -126,13 +126,17 @@ describe('units', () => {
     soldAt: null,
     createdAt: '2025-01-10T10:00:00Z',
     warrantyUntil: null,
+    productName: 'Phone X',
     ...extra,
   });
 
   it('reads a page of units with its total, dropping entries without an id', () => {
     expect(
       readUnitPage({
-        rows: [{ id: 'u1', serial: 356789012345671, status: 'SOLD', soldAt: '' }, { serial: 'X' }],
+        rows: [
+          { id: 'u1', serial: 356789012345671, status: 'SOLD', soldAt: '', product: { name: 'Phone X' } },
+          { serial: 'X' },
+        ],
         total: '12',
       }),
     ).toEqual({
@@ -145,6 +149,7 @@ describe('units', () => {
           soldAt: null,
           createdAt: null,
           warrantyUntil: null,
+          productName: 'Phone X',
         },
       ],
       total: 12,

@@ -116,6 +116,8 @@ export type CardUnit = {
   soldAt: string | null;
   createdAt: string | null;
   warrantyUntil: string | null;
+  // The item it is a unit of, as the serials screen lists it.
+  productName: string;
 };
 
 export type UnitPage = { rows: CardUnit[]; total: number };
@@ -138,6 +140,7 @@ export function readUnitPage(answer: unknown): UnitPage {
       soldAt: textOrNull(u.soldAt),
       createdAt: textOrNull(u.createdAt),
       warrantyUntil: textOrNull(u.warrantyUntil),
+      productName: readText(readRecord(u.product).name),
     };
   });
   return { rows, total: readNumber(page.total) };

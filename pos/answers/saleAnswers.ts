@@ -8,6 +8,7 @@ import type { SerialLookup, StockBatch } from '@/core/catalogTypes';
 
 const id = (value: unknown) => readId(value);
 const text = (value: unknown) => readText(value);
+const textOrNull = (value: unknown) => readText(value, null);
 const number = (value: unknown) => readNumber(value);
 const numberOrNull = (value: unknown) => readNumber(value, null);
 const hasId = (entry: { id?: string }) => entry.id !== undefined;
@@ -36,11 +37,25 @@ const SERIAL_LOOKUP: MemberReaders = {
     record({
       id: unlessAbsent(id),
       serial: unlessAbsent(text),
+      serial2: unlessAbsent(textOrNull),
+      warrantyUntil: unlessAbsent(textOrNull),
       status: text,
-      product: record({ id: text, name: text }),
+      product: record({ id: text, name: text, brand: unlessAbsent(textOrNull), model: unlessAbsent(textOrNull) }),
     }),
   ),
-  invoice: unlessAbsent(record({ number: text })),
+  inWarranty: unlessAbsent((value) => readBool(value)),
+  bill: unlessAbsent(
+    record({ id: unlessAbsent(id), number: text, billDate: text, vendor: unlessAbsent(record({ name: text }, null)) }),
+  ),
+  invoice: unlessAbsent(record({ id: unlessAbsent(id), number: text, issueDate: unlessAbsent(text) })),
+  customer: unlessAbsent(record({ id: unlessAbsent(id), name: text, phone: textOrNull })),
+  jobs: unlessAbsent((value) =>
+    mendRecords(
+      value,
+      { id, number: text, status: text, createdAt: text, problem: textOrNull },
+      (job: { id?: string }) => job.id !== undefined,
+    ),
+  ),
 };
 
 export function readSerialLookup(answer: unknown): SerialLookup {

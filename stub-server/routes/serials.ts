@@ -1,15 +1,15 @@
 import { requireUser } from '../auth';
 import { Refusal, type Router } from '../http';
+import { EARLIER_SALES, MAKES, UNIT_BILLS, UNIT_JOBS } from '../seedSerials';
 import { ownRecord, type StubState } from '../state';
 import { salesOf, stockUnitsOf } from './checkout';
 
-// Units of the seed that were sold before the stub's own sales began.
-const EARLIER_SALES: Record<string, string> = { '356789012345600': 'INV-2024-0118' };
-
 const norm = (serial: string) => serial.replace(/[\s-]+/g, '').toUpperCase();
 
-// The invoice that sold a serial: a sale of this stub, else one from before it.
-function invoiceOf(state: StubState, serial: string): { number: string } | undefined {
+type Sold = { invoice: { id?: string; number: string; issueDate: string }; customerId: string | null };
+
+// The invoice that sold a serial, and its customer: a sale of this stub, else one from before it.
+function saleOf(state: StubState, serial: string): Sold | undefined {
   for (const sale of salesOf(state).byTxn.values()) {
     const items = Array.isArray(sale.body.items) ? (sale.body.items as { serials?: unknown }[]) : [];
     if (
@@ -17,14 +17,23 @@ function invoiceOf(state: StubState, serial: string): { number: string } | undef
         (item) => Array.isArray(item.serials) && item.serials.some((s) => typeof s === 'string' && norm(s) === serial),
       )
     ) {
-      return { number: sale.number };
+      const customerId = typeof sale.body.customerId === 'string' ? sale.body.customerId : null;
+      return { invoice: { id: sale.invoiceId, number: sale.number, issueDate: today() }, customerId };
     }
   }
-  return EARLIER_SALES[serial] ? { number: EARLIER_SALES[serial] } : undefined;
+  const earlier = EARLIER_SALES[serial];
+  return earlier
+    ? { invoice: { number: earlier.number, issueDate: earlier.issueDate }, customerId: earlier.customerId }
+    : undefined;
 }
 
-// One IMEI or serial unit of the stock register: in stock, sold (with its invoice) or unknown;
-// an item's units, units added by hand and a unit's status.
+const today = () => new Date(Date.now() + 5.5 * 3_600_000).toISOString().slice(0, 10);
+
+const ROWS_SHOWN = 50;
+const STATUSES = ['IN_STOCK', 'SOLD', 'RETURNED', 'DEFECTIVE'];
+
+// One IMEI or serial unit of the stock register: in stock, sold (with its invoice) or unknown,
+// with its history; units searched, units added by hand and a unit's status.
 export function registerSerials(r: Router) {
   r.get('/api/v1/serials/lookup', (ctx) => {
     requireUser(ctx);
@@ -33,38 +42,60 @@ export function registerSerials(r: Router) {
     const unit = stockUnitsOf(ctx.state).serialUnits.find((u) => norm(u.serial) === serial);
     if (!unit) return { data: { found: false } };
     const product = ctx.state.products.find((p) => p.id === unit.productId);
-    const invoice = unit.status === 'SOLD' ? invoiceOf(ctx.state, serial) : undefined;
+    const sold = unit.status === 'SOLD' ? saleOf(ctx.state, serial) : undefined;
+    const customer = sold?.customerId ? ctx.state.customers.find((c) => c.id === sold.customerId) : undefined;
+    const warrantyUntil = unit.warrantyUntil ?? null;
     return {
       data: {
         found: true,
         unit: {
           id: unit.id,
           serial: unit.serial,
+          serial2: unit.serial2 ?? null,
           status: unit.status,
-          product: { id: unit.productId, name: product?.name ?? unit.productId },
+          warrantyUntil,
+          product: {
+            id: unit.productId,
+            name: product?.name ?? unit.productId,
+            brand: MAKES[unit.productId]?.brand ?? null,
+            model: MAKES[unit.productId]?.model ?? null,
+          },
         },
-        ...(invoice ? { invoice } : {}),
+        inWarranty: warrantyUntil !== null && warrantyUntil >= today(),
+        ...(UNIT_BILLS[unit.id] ? { bill: UNIT_BILLS[unit.id] } : {}),
+        ...(sold ? { invoice: sold.invoice } : {}),
+        ...(customer ? { customer: { id: customer.id, name: customer.name, phone: customer.phone } } : {}),
+        jobs: UNIT_JOBS[unit.id] ?? [],
       },
     };
   });
 
-  // One item's units as its stock card lists them (or those of one status), with how many there are.
+  // Units as a stock card, a document's serial sheet or the serials screen lists them: of one
+  // item (all of them), of a state, holding a text in either IMEI (at most 50 across items), with
+  // how many match.
   r.get('/api/v1/serials', (ctx) => {
     requireUser(ctx);
     const productId = ctx.query.get('productId');
     const status = ctx.query.get('status');
-    const rows = stockUnitsOf(ctx.state)
-      .serialUnits.filter((u) => (!productId || u.productId === productId) && (!status || u.status === status))
-      .map((u) => ({
-        id: u.id,
-        serial: u.serial,
-        serial2: u.serial2 ?? null,
-        status: u.status,
-        soldAt: u.soldAt ?? null,
-        createdAt: u.createdAt ?? null,
-        warrantyUntil: u.warrantyUntil ?? null,
-      }));
-    return { data: { rows, total: rows.length } };
+    if (status !== null && !STATUSES.includes(status)) throw new Refusal(422, 'Unknown status.', 'VALIDATION');
+    const q = norm(ctx.query.get('q') ?? '');
+    const matching = stockUnitsOf(ctx.state).serialUnits.filter(
+      (u) =>
+        (!productId || u.productId === productId) &&
+        (!status || u.status === status) &&
+        (!q || norm(u.serial).includes(q) || norm(u.serial2 ?? '').includes(q)),
+    );
+    const rows = (productId ? matching : matching.slice(0, ROWS_SHOWN)).map((u) => ({
+      id: u.id,
+      serial: u.serial,
+      serial2: u.serial2 ?? null,
+      status: u.status,
+      soldAt: u.soldAt ?? null,
+      createdAt: u.createdAt ?? null,
+      warrantyUntil: u.warrantyUntil ?? null,
+      product: { id: u.productId, name: ctx.state.products.find((p) => p.id === u.productId)?.name ?? u.productId },
+    }));
+    return { data: { rows, total: matching.length } };
   });
 
   // Units found in the shop; numbers already known are not added again.
