@@ -27,11 +27,11 @@ test('the restaurant edition shows its tabs, menu and create actions', async ({ 
 
   await page.getByRole('tab', { name: 'Tables' }).click();
   await expect(page).toHaveURL(/\/restaurant$/);
-  await expect(page.getByRole('heading', { name: 'TablesScreen', exact: true })).toBeVisible();
+  await expect(page.getByText('Ground floor · 0/4', { exact: true })).toBeVisible();
 
   // "/" stays the start route although the edition has no Home tab; no tab is selected there.
   await app.open('/');
-  await expect(page.getByRole('tab', { selected: true })).toHaveCount(0);
+  await expect(page.getByTestId('tab-bar').getByRole('tab', { selected: true })).toHaveCount(0);
   await page.getByTestId('create-button').click();
   const sheet = page.getByTestId('create-sheet');
   await expect

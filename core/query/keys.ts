@@ -35,5 +35,7 @@ export const queryKeys = {
   tokenBoard: () => ['restaurant', 'token-board'] as const,
   // A member's shift of the day; null for the signed-in member's own.
   shiftSummary: (userId: string | null) => ['shifts', 'summary', userId ?? ''] as const,
+  // The own shift as the tables screen's sheet loads it afresh at each showing.
+  shiftSheet: (showing: number) => ['shifts', 'summary', '', 'sheet', showing] as const,
   team: () => ['team'] as const,
 };

@@ -31,4 +31,28 @@ describe('restaurant menu and floor', () => {
       stats: { running: 1, free: 5 },
     });
   });
+
+  it('words each table by its order: running, billed until settled, a QR order with new lines, a staff call', async () => {
+    const status = async (tableId: string) => {
+      const map = (await call('tables')).json.data;
+      const tables = map.areas.flatMap((a: { tables: { id: string }[] }) => a.tables);
+      return tables.find((t: { id: string }) => t.id === tableId);
+    };
+    const running = await openT1(call);
+    await call(`orders/${running}/items`, { body: { lines: [newLine('l-1')] } });
+    await call(`orders/${running}/send-kot`, { body: {} });
+    expect(await status('t1')).toMatchObject({ status: 'RUNNING', order: { queued: 0, staffCall: false } });
+    await call(`orders/${running}`, { method: 'PATCH', body: { notes: 'No onions [STAFF CALL]' } });
+    expect((await status('t1')).order.staffCall).toBe(true);
+    await call(`orders/${running}/bill`, { body: {} });
+    expect((await status('t1')).status).toBe('BILLED');
+    await call(`orders/${running}/settle`, { body: { method: 'CASH', payments: [] } });
+    expect(await status('t1')).toMatchObject({ status: 'FREE', order: null });
+
+    const qr = (await call('orders', { body: { type: 'DINE_IN', tableId: 't2', pax: 2, source: 'QR' } })).json.data.id;
+    await call(`orders/${qr}/items`, { body: { lines: [newLine('l-2')] } });
+    expect(await status('t2')).toMatchObject({ status: 'QR_PENDING', order: { queued: 1 } });
+    await call(`orders/${qr}/send-kot`, { body: {} });
+    expect((await status('t2')).status).toBe('RUNNING');
+  });
 });

@@ -1,6 +1,15 @@
 import { requireUser } from '../auth';
 import type { Router } from '../http';
-import { restaurantOf, summaryOf } from '../restaurantStore';
+import { restaurantOf, summaryOf, type StubOrder } from '../restaurantStore';
+
+// A billed order holds its table until it is settled; a guest's QR order waits with its new lines
+// until staff send them.
+function tableStatus(order: StubOrder | undefined) {
+  if (!order) return 'FREE';
+  if (order.status === 'BILLED') return 'BILLED';
+  if (order.source === 'QR' && order.items.some((l) => l.status === 'QUEUED')) return 'QR_PENDING';
+  return 'RUNNING';
+}
 
 // The floor: areas with their tables and running orders, and the takeaway and delivery lanes.
 export function registerRestaurantTables(router: Router) {
@@ -20,7 +29,7 @@ export function registerRestaurantTables(router: Router) {
             id: t.id,
             name: t.name,
             seats: t.seats,
-            status: order ? (order.status === 'BILLED' ? 'BILLED' : 'RUNNING') : 'FREE',
+            status: tableStatus(order),
             note: t.note,
             order: order ? summaryOf(r, order) : null,
           };
