@@ -9,7 +9,7 @@ import { queryKeys } from '@/core/query/keys';
 import { useSettled } from '@/core/screen/useSettled';
 import { useStore } from '@/core/store/useStore';
 import { ScannerModal } from '@/pos/scanner/ScannerModal';
-import { normaliseSerial } from '@/pos/serialList';
+import { normaliseSerial } from '@/pos/serials/serialList';
 import { useModes } from '@/pos/useModes';
 import { AppBar, DocRow, Empty, ListPage, type ListQuery } from '@/ui/kit';
 import { Text } from '@/ui/Text';

@@ -19,8 +19,8 @@ import { AppBar, Banner, Empty, Section, Totals, type LabelValue } from '@/ui/ki
 import { useToast } from '@/ui/toast/ToastContext';
 import { z } from '@/ui/tokens';
 
-import { BatchPickerSheet } from './BatchPickerSheet';
-import type { BatchChoice } from './batchPickerRules';
+import { BatchPickerSheet } from './batches/BatchPickerSheet';
+import type { BatchChoice } from './batches/batchPickerRules';
 import { BillFooter } from './bill/BillFooter';
 import { BillLineRow } from './bill/BillLineRow';
 import {
@@ -38,10 +38,10 @@ import { useBillingAdd } from './billingAdd';
 import { ProductGrid } from './grid/ProductGrid';
 import { createScrollFeed } from './grid/scrollFeed';
 import { resumedDiscount } from './holds/heldBillRules';
-import { cartBlockers, normSerial, warrantyFor } from './retailRules';
+import { cartBlockers, normSerial, warrantyFor } from './rules/retailRules';
 import { InlineScanner } from './scanner';
-import { SerialSheet } from './SerialSheet';
-import { useBillSheets } from './useBillSheets';
+import { SerialSheet } from './serials/SerialSheet';
+import { useBillSheets } from './bill/useBillSheets';
 
 const playTone = () => clickTone();
 

@@ -37,7 +37,7 @@ import {
 import { RemainderRow } from './payment/RemainderRow';
 import { RxCard } from './payment/RxCard';
 import { SerialsNeeded } from './payment/SerialsNeeded';
-import { cartBlockers, modesOf } from './retailRules';
+import { cartBlockers, modesOf } from './rules/retailRules';
 import { UpiPayCard } from './upi/UpiPayCard';
 
 const OFFLINE_NOTE = 'Offline — this sale will queue and bill automatically when you reconnect.';

@@ -1,8 +1,8 @@
 // The flat view of the product modes that the item, stock and purchase forms read.
-import { modesOf, type ModesSource } from './retailRules';
+import { modesOf, type ModesSource } from './rules/retailRules';
 
 // Size and colour joined with " / ", the blank ones left out.
-export { variantLabel } from './retailRules';
+export { variantLabel } from './rules/retailRules';
 
 export type SizeSet = { name: string; sizes: string[] };
 

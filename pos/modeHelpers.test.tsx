@@ -4,9 +4,9 @@ import { appStore } from '@/core/store/appStore';
 import { providers } from '@/test/renderScreen';
 import type { BootstrapSnapshot } from '@/core/types';
 
-import { expiryStatus, maskExpiry, parseExpiry } from './expiryText';
+import { expiryStatus, maskExpiry, parseExpiry } from './batches/expiryText';
 import { DRUG_SCHEDULES, drugScheduleChoice, drugScheduleLabel, modeFlagsOf, variantLabel } from './modeFlags';
-import { addSerials, normaliseSerial, splitSerials } from './serialList';
+import { addSerials, normaliseSerial, splitSerials } from './serials/serialList';
 import { useModes } from './useModes';
 
 const utc = (y: number, m: number, d: number) => new Date(Date.UTC(y, m - 1, d, 23, 59, 59));

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SerialInput } from '@/pos/SerialInput';
+import { SerialInput } from '@/pos/serials/SerialInput';
 import { FormGroup, FormInput, FormToggle } from '@/ui/kit';
 
 import type { GroupProps } from './formParts';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { amountTyped } from '@/core/numbers';
-import { maskExpiry, parseExpiry } from '@/pos/expiryText';
-import { MiniInput } from '@/pos/MiniInput';
+import { maskExpiry, parseExpiry } from '@/pos/batches/expiryText';
+import { MiniInput } from '@/ui/form/MiniInput';
 import { DRUG_SCHEDULES, drugScheduleLabel, type DrugSchedule } from '@/pos/modeFlags';
 import { FormChoice, FormGroup, FormInput, FormToggle } from '@/ui/kit';
 import { Text } from '@/ui/Text';

@@ -3,7 +3,7 @@ import type { ItemDiscountType, Product, ProductType } from '@/core/catalogTypes
 import { readAmount } from '@/core/numbers';
 import type { BarcodeType } from '@/core/types';
 import { drugScheduleChoice, type DrugSchedule, type ModeFlags } from '@/pos/modeFlags';
-import { parseExpiry } from '@/pos/expiryText';
+import { parseExpiry } from '@/pos/batches/expiryText';
 
 import { validateBarcode } from '../barcodes/barcodeValues';
 import { EMPTY_MATRIX, matrixFromVariants, matrixPayload, type VariantMatrixValue } from '../variants/variantMatrix';

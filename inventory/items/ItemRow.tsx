@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/core/catalogTypes';
-import { ModeTag } from '@/pos/ModeTag';
+import { ModeTag } from '@/ui/rows/ModeTag';
 import { Thumb } from '@/ui/cards/Thumb';
 import { money } from '@/ui/format';
 import { Text } from '@/ui/Text';

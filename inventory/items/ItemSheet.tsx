@@ -2,7 +2,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/core/catalogTypes';
 import { useCan } from '@/core/navigation/useCan';
-import { ModeTag } from '@/pos/ModeTag';
+import { ModeTag } from '@/ui/rows/ModeTag';
 import { Thumb } from '@/ui/cards/Thumb';
 import { money } from '@/ui/format';
 import { Btn, Sheet } from '@/ui/kit';

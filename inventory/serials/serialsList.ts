@@ -3,7 +3,7 @@
 import { pathPart } from '@/core/api';
 import type { SerialLookup, SerialStatus } from '@/core/catalogTypes';
 import type { AppHref } from '@/core/navigation/href';
-import { normaliseSerial } from '@/pos/serialList';
+import { normaliseSerial } from '@/pos/serials/serialList';
 import { formatDate } from '@/ui/format';
 
 import type { CardUnit } from '../stock/stockRules';

@@ -10,7 +10,7 @@ import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
 import { alert } from '@/platform/dialogs';
-import { maskExpiry } from '@/pos/expiryText';
+import { maskExpiry } from '@/pos/batches/expiryText';
 import { useModes } from '@/pos/useModes';
 import { Btn, FormInput } from '@/ui/kit';
 import { money } from '@/ui/format';

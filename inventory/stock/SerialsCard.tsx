@@ -11,7 +11,7 @@ import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
 import { alert, confirm } from '@/platform/dialogs';
-import { SerialInput } from '@/pos/SerialInput';
+import { SerialInput } from '@/pos/serials/SerialInput';
 import { ActionSheet, Btn, FormInput } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { useToast } from '@/ui/toast/ToastContext';

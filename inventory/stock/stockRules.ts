@@ -2,9 +2,9 @@
 import type { ProductVariant, SerialStatus } from '@/core/catalogTypes';
 import { readAmount } from '@/core/numbers';
 import { readId, readNumber, readRecord, readRecords, readText } from '@/core/readers/fields';
-import { expiryInstant } from '@/pos/batchPickerRules';
-import { parseExpiry } from '@/pos/expiryText';
-import { expiryStatus } from '@/pos/retailRules';
+import { expiryInstant } from '@/pos/batches/batchPickerRules';
+import { parseExpiry } from '@/pos/batches/expiryText';
+import { expiryStatus } from '@/pos/rules/retailRules';
 import { formatDate } from '@/ui/format';
 
 import { UNIT_STATUS, unitStatusOf, type StatusTone } from './unitStatus';

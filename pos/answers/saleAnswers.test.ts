@@ -1,6 +1,6 @@
-import { batchChoice, expiryLine } from '../batchPickerRules';
+import { batchChoice, expiryLine } from '../batches/batchPickerRules';
 import { receiptHtml } from '../receipt/receiptHtml';
-import { checkOf } from '../serialSheetRules';
+import { checkOf } from '../serials/serialSheetRules';
 import { readCloseSummary, readCounterState } from '../counters/counterAnswers';
 import { readInvoiceDetail } from '@/sales/invoiceDetail';
 

@@ -9,7 +9,7 @@ import { money } from '@/ui/format';
 import { Text } from '@/ui/Text';
 import { type, z } from '@/ui/tokens';
 
-import { LineTags } from '../LineTags';
+import { LineTags } from './LineTags';
 import { BillStepper } from './BillStepper';
 
 export type BillLineRowProps = {

@@ -5,10 +5,10 @@ import type { CartLine } from '@/core/cart/types';
 import { AMOUNT_UNREADABLE } from '@/core/numbers';
 import { money } from '@/ui/format';
 
-import type { BatchChoice } from '../batchPickerRules';
+import type { BatchChoice } from '../batches/batchPickerRules';
 import type { AddOutcome } from '../billingAdd';
 import type { DiscountKind } from '../holds/heldBillRules';
-import type { PaymentBlockers } from '../retailRules';
+import type { PaymentBlockers } from '../rules/retailRules';
 
 export const billTitle = (lines: number) => `Bill · ${lines} ${lines === 1 ? 'line' : 'lines'}`;
 

@@ -14,7 +14,7 @@ import {
   variantStock,
   variantText,
   warrantyFor,
-} from '../retailRules';
+} from '../rules/retailRules';
 
 export type AddOutcome =
   | { status: 'added'; label: string; rate: number }

@@ -7,9 +7,9 @@ import { appStore } from '@/core/store/appStore';
 import { useStore } from '@/core/store/useStore';
 import { useToast } from '@/ui/toast/ToastContext';
 
-import { allowNegativeOf, modesOf, priceFor } from '../retailRules';
-import type { VariantPick } from '../variantGrid';
-import { VariantPickerSheet } from '../VariantPickerSheet';
+import { allowNegativeOf, modesOf, priceFor } from '../rules/retailRules';
+import type { VariantPick } from '../variants/variantGrid';
+import { VariantPickerSheet } from '../variants/VariantPickerSheet';
 import {
   planAdd,
   planAddVariant,

@@ -4,7 +4,7 @@ import type { Catalog } from '@/core/catalog/catalog';
 import type { Product } from '@/core/catalogTypes';
 import type { CartLine } from '@/core/cart/types';
 
-import { hasVariants, isOutOfStock, stockNumber } from '../retailRules';
+import { hasVariants, isOutOfStock, stockNumber } from '../rules/retailRules';
 
 export const GRID_LIMIT = 60;
 export const GRID_COLUMNS = 3;

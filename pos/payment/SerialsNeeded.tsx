@@ -5,7 +5,7 @@ import { Section } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
 
-import type { SerialGap } from '../retailRules';
+import type { SerialGap } from '../rules/retailRules';
 
 // Lines still short of their IMEI or serial numbers; they are entered on the bill screen.
 export function SerialsNeeded({ gaps, onPress }: { gaps: readonly SerialGap[]; onPress: () => void }) {

@@ -2,7 +2,7 @@ import { roundPaisa } from '@/core/cart/rounding';
 import type { PaymentMethod, RxDetails, SplitPayment } from '@/core/cart/types';
 import { readAmount } from '@/core/numbers';
 
-import { upiPaymentReference, type SerialGap } from '../retailRules';
+import { upiPaymentReference, type SerialGap } from '../rules/retailRules';
 
 export type MethodKey = SplitPayment['method'];
 export const METHOD_KEYS: readonly MethodKey[] = ['CASH', 'UPI', 'CARD'];

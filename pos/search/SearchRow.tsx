@@ -10,7 +10,7 @@ import { StatusText } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
 
-import { hasVariants, stockNumber, variantText } from '../retailRules';
+import { hasVariants, stockNumber, variantText } from '../rules/retailRules';
 import type { BillHolding } from './searchRules';
 
 export const SEARCH_ROW_HEIGHT = 78;

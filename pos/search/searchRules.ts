@@ -4,7 +4,7 @@ import type { Catalog } from '@/core/catalog/catalog';
 import type { Product } from '@/core/catalogTypes';
 import type { CartLine } from '@/core/cart/types';
 
-import { hasVariants, isOutOfStock, stockNumber, type CodeMatch } from '../retailRules';
+import { hasVariants, isOutOfStock, stockNumber, type CodeMatch } from '../rules/retailRules';
 
 const allWithRecent = new WeakMap<Catalog, { recent: readonly string[]; list: readonly Product[] }>();
 

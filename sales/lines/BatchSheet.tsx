@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { refusalText } from '@/core/api';
 import type { StockBatch } from '@/core/catalogTypes';
-import { useBatches } from '@/pos/useBatches';
+import { useBatches } from '@/pos/batches/useBatches';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Product, ProductModes } from '@/core/catalogTypes';
 import { AMOUNT_UNREADABLE, QUANTITY_UNREADABLE } from '@/core/numbers';
-import { MiniInput } from '@/pos/MiniInput';
+import { MiniInput } from '@/ui/form/MiniInput';
 import { money } from '@/ui/format';
 import { IconBtn } from '@/ui/IconBtn';
 import { Text, TextInput } from '@/ui/Text';

@@ -1,6 +1,6 @@
-import type { Product, ProductVariant } from '../core/catalogTypes';
-import type { CartLine } from '../core/cart/types';
-import { item } from '../test/fakes/product';
+import type { Product, ProductVariant } from '../../core/catalogTypes';
+import type { CartLine } from '../../core/cart/types';
+import { item } from '../../test/fakes/product';
 import {
   MODES_OFF,
   allowNegativeOf,

@@ -1,6 +1,6 @@
 // Expiries as people type them: month and year (03/27, 3/2027, 03.27) or year and month
 // (2027-03, 2027-03-15). Forms send the trimmed text; these only judge and shape it.
-export { expiryStatus, type ExpiryStatus } from './retailRules';
+export { expiryStatus, type ExpiryStatus } from '../rules/retailRules';
 
 const MONTH_YEAR = /^(\d{1,2}) *[/.-] *(\d{2}|\d{4})$/;
 const YEAR_MONTH = /^(\d{4})-(\d{1,2})(?:-\d{1,2})?$/;

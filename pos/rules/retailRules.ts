@@ -1,11 +1,11 @@
 // The rule book of the retail bill: product modes, negative stock, stock limits and their
 // wording, finding an item by code, prices, variant names, batch expiry, warranty, what still
 // blocks payment, and the UPI payment reference. Pure functions only.
-import { catalogOf, type CodeMatch } from '../core/catalog/catalog';
-import type { Product, ProductModes, ProductVariant } from '../core/catalogTypes';
-import type { CartLine } from '../core/cart/types';
+import { catalogOf, type CodeMatch } from '../../core/catalog/catalog';
+import type { Product, ProductModes, ProductVariant } from '../../core/catalogTypes';
+import type { CartLine } from '../../core/cart/types';
 
-export { priceFor, variantPrice } from '../core/cart/prices';
+export { priceFor, variantPrice } from '../../core/cart/prices';
 
 // The snapshot members these rules read.
 export type ModesSource =

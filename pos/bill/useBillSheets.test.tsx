@@ -10,7 +10,7 @@ import { answerDialog, currentDialog } from '@/test/platform';
 import { AppBar, Btn } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 
-import type { DiscountKind, HeldBill } from './holds/heldBillRules';
+import type { DiscountKind, HeldBill } from '../holds/heldBillRules';
 import { useBillSheets } from './useBillSheets';
 import { Here, renderScreen } from '@/test/renderScreen';
 

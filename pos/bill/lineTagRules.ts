@@ -2,7 +2,7 @@
 import type { Product, ProductModes } from '@/core/catalogTypes';
 import type { CartLine } from '@/core/cart/types';
 
-import { RX_SCHEDULES } from './retailRules';
+import { RX_SCHEDULES } from '../rules/retailRules';
 
 export type TagTone = 'plain' | 'primary' | 'green' | 'amber' | 'danger';
 

@@ -1,5 +1,5 @@
 // IMEI and serial lists: normalised, in the order added, without repeats.
-import { normSerial } from './retailRules';
+import { normSerial } from '../rules/retailRules';
 
 // Spaces, other blanks and hyphens out; the rest in upper case.
 export const normaliseSerial = normSerial;

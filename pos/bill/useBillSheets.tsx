@@ -3,10 +3,10 @@ import { useState, type ReactElement } from 'react';
 import { useStore } from '@/core/store/useStore';
 import type { AppBarAction } from '@/ui/kit';
 
-import { CustomerSheet } from './customer/CustomerSheet';
-import { customerLabel } from './customer/customerRules';
-import { HeldBillsSheet } from './holds/HeldBillsSheet';
-import { useHeldBills, type DiscountEntry } from './holds/useHeldBills';
+import { CustomerSheet } from '../customer/CustomerSheet';
+import { customerLabel } from '../customer/customerRules';
+import { HeldBillsSheet } from '../holds/HeldBillsSheet';
+import { useHeldBills, type DiscountEntry } from '../holds/useHeldBills';
 import { PriceLevelSheet } from './PriceLevelSheet';
 
 type Open = 'held' | 'customer' | 'price' | null;

@@ -7,7 +7,7 @@ import { Btn, Sheet } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, radius, type, z } from '@/ui/tokens';
 
-import { stockNumber, variantLabel, variantPrice } from './retailRules';
+import { stockNumber, variantLabel, variantPrice } from '../rules/retailRules';
 import { addPiecesLabel, canTakeMore, pickedEntries, quantityText, variantGrid, type VariantPick } from './variantGrid';
 
 export type VariantPickerSheetProps = {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, TextInput } from '../ui/Text';
-import { colors, type, z } from '../ui/tokens';
+import { Text, TextInput } from '../Text';
+import { colors, type, z } from '../tokens';
 
 export type MiniInputProps = {
   label: string;

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconName } from '../ui/iconName';
-import { Text } from '../ui/Text';
-import { radius, z } from '../ui/tokens';
+import type { IconName } from '../iconName';
+import { Text } from '../Text';
+import { radius, z } from '../tokens';
 
 export type ModeTagProps = { icon: IconName; text: string };
 

@@ -1,7 +1,7 @@
 // The size-by-colour grid of the variant picker. Pure.
 import type { ProductVariant } from '@/core/catalogTypes';
 
-import { stockNumber } from './retailRules';
+import { stockNumber } from '../rules/retailRules';
 
 export type VariantGrid = {
   sizes: string[];

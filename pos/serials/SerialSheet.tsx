@@ -6,8 +6,8 @@ import { Btn, Sheet } from '@/ui/kit';
 import { Text, TextInput } from '@/ui/Text';
 import { colors, radius, type, z } from '@/ui/tokens';
 
-import { normSerial } from './retailRules';
-import { ScannerModal } from './scanner/ScannerModal';
+import { normSerial } from '../rules/retailRules';
+import { ScannerModal } from '../scanner/ScannerModal';
 import {
   nextEmptyRow,
   rowsFrom,

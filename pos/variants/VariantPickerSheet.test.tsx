@@ -6,7 +6,7 @@ import { Text } from '@/ui/Text';
 import { TEE, bill, item, resetBill, variant } from '@/test/fakes/bill';
 import { renderInProviders } from '@/test/renderScreen';
 
-import { useBillingAdd } from './billingAdd';
+import { useBillingAdd } from '../billingAdd';
 import { VariantPickerSheet, type VariantPickerSheetProps } from './VariantPickerSheet';
 
 function open(props: Partial<VariantPickerSheetProps> = {}) {
