@@ -24,6 +24,9 @@ export type DocLine = {
   // Absent or null: the nearest expiry.
   batchId?: string | null;
   batchLabel?: string | null;
+  // On a line loaded from a saved invoice: the quantity its units were sold in. Those units were
+  // not loaded, so until they are picked again here none are sent and the saved ones stay.
+  unitsKept?: number;
   // A number field's text while it differs from the number the line holds: half typed ("2.")
   // or not a number at all ("2x"), which the owner must not save.
   entered?: Partial<Record<NumberField, string>>;
@@ -79,7 +82,7 @@ export type LineExtras = {
 // item, the variant, the picked batch. The batch label is never sent.
 export function lineExtras(line: DocLine, byId: ById): LineExtras {
   const extras: LineExtras = {};
-  if (serialTracked(line, byId)) {
+  if (serialTracked(line, byId) && line.unitsKept === undefined) {
     extras.serials = line.serials ?? [];
     extras.warrantyMonths = line.warrantyMonths ?? null;
   }
@@ -202,9 +205,13 @@ export function addVariants(
   return next;
 }
 
-// The serial sheet's picks: they become the line's units and, when there are any, its quantity.
+// The serial sheet's picks: they become the line's units and, when there are any, its quantity
+// (and a loaded line's saved units are replaced by them).
 export function withSerials(line: DocLine, serials: readonly string[]): DocLine {
-  return serials.length > 0 ? { ...line, serials: [...serials], quantity: serials.length } : { ...line, serials: [] };
+  if (serials.length === 0) return { ...line, serials: [] };
+  const next: DocLine = { ...line, serials: [...serials], quantity: serials.length };
+  delete next.unitsKept;
+  return next;
 }
 
 export function withBatch(line: DocLine, batch: { id: string; batchNo: string; expiryLabel: string } | null): DocLine {
@@ -230,11 +237,15 @@ export function lineTags(line: DocLine, product: Product | undefined, modes: Pro
   if (line.variantName) tags.push({ kind: 'variant', text: line.variantName });
   if (modes?.electronics.enabled && product?.serialTracked) {
     const n = line.serials?.length ?? 0;
-    tags.push({
-      kind: 'serials',
-      text: n > 0 ? `IMEI ${n}/${line.quantity}` : 'Add IMEI / serial',
-      short: n !== line.quantity,
-    });
+    // A loaded line's units stay as saved until picked again.
+    if (n === 0 && line.unitsKept !== undefined && line.unitsKept === line.quantity)
+      tags.push({ kind: 'serials', text: 'IMEI as saved', short: false });
+    else
+      tags.push({
+        kind: 'serials',
+        text: n > 0 ? `IMEI ${n}/${line.quantity}` : 'Add IMEI / serial',
+        short: n !== line.quantity,
+      });
   }
   if (modes?.pharma.enabled && product?.batchTracked)
     tags.push({ kind: 'batch', text: line.batchLabel ? `Batch ${line.batchLabel}` : 'Batch: nearest expiry' });

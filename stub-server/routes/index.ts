@@ -16,6 +16,7 @@ import { registerInvoices } from './invoices';
 import { registerOnboarding } from './onboarding';
 import { registerPing } from './ping';
 import { registerProducts } from './products';
+import { registerQuotations } from './quotations';
 import { registerRackItems } from './rackItems';
 import { registerRacks } from './racks';
 import { registerRestaurantAnnouncements } from './restaurantAnnouncements';
@@ -62,6 +63,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerAiBill,
   registerBatches,
   registerInvoices,
+  registerQuotations,
   registerRacks,
   registerProducts,
   registerAdjustments,

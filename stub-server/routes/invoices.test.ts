@@ -187,3 +187,73 @@ describe('GET /api/v1/mobile/invoices', () => {
     ]);
   });
 });
+
+async function send(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${server.url}${path}`, {
+    method,
+    headers: headers(),
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as { data?: Record<string, unknown>; detail?: string } };
+}
+
+const NEW = {
+  customerId: 'c3',
+  docType: 'INVOICE',
+  issueDate: '2025-01-20',
+  dueDate: '2025-02-04',
+  placeOfSupply: '24',
+  items: [
+    { productId: null, name: 'Labour', quantity: 2, unit: 'nos', rate: 500, discount: 0, gstRate: 18, hsnCode: null },
+  ],
+  discountType: 'FIXED',
+  discountValue: 100,
+  roundingEnabled: true,
+  notes: null,
+  saveAsDraft: true,
+  salesmanId: null,
+};
+
+describe('saving invoices and sale documents', () => {
+  it('saves a draft in the book with its amounts, edits it, issues it once', async () => {
+    const made = await send('POST', '/api/v1/invoices', NEW);
+    expect(made).toMatchObject({ status: 201, json: { data: { id: 'inv-200', number: 'INV-0200' } } });
+    expect((await invoice('inv-200')).json.data).toMatchObject({
+      status: 'DRAFT',
+      customer: { id: 'c3', name: 'Sunil Mehta' },
+      taxableTotal: 900,
+      igstTotal: 162,
+      grandTotal: 1062,
+      terms: 'Goods once sold will not be taken back.',
+    });
+    expect((await send('PUT', '/api/v1/invoices/inv-200', { ...NEW, discountValue: 0, terms: 'Net 7' })).status).toBe(
+      200,
+    );
+    expect((await invoice('inv-200')).json.data).toMatchObject({ grandTotal: 1180, terms: 'Net 7', status: 'DRAFT' });
+    expect((await send('POST', '/api/v1/invoices/inv-200/issue')).status).toBe(200);
+    expect((await invoice('inv-200')).json.data).toMatchObject({ status: 'UNPAID', balanceDue: 1180 });
+    expect((await send('POST', '/api/v1/invoices/inv-200/issue')).json.detail).toBe('INV-0200 is not a draft.');
+  });
+
+  it.each([
+    ['no customer', { customerId: null }, 'Pick a customer.'],
+    ['no items', { items: [] }, 'Add at least one item.'],
+    ['a line without a quantity', { items: [{ ...NEW.items[0], quantity: 0 }] }, 'Labour needs a quantity above 0.'],
+    ['no due date', { dueDate: '' }, 'Pick the due date.'],
+  ])('refuses an invoice with %s', async (_, change, detail) => {
+    expect((await send('POST', '/api/v1/invoices', { ...NEW, ...change })).json.detail).toBe(detail);
+  });
+
+  it('refuses to edit a paid-into invoice and numbers sale documents by kind', async () => {
+    expect((await send('PUT', '/api/v1/invoices/inv-156', NEW)).status).toBe(409);
+    const challan = await send('POST', '/api/v1/quotations', {
+      ...NEW,
+      docKind: 'DELIVERY_CHALLAN',
+      dueDate: '2025-02-04',
+      vehicleNo: 'MH 04 AB 1234',
+    });
+    expect(challan).toMatchObject({ status: 201, json: { data: { number: 'DC-0041' } } });
+    const quote = await send('POST', '/api/v1/quotations', { ...NEW, docKind: 'QUOTATION', validUntil: '2025-02-04' });
+    expect(quote.json.data?.number).toBe('QT-0042');
+  });
+});
