@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { Text } from '@/ui/Text';
 import { item } from '@/test/fakes/product';
 import { landedOn, pushTestPath, renderScreen } from '@/test/renderScreen';
 
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
-const initial = appStore.getState();
-beforeEach(() => appStore.setState(initial, true));
+beforeEach(() => resetStore());
 
 // A screen that reads a member of an odd answer as if it had its form.
 function Broken(): never {

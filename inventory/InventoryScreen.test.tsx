@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import type { BootstrapSnapshot } from '@/core/types';
 import { later, offline, refused, server } from '@/test/fakes/fakeApi';
 import { item, variant } from '@/test/fakes/product';
@@ -12,7 +12,6 @@ import { ACTION_DELAY_MS } from '@/ui/kit';
 import { InventoryScreen } from './InventoryScreen';
 
 const toast = jest.fn();
-const initial = appStore.getState();
 const refresh = jest.fn(async (): Promise<void> => undefined);
 
 const RICE = item('p4', { name: 'Basmati Rice', unit: 'BAG', currentStock: 2, purchasePrice: 500, sku: 'RICE-5' });
@@ -29,7 +28,7 @@ const PHONE = item('p10', { name: 'Phone X', serialTracked: true, currentStock: 
 const PRODUCTS = [RICE, TOWEL, BOTTLE, WRAP, TEE, PHONE];
 
 function useSnapshot(extra: Partial<BootstrapSnapshot> = {}, products = PRODUCTS) {
-  appStore.setState({ ...initial, refresh, data: { me: { userId: 'u1', role: 'OWNER' }, products, ...extra } }, true);
+  resetStore({ refresh, data: { me: { userId: 'u1', role: 'OWNER' }, products, ...extra } });
 }
 
 beforeEach(() => {

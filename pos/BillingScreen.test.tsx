@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { cameraStandIn } from '@/platform/cameraStandIn';
 import type { CartLine } from '@/core/cart/types';
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { server } from '@/test/fakes/fakeApi';
 import { bill, item, resetBill } from '@/test/fakes/bill';
 import { answerDialog, currentDialog } from '@/test/platform';
@@ -45,9 +45,8 @@ const line = (
   ...extra,
 });
 
-const initial = appStore.getState();
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   resetBill([RICE, BULB, DRUG, PHONE], { modes: PHARMACY } as never);
   server.reset();
   toast.mockClear();

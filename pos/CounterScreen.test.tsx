@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { Here, renderScreen } from '@/test/renderScreen';
 import { server } from '@/test/fakes/fakeApi';
 
@@ -9,10 +9,9 @@ import { CounterScreen } from './CounterScreen';
 
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
-const initial = appStore.getState();
 beforeEach(() => {
   server.reset();
-  appStore.setState(initial, true);
+  resetStore();
 });
 
 const closed = { session: null, live: null };

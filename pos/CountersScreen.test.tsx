@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import type { BootstrapSnapshot, Counter } from '@/core/types';
 import { offline, refused, server } from '@/test/fakes/fakeApi';
 import { answerDialog, currentDialog, storedValues } from '@/test/platform';
@@ -12,7 +12,6 @@ import { renderScreen } from '@/test/renderScreen';
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
 const toast = jest.fn();
-const initial = appStore.getState();
 const COUNTERS: [Counter, Counter] = [
   { id: 'k1', name: 'Counter 1' },
   { id: 'k 2', name: 'Counter 2' },
@@ -30,7 +29,7 @@ function useCounters(counters: Counter[], phoneCounter: string | null = null) {
 beforeEach(() => {
   server.reset();
   toast.mockClear();
-  appStore.setState(initial, true);
+  resetStore();
 });
 
 const openScreen = () => renderScreen('/counters', { counters: CountersScreen }, { toast, layout: 'slot' });

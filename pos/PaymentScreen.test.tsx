@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { bigStorage } from '@/platform/bigStorage';
 import * as linking from '@/platform/linking';
 import type { CartLine } from '@/core/cart/types';
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { Here, landedOn, renderScreen, whereNow } from '@/test/renderScreen';
 import { item, resetBill } from '@/test/fakes/bill';
 import { offline, refused, server } from '@/test/fakes/fakeApi';
@@ -30,9 +30,8 @@ const line = (productId: string, rate: number, extra: Partial<CartLine> = {}): C
 });
 const BUSINESS = { name: 'Sharma & Sons', upiId: 'sharma@upi' };
 
-const initial = appStore.getState();
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   resetBill([RICE, PHONE, AZI], { business: BUSINESS, customers: [{ id: 'c1', name: 'Rahul Verma' }] }, [
     line('p4', 600),
   ]);

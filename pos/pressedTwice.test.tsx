@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { DeviceSetupScreen } from '@/core/device/DeviceSetupScreen';
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { item, resetBill } from '@/test/fakes/bill';
 import { later, server } from '@/test/fakes/fakeApi';
 import { storedSecrets, webCalls } from '@/test/platform';
@@ -49,9 +49,8 @@ type Case = {
   sent(): number;
 };
 
-const initial = appStore.getState();
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   (globalThis as { __corvelLog?: unknown[] }).__corvelLog = [];
 });
 

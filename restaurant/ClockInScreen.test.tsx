@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { later, offline, refused, server } from '@/test/fakes/fakeApi';
 import { storedBigValues, storedSecrets, webCalls } from '@/test/platform';
 import { Here, landedOn, renderScreen } from '@/test/renderScreen';
@@ -14,7 +14,7 @@ const CLOCK_IN = 'POST /api/v1/shifts/clock-in';
 const refreshed = jest.fn(async () => undefined);
 
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   appStore.setState({ data: { me: { userId: 'u2', role: 'CASHIER' }, userName: 'Ravi Kumar' }, refresh: refreshed });
   refreshed.mockClear();
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { KotTicket } from '@/core/orders/orderTypes';
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import type { BootstrapSnapshot } from '@/core/types';
 import { answered, later, offline, refused, server } from '@/test/fakes/fakeApi';
 import { answerDialog, storedValues, webCalls } from '@/test/platform';
@@ -10,7 +10,6 @@ import { Here, landedOn, renderScreen } from '@/test/renderScreen';
 import { KitchenScreen } from './KitchenScreen';
 import { kot, kotItem } from './kitchen/testing/kotFixture';
 
-const initial = appStore.getState();
 const toast = jest.fn();
 const STATIONS = [
   { id: 'st1', name: 'Main kitchen' },
@@ -28,7 +27,7 @@ let aggregate: { name: string; quantity: number }[] = [];
 const KOTS = '/api/v1/restaurant/kots';
 
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   appStore.setState({ data: OWNER });
   toast.mockClear();
   tickets = [];

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { offline, refused, server } from '@/test/fakes/fakeApi';
 import { Here, landedOn, renderScreen } from '@/test/renderScreen';
 
@@ -8,11 +8,10 @@ import { RestaurantOrderScreen } from './RestaurantOrderScreen';
 import { orderLine, phoneLine, restaurantOrder } from './order/testing/orderFixture';
 import { orderRoute, queueOnPhone, serveOrder } from './order/testing/orderServer';
 
-const initial = appStore.getState();
 const toast = jest.fn();
 
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   toast.mockClear();
 });
 afterEach(() => jest.useRealTimers());

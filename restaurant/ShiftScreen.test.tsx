@@ -1,13 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { answered, later, offline, refused, server } from '@/test/fakes/fakeApi';
 import { Here, landedOn, renderScreen } from '@/test/renderScreen';
 import { colors } from '@/ui/tokens';
 
 import { ShiftScreen } from './ShiftScreen';
 
-const initial = appStore.getState();
 const toast = jest.fn();
 const SUMMARY = '/api/v1/shifts/summary';
 
@@ -35,7 +34,7 @@ const asOwner = (permissions?: string[]) =>
   appStore.setState({ data: { me: { userId: 'u1', role: 'OWNER' }, userName: 'Asha Sharma', permissions } });
 
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   asOwner();
   toast.mockClear();
   server.on(`GET ${SUMMARY}`, () => answered(own));

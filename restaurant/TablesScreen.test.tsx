@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { TableMap } from '@/core/orders/orderTypes';
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import type { BootstrapSnapshot } from '@/core/types';
 import { answered, later, offline, refused, server } from '@/test/fakes/fakeApi';
 import { storedBigValues } from '@/test/platform';
@@ -11,7 +11,6 @@ import { phoneLine, restaurantOrder } from './order/testing/orderFixture';
 import { TablesScreen } from './TablesScreen';
 import { floor, lane, OPENED, running, table } from './tables/testing/floorFixture';
 
-const initial = appStore.getState();
 const toast = jest.fn();
 const TABLES = '/api/v1/restaurant/tables';
 const OWNER: BootstrapSnapshot = { me: { userId: 'u1', role: 'OWNER' }, shift: { open: true } };
@@ -19,7 +18,7 @@ const OWNER: BootstrapSnapshot = { me: { userId: 'u1', role: 'OWNER' }, shift: {
 let map: TableMap | Error;
 
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   appStore.setState({ data: OWNER });
   toast.mockClear();
   map = floor();

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { renderScreen } from '@/test/renderScreen';
 
 import { LoginScreen } from './LoginScreen';
@@ -12,8 +12,7 @@ jest.mock('@/core/edition', () => ({
   APP_SCHEME: 'divadodi',
 }));
 
-const initial = appStore.getState();
-beforeEach(() => appStore.setState(initial, true));
+beforeEach(() => resetStore());
 
 const open = () => renderScreen('/login', { login: LoginScreen }, { layout: 'slot' });
 const STAFF_CAPTION =

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api/ApiError';
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { fakeAuthSession } from '@/test/fakes/authSession';
 import { server } from '@/test/fakes/fakeApi';
 import { currentDialog } from '@/test/platform';
@@ -11,9 +11,8 @@ import { LoginScreen } from './LoginScreen';
 import { OnboardingScreen } from './OnboardingScreen';
 import { SignupScreen } from './SignupScreen';
 
-const initial = appStore.getState();
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
 });
 
 const open = (initialUrl: string) =>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { QUEUED_LINES_MESSAGE } from '@/core/store/deviceOps';
 import type { BootstrapSnapshot } from '@/core/types';
 import { server } from '@/test/fakes/fakeApi';
@@ -9,7 +9,6 @@ import { landedOn, renderScreen } from '@/test/renderScreen';
 
 import { DeviceSetupScreen } from './DeviceSetupScreen';
 
-const initial = appStore.getState();
 const SESSION = 'sess_owner_0000000000000000';
 const DEVICE_TOKEN = 'dev_counter_000000000000';
 
@@ -43,7 +42,7 @@ const GONE = {
 };
 
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   server.on('POST /api/v1/auth/logout', { body: { data: { ok: true } } });
 });
 

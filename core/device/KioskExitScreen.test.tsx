@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { syncPendingOps } from '@/core/orders/orderQueue';
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { QUEUED_LINES_MESSAGE } from '@/core/store/deviceOps';
 import type { Role } from '@/core/types';
 import { server } from '@/test/fakes/fakeApi';
@@ -10,7 +10,6 @@ import { landedOn, renderScreen } from '@/test/renderScreen';
 
 import { KioskExitScreen } from './KioskExitScreen';
 
-const initial = appStore.getState();
 const SESSION = 'sess_meena_0000000000000000';
 const DEVICE_TOKEN = 'dev_kitchen_000000000000';
 const MANAGERS = [
@@ -27,7 +26,7 @@ const queued = [
 ];
 
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   server.on('POST /api/v1/auth/logout', { body: { data: { ok: true } } });
   server.on('GET /api/v1/auth/pin/staff?managers=1', {
     body: { data: { staff: MANAGERS, device: { name: 'Kitchen tablet' } } },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { ApiError } from '@/core/api/ApiError';
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { server } from '@/test/fakes/fakeApi';
 import { storedSecrets, storedValues } from '@/test/platform';
 import { landedOn, renderScreen } from '@/test/renderScreen';
@@ -10,7 +10,6 @@ import { landedOn, renderScreen } from '@/test/renderScreen';
 import { first } from '@/test/nth';
 import { StaffScreen } from './StaffScreen';
 
-const initial = appStore.getState();
 const DEVICE_TOKEN = 'dev_counter_000000000000';
 
 const STAFF = [
@@ -20,7 +19,7 @@ const STAFF = [
 ];
 
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   storedSecrets().set('corvel_device_token', DEVICE_TOKEN);
   storedValues().set('corvel_device', JSON.stringify({ id: 'd1', name: 'Counter tablet' }));
   appStore.setState({ ready: true, signedIn: false, staffMode: true, device: { id: 'd1', name: 'Counter tablet' } });

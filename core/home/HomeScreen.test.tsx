@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { Here, renderScreen, whereNow } from '@/test/renderScreen';
 import type { BootstrapSnapshot, Role } from '@/core/types';
 import { offline, server } from '@/test/fakes/fakeApi';
@@ -11,9 +11,8 @@ import { HomeScreen } from './HomeScreen';
 
 const mockDashboard = jest.fn<Promise<unknown>, [string]>();
 
-const initial = appStore.getState();
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   mockDashboard.mockReset();
   server.fallback(({ path }) => mockDashboard(path));
 });

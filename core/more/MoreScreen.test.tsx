@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { Here, renderScreen } from '@/test/renderScreen';
 import type { BootstrapSnapshot } from '@/core/types';
 
 import { cardLine } from './businessCard';
 import { MoreScreen } from './MoreScreen';
 
-const initial = appStore.getState();
-beforeEach(() => appStore.setState(initial, true));
+beforeEach(() => resetStore());
 
 const renderMore = () => renderScreen('/more', { more: MoreScreen, settings: Here }, { layout: 'slot' });
 

@@ -16,3 +16,10 @@ export function createAppStore() {
 
 // The one app store, created once.
 export const appStore = createAppStore();
+
+const created = appStore.getState();
+
+// For tests: the one store back as it was created, with `changes` laid over it.
+export function resetStore(changes: Partial<AppStore> = {}): void {
+  appStore.setState({ ...created, ...changes }, true);
+}

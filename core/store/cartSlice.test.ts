@@ -5,7 +5,7 @@ import { item as product } from '@/test/fakes/product';
 import { storedValues, storedBigValues } from '@/test/platform';
 
 import { first, nth } from '@/test/nth';
-import { appStore } from './appStore';
+import { appStore, resetStore } from './appStore';
 
 const initial = appStore.getState();
 
@@ -45,7 +45,7 @@ async function queueOneSale() {
 
 beforeEach(() => {
   server.reset();
-  appStore.setState({ ...initial, data: snapshot() }, true);
+  resetStore({ data: snapshot() });
 });
 
 describe('bill operations', () => {

@@ -169,7 +169,8 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get, store) => {
     try {
       const answer = await api(CHECKOUT_PATH, { body: payload, timeoutMs: CHECKOUT_TIMEOUT_MS });
       if (isCreatedInvoice(answer)) {
-        set({ ...billAfterSale(sold, soldFields(get())), online: true });
+        set(billAfterSale(sold, soldFields(get())));
+        get().setOnline(true);
         noteSold((record) => withSale(record, soldSale(clientTxnId, businessId, payload.items, Date.now())));
         return { ...answer, queued: false };
       }
@@ -183,7 +184,8 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get, store) => {
       payload,
       businessId,
     });
-    set({ ...billAfterSale(sold, soldFields(get())), online: false });
+    set(billAfterSale(sold, soldFields(get())));
+    get().setOnline(false);
     noteSold((record) => withSale(record, soldSale(clientTxnId, businessId, payload.items, null)));
     return { grandTotal: estimate, queued: true };
   }
@@ -272,7 +274,7 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get, store) => {
           ),
         (sale) => belongsToBusiness(sale, keys),
       );
-      if (report.tried > 0 && report.settled === report.tried) set({ online: true });
+      if (report.tried > 0 && report.settled === report.tried) get().setOnline(true);
       return report.settled;
     },
 

@@ -13,6 +13,7 @@ import { canWith } from '@/core/navigation/permission';
 
 import { createAppStore } from './appStore';
 import { QUEUED_LINES_MESSAGE } from './deviceOps';
+import { isLocked } from './deviceSlice';
 
 const SESSION = 'sess_owner_0000000000000000';
 const DEVICE = 'dev_shared_000000000';
@@ -92,7 +93,7 @@ describe('the idle lock on return to the foreground', () => {
     );
     expect(server.requests().filter((r) => r.path.startsWith('/api/v1/mobile/bootstrap'))).toHaveLength(locks ? 0 : 1);
     if (locks) {
-      expect(s.locked).toBe(true);
+      expect(isLocked(s)).toBe(true);
       expect(s.cart).toEqual([]);
       expect(storedSecrets().has('corvel_session_token')).toBe(false);
     }
@@ -108,7 +109,7 @@ describe('the idle lock on return to the foreground', () => {
     await store.getState().appStateChanged('background');
     now += 1 * MIN;
     await store.getState().appStateChanged('active');
-    expect(store.getState().locked).toBe(true);
+    expect(isLocked(store.getState())).toBe(true);
   });
 
   it('locks with a line still queued offline, which stays for the next member', async () => {
@@ -117,7 +118,7 @@ describe('the idle lock on return to the foreground', () => {
     const store = await startedStore();
     server.on('POST /api/v1/restaurant/orders/o1/items', new TypeError('Network request failed'));
     await awayFor(store, 10 * MIN);
-    expect(store.getState().locked).toBe(true);
+    expect(isLocked(store.getState())).toBe(true);
     expect(JSON.parse(storedBigValues().get(PENDING_ORDER_OPS_KEY)!)).toEqual([queuedLine]);
   });
 
@@ -134,7 +135,8 @@ describe('the idle lock on return to the foreground', () => {
     storedValues().set(LEFT_FOREGROUND_AT_KEY, String(T0));
     now = T0 + away;
     const store = await startedStore();
-    expect(store.getState()).toMatchObject({ ready: true, signedIn: !locked, locked, staffMode: true });
+    expect(store.getState()).toMatchObject({ ready: true, signedIn: !locked, staffMode: true });
+    expect(isLocked(store.getState())).toBe(locked);
     expect(storedSecrets().has('corvel_session_token')).toBe(!locked);
     expect(storedValues().has(LEFT_FOREGROUND_AT_KEY)).toBe(false);
   });
@@ -147,7 +149,8 @@ describe('the idle lock on return to the foreground', () => {
     let answerLogout: ((reply: { status: number; body: unknown }) => void) | undefined;
     server.on('POST /api/v1/auth/logout', () => new Promise((resolve) => (answerLogout = resolve)));
     await awayFor(store, 10 * MIN);
-    expect(store.getState()).toMatchObject({ signedIn: false, locked: true });
+    expect(store.getState()).toMatchObject({ signedIn: false });
+    expect(isLocked(store.getState())).toBe(true);
     expect(storedSecrets().has('corvel_session_token')).toBe(false);
     expect(JSON.parse(storedSecrets().get('corvel_pending_logouts')!)).toEqual([SESSION]);
     // The queued lines went first, with the session that queued them.
@@ -173,7 +176,7 @@ describe('the idle lock on return to the foreground', () => {
     now = T0 + 10 * MIN;
     server.setOffline(true);
     const store = await startedStore();
-    expect(store.getState().locked).toBe(true);
+    expect(isLocked(store.getState())).toBe(true);
     await whenSignOutsSent();
     expect(JSON.parse(storedSecrets().get('corvel_pending_logouts')!)).toEqual([SESSION]);
 
@@ -222,7 +225,8 @@ describe('switching user', () => {
     });
     store.setState({ cart: [line] });
     await store.getState().lockToPicker();
-    expect(store.getState()).toMatchObject({ signedIn: false, locked: true, cart: [] });
+    expect(store.getState()).toMatchObject({ signedIn: false, cart: [] });
+    expect(isLocked(store.getState())).toBe(true);
     await whenSignOutsSent();
     expect(server.requests('POST /api/v1/auth/logout')).toHaveLength(1);
   });
@@ -275,7 +279,7 @@ describe('switching user', () => {
   it('signs a member in by PIN with an empty bill, and a refused PIN changes nothing', async () => {
     storedPhone({ signedIn: false });
     const store = await startedStore();
-    expect(store.getState().locked).toBe(true);
+    expect(isLocked(store.getState())).toBe(true);
     store.setState({ cart: [line], customerId: 'c1' });
 
     server.on('POST /api/v1/auth/pin', { status: 401, body: { detail: 'Wrong PIN.' } });
@@ -294,11 +298,11 @@ describe('switching user', () => {
     });
     expect(store.getState()).toMatchObject({
       signedIn: true,
-      locked: false,
       needsOnboarding: false,
       cart: [],
       customerId: null,
     });
+    expect(isLocked(store.getState())).toBe(false);
     expect(storedSecrets().get('corvel_session_token')).toBe('sess_pin_000000000000000000');
   });
 });
@@ -316,8 +320,8 @@ describe('device state', () => {
       device: { id: 'd7', name: 'Waiter phone' },
       staffMode: true,
       signedIn: true,
-      locked: false,
     });
+    expect(isLocked(store.getState())).toBe(false);
     expect(storedSecrets().get('corvel_device_token')).toBe(DEVICE);
     expect(JSON.parse(storedValues().get('corvel_device')!)).toEqual({ id: 'd7', name: 'Waiter phone' });
   });
@@ -335,8 +339,8 @@ describe('device state', () => {
       kiosk: null,
       staffMode: false,
       signedIn: false,
-      locked: false,
     });
+    expect(isLocked(store.getState())).toBe(false);
     expect(server.requests('POST /api/v1/auth/logout')).toHaveLength(logouts);
     expect([...storedSecrets().keys()]).toEqual([]);
     expect(storedValues().has('corvel_kiosk')).toBe(false);

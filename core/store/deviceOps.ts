@@ -24,12 +24,16 @@ import { syncPendingOps } from '@/core/orders/orderQueue';
 import { QUEUED_LINES_MESSAGE, refuseWhileLinesQueued } from '@/core/device/queuedLines';
 import { keepCachesForBusiness } from '@/core/orders/restaurantCaches';
 import { businessKeyOf } from '@/core/session/businessKey';
+import type { SharedDevice } from '@/core/types';
 
+import type { DeviceFields } from './deviceSlice';
 import type { SliceCreator } from './types';
 
 export { QUEUED_LINES_MESSAGE };
 
 export type DeviceOps = {
+  // This phone's shared-device record as the snapshot names it, kept on the phone.
+  rememberDevice(device: SharedDevice): Promise<void>;
   // Registers this phone as a shared device; the member who registers stays signed in.
   setupDevice(name: string): Promise<void>;
   // A staff member signs in on the shared device; the bill starts empty.
@@ -50,7 +54,7 @@ export type DeviceOps = {
   lockIfAwaySinceLastRun(): Promise<void>;
 };
 
-export const createDeviceOps: SliceCreator<DeviceOps> = (set, get, store) => {
+export const createDeviceOps: SliceCreator<DeviceOps, DeviceFields> = (set, get, store) => {
   // The menu and floor caches belong to one business; a snapshot of another drops them.
   store.subscribe((s, prev) => {
     if (s.data === prev.data) return;
@@ -60,6 +64,11 @@ export const createDeviceOps: SliceCreator<DeviceOps> = (set, get, store) => {
   });
 
   return {
+    rememberDevice: async (device) => {
+      set({ device });
+      await writeDevice(device);
+    },
+
     setupDevice: async (name) => {
       const registered = await registerDevice(name);
       const device = { id: registered.id, name: registered.name };
@@ -74,7 +83,7 @@ export const createDeviceOps: SliceCreator<DeviceOps> = (set, get, store) => {
         .forgetOtherMembersData(user?.userId ?? userId)
         .catch((err: unknown) => logger.warn('Could not drop the previous member’s cached data', err));
       get().clearBill();
-      set({ signedIn: true, needsOnboarding: false });
+      get().sessionBegan();
       await get().refresh();
       await get().syncPending();
     },
@@ -86,7 +95,7 @@ export const createDeviceOps: SliceCreator<DeviceOps> = (set, get, store) => {
 
     signOutHere: async () => {
       const token = await endSessionHere();
-      set({ signedIn: false });
+      get().sessionEnded();
       get().clearBill();
       void sendOnTheWayOut(token, (session) => syncPendingOps(session));
     },
@@ -96,7 +105,8 @@ export const createDeviceOps: SliceCreator<DeviceOps> = (set, get, store) => {
       else await logout();
       await setDeviceToken(undefined);
       await Promise.all([removeDevice(), removeKiosk()]);
-      set({ device: null, staffMode: false, kiosk: null, signedIn: false });
+      set({ device: null, staffMode: false, kiosk: null });
+      get().sessionEnded();
       get().clearBill();
     },
 

@@ -6,7 +6,7 @@ import type { BootstrapSnapshot } from '@/core/types';
 import { server as network } from '@/test/fakes/fakeApi';
 import { storedValues, storedBigValues } from '@/test/platform';
 
-import { appStore } from './appStore';
+import { appStore, resetStore } from './appStore';
 
 // Every checkout the app sends goes to the stand-in server of the run.
 const answerCheckout = (post: (body: CheckoutRequest) => Promise<unknown>) =>
@@ -62,7 +62,6 @@ function standInServer() {
   };
 }
 
-const initial = appStore.getState();
 const snapshot = {
   me: { userId: 'u1', role: 'OWNER' },
   business: { id: 'b1' },
@@ -80,7 +79,7 @@ describe('the offline sales queue', () => {
         array(constantFrom(...OUTCOMES), { maxLength: 40 }),
         async (s, commands, outcomes) => {
           storedValues().clear();
-          appStore.setState({ ...initial, data: snapshot }, true);
+          resetStore({ data: snapshot });
           const server = standInServer();
           let next = 0;
           answerCheckout((body) =>

@@ -2,6 +2,7 @@ import { onAuthExpired, whenSignOutsSent } from '@/core/api';
 import { storedSecrets, storedValues, storedBigValues } from '@/test/platform';
 
 import { createAppStore } from './appStore';
+import { isLocked } from './deviceSlice';
 
 type Reply = { status: number; body?: unknown } | Error;
 type Handler = (url: string, init: RequestInit) => Reply | Promise<Reply>;
@@ -97,8 +98,8 @@ describe('start-up', () => {
       device: null,
       kiosk: null,
       staffMode: true,
-      locked: true,
     });
+    expect(isLocked(store.getState())).toBe(true);
   });
 
   it('restores the device record, kiosk and lock minutes', async () => {
@@ -111,8 +112,8 @@ describe('start-up', () => {
       kiosk: { stationId: 'st1' },
       lockAfterMinutes: 15,
       staffMode: false,
-      locked: false,
     });
+    expect(isLocked(store.getState())).toBe(false);
   });
 });
 
@@ -459,7 +460,7 @@ describe('foreground and background', () => {
     now += away - 1000;
     await store.getState().appStateChanged('active');
     expect(store.getState().signedIn).toBe(staysIn);
-    expect(store.getState().locked).toBe(!staysIn);
+    expect(isLocked(store.getState())).toBe(!staysIn);
     expect(bootRequests()).toEqual(staysIn ? [BOOT] : []);
   });
 });

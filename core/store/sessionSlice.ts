@@ -13,7 +13,7 @@ import {
 } from '@/core/api';
 import { COUNTER_KEY } from '@/core/cart/billStorage';
 import { noteLeftForeground, takeTimeAway } from '@/core/device/awayClock';
-import { readKiosk, writeDevice, writeKiosk } from '@/core/device/deviceStorage';
+import { readKiosk } from '@/core/device/deviceStorage';
 import { logger } from '@/platform/logger';
 import { keyValue } from '@/platform/keyValue';
 import {
@@ -53,6 +53,12 @@ export type SessionSlice = {
   signOut(): Promise<void>;
   // The business has been created on the server: onboarding is over, whatever the next refresh says.
   onboarded(): void;
+  // Whether the server was reached by the last request that could tell (a sale, a resend).
+  setOnline(online: boolean): void;
+  // A session was opened here by other means than the sign-in screens (a staff PIN).
+  sessionBegan(): void;
+  // The session was ended here (a lock, a switch of user, leaving staff mode).
+  sessionEnded(): void;
   // Drops the cached snapshot and dashboard unless they belong to this member (a sign-in by PIN).
   forgetOtherMembersData(userId: string | null | undefined): Promise<void>;
   // Start-up: restores the saved state, reads the session, then refreshes. Runs once.
@@ -109,21 +115,12 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
     if (fingerprint) set({ data: snapshot });
     const device = snapshot.me.device;
     if (device && device.id !== undefined && device.id !== null) {
-      const record = { id: String(device.id), name: String(device.name ?? '') };
-      set({ device: record });
-      await writeDevice(record);
+      await get().rememberDevice({ id: String(device.id), name: String(device.name ?? '') });
     }
-    if (snapshot.me.role === 'KITCHEN' && (await readKiosk()) === null) {
-      const kiosk = { stationId: null };
-      set({ kiosk });
-      await writeKiosk(kiosk);
-    }
+    if (snapshot.me.role === 'KITCHEN' && (await readKiosk()) === null) await get().enterKiosk(null);
     set({ online: true, needsOnboarding: false });
     const defaultCounter = snapshot.me.defaultCounterName;
-    if (defaultCounter && !(await keyValue.get(COUNTER_KEY))) {
-      set({ counterName: defaultCounter });
-      await keyValue.set(COUNTER_KEY, defaultCounter);
-    }
+    if (defaultCounter && !(await keyValue.get(COUNTER_KEY))) await get().setCounterName(defaultCounter);
     if (!fingerprint) return;
     stored = { role: snapshot.me.role, fingerprint: null };
     await writeSnapshot(snapshot, fingerprint);
@@ -210,6 +207,9 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
     },
 
     onboarded: () => set({ needsOnboarding: false }),
+    setOnline: (online) => set({ online }),
+    sessionBegan: () => set({ signedIn: true, needsOnboarding: false }),
+    sessionEnded: () => set({ signedIn: false }),
 
     signOut: async () => {
       await logout();

@@ -7,7 +7,7 @@ import { SignInGate } from '@/core/gates/SignInGate';
 import { MoreScreen } from '@/core/more/MoreScreen';
 import { openHref } from '@/core/navigation/openHref';
 import { useCan } from '@/core/navigation/useCan';
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { Here, landedOn, renderScreen, whereNow } from '@/test/renderScreen';
 import type { BootstrapSnapshot, Role } from '@/core/types';
 import { webCalls } from '@/test/platform';
@@ -17,8 +17,7 @@ import { TabsLayout } from './TabsLayout';
 
 const { pressHardwareBack } = jest.requireMock('@/platform/hardwareBack') as { pressHardwareBack(): boolean };
 
-const initial = appStore.getState();
-beforeEach(() => appStore.setState(initial, true));
+beforeEach(() => resetStore());
 
 function snapshot(extra: Partial<BootstrapSnapshot> = {}, role: Role = 'OWNER'): BootstrapSnapshot {
   return { me: { userId: 'u1', role }, userName: 'Asha Sharma', business: { name: 'Sharma General Store' }, ...extra };

@@ -4,7 +4,7 @@ import { usePathname } from 'expo-router';
 import type { CartLine } from '@/core/cart/types';
 import * as identity from '@/platform/appIdentity';
 import type { OtaReport } from '@/platform/otaUpdates';
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { otaScript, scriptOta } from '@/test/fakes/otaUpdates';
 import { renderInProviders } from '@/test/renderScreen';
 import { server } from '@/test/fakes/fakeApi';
@@ -40,7 +40,6 @@ const line = {
   hsnCode: '0902',
   quantity: 1,
 } as CartLine;
-const initial = appStore.getState();
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -60,7 +59,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  appStore.setState(initial, true);
+  resetStore();
   setTestVersion({ version: '0.0.0', build: 0 });
 });
 

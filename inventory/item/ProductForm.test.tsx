@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import type { AppHref } from '@/core/navigation/href';
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import type { BootstrapSnapshot } from '@/core/types';
 import { cameraStandIn } from '@/platform/cameraStandIn';
 import { later, offline, refused, server } from '@/test/fakes/fakeApi';
@@ -18,7 +18,6 @@ import { NewProductScreen } from '../NewProductScreen';
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
 const toast = jest.fn();
-const initial = appStore.getState();
 const refresh = jest.fn(async () => undefined);
 
 const TEA = item('p5', { name: 'Masala Tea', unit: 'nos', sellingPrice: 140, barcode: '8901000000072' });
@@ -39,7 +38,7 @@ beforeEach(() => {
   refresh.mockClear();
   fakePicker.reset();
   fakeEncoder.reset();
-  appStore.setState({ ...initial, data: snapshot(), refresh }, true);
+  resetStore({ data: snapshot(), refresh });
 });
 
 const ROUTES = {

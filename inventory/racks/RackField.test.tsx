@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { later, offline, server } from '@/test/fakes/fakeApi';
 import { item } from '@/test/fakes/product';
 import { renderInProviders } from '@/test/renderScreen';
 
 import { RackField } from './RackField';
 
-const initial = appStore.getState();
-beforeEach(() => appStore.setState(initial, true));
+beforeEach(() => resetStore());
 
 const rack = (id: string, code: string) => ({ id, code, name: null, zone: null, notes: null, items: 0 });
 

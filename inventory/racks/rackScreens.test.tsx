@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { appStore } from '@/core/store/appStore';
+import { resetStore } from '@/core/store/appStore';
 import type { BootstrapSnapshot } from '@/core/types';
 import { later, offline, refused, server } from '@/test/fakes/fakeApi';
 import { item } from '@/test/fakes/product';
@@ -14,7 +14,6 @@ import { RacksScreen } from '../RacksScreen';
 import type { Rack } from './rackTypes';
 
 const toast = jest.fn();
-const initial = appStore.getState();
 const refresh = jest.fn(async (): Promise<void> => undefined);
 
 const rack = (id: string, code: string, extra: Partial<Rack> = {}): Rack => ({
@@ -51,7 +50,7 @@ const PRODUCTS = [
 ];
 
 function useSnapshot(extra: Partial<BootstrapSnapshot> = {}, products = PRODUCTS) {
-  appStore.setState({ ...initial, refresh, data: { me: { userId: 'u1', role: 'OWNER' }, products, ...extra } }, true);
+  resetStore({ refresh, data: { me: { userId: 'u1', role: 'OWNER' }, products, ...extra } });
 }
 
 beforeEach(() => {

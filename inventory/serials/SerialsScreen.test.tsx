@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { appStore } from '@/core/store/appStore';
+import { resetStore } from '@/core/store/appStore';
 import type { BootstrapSnapshot } from '@/core/types';
 import { cameraStandIn } from '@/platform/cameraStandIn';
 import { later, offline, refused, server } from '@/test/fakes/fakeApi';
@@ -12,23 +12,18 @@ import { SerialsScreen } from '../SerialsScreen';
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
 const toast = jest.fn();
-const initial = appStore.getState();
 const refresh = jest.fn(async (): Promise<void> => undefined);
 
 function useSnapshot(extra: Partial<BootstrapSnapshot> = {}) {
-  appStore.setState(
-    {
-      ...initial,
-      refresh,
-      data: {
-        me: { userId: 'u1', role: 'OWNER' },
-        products: [],
-        modes: { electronics: { enabled: true } } as BootstrapSnapshot['modes'],
-        ...extra,
-      },
+  resetStore({
+    refresh,
+    data: {
+      me: { userId: 'u1', role: 'OWNER' },
+      products: [],
+      modes: { electronics: { enabled: true } } as BootstrapSnapshot['modes'],
+      ...extra,
     },
-    true,
-  );
+  });
 }
 
 const unit = (n: number, extra: object = {}) => ({

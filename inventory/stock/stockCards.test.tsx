@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { appStore } from '@/core/store/appStore';
+import { resetStore } from '@/core/store/appStore';
 import type { BootstrapSnapshot } from '@/core/types';
 import { later, offline, refused, server } from '@/test/fakes/fakeApi';
 import { item, variant } from '@/test/fakes/product';
@@ -14,7 +14,6 @@ import { EditProductScreen } from '../EditProductScreen';
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
 const toast = jest.fn();
-const initial = appStore.getState();
 const refresh = jest.fn(async () => undefined);
 
 const SHIRT = item('p1', {
@@ -39,19 +38,15 @@ const ALL_MODES = {
 };
 
 function useSnapshot(extra: Partial<BootstrapSnapshot> = {}) {
-  appStore.setState(
-    {
-      ...initial,
-      refresh,
-      data: {
-        me: { userId: 'u1', role: 'OWNER' },
-        products: [SHIRT, SYRUP, PHONE, item('p2', { variants: [variant('w1', 'S', null, 1)] })],
-        modes: ALL_MODES as BootstrapSnapshot['modes'],
-        ...extra,
-      },
+  resetStore({
+    refresh,
+    data: {
+      me: { userId: 'u1', role: 'OWNER' },
+      products: [SHIRT, SYRUP, PHONE, item('p2', { variants: [variant('w1', 'S', null, 1)] })],
+      modes: ALL_MODES as BootstrapSnapshot['modes'],
+      ...extra,
     },
-    true,
-  );
+  });
 }
 
 beforeEach(() => {

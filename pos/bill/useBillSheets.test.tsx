@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { CartLine } from '@/core/cart/types';
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { offline, refused, server } from '@/test/fakes/fakeApi';
 import { item, resetBill } from '@/test/fakes/bill';
 import { answerDialog, currentDialog } from '@/test/platform';
@@ -68,9 +68,8 @@ const HELD: [HeldBill, HeldBill, HeldBill] = [
   { id: 'h3', label: 'Bill #3', cart: [line('p12', 99)], customerId: null, createdAt: '2026-02-12T08:00:00Z' },
 ];
 
-const initial = appStore.getState();
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   resetBill([RICE, BULB], { customers: CUSTOMERS });
   server.reset();
   toast.mockClear();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import type { BootstrapSnapshot } from '@/core/types';
 import { offline, refused, server } from '@/test/fakes/fakeApi';
 import { renderInProviders } from '@/test/renderScreen';
@@ -13,10 +13,9 @@ import type { CounterCloseSummary, CounterState } from './counterTypes';
 
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
-const initial = appStore.getState();
 beforeEach(() => {
   server.reset();
-  appStore.setState(initial, true);
+  resetStore();
 });
 
 const closedState: CounterState = { session: null, live: null };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import type { Product } from '@/core/catalogTypes';
 import { resetBill } from '@/test/fakes/bill';
 import { storedSecrets } from '@/test/platform';
@@ -16,9 +16,8 @@ const { stub } = withStubServer();
 const CASHIER = 'cashier-session-token-000000000';
 const toast = jest.fn();
 
-const initial = appStore.getState();
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   stub().state().sessions.set(CASHIER, 'u2');
   storedSecrets().set('corvel_session_token', CASHIER);
   const products = stub().state().products as unknown as Product[];

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { appStore } from '@/core/store/appStore';
+import { resetStore } from '@/core/store/appStore';
 import { restaurantOf } from '@/stub-server/restaurantStore';
 import { server } from '@/test/fakes/fakeApi';
 import { Here, landedOn, renderScreen } from '@/test/renderScreen';
@@ -12,11 +12,10 @@ import { signInOwner, stubCall, stubLine, stubOrder } from './testing/stubOrders
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
 const { stub, control } = withStubServer();
-const initial = appStore.getState();
 const toast = jest.fn();
 
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   toast.mockClear();
   signInOwner(stub());
 });

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import * as print from '@/platform/print';
 import { offline, refused, server } from '@/test/fakes/fakeApi';
 import { webCalls } from '@/test/platform';
@@ -12,10 +12,9 @@ import { orderRoute, queueOnPhone, serveOrder } from './testing/orderServer';
 
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
-const initial = appStore.getState();
 const toast = jest.fn();
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   toast.mockClear();
 });
 

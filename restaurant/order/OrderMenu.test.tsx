@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { appStore } from '@/core/store/appStore';
+import { resetStore } from '@/core/store/appStore';
 import { later, offline, refused, server } from '@/test/fakes/fakeApi';
 import { Here, renderScreen } from '@/test/renderScreen';
 import { clickTone } from '@/ui/clickTone';
@@ -11,10 +11,9 @@ import { MENU, orderRoute, serveOrder } from './testing/orderServer';
 
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
-const initial = appStore.getState();
 const toast = jest.fn();
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   toast.mockClear();
   jest.mocked(clickTone).mockClear();
 });

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import * as print from '@/platform/print';
 import { restaurantOf } from '@/stub-server/restaurantStore';
 import { server } from '@/test/fakes/fakeApi';
@@ -16,11 +16,10 @@ import { phoneLine } from './testing/orderFixture';
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 
 const { stub, control } = withStubServer();
-const initial = appStore.getState();
 const toast = jest.fn();
 
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   toast.mockClear();
   signInOwner(stub());
 });

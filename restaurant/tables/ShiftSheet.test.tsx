@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import { answered, later, offline, refused, server } from '@/test/fakes/fakeApi';
 import { storedBigValues, storedSecrets, webCalls } from '@/test/platform';
 import { Here, landedOn, renderScreen } from '@/test/renderScreen';
@@ -26,7 +26,7 @@ const openShift = {
 };
 
 beforeEach(() => {
-  appStore.setState(initial, true);
+  resetStore();
   appStore.setState({
     data: { me: { userId: 'u7', role: 'WAITER' }, userName: 'Suresh', shift: { open: true } },
     refresh: refreshed,

@@ -1,7 +1,7 @@
 // Test helper: a small catalogue and a store reset to a bill built from it.
 import type { Product } from '@/core/catalogTypes';
 import type { CartLine } from '@/core/cart/types';
-import { appStore } from '@/core/store/appStore';
+import { appStore, resetStore } from '@/core/store/appStore';
 import type { BootstrapSnapshot } from '@/core/types';
 
 import { item, variant } from './product';
@@ -22,14 +22,9 @@ export const TEE = item('tee', {
   ],
 });
 
+// The store as created, ready, with a snapshot of these products and this bill.
 export function resetBill(products: Product[], snapshot: Partial<BootstrapSnapshot> = {}, cart: CartLine[] = []) {
-  appStore.setState({
-    ready: true,
-    data: { products, ...snapshot } as BootstrapSnapshot,
-    cart,
-    priceLevel: 'retail',
-    recentProductIds: [],
-  });
+  resetStore({ ready: true, data: { products, ...snapshot } as BootstrapSnapshot, cart });
 }
 
 export const bill = () => appStore.getState().cart;
