@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import type { ProductModes } from '@/core/catalogTypes';
+import type { AppHref } from '@/core/navigation/href';
 import { appStore } from '@/core/store/appStore';
 import type { BootstrapSnapshot } from '@/core/types';
 import { MODES_OFF } from '@/pos/rules/retailRules';
@@ -34,7 +35,7 @@ function signedIn(extra: Partial<BootstrapSnapshot> = {}) {
   });
 }
 
-async function open(path: string) {
+async function open(path: AppHref) {
   renderScreen(
     '/',
     {
