@@ -36,7 +36,7 @@ test('the invoices list shows each state, narrows to overdue, searches once, sor
   await expect(row(page, 'inv-156')).toContainText('Balance ₹2,72,369');
   await expect(row(page, 'inv-163')).toContainText('DRAFT');
   await expect(row(page, 'inv-158')).toContainText('PAID');
-  await expect(page.getByTestId('invoices-summary')).toContainText('7 invoices');
+  await expect(page.getByTestId('invoices-summary')).toContainText('9 invoices');
   await page.screenshot({ path: path.join(OUT, 'invoices-list.png') });
 
   await page.getByRole('button', { name: 'All invoices', exact: true }).click();
@@ -54,7 +54,7 @@ test('the invoices list shows each state, narrows to overdue, searches once, sor
   await choose(page, 'Amount');
   await expect
     .poll(() => shownRows(page))
-    .toEqual(['inv-156', 'inv-142', 'pf-12', 'inv-163', 'inv-139', 'inv-161', 'inv-158']);
+    .toEqual(['inv-156', 'inv-142', 'pf-12', 'inv-163', 'inv-147', 'inv-139', 'inv-149', 'inv-161', 'inv-158']);
   expect(await stub.requests(LIST)).toHaveLength(before);
 
   await page.getByRole('button', { name: 'Search', exact: true }).click();

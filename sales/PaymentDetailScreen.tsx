@@ -1,3 +1,256 @@
-import { placeholderScreen } from '@/core/PlaceholderScreen';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
-export const PaymentDetailScreen = placeholderScreen('PaymentDetailScreen');
+import { api, apiPath, pathPart, refusalText } from '@/core/api';
+import { useCan } from '@/core/navigation/useCan';
+import { useParam } from '@/core/navigation/useParam';
+import { queryKeys } from '@/core/query/keys';
+import { useInFlight } from '@/core/screen/useInFlight';
+import { alert, confirm } from '@/platform/dialogs';
+import { money } from '@/ui/format';
+import {
+  ActionBar,
+  ActionSheet,
+  AppBar,
+  DocRow,
+  ErrorView,
+  Loading,
+  Page,
+  Row,
+  Section,
+  SummaryHeader,
+  type ActionBarItem,
+} from '@/ui/kit';
+import { Text } from '@/ui/Text';
+import { colors, type, z } from '@/ui/tokens';
+import { useToast } from '@/ui/toast/ToastContext';
+
+import {
+  appliedTo,
+  findPayment,
+  moreInvoicesNote,
+  unusedCredit,
+  type AppliedInvoice,
+} from './payments/appliedInvoices';
+import type { PaymentReceived } from './payments/paymentRecords';
+import { appliedRow, deleteQuestion, deletedToast, noInvoiceText, summaryLines } from './payments/paymentView';
+
+const NOT_FOUND = 'This payment was not found. It may have been deleted.';
+
+// One payment received: the invoices it paid with each one's share, the credit it left, and
+// the way to the customer, another payment or its deletion.
+export function PaymentDetailScreen() {
+  const router = useRouter();
+  const client = useQueryClient();
+  const can = useCan();
+  const toast = useToast();
+  const id = useParam('id') ?? '';
+  const numberParam = useParam('number');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [pulled, setPulled] = useState(false);
+  const deleting = useInFlight();
+
+  // Loaded on open, on a pull and from the retry; not again when the screen regains focus.
+  const found = useQuery({
+    queryKey: queryKeys.payment(id, numberParam ?? ''),
+    queryFn: () => findPayment(id, numberParam),
+    enabled: id !== '',
+    refetchOnWindowFocus: false,
+  });
+  const payment = found.isError ? null : (found.data ?? null);
+  const applied = useQuery({
+    queryKey: queryKeys.paymentApplied(id, payment?.invoiceNumbers ?? []),
+    queryFn: () => appliedTo(payment!),
+    enabled: payment !== null && payment.invoiceNumbers.length > 0,
+    refetchOnWindowFocus: false,
+    // A reload keeps the shown invoices until its own lookup ends.
+    placeholderData: keepPreviousData,
+  });
+
+  const reload = async () => {
+    await found.refetch();
+    await client.refetchQueries({ queryKey: ['payments', id, 'applied'], type: 'active' });
+  };
+  const pull = () => {
+    setPulled(true);
+    void reload().finally(() => setPulled(false));
+  };
+
+  const title = payment?.number || numberParam || 'Payment';
+  const error = found.isError
+    ? refusalText(found.error, 'Payments need a connection.')
+    : found.data === null
+      ? NOT_FOUND
+      : null;
+
+  if (!payment) {
+    return (
+      <View style={styles.screen}>
+        <AppBar title={title} subtitle="Payment received" />
+        {error ? <ErrorView message={error} onRetry={() => void found.refetch()} /> : <Loading rows={4} />}
+      </View>
+    );
+  }
+
+  const openCustomer = () => router.push(`/customer/${pathPart(payment.customerId)}`);
+  const newPayment = () => router.push(`/payment-new?customerId=${encodeURIComponent(payment.customerId)}`);
+  const openInvoice = (invoiceId: string) => router.push(`/invoice/${pathPart(invoiceId)}`);
+  const mayOpenCustomer = can('customer.view') && payment.customerId !== '';
+
+  const askDelete = () =>
+    void deleting
+      .run(
+        async () => {
+          const { title: question, message } = deleteQuestion(payment);
+          if (!(await confirm(question, message, 'Delete', 'Keep'))) return false;
+          let answer: unknown;
+          try {
+            answer = await api<unknown>(apiPath`/api/v1/payments/${payment.id}`, { method: 'DELETE' });
+          } catch (failure) {
+            alert('Could not delete', refusalText(failure, 'Deleting a payment needs a connection.'));
+            return false;
+          }
+          // The invoices it paid are open again; this payment's own queries are left to go with it.
+          void client.invalidateQueries({ queryKey: ['invoices'] });
+          void client.invalidateQueries({ queryKey: ['customers'] });
+          void client.invalidateQueries({ queryKey: ['payments'], predicate: (q) => q.queryKey[1] !== payment.id });
+          toast.show(deletedToast(answer, payment));
+          if (router.canGoBack()) router.back();
+          else router.replace('/payments');
+          return true;
+        },
+        { holdOnSuccess: (gone) => gone },
+      )
+      .catch(() => undefined);
+
+  const invoices = applied.data;
+  const actions: ActionBarItem[] = [
+    ...(mayOpenCustomer ? [{ icon: 'person-outline', label: 'Customer', onPress: openCustomer } as const] : []),
+    ...(can('payment.delete')
+      ? [{ icon: 'trash-outline', label: 'Delete', onPress: askDelete, disabled: deleting.busy } as const]
+      : []),
+    ...(can('payment.create')
+      ? [{ icon: 'add', label: 'New payment', onPress: newPayment, primary: true } as const]
+      : []),
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        title={title}
+        subtitle="Payment received"
+        actions={[{ icon: 'ellipsis-vertical', label: 'More', onPress: () => setSheetOpen(true) }]}
+      />
+      <Page refresh={<RefreshControl refreshing={pulled} onRefresh={pull} tintColor={colors.primary} />}>
+        <SummaryHeader
+          overline={`Payment · ${payment.number}`}
+          amount={money(payment.amount)}
+          status="RECEIVED"
+          statusColor={colors.green}
+          lines={summaryLines(payment)}
+        />
+        <Section title="Customer" flush>
+          <Row
+            icon="person-outline"
+            title={payment.customerName}
+            subtitle="Statement, invoices and other payments"
+            onPress={mayOpenCustomer ? openCustomer : undefined}
+            last
+            testID="payment-customer"
+          />
+        </Section>
+        <Section title="Applied to invoices" flush>
+          <View testID="payment-applied">
+            <AppliedList payment={payment} invoices={invoices} onOpen={openInvoice} />
+          </View>
+        </Section>
+        {invoices ? <CreditRow payment={payment} invoices={invoices} /> : null}
+      </Page>
+      {actions.length > 0 ? <ActionBar actions={actions} /> : null}
+      <ActionSheet
+        visible={sheetOpen}
+        title={payment.number}
+        onClose={() => setSheetOpen(false)}
+        actions={[
+          { label: 'Open customer', icon: 'person-outline', hidden: !mayOpenCustomer, onPress: openCustomer },
+          ...(invoices ?? [])
+            .filter((a): a is AppliedInvoice & { id: string } => a.id !== undefined)
+            .map((a) => ({
+              label: `Open invoice ${a.number}`,
+              icon: 'document-text-outline' as const,
+              onPress: () => openInvoice(a.id),
+            })),
+          {
+            label: 'Delete payment',
+            icon: 'trash-outline',
+            danger: true,
+            hidden: !can('payment.delete'),
+            onPress: () => {
+              if (!deleting.isBusy()) askDelete();
+            },
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+function AppliedList({
+  payment,
+  invoices,
+  onOpen,
+}: {
+  payment: PaymentReceived;
+  invoices: readonly AppliedInvoice[] | undefined;
+  onOpen: (id: string) => void;
+}) {
+  if (payment.invoiceNumbers.length === 0) return <Text style={styles.note}>{noInvoiceText(payment)}</Text>;
+  if (!invoices) return <Text style={styles.note}>Loading the invoices…</Text>;
+  const more = moreInvoicesNote(payment);
+  return (
+    <>
+      {invoices.map((a, i) => {
+        const row = appliedRow(a);
+        const invoiceId = a.id;
+        return (
+          <DocRow
+            key={`${a.number}-${i}`}
+            party={a.number}
+            meta={row.meta}
+            amount={row.amount}
+            status={row.status}
+            statusColor={row.statusColor}
+            onPress={invoiceId ? () => onOpen(invoiceId) : undefined}
+            last={i === invoices.length - 1 && !more}
+            testID={`applied-${i}`}
+          />
+        );
+      })}
+      {more ? <Text style={styles.note}>{more}</Text> : null}
+    </>
+  );
+}
+
+function CreditRow({ payment, invoices }: { payment: PaymentReceived; invoices: readonly AppliedInvoice[] }) {
+  const credit = unusedCredit(payment, invoices);
+  if (credit === null) return null;
+  return (
+    <Section flush>
+      <Row
+        icon="wallet-outline"
+        title="Unused credit"
+        subtitle="Stays on the customer's account"
+        value={money(credit)}
+        last
+        testID="payment-credit"
+      />
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: z.page },
+  note: { ...type.body, color: z.muted, paddingHorizontal: 16, paddingVertical: 12 },
+});

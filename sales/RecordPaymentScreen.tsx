@@ -1,3 +1,184 @@
-import { placeholderScreen } from '@/core/PlaceholderScreen';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export const RecordPaymentScreen = placeholderScreen('RecordPaymentScreen');
+import { api, refusalText } from '@/core/api';
+import { useParam } from '@/core/navigation/useParam';
+import { AMOUNT_UNREADABLE, amountTyped } from '@/core/numbers';
+import { queryKeys } from '@/core/query/keys';
+import { readRecord, readText } from '@/core/readers/fields';
+import { useInFlight } from '@/core/screen/useInFlight';
+import { useTransitionDone } from '@/core/screen/useTransitionDone';
+import { useStore } from '@/core/store/useStore';
+import type { PartyEntry } from '@/core/types';
+import { loadCustomerStatement } from '@/parties/statement/customerStatement';
+import { alert } from '@/platform/dialogs';
+import { calendarDateOf } from '@/ui/form/calendarDate';
+import { money } from '@/ui/format';
+import { AppBar, BottomButtons, FormChoice, FormDate, FormGroup, FormInput, FormSelect, Page } from '@/ui/kit';
+import { useToast } from '@/ui/toast/ToastContext';
+import { z } from '@/ui/tokens';
+
+import {
+  PAYMENT_RECEIVED_METHODS,
+  amountOf,
+  bottomNote,
+  creditHint,
+  dueFooter,
+  formChanged,
+  invoiceOption,
+  openInvoicesOf,
+  paymentRequest,
+  startForm,
+  type PaymentForm,
+  type PaymentMethod,
+} from './payments/recordPayment';
+
+const NO_CUSTOMERS: readonly PartyEntry[] = [];
+
+// Money received from a customer, against one of their open invoices or their account.
+export function RecordPaymentScreen() {
+  const router = useRouter();
+  const toast = useToast();
+  const client = useQueryClient();
+  const customers = useStore((s) => s.data?.customers ?? NO_CUSTOMERS);
+  const customerParam = useParam('customerId');
+  const invoiceParam = useParam('invoiceId');
+  const amountParam = useParam('amount');
+  const [start] = useState<PaymentForm>(() =>
+    startForm({ customerId: customerParam, invoiceId: invoiceParam, amount: amountParam }, calendarDateOf(new Date())),
+  );
+  const [form, setForm] = useState(start);
+  const set = (change: Partial<PaymentForm>) => setForm((now) => ({ ...now, ...change }));
+  const saving = useInFlight();
+  const ready = useTransitionDone();
+
+  const customerId = form.customerId;
+  const statement = useQuery({
+    queryKey: queryKeys.customerStatement(customerId ?? ''),
+    queryFn: () => loadCustomerStatement(customerId ?? ''),
+    enabled: customerId !== null,
+  });
+  // A statement that did not load leaves the form without its invoices and outstanding amount.
+  const loaded = customerId !== null && !statement.isError ? statement.data : undefined;
+  const openInvoices = loaded ? openInvoicesOf(loaded) : [];
+  const chosenInvoice = openInvoices.find((i) => i.id === form.invoiceId);
+
+  const { amount, unreadable } = amountOf(form.amountText);
+  const request = paymentRequest(form);
+
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/payments'));
+  const leave = () => {
+    if (!formChanged(form, start) || saving.isBusy()) return goBack();
+    alert('Discard this payment?', 'What you entered will be lost.', [
+      { text: 'Keep editing', style: 'cancel' },
+      { text: 'Discard', style: 'destructive', onPress: goBack },
+    ]);
+  };
+
+  const chooseInvoice = (id: string | null) => {
+    const invoice = openInvoices.find((i) => i.id === id);
+    setForm((now) => ({
+      ...now,
+      invoiceId: id,
+      ...(invoice && now.amountText.trim() === '' ? { amountText: String(invoice.balanceDue) } : {}),
+    }));
+  };
+
+  const save = () => {
+    if (!request) return;
+    void saving
+      .run(
+        async () => {
+          let answer: unknown;
+          try {
+            answer = await api<unknown>('/api/v1/payments', { body: request });
+          } catch (error) {
+            alert('Could not record', refusalText(error, 'Recording a payment needs a connection.'));
+            throw error;
+          }
+          // Balances moved: every invoice, payment and statement shown loads again.
+          void client.invalidateQueries({ queryKey: ['invoices'] });
+          void client.invalidateQueries({ queryKey: ['payments'] });
+          void client.invalidateQueries({ queryKey: ['customers'] });
+          const number = readText(readRecord(answer).number);
+          toast.show(`${number ? `${number} · ` : ''}${money(request.amount)} recorded`);
+          goBack();
+        },
+        { holdOnSuccess: true },
+      )
+      .catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Record payment" back onBack={leave} />
+      <Page>
+        <FormGroup title="From whom" footer={dueFooter(loaded?.outstanding)}>
+          <FormSelect
+            label="Customer"
+            required
+            options={customers.map((c) => ({ id: c.id, name: c.name, ...(c.phone ? { hint: c.phone } : {}) }))}
+            value={customerId}
+            onChange={(id) => set({ customerId: id, invoiceId: null })}
+            placeholder="Pick a customer"
+            onCreate={() => router.push('/customer-new')}
+            createLabel="Add a new customer"
+            last={openInvoices.length === 0}
+            testID="payment-customer"
+          />
+          {openInvoices.length > 0 ? (
+            <FormSelect
+              label="Against invoice"
+              options={openInvoices.map(invoiceOption)}
+              value={chosenInvoice ? chosenInvoice.id : null}
+              onChange={chooseInvoice}
+              placeholder="Optional — oldest invoices first"
+              allowClear
+              last
+              testID="payment-invoice"
+            />
+          ) : null}
+        </FormGroup>
+        <FormGroup title="Payment">
+          <FormInput
+            label="Amount received"
+            required
+            value={form.amountText}
+            onChangeText={(text) => set({ amountText: amountTyped(text) })}
+            keyboardType="decimal-pad"
+            prefix="₹"
+            placeholder="0"
+            error={unreadable ? AMOUNT_UNREADABLE : null}
+            hint={creditHint(amount, chosenInvoice)}
+            testID="payment-amount"
+          />
+          <FormDate label="Received on" value={form.date} onChange={(date) => set({ date })} />
+          <FormChoice
+            label="Method"
+            options={PAYMENT_RECEIVED_METHODS}
+            value={form.method}
+            onChange={(method) => set({ method: method as PaymentMethod })}
+          />
+          <FormInput
+            label="Reference"
+            value={form.reference}
+            onChangeText={(reference) => set({ reference })}
+            autoCapitalize="characters"
+            placeholder="UTR, cheque no., transaction id"
+          />
+          <FormInput label="Notes" value={form.notes} onChangeText={(notes) => set({ notes })} multiline last />
+        </FormGroup>
+      </Page>
+      <BottomButtons
+        note={bottomNote(unreadable ? 0 : amount)}
+        primary={{ label: 'Record payment', onPress: save, busy: saving.busy, disabled: !request || !ready }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: z.page },
+});

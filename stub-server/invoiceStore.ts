@@ -273,6 +273,7 @@ export function invoiceSummary(invoice: StubInvoice) {
     id: invoice.id,
     number: invoice.number,
     docType: invoice.docType,
+    customerId: invoice.customer.id ?? null,
     customerName: invoice.customer.name,
     issueDate: invoice.issueDate,
     dueDate: invoice.dueDate,

@@ -43,7 +43,8 @@ type Draft = {
   items: LineIn[];
   discountType?: string;
   discountValue?: number;
-  payments?: Omit<StubPayment, 'id'>[];
+  // A payment that paid several invoices keeps one id on each of them.
+  payments?: (Omit<StubPayment, 'id'> & { id?: string })[];
   notes?: string | null;
   terms?: string | null;
 };
@@ -125,6 +126,34 @@ function drafts(): Draft[] {
         line('Masala Tea 250 g', 2, 140, 5, '0902', { productId: 'p7' }),
       ],
       payments: [{ number: 'PAY-0029', date: istDay(-6), method: 'UPI', amount: 987 }],
+    },
+    // Two invoices one cheque paid in full, with money left over as credit.
+    {
+      id: 'inv-147',
+      number: 'INV-0147',
+      status: 'PAID',
+      issued: -15,
+      due: 0,
+      customerId: 'c1',
+      items: [
+        line('Basmati Rice 25 kg', 1, 2380, 5, '1006', { productId: 'p4', unit: 'BAG' }),
+        line('Toor Dal 1 kg', 3, 159, 5, '0713', { productId: 'p5' }),
+      ],
+      payments: [{ id: 'pay-34', number: 'PAY-0034', date: istDay(-13), method: 'CHEQUE', amount: 3000 }],
+    },
+    {
+      id: 'inv-149',
+      number: 'INV-0149',
+      status: 'PAID',
+      issued: -13,
+      due: 2,
+      customerId: 'c1',
+      items: [
+        line('Masala Tea 250 g', 6, 140, 5, '0902', { productId: 'p7' }),
+        line('Sugar 5 kg', 1, 289, 5, '1701'),
+        line('Ghee 500 ml', 1, 300, 5, '0405'),
+      ],
+      payments: [{ id: 'pay-34', number: 'PAY-0034', date: istDay(-13), method: 'CHEQUE', amount: 1500 }],
     },
     {
       id: 'inv-139',

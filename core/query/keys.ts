@@ -11,6 +11,14 @@ export const queryKeys = {
   invoice: (id: string) => ['invoices', id] as const,
   // The invoices list of one filter and search; the record in second place never equals an id.
   invoiceList: (filter: string, q: string) => ['invoices', { filter, q }] as const,
+  // The payments received, searched on the server; one payment as the detail finds it in that
+  // list, and the invoices it was applied to.
+  payments: (q: string) => ['payments', { q }] as const,
+  payment: (id: string, number: string) => ['payments', id, number] as const,
+  paymentApplied: (id: string, invoiceNumbers: readonly string[]) =>
+    ['payments', id, 'applied', invoiceNumbers.join('\n')] as const,
+  // A customer's statement: balances, open invoices.
+  customerStatement: (id: string) => ['customers', id, 'statement'] as const,
   // One query per showing of the batch picker, which loads afresh each time it shows.
   batches: (productId: string, showing: number) => ['batches', productId, showing] as const,
   // Every batch of an item, empty ones too, as its stock card lists them.

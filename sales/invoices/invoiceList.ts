@@ -9,6 +9,8 @@ import { money } from '@/ui/format';
 export type InvoiceSummary = {
   id: string;
   number: string;
+  // Absent for a sale to no saved customer.
+  customerId?: string | undefined;
   customerName: string;
   issueDate: string;
   dueDate: string | null;
@@ -25,6 +27,7 @@ export function readInvoiceSummaries(answer: unknown): InvoiceSummary[] {
     return {
       id,
       number: readText(row.number),
+      customerId: readId(row.customerId),
       customerName: readText(row.customerName),
       issueDate: readText(row.issueDate),
       dueDate: readText(row.dueDate, null),

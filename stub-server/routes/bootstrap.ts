@@ -17,6 +17,7 @@ const ALL_PERMISSIONS = [
   'quotation.view',
   'quotation.create',
   'payment.create',
+  'payment.delete',
   'customer.view',
   'customer.create',
   'vendor.view',

@@ -7,6 +7,7 @@ import { registerBatches } from './batches';
 import { registerBootstrap } from './bootstrap';
 import { registerCheckout } from './checkout';
 import { registerCounters } from './counters';
+import { registerCustomerStatement } from './customerStatement';
 import { registerDashboard } from './dashboard';
 import { registerDevices } from './devices';
 import { registerDrafts } from './drafts';
@@ -14,6 +15,7 @@ import { registerFiles } from './files';
 import { registerHolds } from './holds';
 import { registerInvoices } from './invoices';
 import { registerOnboarding } from './onboarding';
+import { registerPayments } from './payments';
 import { registerPing } from './ping';
 import { registerProducts } from './products';
 import { registerQuotations } from './quotations';
@@ -68,6 +70,8 @@ const MODULES: ((r: Router) => void)[] = [
   registerProducts,
   registerAdjustments,
   registerRackItems,
+  registerPayments,
+  registerCustomerStatement,
 ];
 
 export function registerAll(r: Router) {

@@ -148,6 +148,8 @@ describe('GET /api/v1/mobile/invoices', () => {
       'pf-12',
       'inv-158',
       'inv-156',
+      'inv-149',
+      'inv-147',
       'inv-142',
       'inv-139',
     ]);
