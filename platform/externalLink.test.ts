@@ -1,4 +1,4 @@
-import { isAllowedExternalLink, mailtoLink, telLink } from './externalLink';
+import { isAllowedExternalLink, mailtoLink, telLink, whatsAppLink, whatsAppNumber } from './externalLink';
 
 describe('isAllowedExternalLink', () => {
   it.each([
@@ -33,5 +33,25 @@ describe('dialer and mail links', () => {
 
   it('encodes the address of a mail link', () => {
     expect(mailtoLink(' a+b@shop.in?cc=x ')).toBe('mailto:a%2Bb%40shop.in%3Fcc%3Dx');
+  });
+});
+
+describe('WhatsApp links', () => {
+  it.each([
+    ['98200 98200', '919820098200'],
+    ['+91 98200-98200', '919820098200'],
+    ['919820098200', '919820098200'],
+    ['09820098200', '09820098200'],
+    ['022 2345 6789', '02223456789'],
+    ['n/a', null],
+    [undefined, null],
+  ])('phone %j chats with %j', (phone, number) => {
+    expect(whatsAppNumber(phone)).toBe(number);
+  });
+
+  it('encodes the text as one URI component', () => {
+    expect(whatsAppLink('919820098200', 'A & B\nBills: 2')).toBe(
+      'https://wa.me/919820098200?text=A%20%26%20B%0ABills%3A%202',
+    );
   });
 });

@@ -26,3 +26,16 @@ export function telLink(phone: string): string {
 export function mailtoLink(email: string): string {
   return 'mailto:' + encodeURIComponent(email.trim());
 }
+
+// A phone number for WhatsApp: digits only, 91 before a 10-digit (Indian) number, any other
+// length as it stands; null without digits.
+export function whatsAppNumber(phone: string | null | undefined): string | null {
+  const digits = (phone ?? '').replace(/\D/g, '');
+  if (digits === '') return null;
+  return digits.length === 10 ? `91${digits}` : digits;
+}
+
+// WhatsApp's click-to-chat address for a number, with the message typed in.
+export function whatsAppLink(number: string, text: string): string {
+  return `https://wa.me/${number}?text=${encodeURIComponent(text)}`;
+}

@@ -6,10 +6,11 @@ import { secureStore } from '@/platform/secureStore';
 import { dialogQueue } from '@/platform/dialogQueue';
 import { webCalls } from '@/platform/webLog';
 import { cameraStandIn } from '@/platform/cameraStandIn';
+import { notificationStandIn } from '@/platform/notificationStandIn';
 
 type MemoryStore = { values: Map<string, string> };
 
-export { webCalls };
+export { webCalls, notificationStandIn };
 
 // The fakes behind key-value and secure storage, for seeding and reading in tests.
 export const storedValues = () => (keyValue as unknown as MemoryStore).values;
@@ -45,4 +46,5 @@ export function resetPlatform() {
   (globalThis as { __corvelLog?: unknown[] }).__corvelLog = [];
   while (dialogQueue.current()) dialogQueue.close(dialogQueue.current()!);
   cameraStandIn.reset();
+  notificationStandIn.reset();
 }

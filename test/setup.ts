@@ -28,6 +28,8 @@ jest.mock('@/platform/otaUpdates', () => require('./fakes/otaUpdates'));
 jest.mock('@/platform/packageFile', () => jest.requireActual('@/platform/packageFile.web'));
 jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera.web'));
 jest.mock('@/platform/authSession', () => require('./fakes/authSession'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications.web'));
+jest.mock('@/platform/backgroundTask', () => jest.requireActual('@/platform/backgroundTask.web'));
 jest.mock('@expo/vector-icons/Ionicons', () => require('./fakes/glyphs'));
 jest.mock('@/platform/serverOrigin', () => ({ DEFAULT_SERVER_ORIGIN: 'https://api.test' }));
 

@@ -46,4 +46,10 @@ export const queryKeys = {
   // The own shift as the tables screen's sheet loads it afresh at each showing.
   shiftSheet: (showing: number) => ['shifts', 'summary', '', 'sheet', showing] as const,
   team: () => ['team'] as const,
+  // The online store's orders: every list and order of them, one status's list ('ALL' for all),
+  // and one order as the order screen finds it in the list.
+  storeOrders: () => ['store', 'orders'] as const,
+  storeOrderList: (status: string) => ['store', 'orders', 'list', status] as const,
+  storeOrder: (id: string) => ['store', 'orders', 'one', id] as const,
+  storeSettings: () => ['store', 'settings'] as const,
 };

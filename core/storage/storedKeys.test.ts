@@ -194,6 +194,15 @@ const CASES: Record<string, { junk: unknown; rows: [string | null, unknown][] }>
     ],
   },
   corvel_bootstrap_fingerprint: { junk: null, rows: [['1024:abc', '1024:abc']] },
+  corvel_orders_last_seen: { junk: null, rows: [['2025-06-01T10:00:00.000Z', '2025-06-01T10:00:00.000Z']] },
+  // Only "0" turns the alerts off.
+  corvel_order_alerts: {
+    junk: true,
+    rows: [
+      ['0', false],
+      ['1', true],
+    ],
+  },
   corvel_restaurant_cache_business: {
     junk: null,
     rows: [
@@ -212,6 +221,7 @@ const PLAIN_TEXT = [
   'corvel_restaurant_cache_business',
   'corvel_bootstrap_fingerprint',
   'corvel_kds_station',
+  'corvel_orders_last_seen',
 ];
 
 describe('every stored key has one reader that turns a damaged value into its default', () => {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { whatsAppLink, whatsAppNumber } from '@/platform/externalLink';
 import { openExternal } from '@/platform/linking';
 import { useStore } from '@/core/store/useStore';
 import { money } from '@/ui/format';
@@ -7,7 +8,7 @@ import { Btn } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, radius, type, z } from '@/ui/tokens';
 
-import { counterDateTime, daySummaryText, differenceLine, whatsAppLink, whatsAppNumber } from './counterRules';
+import { counterDateTime, daySummaryText, differenceLine } from './counterRules';
 import type { CounterCloseSummary } from './counterTypes';
 import { TakingsTiles } from './TakingsTiles';
 

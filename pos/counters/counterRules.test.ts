@@ -9,8 +9,6 @@ import {
   linkAmount,
   screenCounterName,
   takingsTiles,
-  whatsAppLink,
-  whatsAppNumber,
 } from './counterRules';
 import type { CounterCloseSummary } from './counterTypes';
 
@@ -141,22 +139,6 @@ describe('day-end summary on WhatsApp', () => {
     [100000, '100000.00'],
   ])('link amount of %p is %j', (amount, text) => {
     expect(linkAmount(amount)).toBe(text);
-  });
-
-  it.each([
-    ['98200 98200', '919820098200'],
-    ['+91 98200-98200', '919820098200'],
-    ['022 2345 6789', '02223456789'],
-    ['n/a', null],
-    [undefined, null],
-  ])('business phone %j is sent to %j', (phone, number) => {
-    expect(whatsAppNumber(phone)).toBe(number);
-  });
-
-  it('encodes the text as one URI component', () => {
-    expect(whatsAppLink('919820098200', 'A & B\nBills: 2')).toBe(
-      'https://wa.me/919820098200?text=A%20%26%20B%0ABills%3A%202',
-    );
   });
 });
 

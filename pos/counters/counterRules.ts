@@ -89,17 +89,6 @@ export function daySummaryText(businessName: string, summary: CounterCloseSummar
   return lines.join('\n');
 }
 
-// The business's own number for WhatsApp: digits only, 91 before a 10-digit number; null without digits.
-export function whatsAppNumber(phone: string | null | undefined): string | null {
-  const digits = (phone ?? '').replace(/\D/g, '');
-  if (digits === '') return null;
-  return digits.length === 10 ? `91${digits}` : digits;
-}
-
-export function whatsAppLink(number: string, text: string): string {
-  return `https://wa.me/${number}?text=${encodeURIComponent(text)}`;
-}
-
 // The counter the counter screen works on: the restaurant edition always uses its own.
 export function screenCounterName(isRestaurant: boolean, phoneCounter: string | null | undefined): string {
   if (isRestaurant) return 'TAVIK';

@@ -37,6 +37,7 @@ const ALL_PERMISSIONS = [
   'users.manage',
   'device.manage',
   'store.view',
+  'store.manage',
   'jobcard.view',
   'restaurant.order',
   'restaurant.kot',

@@ -33,6 +33,7 @@ import { registerRestaurantTokenBoard } from './restaurantTokenBoard';
 import { registerSerials } from './serials';
 import { registerShifts } from './shifts';
 import { registerTeamMembers } from './teamMembers';
+import { registerStoreOrders } from './storeOrders';
 import { registerWebAuth } from './webAuth';
 
 // Each feature adds its endpoints in a module of its own and is listed here.
@@ -72,6 +73,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerRackItems,
   registerPayments,
   registerCustomerStatement,
+  registerStoreOrders,
 ];
 
 export function registerAll(r: Router) {

@@ -34,7 +34,8 @@ export function ActionBar({ actions }: { actions: readonly ActionBarItem[] }) {
             style={[styles.primary, { flex: PRIMARY_SHARE }]}
           >
             <Ionicons name={a.icon} size={18} color={colors.white} />
-            <Text style={styles.primaryLabel} numberOfLines={1}>
+            {/* A long label takes a second line rather than being cut. */}
+            <Text style={styles.primaryLabel} numberOfLines={2}>
               {a.label}
             </Text>
           </Press>
@@ -84,5 +85,12 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 10,
   },
-  primaryLabel: { fontSize: 14, fontWeight: '700', color: colors.white },
+  primaryLabel: {
+    flexShrink: 1,
+    fontSize: 14,
+    lineHeight: 17,
+    fontWeight: '700',
+    color: colors.white,
+    textAlign: 'center',
+  },
 });

@@ -10,6 +10,8 @@ export type RowProps = {
   icon?: IconName;
   iconColor?: string;
   title: string;
+  // Lines the title may take before it is cut (one unless said).
+  titleLines?: number;
   subtitle?: string;
   value?: string | number;
   valueSub?: string;
@@ -25,6 +27,7 @@ export function Row({
   icon,
   iconColor = z.muted,
   title,
+  titleLines = 1,
   subtitle,
   value,
   valueSub,
@@ -46,7 +49,7 @@ export function Row({
       ) : null}
       <View style={[styles.main, !last && styles.separator]} testID={last ? undefined : 'row-separator'}>
         <View style={styles.titles}>
-          <Text style={[type.body, danger && styles.danger]} numberOfLines={1}>
+          <Text style={[type.body, danger && styles.danger]} numberOfLines={titleLines}>
             {title}
           </Text>
           {subtitle ? (
