@@ -8,7 +8,7 @@ import { useCan } from '@/core/navigation/useCan';
 import { useParam } from '@/core/navigation/useParam';
 import { appStore } from '@/core/store/appStore';
 import { useStore } from '@/core/store/useStore';
-import { useModes } from '@/pos/useModes';
+import { useModes } from '@/core/modes/useModes';
 import { money } from '@/ui/format';
 import { ActionSheet, Fab, ListPage, StatStrip, type ListQuery } from '@/ui/kit';
 import { Text } from '@/ui/Text';

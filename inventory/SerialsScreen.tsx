@@ -10,7 +10,7 @@ import { useSettled } from '@/core/screen/useSettled';
 import { useStore } from '@/core/store/useStore';
 import { ScannerModal } from '@/pos/scanner/ScannerModal';
 import { normaliseSerial } from '@/pos/serials/serialList';
-import { useModes } from '@/pos/useModes';
+import { useModes } from '@/core/modes/useModes';
 import { AppBar, DocRow, Empty, ListPage, type ListQuery } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { type, z } from '@/ui/tokens';

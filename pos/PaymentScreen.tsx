@@ -6,6 +6,7 @@ import { pathPart, queryPart, refusalText } from '@/core/api';
 import { discountUnreadable } from '@/core/cart/discount';
 import { estimateTotals } from '@/core/cart/totals';
 import { useCatalog } from '@/core/catalog/useCatalog';
+import { modesOf } from '@/core/modes/modes';
 import { AMOUNT_UNREADABLE, amountTyped } from '@/core/numbers';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
@@ -37,7 +38,7 @@ import {
 import { RemainderRow } from './payment/RemainderRow';
 import { RxCard } from './payment/RxCard';
 import { SerialsNeeded } from './payment/SerialsNeeded';
-import { cartBlockers, modesOf } from './rules/retailRules';
+import { cartBlockers } from './rules/retailRules';
 import { UpiPayCard } from './upi/UpiPayCard';
 
 const OFFLINE_NOTE = 'Offline — this sale will queue and bill automatically when you reconnect.';

@@ -5,7 +5,7 @@ import type { ProductModes } from '@/core/catalogTypes';
 import type { AppHref } from '@/core/navigation/href';
 import { appStore } from '@/core/store/appStore';
 import type { BootstrapSnapshot } from '@/core/types';
-import { MODES_OFF } from '@/pos/rules/retailRules';
+import { MODES_OFF } from '@/core/modes/modes';
 import { later, offline, refused, server } from '@/test/fakes/fakeApi';
 import { item } from '@/test/fakes/product';
 import { answerDialog, currentDialog } from '@/test/platform';

@@ -7,7 +7,7 @@ import { AMOUNT_UNREADABLE } from '@/core/numbers';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { useStore } from '@/core/store/useStore';
 import { alert } from '@/platform/dialogs';
-import { modesOf } from '@/pos/rules/retailRules';
+import { modesOf } from '@/core/modes/modes';
 import { money } from '@/ui/format';
 import {
   AppBar,

@@ -11,6 +11,7 @@ import { type, z } from '@/ui/tokens';
 
 import { WEB_DOMAIN } from '../../platform/config';
 import { APP_NAME, IS_TAVIK } from '../edition';
+import { modesOf } from '../modes/modes';
 import { menuGroups } from '../navigation/menuGroups';
 import { openMenuItem } from '../navigation/openMenuItem';
 import { useCan } from '../navigation/useCan';
@@ -67,13 +68,7 @@ export function MoreScreen() {
           </View>
         </Pressable>
         {menuGroups().map((group) => {
-          const items = visibleItems(
-            group.items,
-            can,
-            role,
-            restaurantMode,
-            data?.modes as Record<string, unknown> | undefined,
-          );
+          const items = visibleItems(group.items, can, role, restaurantMode, modesOf(data));
           if (items.length === 0) return null;
           return (
             <Section key={group.title} title={group.title}>

@@ -1,7 +1,11 @@
 import type { Role } from '../types';
 import { MENU_GROUPS, TAVIK_MENU_GROUPS, type MenuGroup } from './menuGroups';
 import { canWith } from './permission';
-import { visibleItems, type StoredModes } from './visibleItems';
+import { modesOf } from '../modes/modes';
+import { visibleItems } from './visibleItems';
+
+// The business modes as the snapshot stores them: possibly absent, partial or of an older shape.
+type StoredModes = Record<string, unknown> | null | undefined;
 
 function labels(
   groups: readonly MenuGroup[],
@@ -9,9 +13,13 @@ function labels(
   opts: { perms?: string[]; role?: Role; restaurant?: boolean; modes?: StoredModes },
 ) {
   const group = groups.find((g) => g.title === title)!;
-  return visibleItems(group.items, canWith(opts.perms), opts.role, opts.restaurant ?? false, opts.modes).map(
-    (i) => i.label,
-  );
+  return visibleItems(
+    group.items,
+    canWith(opts.perms),
+    opts.role,
+    opts.restaurant ?? false,
+    modesOf({ modes: opts.modes }),
+  ).map((i) => i.label);
 }
 
 describe('permission test', () => {

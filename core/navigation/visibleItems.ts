@@ -1,15 +1,10 @@
+import type { ProductModes } from '../catalogTypes';
 import type { Role } from '../types';
 import type { CanTest } from './permission';
 import type { MenuItem } from './menuGroups';
 
-// The business modes as the snapshot stores them: possibly absent, partial or of an older shape.
-export type StoredModes = Record<string, unknown> | null | undefined;
-
-function modeOn(modes: StoredModes, mode: string): boolean {
-  if (!modes || typeof modes !== 'object') return false;
-  if (mode === 'racks') return modes.racks === true;
-  const entry = modes[mode];
-  return typeof entry === 'object' && entry !== null && (entry as { enabled?: unknown }).enabled === true;
+function modeOn(modes: ProductModes, mode: NonNullable<MenuItem['mode']>): boolean {
+  return mode === 'racks' ? modes.racks : modes[mode].enabled;
 }
 
 // The rows of a menu group this user may see, in their order.
@@ -18,7 +13,7 @@ export function visibleItems(
   can: CanTest,
   role: Role | null | undefined,
   restaurantMode: boolean,
-  modes: StoredModes,
+  modes: ProductModes,
 ): MenuItem[] {
   return items.filter((item) => {
     if (!can(item.permission)) return false;

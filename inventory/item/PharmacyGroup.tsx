@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { DrugSchedule } from '@/core/catalogTypes';
 import { amountTyped } from '@/core/numbers';
 import { maskExpiry, parseExpiry } from '@/pos/batches/expiryText';
 import { MiniInput } from '@/ui/form/MiniInput';
-import { DRUG_SCHEDULES, drugScheduleLabel, type DrugSchedule } from '@/pos/modeFlags';
 import { FormChoice, FormGroup, FormInput, FormToggle } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
 
+import { DRUG_SCHEDULES, drugScheduleLabel } from './drugSchedules';
 import type { GroupProps } from './formParts';
 import { BATCH_NO_MAX, PACKING_MAX } from './itemChoices';
 import { BAD_BATCH, BATCH_NUMBERS_UNREADABLE, EMPTY_BATCH, type OpeningBatchRow } from './itemValues';

@@ -12,7 +12,7 @@ import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
 import { alert, ask, confirm } from '@/platform/dialogs';
 import { ScannerModal } from '@/pos/scanner';
-import { useModes } from '@/pos/useModes';
+import { useModes } from '@/core/modes/useModes';
 import { AppBar, Banner, BottomButtons, FormGroup, FormToggle, Page, Row, Section } from '@/ui/kit';
 import { useToast } from '@/ui/toast/ToastContext';
 import { colors, z } from '@/ui/tokens';

@@ -1,6 +1,6 @@
 import type { Product } from '@/core/catalogTypes';
 import type { BarcodeType } from '@/core/types';
-import type { ModeFlags } from '@/pos/modeFlags';
+import type { ModeFlags } from '@/core/modes/modeFlags';
 import { item, variant } from '@/test/fakes/product';
 
 import { gridOf, withCell, withLists } from '../variants/variantMatrix';

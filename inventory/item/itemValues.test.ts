@@ -1,4 +1,4 @@
-import type { ModeFlags } from '@/pos/modeFlags';
+import type { ModeFlags } from '@/core/modes/modeFlags';
 import { item, variant } from '@/test/fakes/product';
 
 import { withLists } from '../variants/variantMatrix';

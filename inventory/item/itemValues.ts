@@ -1,12 +1,13 @@
 // What the item form holds, where it starts, and what follows from it on every change. Pure.
-import type { ItemDiscountType, Product, ProductType } from '@/core/catalogTypes';
+import type { DrugSchedule, ItemDiscountType, Product, ProductType } from '@/core/catalogTypes';
 import { readAmount } from '@/core/numbers';
 import type { BarcodeType } from '@/core/types';
-import { drugScheduleChoice, type DrugSchedule, type ModeFlags } from '@/pos/modeFlags';
+import type { ModeFlags } from '@/core/modes/modeFlags';
 import { parseExpiry } from '@/pos/batches/expiryText';
 
 import { validateBarcode } from '../barcodes/barcodeValues';
 import { EMPTY_MATRIX, matrixFromVariants, matrixPayload, type VariantMatrixValue } from '../variants/variantMatrix';
+import { drugScheduleChoice } from './drugSchedules';
 import { isUnit, type Unit } from './itemChoices';
 
 export type OpeningBatchRow = { batchNo: string; expiry: string; mrp: string; qty: string };

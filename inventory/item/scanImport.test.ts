@@ -1,4 +1,4 @@
-import type { ModeFlags } from '@/pos/modeFlags';
+import type { ModeFlags } from '@/core/modes/modeFlags';
 
 import { prefillFromDraft } from './draftPrefill';
 import { startValues } from './itemValues';

@@ -11,7 +11,7 @@ import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
 import { alert } from '@/platform/dialogs';
 import { maskExpiry } from '@/pos/batches/expiryText';
-import { useModes } from '@/pos/useModes';
+import { useModes } from '@/core/modes/useModes';
 import { Btn, FormInput } from '@/ui/kit';
 import { money } from '@/ui/format';
 import { Text } from '@/ui/Text';

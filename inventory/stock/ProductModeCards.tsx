@@ -1,5 +1,5 @@
 import type { Product } from '@/core/catalogTypes';
-import { useModes } from '@/pos/useModes';
+import { useModes } from '@/core/modes/useModes';
 
 import { BatchesCard } from './BatchesCard';
 import { SerialsCard } from './SerialsCard';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SizeSet } from '@/pos/modeFlags';
-import { variantLabel } from '@/pos/modeFlags';
+import type { SizeSet } from '@/core/modes/modeFlags';
+import { variantLabel } from '@/pos/rules/retailRules';
 import { Chip } from '@/ui/buttons/Chip';
 import { IconBtn } from '@/ui/IconBtn';
 import { Text, TextInput } from '@/ui/Text';

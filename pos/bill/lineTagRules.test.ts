@@ -2,7 +2,7 @@ import type { CartLine } from '@/core/cart/types';
 import { item } from '@/test/fakes/bill';
 
 import { lineTags } from './lineTagRules';
-import { MODES_OFF } from '../rules/retailRules';
+import { MODES_OFF } from '@/core/modes/modes';
 
 const ON = {
   ...MODES_OFF,

@@ -3,11 +3,12 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { currentCatalog } from '@/core/catalog/useCatalog';
 import type { Product, ProductModes, ProductVariant } from '@/core/catalogTypes';
 import type { CartLine } from '@/core/cart/types';
+import { modesOf } from '@/core/modes/modes';
 import { appStore } from '@/core/store/appStore';
 import { useStore } from '@/core/store/useStore';
 import { useToast } from '@/ui/toast/ToastContext';
 
-import { allowNegativeOf, modesOf, priceFor } from '../rules/retailRules';
+import { allowNegativeOf, priceFor } from '../rules/retailRules';
 import type { VariantPick } from '../variants/variantGrid';
 import { VariantPickerSheet } from '../variants/VariantPickerSheet';
 import {

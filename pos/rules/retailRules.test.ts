@@ -1,15 +1,14 @@
 import type { Product, ProductVariant } from '../../core/catalogTypes';
 import type { CartLine } from '../../core/cart/types';
+import { MODES_OFF } from '../../core/modes/modes';
 import { item } from '../../test/fakes/product';
 import {
-  MODES_OFF,
   allowNegativeOf,
   cartBlockers,
   expiryStatus,
   findByCode,
   hasVariants,
   isOutOfStock,
-  modesOf,
   normSerial,
   priceFor,
   stockLeft,
@@ -35,42 +34,6 @@ const variant = (id: string, extra: Partial<ProductVariant> = {}): ProductVarian
   price: null,
   currentStock: 0,
   ...extra,
-});
-
-describe('modesOf', () => {
-  it.each([undefined, null, {}, { modes: null }])('gives every mode off for %j', (snapshot) => {
-    expect(modesOf(snapshot)).toEqual(MODES_OFF);
-  });
-
-  it('completes a group from its defaults', () => {
-    const modes = modesOf({ modes: { pharma: { enabled: true } } });
-    expect(modes.pharma).toEqual({
-      enabled: true,
-      nearExpiryDays: 90,
-      blockExpired: true,
-      requireRxForSchedule: false,
-    });
-    expect(modes.electronics).toEqual(MODES_OFF.electronics);
-  });
-
-  it('keeps the default where the snapshot holds null, so expiry guards stay on', () => {
-    const modes = modesOf({
-      modes: { pharma: { enabled: true, nearExpiryDays: null, blockExpired: null }, electronics: null },
-    });
-    expect(modes.pharma).toEqual({
-      enabled: true,
-      nearExpiryDays: 90,
-      blockExpired: true,
-      requireRxForSchedule: false,
-    });
-    expect(modes.electronics).toEqual(MODES_OFF.electronics);
-  });
-
-  it('takes given values, false included, and reads the top-level flags by truth', () => {
-    const modes = modesOf({ modes: { pharma: { blockExpired: false, nearExpiryDays: 30 }, racks: 1, whatsapp: 0 } });
-    expect(modes.pharma).toEqual(expect.objectContaining({ blockExpired: false, nearExpiryDays: 30 }));
-    expect([modes.racks, modes.whatsapp, modes.whatsappAskAfterSale]).toEqual([true, false, false]);
-  });
 });
 
 describe('allowNegativeOf', () => {
@@ -135,6 +98,15 @@ describe('variants and prices', () => {
     ['', '  ', ''],
   ])('labels size %j and colour %j as %j', (size, colour, label) => {
     expect(variantLabel(size, colour)).toBe(label);
+  });
+
+  it('variantLabel joins the given parts', () => {
+    expect([
+      variantLabel('M', 'Red'),
+      variantLabel(' ', 'Red'),
+      variantLabel('M', null),
+      variantLabel(' ', ''),
+    ]).toEqual(['M / Red', 'Red', 'M', '']);
   });
 
   it('names a variant by size and colour, else by its own name', () => {

@@ -1,4 +1,4 @@
-// The rule book of the retail bill: product modes, negative stock, stock limits and their
+// The rule book of the retail bill: negative stock, stock limits and their
 // wording, finding an item by code, prices, variant names, batch expiry, warranty, what still
 // blocks payment, and the UPI payment reference. Pure functions only.
 import { catalogOf, type CodeMatch } from '../../core/catalog/catalog';
@@ -7,63 +7,14 @@ import type { CartLine } from '../../core/cart/types';
 
 export { priceFor, variantPrice } from '../../core/cart/prices';
 
-// The snapshot members these rules read.
-export type ModesSource =
-  { modes?: unknown; allowNegativeStock?: unknown; restaurantMode?: unknown } | null | undefined;
-
-export const MODES_OFF: ProductModes = Object.freeze({
-  garment: Object.freeze({ enabled: false, sizeSets: [], colours: [] }),
-  pharma: Object.freeze({ enabled: false, nearExpiryDays: 90, blockExpired: true, requireRxForSchedule: false }),
-  electronics: Object.freeze({ enabled: false, requireSerialOnSale: false, defaultWarrantyMonths: 0 }),
-  racks: false,
-  whatsapp: false,
-  whatsappAskAfterSale: false,
-}) as ProductModes;
-
 // Drug schedules that need a prescription.
 export const RX_SCHEDULES = ['H', 'H1', 'X', 'NARCOTIC'] as const;
 
-type Group = Record<string, unknown>;
-
-// Each member the snapshot gives replaces its default; a missing or null one keeps the default,
-// so a gap in the snapshot never switches off expired-batch blocking or near-expiry warnings.
-function completed<T extends object>(defaults: T, given: unknown): T {
-  const result = { ...defaults } as Group;
-  if (given && typeof given === 'object') {
-    for (const [name, value] of Object.entries(given as Group)) {
-      if (value !== null && value !== undefined) result[name] = value;
-    }
-  }
-  return result as T;
-}
-
-// Completed once per snapshot's modes record, so screens can select it without a redraw per change.
-const completedModes = new WeakMap<object, ProductModes>();
-
-export function modesOf(snapshot: ModesSource): ProductModes {
-  const modes = snapshot?.modes as Group | null | undefined;
-  if (!modes || typeof modes !== 'object') return MODES_OFF;
-  let done = completedModes.get(modes);
-  if (!done) {
-    done = completeModes(modes);
-    completedModes.set(modes, done);
-  }
-  return done;
-}
-
-function completeModes(modes: Group): ProductModes {
-  return {
-    garment: completed(MODES_OFF.garment, modes.garment),
-    pharma: completed(MODES_OFF.pharma, modes.pharma),
-    electronics: completed(MODES_OFF.electronics, modes.electronics),
-    racks: Boolean(modes.racks),
-    whatsapp: Boolean(modes.whatsapp),
-    whatsappAskAfterSale: Boolean(modes.whatsappAskAfterSale),
-  };
-}
+// The snapshot members the stock rules read.
+export type StockSource = { allowNegativeStock?: unknown; restaurantMode?: unknown } | null | undefined;
 
 // A restaurant may sell below zero unless the business says otherwise; a shop may not.
-export function allowNegativeOf(snapshot: ModesSource): boolean {
+export function allowNegativeOf(snapshot: StockSource): boolean {
   if (!snapshot) return false;
   if (typeof snapshot.allowNegativeStock === 'boolean') return snapshot.allowNegativeStock;
   return Boolean(snapshot.restaurantMode);

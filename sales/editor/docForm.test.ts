@@ -1,5 +1,5 @@
 import type { ProductModes } from '@/core/catalogTypes';
-import { MODES_OFF } from '@/pos/rules/retailRules';
+import { MODES_OFF } from '@/core/modes/modes';
 import { invoiceFixture } from '@/test/fakes/invoice';
 import { item, variant } from '@/test/fakes/product';
 

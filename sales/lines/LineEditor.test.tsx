@@ -5,7 +5,7 @@ import type { ProductModes } from '@/core/catalogTypes';
 import { appStore } from '@/core/store/appStore';
 import type { BootstrapSnapshot } from '@/core/types';
 import { cameraStandIn } from '@/platform/cameraStandIn';
-import { MODES_OFF } from '@/pos/rules/retailRules';
+import { MODES_OFF } from '@/core/modes/modes';
 import { clickTone } from '@/ui/clickTone';
 import { offline, server } from '@/test/fakes/fakeApi';
 import { item, variant } from '@/test/fakes/product';

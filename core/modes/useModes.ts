@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useStore } from '../core/store/useStore';
+import { useStore } from '../store/useStore';
 import { modeFlagsOf, type ModeFlags } from './modeFlags';
 
 // The product modes of the current snapshot, with their defaults, for forms.
