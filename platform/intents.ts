@@ -30,3 +30,8 @@ export async function openPackageInstaller(contentUri: string): Promise<void> {
 export async function openInstallPermissionSetting(appId: string): Promise<void> {
   await startActivityAsync('android.settings.MANAGE_UNKNOWN_APP_SOURCES', { data: `package:${appId}` });
 }
+
+// The system's printer settings, where printers and print services are added.
+export async function openPrintSettings(): Promise<void> {
+  await startActivityAsync('android.settings.ACTION_PRINT_SETTINGS');
+}

@@ -16,3 +16,7 @@ export async function openPackageInstaller(contentUri: string): Promise<void> {
 export async function openInstallPermissionSetting(appId: string): Promise<void> {
   recordWebCall('intent', { action: 'android.settings.MANAGE_UNKNOWN_APP_SOURCES', uri: `package:${appId}` });
 }
+
+export async function openPrintSettings(): Promise<void> {
+  recordWebCall('intent', { action: 'android.settings.ACTION_PRINT_SETTINGS' });
+}

@@ -21,3 +21,8 @@ export async function openExternal(url: string): Promise<boolean> {
 export function appLink(path: string): string {
   return Linking.createURL(path);
 }
+
+// This app's page in the system settings.
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
+}

@@ -12,3 +12,7 @@ export async function openExternal(url: string): Promise<boolean> {
 export function appLink(path: string): string {
   return `${window.location.origin}/${path.replace(/^\//, '')}`;
 }
+
+export async function openAppSettings(): Promise<void> {
+  recordWebCall('link', { url: 'app-settings:', allowed: true });
+}

@@ -34,6 +34,8 @@ export const queryKeys = {
   recentAiScans: () => ['ai-scans', 'recent'] as const,
   aiDraft: (id: string, kind: string) => ['ai-drafts', id, kind] as const,
   racks: () => ['racks'] as const,
+  // The server's product catalogue as one search and category asks it.
+  catalog: (path: string) => ['catalog', path] as const,
   restaurantOrder: (id: string) => ['restaurant', 'orders', id] as const,
   restaurantMenu: () => ['restaurant', 'menu'] as const,
   tableMap: () => ['restaurant', 'tables'] as const,

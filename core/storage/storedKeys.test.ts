@@ -167,6 +167,14 @@ const CASES: Record<string, { junk: unknown; rows: [string | null, unknown][] }>
       ['  ', null],
     ],
   },
+  corvel_label_printer: {
+    junk: null,
+    rows: [
+      ['{"name":"TSC TE244"}', { name: 'TSC TE244' }],
+      ['{"name":"  "}', null],
+      ['{"name":7}', { name: '7' }],
+    ],
+  },
   corvel_download_dir: {
     junk: null,
     rows: [

@@ -27,6 +27,7 @@ import { DASHBOARD_KEY, SNAPSHOT_FINGERPRINT_KEY, SNAPSHOT_KEY, parseSnapshot } 
 import { UPDATE_CHECKED_AT_KEY, UPDATE_SKIPPED_KEY, parseCheckedAt, parseSkipped } from '@/core/updates/updateMarks';
 
 import { KDS_STATION_KEY, parseKdsStation } from './kdsStation';
+import { LABEL_PRINTER_KEY, parseLabelPrinter } from './labelPrinter';
 import { ORDER_ALERTS_KEY, ORDERS_LAST_SEEN_KEY, parseAlertsOn, parseLastSeen } from './orderWatch';
 import { PAPER_WIDTH_KEY, parsePaperWidth } from './paperWidth';
 
@@ -68,6 +69,7 @@ export const STORED_KEYS: Record<string, StoredKey> = {
   [KDS_STATION_KEY]: { store: 'keyValue', read: parseKdsStation },
   [ORDERS_LAST_SEEN_KEY]: { store: 'keyValue', read: parseLastSeen },
   [ORDER_ALERTS_KEY]: { store: 'keyValue', read: parseAlertsOn },
+  [LABEL_PRINTER_KEY]: { store: 'keyValue', read: parseLabelPrinter },
   [DOWNLOAD_DIR_KEY]: { store: 'keyValue', read: parseDownloadDir },
   [UPDATE_CHECKED_AT_KEY]: { store: 'keyValue', read: parseCheckedAt },
   [UPDATE_SKIPPED_KEY]: { store: 'keyValue', read: parseSkipped },

@@ -5,6 +5,7 @@ import { registerAppVersion } from './appVersion';
 import { registerAuth } from './auth';
 import { registerBatches } from './batches';
 import { registerBootstrap } from './bootstrap';
+import { registerCatalog } from './catalog';
 import { registerCheckout } from './checkout';
 import { registerCounters } from './counters';
 import { registerCustomerStatement } from './customerStatement';
@@ -14,6 +15,7 @@ import { registerDrafts } from './drafts';
 import { registerFiles } from './files';
 import { registerHolds } from './holds';
 import { registerInvoices } from './invoices';
+import { registerLabels } from './labels';
 import { registerOnboarding } from './onboarding';
 import { registerPayments } from './payments';
 import { registerPing } from './ping';
@@ -74,6 +76,8 @@ const MODULES: ((r: Router) => void)[] = [
   registerPayments,
   registerCustomerStatement,
   registerStoreOrders,
+  registerLabels,
+  registerCatalog,
 ];
 
 export function registerAll(r: Router) {

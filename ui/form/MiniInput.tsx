@@ -13,6 +13,8 @@ export type MiniInputProps = {
   caps?: boolean;
   flex?: number;
   error?: boolean;
+  // Figures in a grid read better lined up on the right.
+  align?: 'left' | 'right';
   testID?: string;
 };
 
@@ -28,6 +30,7 @@ export function MiniInput({
   caps,
   flex = 1,
   error,
+  align = 'left',
   testID,
 }: MiniInputProps) {
   return (
@@ -45,7 +48,7 @@ export function MiniInput({
         autoCapitalize={caps ? 'characters' : 'none'}
         autoCorrect={false}
         selectTextOnFocus
-        style={[styles.input, { borderBottomColor: error ? colors.danger : z.line }]}
+        style={[styles.input, { borderBottomColor: error ? colors.danger : z.line, textAlign: align }]}
       />
     </View>
   );
