@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { pathPart } from '@/core/api';
@@ -9,6 +10,7 @@ import { AppBar, ErrorView, Loading, Page, Row, Section, SummaryHeader, Totals }
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
 
+import { InvoiceActions } from './invoice/InvoiceActions';
 import { InvoiceDocument } from './invoice/InvoiceDocument';
 import {
   invoiceFlags,
@@ -20,16 +22,20 @@ import {
   type InvoiceFlags,
 } from './invoice/invoiceView';
 import { useInvoice } from './invoice/useInvoice';
+import { useInvoiceActions } from './invoice/useInvoiceActions';
 import type { InvoiceDetail } from './invoiceDetail';
 
 // One invoice or proforma as a tax invoice: the summary, the document, its totals, the payments
-// received against it, the notes and terms, and the customer.
+// received against it, the notes and terms, and the customer; its actions in the bar and sheet.
 export function InvoiceScreen() {
   const id = useParam('id') ?? '';
   const shown = useInvoice(id);
   const { invoice } = shown;
+  const flags = invoice ? invoiceFlags(invoice) : null;
+  const actions = useInvoiceActions(invoice, flags, shown);
+  const [sheetOpen, setSheetOpen] = useState(false);
 
-  if (!invoice) {
+  if (!invoice || !flags) {
     return (
       <View style={styles.screen}>
         <AppBar title="Invoice" />
@@ -38,13 +44,23 @@ export function InvoiceScreen() {
     );
   }
 
-  const flags = invoiceFlags(invoice);
   return (
     <View style={styles.screen}>
-      <AppBar title={invoice.number} subtitle={flags.proforma ? 'Proforma invoice' : 'Tax invoice'} />
+      <AppBar
+        title={invoice.number}
+        subtitle={flags.proforma ? 'Proforma invoice' : 'Tax invoice'}
+        actions={[{ icon: 'ellipsis-vertical', label: 'More actions', onPress: () => setSheetOpen(true) }]}
+      />
       <Page refresh={<RefreshControl refreshing={shown.pulled} onRefresh={shown.pull} tintColor={colors.primary} />}>
         <InvoiceView invoice={invoice} flags={flags} />
       </Page>
+      <InvoiceActions
+        invoice={invoice}
+        flags={flags}
+        actions={actions}
+        sheetOpen={sheetOpen}
+        setSheetOpen={setSheetOpen}
+      />
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { registerDevices } from './devices';
 import { registerDrafts } from './drafts';
 import { registerFiles } from './files';
 import { registerHolds } from './holds';
+import { registerInvoiceActions } from './invoiceActions';
 import { registerInvoices } from './invoices';
 import { registerLabels } from './labels';
 import { registerOnboarding } from './onboarding';
@@ -68,6 +69,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerAiBill,
   registerBatches,
   registerInvoices,
+  registerInvoiceActions,
   registerQuotations,
   registerRacks,
   registerProducts,

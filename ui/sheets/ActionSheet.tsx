@@ -6,7 +6,15 @@ import { Text } from '../Text';
 import { colors, type, z } from '../tokens';
 import { Sheet } from './Sheet';
 
-export type SheetAction = { label: string; icon?: IconName; danger?: boolean; hidden?: boolean; onPress: () => void };
+export type SheetAction = {
+  label: string;
+  icon?: IconName;
+  danger?: boolean;
+  hidden?: boolean;
+  // Shown dimmed and taking no press (its request is running).
+  disabled?: boolean;
+  onPress: () => void;
+};
 
 export type ActionSheetProps = {
   visible: boolean;
@@ -34,7 +42,9 @@ export function ActionSheet({ visible, title, actions, onClose }: ActionSheetPro
               key={a.label}
               role="button"
               onPress={() => run(a)}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              disabled={a.disabled}
+              aria-disabled={a.disabled}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed, a.disabled && styles.disabled]}
             >
               {a.icon ? (
                 <View style={styles.glyph}>
@@ -54,4 +64,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: z.pressed },
   glyph: { width: 28 },
   danger: { color: colors.danger },
+  disabled: { opacity: 0.45 },
 });
