@@ -7,9 +7,10 @@ import { useCan } from '@/core/navigation/useCan';
 import { useParam } from '@/core/navigation/useParam';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { openExternal } from '@/platform/linking';
-import { ActionBar, ActionSheet, AppBar, Empty, ErrorView, Loading } from '@/ui/kit';
+import { ActionBar, ActionSheet, AppBar, ErrorView, Loading } from '@/ui/kit';
 import { z } from '@/ui/tokens';
 
+import { NoOrder } from './order/NoOrder';
 import { useLeave } from './order/useLeave';
 import { StoreOrderDetail } from './store/StoreOrderDetail';
 import { barButtons, callLink, rightsOn, sheetEntries, whatsAppChat } from './store/storeOrderView';
@@ -90,22 +91,6 @@ function StoreOrderView({ id }: { id: string }) {
 // A phone with no digit has nothing to dial or chat with.
 function open(link: string | null) {
   if (link) void openExternal(link);
-}
-
-function NoOrder() {
-  const leave = useLeave();
-  return (
-    <View style={styles.screen}>
-      <AppBar title="Order" back onBack={leave} />
-      <Empty
-        icon="alert-circle-outline"
-        title="No order to show"
-        body="This link does not say which order to open."
-        action="Go back"
-        onAction={leave}
-      />
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({
