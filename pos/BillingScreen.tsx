@@ -38,7 +38,8 @@ import { useBillingAdd } from './billingAdd';
 import { ProductGrid } from './grid/ProductGrid';
 import { createScrollFeed } from './grid/scrollFeed';
 import { resumedDiscount } from './holds/heldBillRules';
-import { cartBlockers, normSerial, warrantyFor } from './rules/retailRules';
+import { normaliseSerial } from './serials/serialList';
+import { cartBlockers, warrantyFor } from './rules/retailRules';
 import { InlineScanner } from './scanner';
 import { SerialSheet } from './serials/SerialSheet';
 import { useBillSheets } from './bill/useBillSheets';
@@ -241,7 +242,7 @@ function Bill() {
           serials={serialLine.serials ?? []}
           takenElsewhere={cart
             .filter((l) => lineKey(l) !== lineKey(serialLine))
-            .flatMap((l) => (l.serials ?? []).map(normSerial))}
+            .flatMap((l) => (l.serials ?? []).map(normaliseSerial))}
           warrantyMonths={serialLine.warrantyMonths ?? warrantyFor(catalog.byId(serialLine.productId), modes)}
           required={modes.electronics.requireSerialOnSale}
           onSave={(serials) => appStore.getState().updateLine(lineKey(serialLine), { serials })}

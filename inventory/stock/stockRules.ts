@@ -3,8 +3,7 @@ import type { ProductVariant, SerialStatus } from '@/core/catalogTypes';
 import { readAmount } from '@/core/numbers';
 import { readId, readNumber, readRecord, readRecords, readText } from '@/core/readers/fields';
 import { expiryInstant } from '@/pos/batches/batchPickerRules';
-import { parseExpiry } from '@/pos/batches/expiryText';
-import { expiryStatus } from '@/pos/rules/retailRules';
+import { expiryStatus, parseExpiry } from '@/pos/batches/expiryText';
 import { formatDate } from '@/ui/format';
 
 import { UNIT_STATUS, unitStatusOf, type StatusTone } from './unitStatus';

@@ -1,13 +1,7 @@
 import { ApiError } from '@/core/api/ApiError';
 
-import {
-  BATCHES_OFFLINE,
-  batchChoice,
-  batchLoadMessage,
-  batchStatus,
-  expiryLine,
-  readBatches,
-} from './batchPickerRules';
+import { readBatches } from '../answers/saleAnswers';
+import { BATCHES_OFFLINE, batchChoice, batchLoadMessage, batchStatus, expiryLine } from './batchPickerRules';
 
 const DAY = 86_400_000;
 const NOW = Date.parse('2026-03-10T10:00:00Z'); // 15:30 in Kolkata

@@ -2,7 +2,7 @@
 import { isOffline, refusalText } from '@/core/api/refusal';
 import type { StockBatch } from '@/core/catalogTypes';
 
-import { expiryStatus, type ExpiryStatus } from '../rules/retailRules';
+import { expiryStatus, type ExpiryStatus } from './expiryText';
 
 export type BatchChoice = { id: string; label: string; mrp: number | null };
 
@@ -49,8 +49,6 @@ export function expiryLine(
 export function batchChoice(batch: StockBatch): BatchChoice {
   return { id: batch.id, label: `${batch.batchNo} · exp ${batch.expiryLabel}`, mrp: batch.mrp ?? null };
 }
-
-export { readBatches } from '../answers/saleAnswers';
 
 // A refusal by the server shows its message; no connection or a server fault, the offline note.
 export function batchLoadMessage(error: unknown): string {

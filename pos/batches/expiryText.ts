@@ -1,6 +1,5 @@
 // Expiries as people type them: month and year (03/27, 3/2027, 03.27) or year and month
 // (2027-03, 2027-03-15). Forms send the trimmed text; these only judge and shape it.
-export { expiryStatus, type ExpiryStatus } from '../rules/retailRules';
 
 const MONTH_YEAR = /^(\d{1,2}) *[/.-] *(\d{2}|\d{4})$/;
 const YEAR_MONTH = /^(\d{4})-(\d{1,2})(?:-\d{1,2})?$/;
@@ -34,4 +33,21 @@ export function maskExpiry(text: string): string {
   const kept = text.replace(/[^\d/]/g, '');
   if (/^\d{3,4}$/.test(kept)) return `${kept.slice(0, 2)}/${kept.slice(2)}`;
   return kept.slice(0, 7);
+}
+
+export type ExpiryStatus = 'EXPIRED' | 'NEAR' | 'OK';
+
+const DAY_MS = 86_400_000;
+
+// Whether a batch expiring then is past, within the near-expiry days, or fine.
+export function expiryStatus(
+  expiry: Date | string,
+  nearExpiryDays: number,
+  now: Date | number = Date.now(),
+): ExpiryStatus {
+  const at = (expiry instanceof Date ? expiry : new Date(expiry)).getTime();
+  const nowMs = now instanceof Date ? now.getTime() : now;
+  if (at < nowMs) return 'EXPIRED';
+  if (at - nowMs <= nearExpiryDays * DAY_MS) return 'NEAR';
+  return 'OK';
 }

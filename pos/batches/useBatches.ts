@@ -8,7 +8,8 @@ import { queryKeys } from '@/core/query/keys';
 import { businessKeysOf } from '@/core/session/businessKey';
 import { appStore } from '@/core/store/appStore';
 
-import { batchLoadMessage, readBatches } from './batchPickerRules';
+import { readBatches } from '../answers/saleAnswers';
+import { batchLoadMessage } from './batchPickerRules';
 
 // `at`: when the answer came, the moment the expiries are judged against; `error`: why the
 // load failed, for a screen that words it otherwise.

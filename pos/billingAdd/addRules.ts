@@ -4,17 +4,9 @@ import type { Catalog } from '@/core/catalog/catalog';
 import type { Product, ProductModes, ProductVariant } from '@/core/catalogTypes';
 import { lineKey } from '@/core/cart/lines';
 import type { CartLine, PriceLevel } from '@/core/cart/types';
+import { priceFor, variantPrice } from '@/core/cart/prices';
 
-import {
-  hasVariants,
-  priceFor,
-  stockLeft,
-  stockMessage,
-  variantPrice,
-  variantStock,
-  variantText,
-  warrantyFor,
-} from '../rules/retailRules';
+import { hasVariants, stockLeft, stockMessage, variantStock, variantText, warrantyFor } from '../rules/retailRules';
 
 export type AddOutcome =
   | { status: 'added'; label: string; rate: number }

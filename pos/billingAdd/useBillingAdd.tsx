@@ -7,8 +7,9 @@ import { modesOf } from '@/core/modes/modes';
 import { appStore } from '@/core/store/appStore';
 import { useStore } from '@/core/store/useStore';
 import { useToast } from '@/ui/toast/ToastContext';
+import { priceFor } from '@/core/cart/prices';
 
-import { allowNegativeOf, priceFor } from '../rules/retailRules';
+import { allowNegativeOf } from '../rules/retailRules';
 import type { VariantPick } from '../variants/variantGrid';
 import { VariantPickerSheet } from '../variants/VariantPickerSheet';
 import {

@@ -3,9 +3,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Banner, Btn, FormGroup, FormInput, Sheet } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, type } from '@/ui/tokens';
+import { amountTyped } from '@/core/numbers';
 
 import { CloseSummaryView } from './CloseSummaryView';
-import { cashFieldError, cashText } from './counterRules';
+import { cashFieldError } from './counterRules';
 import { OpenSessionView } from './OpenSessionView';
 import { useCounterSession, type CounterSessionModel } from './useCounterSession';
 
@@ -42,7 +43,7 @@ function OpeningView({ model }: { model: CounterSessionModel }) {
         <FormInput
           label="Opening float"
           value={model.floatText}
-          onChangeText={(t) => model.setFloatText(cashText(t))}
+          onChangeText={(t) => model.setFloatText(amountTyped(t))}
           keyboardType="decimal-pad"
           placeholder="0"
           error={floatError}

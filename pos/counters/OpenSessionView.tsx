@@ -4,8 +4,9 @@ import { money } from '@/ui/format';
 import { Btn, FormGroup, FormInput } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, radius, type, z } from '@/ui/tokens';
+import { amountTyped } from '@/core/numbers';
 
-import { cashFieldError, cashText, counterDateTime, drawerCheck } from './counterRules';
+import { cashFieldError, counterDateTime, drawerCheck } from './counterRules';
 import type { CounterSession, CounterTakings } from './counterTypes';
 import { TakingsTiles } from './TakingsTiles';
 import type { CounterSessionModel } from './useCounterSession';
@@ -44,7 +45,7 @@ export function OpenSessionView({ session, live, model, onKeepSelling }: Props) 
             <FormInput
               label="Cash counted in the drawer"
               value={model.countedText}
-              onChangeText={(t) => model.setCountedText(cashText(t))}
+              onChangeText={(t) => model.setCountedText(amountTyped(t))}
               keyboardType="decimal-pad"
               placeholder="0"
               autoFocus

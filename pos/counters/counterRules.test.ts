@@ -1,7 +1,7 @@
+import { amountTyped } from '@/core/numbers';
 import {
   cashAmount,
   cashFieldError,
-  cashText,
   counterDateTime,
   daySummaryText,
   differenceLine,
@@ -35,7 +35,7 @@ describe('cash fields', () => {
     ['₹ 12a3', '123'],
     ['-5', '5'],
   ])('keeps digits, the point and commas of %j', (typed, kept) => {
-    expect(cashText(typed)).toBe(kept);
+    expect(amountTyped(typed)).toBe(kept);
   });
 
   it.each([

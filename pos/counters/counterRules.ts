@@ -1,13 +1,10 @@
 // Pure rules of the counter sheet: amount fields, the drawer check, tiles and the day-end summary.
-import { AMOUNT_UNREADABLE, amountTyped, readAmount } from '@/core/numbers';
+import { AMOUNT_UNREADABLE, readAmount } from '@/core/numbers';
 import { money } from '@/ui/format';
 
 import type { CounterCloseSummary, TakingsFigures } from './counterTypes';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-// Cash fields keep digits, the point and grouping commas; anything else is dropped as typed.
-export const cashText = amountTyped;
 
 // A cash field's amount: 0 when empty, null when the text is no number (".", "1.2.3", "1,5"),
 // so it can never be sent as 0 by accident.

@@ -1,21 +1,21 @@
+import { priceFor, variantPrice } from '@/core/cart/prices';
+
 import type { Product, ProductVariant } from '../../core/catalogTypes';
 import type { CartLine } from '../../core/cart/types';
 import { MODES_OFF } from '../../core/modes/modes';
 import { item } from '../../test/fakes/product';
+import { expiryStatus } from '../batches/expiryText';
+import { normaliseSerial } from '../serials/serialList';
 import {
   allowNegativeOf,
   cartBlockers,
-  expiryStatus,
   findByCode,
   hasVariants,
   isOutOfStock,
-  normSerial,
-  priceFor,
   stockLeft,
   stockMessage,
   upiPaymentReference,
   variantLabel,
-  variantPrice,
   variantStock,
   variantText,
   warrantyFor,
@@ -186,7 +186,7 @@ describe('expiryStatus', () => {
 
 describe('serials and warranty', () => {
   it('normalises serials without spaces and hyphens, upper-cased', () => {
-    expect(normSerial(' ab-12 cd\t-9 ')).toBe('AB12CD9');
+    expect(normaliseSerial(' ab-12 cd\t-9 ')).toBe('AB12CD9');
   });
 
   const electronicsOn = {

@@ -1,11 +1,9 @@
-// The rule book of the retail bill: negative stock, stock limits and their
-// wording, finding an item by code, prices, variant names, batch expiry, warranty, what still
-// blocks payment, and the UPI payment reference. Pure functions only.
+// The rule book of the retail bill: negative stock, stock limits and their wording, finding an
+// item by code, variant names, warranty, what still blocks payment, and the UPI payment
+// reference. Pure functions only.
 import { catalogOf, type CodeMatch } from '../../core/catalog/catalog';
 import type { Product, ProductModes, ProductVariant } from '../../core/catalogTypes';
 import type { CartLine } from '../../core/cart/types';
-
-export { priceFor, variantPrice } from '../../core/cart/prices';
 
 // Drug schedules that need a prescription.
 export const RX_SCHEDULES = ['H', 'H1', 'X', 'NARCOTIC'] as const;
@@ -74,27 +72,6 @@ export type { CodeMatch };
 // through the catalogue's code index.
 export function findByCode(products: readonly Product[], code: string): CodeMatch | undefined {
   return catalogOf(products).byCode(code);
-}
-
-export type ExpiryStatus = 'EXPIRED' | 'NEAR' | 'OK';
-
-const DAY_MS = 86_400_000;
-
-export function expiryStatus(
-  expiry: Date | string,
-  nearExpiryDays: number,
-  now: Date | number = Date.now(),
-): ExpiryStatus {
-  const at = (expiry instanceof Date ? expiry : new Date(expiry)).getTime();
-  const nowMs = now instanceof Date ? now.getTime() : now;
-  if (at < nowMs) return 'EXPIRED';
-  if (at - nowMs <= nearExpiryDays * DAY_MS) return 'NEAR';
-  return 'OK';
-}
-
-// Serials compare without spaces and hyphens, in upper case.
-export function normSerial(serial: string): string {
-  return serial.replace(/[\s-]+/g, '').toUpperCase();
 }
 
 export function warrantyFor(

@@ -6,7 +6,7 @@ import { Btn, Sheet } from '@/ui/kit';
 import { Text, TextInput } from '@/ui/Text';
 import { colors, radius, type, z } from '@/ui/tokens';
 
-import { normSerial } from '../rules/retailRules';
+import { normaliseSerial } from './serialList';
 import { ScannerModal } from '../scanner/ScannerModal';
 import {
   nextEmptyRow,
@@ -82,7 +82,7 @@ function SerialSheetBody({
   };
 
   const leave = (index: number) => {
-    const serial = normSerial(latest.current[index] ?? '');
+    const serial = normaliseSerial(latest.current[index] ?? '');
     const refusal = refusalAt(index, serial);
     if (refusal) return setError(refusal);
     put(index, serial);
@@ -92,7 +92,7 @@ function SerialSheetBody({
 
   const scanned = (code: string) => {
     if (target === null) return;
-    const serial = normSerial(code);
+    const serial = normaliseSerial(code);
     const refusal = refusalAt(target, serial);
     if (refusal) return setError(refusal);
     put(target, serial);
@@ -109,7 +109,7 @@ function SerialSheetBody({
     onClose();
   };
 
-  const entered = rows.filter((row) => normSerial(row) !== '').length;
+  const entered = rows.filter((row) => normaliseSerial(row) !== '').length;
 
   return (
     <View>
@@ -143,7 +143,7 @@ function SerialSheetBody({
               />
               <IconBtn icon="barcode-outline" label={`Scan IMEI for unit ${i + 1}`} onPress={() => setTarget(i)} />
             </View>
-            <CheckNote check={checks[normSerial(row)]} index={i} />
+            <CheckNote check={checks[normaliseSerial(row)]} index={i} />
           </View>
         ))}
       </ScrollView>

@@ -1,8 +1,8 @@
 // IMEI and serial lists: normalised, in the order added, without repeats.
-import { normSerial } from '../rules/retailRules';
-
-// Spaces, other blanks and hyphens out; the rest in upper case.
-export const normaliseSerial = normSerial;
+// Spaces, other blanks and hyphens out; the rest in upper case: serials compare in this form.
+export function normaliseSerial(serial: string): string {
+  return serial.replace(/[\s-]+/g, '').toUpperCase();
+}
 
 // Pasted text cut at newlines, commas, semicolons and blanks; a hyphen is no separator.
 export function splitSerials(text: string): string[] {

@@ -1,7 +1,7 @@
 // Rules of the bill's IMEI / serial sheet. Every comparison is between normalised serials. Pure.
 import type { SerialLookup } from '@/core/catalogTypes';
 
-import { normSerial } from '../rules/retailRules';
+import { normaliseSerial } from './serialList';
 
 export type SerialCheck =
   { state: 'checking' } | { state: 'ok' } | { state: 'warn'; text: string } | { state: 'offline' };
@@ -29,8 +29,8 @@ export function serialRefusal(
   takenElsewhere: readonly string[],
 ): string | null {
   if (!serial) return null;
-  if (otherRows.some((row) => normSerial(row) === serial)) return `${serial} is already on this line.`;
-  if (takenElsewhere.some((taken) => normSerial(taken) === serial))
+  if (otherRows.some((row) => normaliseSerial(row) === serial)) return `${serial} is already on this line.`;
+  if (takenElsewhere.some((taken) => normaliseSerial(taken) === serial))
     return `${serial} is already on another line of this bill.`;
   return null;
 }
@@ -40,10 +40,10 @@ export function savedSerials(
   rows: readonly string[],
   takenElsewhere: readonly string[],
 ): { list: string[] } | { error: string } {
-  const list = rows.map(normSerial).filter(Boolean);
+  const list = rows.map(normaliseSerial).filter(Boolean);
   const repeated = list.filter((serial, i) => list.indexOf(serial) !== i);
   if (repeated.length) return { error: `Repeated: ${[...new Set(repeated)].join(', ')}` };
-  const taken = list.find((serial) => takenElsewhere.some((t) => normSerial(t) === serial));
+  const taken = list.find((serial) => takenElsewhere.some((t) => normaliseSerial(t) === serial));
   if (taken) return { error: `${taken} is already on another line of this bill.` };
   return { list };
 }
@@ -80,5 +80,5 @@ export function saveLabel(count: number): string {
 
 // Where the scanner goes after filling `target`: the first other empty row, or -1 to close.
 export function nextEmptyRow(rows: readonly string[], target: number): number {
-  return rows.findIndex((row, i) => i !== target && normSerial(row) === '');
+  return rows.findIndex((row, i) => i !== target && normaliseSerial(row) === '');
 }

@@ -5,7 +5,7 @@ import { soldSerials } from '@/core/cart/soldSince';
 import { appStore } from '@/core/store/appStore';
 
 import { readSerialLookup } from '../answers/saleAnswers';
-import { normSerial } from '../rules/retailRules';
+import { normaliseSerial } from './serialList';
 import { checkOf, UNIT_STATUS_WORDS, type SerialCheck } from './serialSheetRules';
 
 // Looks each serial up in the stock register once while the sheet is open. A failed lookup is
@@ -30,7 +30,7 @@ export function useSerialChecks(productId: string) {
     if (!serial || lookedUp.current.has(serial)) return;
     lookedUp.current.add(serial);
     // A unit this phone has sold may still be in stock on the server (the sale waits in the queue).
-    if (soldSerials(appStore.getState().soldSinceSnapshot, normSerial).has(normSerial(serial))) {
+    if (soldSerials(appStore.getState().soldSinceSnapshot, normaliseSerial).has(normaliseSerial(serial))) {
       note(serial, { state: 'warn', text: `This unit is ${UNIT_STATUS_WORDS.SOLD}` });
       return;
     }

@@ -6,8 +6,9 @@ import { money } from '@/ui/format';
 import { Btn, Sheet } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, radius, type, z } from '@/ui/tokens';
+import { variantPrice } from '@/core/cart/prices';
 
-import { stockNumber, variantLabel, variantPrice } from '../rules/retailRules';
+import { stockNumber, variantLabel } from '../rules/retailRules';
 import { addPiecesLabel, canTakeMore, pickedEntries, quantityText, variantGrid, type VariantPick } from './variantGrid';
 
 export type VariantPickerSheetProps = {

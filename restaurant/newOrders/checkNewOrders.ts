@@ -1,10 +1,10 @@
 import { getToken } from '@/core/api';
-import { readLastSeen, writeLastSeen } from '@/core/storage/orderWatch';
+import { readAlertsOn, readLastSeen, writeLastSeen } from '@/core/storage/orderWatch';
 import { listStoreOrders } from '@/restaurant/store/storeApi';
 
 import { newOrderNotice } from './newOrderNotice';
 import { publishNewCount } from './newOrderCount';
-import { alertsEnabled, ensureNotificationSetup, notify } from './notifications';
+import { ensureNotificationSetup, notify } from './notifications';
 
 // One look at the store's orders since the last mark: the count is published, the mark moves on
 // to the server's clock, and the new orders are told of in one notification, unless this is the
@@ -17,7 +17,7 @@ async function checkOnce(quiet: boolean): Promise<number | null> {
   // An answer without the server's clock keeps the old mark, so its orders are not taken for
   // a first look's and passed over.
   if (list.serverTime !== null) await writeLastSeen(list.serverTime);
-  if (mark === null || quiet || !(await alertsEnabled())) return list.newCount;
+  if (mark === null || quiet || !(await readAlertsOn())) return list.newCount;
   const notice = newOrderNotice(list.orders);
   if (!notice || !(await ensureNotificationSetup())) return list.newCount;
   await notify(notice.title, notice.body, notice.data);

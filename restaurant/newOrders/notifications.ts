@@ -1,4 +1,4 @@
-import { readAlertsOn, writeAlertsOn } from '@/core/storage/orderWatch';
+import { writeAlertsOn } from '@/core/storage/orderWatch';
 import {
   askForNotifications,
   notificationsAllowed,
@@ -39,8 +39,6 @@ export async function ensureNotificationSetup(): Promise<boolean> {
 export function notify(title: string, body: string, data: Record<string, unknown> = {}): Promise<void> {
   return postNotification({ title, body, data, channelId: ORDERS_CHANNEL.id });
 }
-
-export const alertsEnabled = readAlertsOn;
 
 // Switching alerts on also asks for the permission when it is missing. The switch is stored
 // first; a setup that fails then is tried again when there is something to post.

@@ -4,7 +4,7 @@ import { Btn, Sheet } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { type } from '@/ui/tokens';
 
-import { cancelReasonReady } from './floorRules';
+import { voidReasonReady } from './kotRules';
 import { SheetField } from './SheetField';
 
 type CancelSheetProps = {
@@ -27,13 +27,7 @@ export function CancelSheet({ visible, reason, onReason, onCancel, busy, onClose
             Sales → Invoices).
           </Text>
           <SheetField autoFocus value={reason} onChangeText={onReason} placeholder="Reason" />
-          <Btn
-            label="Cancel order"
-            kind="danger"
-            onPress={onCancel}
-            busy={busy}
-            disabled={!cancelReasonReady(reason)}
-          />
+          <Btn label="Cancel order" kind="danger" onPress={onCancel} busy={busy} disabled={!voidReasonReady(reason)} />
         </View>
       ) : null}
     </Sheet>

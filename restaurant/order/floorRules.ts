@@ -45,6 +45,3 @@ export const splitReady = (mode: SplitMode, chosen: readonly string[], live: rea
 // A tap on a line: chosen lines keep the order they were chosen in.
 export const toggleLine = (chosen: readonly string[], lineId: string) =>
   chosen.includes(lineId) ? chosen.filter((id) => id !== lineId) : [...chosen, lineId];
-
-// The reason of a cancel, like that of a void, needs two characters, spaces aside.
-export { voidReasonReady as cancelReasonReady } from './kotRules';

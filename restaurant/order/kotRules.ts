@@ -24,5 +24,5 @@ export function quantityStep(line: Pick<OrderLine, 'quantity' | 'status'>, next:
   return next >= 1 ? { kind: 'set', quantity: next } : { kind: 'remove' };
 }
 
-// A void needs a reason of at least two characters, spaces aside.
+// A void or a cancel needs a reason of at least two characters, spaces aside.
 export const voidReasonReady = (reason: string) => reason.trim().length >= 2;

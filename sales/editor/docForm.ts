@@ -8,10 +8,10 @@ import type { InvoiceDraftPayload } from '@/core/drafts/draftTypes';
 import { readAmount } from '@/core/numbers';
 import type { Salesman } from '@/core/types';
 import { calendarDateOf } from '@/ui/form/calendarDate';
+import { variantText } from '@/pos/rules/retailRules';
 
 import type { InvoiceDetail } from '../invoiceDetail';
 import { hasUnreadableNumber, lineMissingSerials, lineNet, type DocLine } from '../lines/docLine';
-import { variantLabel } from '../lines/variantLabel';
 import { kindInfo, type DocKind } from './docKinds';
 
 export type DocForm = {
@@ -73,7 +73,7 @@ function lineOf(item: InvoiceDetail['items'][number], products: readonly Product
   const [base = '', label] = item.name.split(' · ');
   const product = products.find((p) => p.name === item.name) ?? products.find((p) => p.name === base);
   const wanted = label?.trim() ?? '';
-  const variant = product && wanted ? product.variants.find((v) => variantLabel(v).trim() === wanted) : undefined;
+  const variant = product && wanted ? product.variants.find((v) => variantText(v).trim() === wanted) : undefined;
   const line: DocLine = {
     productId: product?.id ?? null,
     name: item.name,

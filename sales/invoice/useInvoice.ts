@@ -4,8 +4,8 @@ import { useCallback, useState } from 'react';
 import { refusalText } from '@/core/api';
 import { queryKeys } from '@/core/query/keys';
 import { useRefetchOnFocus } from '@/core/query/useRefetchOnFocus';
+import { fetchInvoice } from '@/pos/receipt/printInvoice';
 
-import { fetchInvoice } from '../invoiceApi';
 import type { InvoiceDetail } from '../invoiceDetail';
 
 // The invoice of the detail screen: loaded on open and each time the screen regains focus, on

@@ -5,11 +5,11 @@ import type { Product, ProductVariant } from '@/core/catalogTypes';
 import { Btn } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, radius, type, z } from '@/ui/tokens';
+import { variantText } from '@/pos/rules/retailRules';
 
 import { DocSheet } from '../sheets/DocSheet';
 import type { VariantPick } from './docLine';
 import { addPiecesLabel, pickedVariants, variantCell, variantGroups, variantOut } from './sheetRules';
-import { variantLabel } from './variantLabel';
 
 export type VariantSheetProps = {
   // The sheet shows while there is an item.
@@ -58,7 +58,7 @@ export function VariantSheet({ product, onClose, onDone }: VariantSheetProps) {
                   <Pressable
                     key={v.id}
                     role="button"
-                    accessibilityLabel={variantLabel(v)}
+                    accessibilityLabel={variantText(v)}
                     onPress={() => set(v, count + 1)}
                     onLongPress={() => set(v, 0)}
                     style={[styles.cell, count > 0 && styles.picked, count === 0 && variantOut(v) && styles.dim]}

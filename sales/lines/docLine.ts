@@ -3,7 +3,7 @@
 import type { Product, ProductModes, ProductVariant } from '@/core/catalogTypes';
 import { readAmount } from '@/core/numbers';
 
-import { variantLabel } from './variantLabel';
+import { variantText } from '@/pos/rules/retailRules';
 
 export type NumberField = 'quantity' | 'rate' | 'gstRate';
 
@@ -193,7 +193,7 @@ export function addVariants(
       next[at] = { ...next[at]!, quantity: next[at]!.quantity + quantity };
       continue;
     }
-    const label = variantLabel(variant);
+    const label = variantText(variant);
     next.push({
       ...productLine(product, variantPrice(product, variant, source)),
       name: `${product.name} · ${label}`,

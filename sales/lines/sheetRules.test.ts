@@ -10,7 +10,7 @@ import {
   variantCell,
   variantGroups,
 } from './sheetRules';
-import { variantLabel } from './variantLabel';
+import { variantText } from '@/pos/rules/retailRules';
 
 describe('variant sheet', () => {
   it('groups sizes by colour in first-seen order, those without one under Sizes', () => {
@@ -35,7 +35,7 @@ describe('variant sheet', () => {
     [{ size: '', colour: 'Red', name: 'x' }, 'Red'],
     [{ size: null, colour: '  ', name: 'Free size' }, 'Free size'],
   ])('labels %j as %s', (v, label) => {
-    expect(variantLabel(v)).toBe(label);
+    expect(variantText(v)).toBe(label);
   });
 
   it.each([

@@ -2,8 +2,8 @@
 // the invoices it was applied to with the share each received, and the credit left over.
 import { api } from '@/core/api';
 import { formEncode } from '@/pos/upi/formEncode';
+import { fetchInvoice } from '@/pos/receipt/printInvoice';
 
-import { fetchInvoice } from '../invoiceApi';
 import { readInvoiceSummaries } from '../invoices/invoiceList';
 import { paymentsPath, readPayments, type PaymentReceived } from './paymentRecords';
 
