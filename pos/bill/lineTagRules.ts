@@ -1,10 +1,11 @@
 // Which tags a bill line shows under it, and their words and tones. Pure.
 import type { Product, ProductModes } from '@/core/catalogTypes';
 import type { CartLine } from '@/core/cart/types';
+import type { TagTone } from '@/ui/rows/tagTone';
 
 import { RX_SCHEDULES } from '../rules/retailRules';
 
-export type TagTone = 'plain' | 'primary' | 'green' | 'amber' | 'danger';
+export type { TagTone };
 
 export type LineTag =
   | { kind: 'batch'; text: string; tone: TagTone }
