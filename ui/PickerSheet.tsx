@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { filterPickerOptions, PICKER_SEARCH_ABOVE, type PickerOption } from './pickerFilter';
 import { Text, TextInput } from './Text';
-import { colors, radius, shadow } from './tokens';
+import { SheetFrame } from './sheets/SheetFrame';
+import { colors, radius } from './tokens';
 
 export type { PickerOption };
 
@@ -45,110 +46,85 @@ export function PickerSheet({
   const searchable = options.length > PICKER_SEARCH_ABOVE;
 
   return (
-    <Modal
+    <SheetFrame
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      label={title}
+      grabberGap={0}
+      backdropTestID="picker-backdrop"
+      panelStyle={[styles.panel, { maxHeight: height * 0.8, paddingBottom: insets.bottom + 12 }]}
     >
-      <View style={styles.layer}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" testID="picker-backdrop" />
-        <View
-          style={[styles.panel, { maxHeight: height * 0.8, paddingBottom: insets.bottom + 12 }]}
-          role="dialog"
-          aria-label={title}
-        >
-          <View style={styles.grabber} />
-          <View style={styles.head}>
-            <Text style={styles.title} numberOfLines={1}>
-              {title}
-            </Text>
-            <Pressable onPress={onClose} hitSlop={10} role="button" accessibilityLabel="Close">
-              <Ionicons name="close" size={22} color={colors.ink500} />
-            </Pressable>
-          </View>
-          {searchable ? (
-            <View style={styles.search}>
-              <Ionicons name="search" size={18} color={colors.ink400} />
-              <TextInput
-                autoFocus
-                value={search}
-                onChangeText={setSearch}
-                placeholder="Search"
-                placeholderTextColor={colors.ink400}
-                style={styles.searchInput}
-                accessibilityLabel="Search"
-              />
-            </View>
-          ) : null}
-          {onCreate ? (
-            <Pressable
-              onPress={onCreate}
-              role="button"
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            >
-              <Ionicons name="add-circle" size={20} color={colors.primary} />
-              <Text style={styles.create}>{createLabel}</Text>
-            </Pressable>
-          ) : null}
-          {allowClear ? (
-            <Pressable
-              onPress={() => onChange(null)}
-              role="button"
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            >
-              <Text style={[styles.muted, styles.grow]}>{clearLabel}</Text>
-              {value === null ? (
-                <Ionicons name="checkmark" size={20} color={colors.primary} testID="picker-check" />
-              ) : null}
-            </Pressable>
-          ) : null}
-          {/* Item lists can be catalogue-sized, so rows are virtualised. */}
-          <FlatList
-            style={styles.list}
-            data={shown}
-            extraData={value}
-            keyExtractor={(o) => o.id}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={12}
-            ListEmptyComponent={
-              <Text style={[styles.muted, styles.none]}>{search.trim() ? 'No matches.' : emptyText}</Text>
-            }
-            renderItem={({ item: o }) => (
-              <Pressable
-                onPress={() => onChange(o.id)}
-                role="button"
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-              >
-                <View style={styles.grow}>
-                  <Text style={styles.name}>{o.name}</Text>
-                  {o.hint ? <Text style={styles.hint}>{o.hint}</Text> : null}
-                </View>
-                {o.id === value ? (
-                  <Ionicons name="checkmark" size={20} color={colors.primary} testID="picker-check" />
-                ) : null}
-              </Pressable>
-            )}
+      <View style={styles.head}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Pressable onPress={onClose} hitSlop={10} role="button" accessibilityLabel="Close">
+          <Ionicons name="close" size={22} color={colors.ink500} />
+        </Pressable>
+      </View>
+      {searchable ? (
+        <View style={styles.search}>
+          <Ionicons name="search" size={18} color={colors.ink400} />
+          <TextInput
+            autoFocus
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search"
+            placeholderTextColor={colors.ink400}
+            style={styles.searchInput}
+            accessibilityLabel="Search"
           />
         </View>
-      </View>
-    </Modal>
+      ) : null}
+      {onCreate ? (
+        <Pressable onPress={onCreate} role="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+          <Ionicons name="add-circle" size={20} color={colors.primary} />
+          <Text style={styles.create}>{createLabel}</Text>
+        </Pressable>
+      ) : null}
+      {allowClear ? (
+        <Pressable
+          onPress={() => onChange(null)}
+          role="button"
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <Text style={[styles.muted, styles.grow]}>{clearLabel}</Text>
+          {value === null ? <Ionicons name="checkmark" size={20} color={colors.primary} testID="picker-check" /> : null}
+        </Pressable>
+      ) : null}
+      {/* Item lists can be catalogue-sized, so rows are virtualised. */}
+      <FlatList
+        style={styles.list}
+        data={shown}
+        extraData={value}
+        keyExtractor={(o) => o.id}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={12}
+        ListEmptyComponent={
+          <Text style={[styles.muted, styles.none]}>{search.trim() ? 'No matches.' : emptyText}</Text>
+        }
+        renderItem={({ item: o }) => (
+          <Pressable
+            onPress={() => onChange(o.id)}
+            role="button"
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <View style={styles.grow}>
+              <Text style={styles.name}>{o.name}</Text>
+              {o.hint ? <Text style={styles.hint}>{o.hint}</Text> : null}
+            </View>
+            {o.id === value ? (
+              <Ionicons name="checkmark" size={20} color={colors.primary} testID="picker-check" />
+            ) : null}
+          </Pressable>
+        )}
+      />
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.overlay },
-  panel: {
-    backgroundColor: colors.card,
-    borderTopLeftRadius: radius.sheet,
-    borderTopRightRadius: radius.sheet,
-    paddingHorizontal: 16,
-    ...shadow.float,
-  },
-  grabber: { alignSelf: 'center', width: 38, height: 4, borderRadius: 2, backgroundColor: colors.ink200, marginTop: 8 },
+  panel: { paddingHorizontal: 16 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.ink900 },
   search: {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../Text';
-import { colors, shadow, z } from '../tokens';
+import { z } from '../tokens';
+import { SheetFrame } from './SheetFrame';
 
 export type SheetProps = {
   visible: boolean;
@@ -17,49 +18,20 @@ export type SheetProps = {
 export function Sheet({ visible, title, onClose, children, testID }: SheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
+    <SheetFrame
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      label={title}
+      testID={testID}
+      panelStyle={[styles.panel, { paddingBottom: insets.bottom + 12 }]}
     >
-      <View style={styles.layer}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" testID="sheet-backdrop" />
-        <View
-          style={[styles.panel, { paddingBottom: insets.bottom + 12 }]}
-          testID={testID}
-          role="dialog"
-          aria-label={title}
-        >
-          <View style={styles.grabber} />
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {children}
-        </View>
-      </View>
-    </Modal>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {children}
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.overlay },
-  panel: {
-    backgroundColor: z.section,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    paddingHorizontal: 12,
-    ...shadow.float,
-  },
-  grabber: {
-    alignSelf: 'center',
-    width: 38,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.ink200,
-    marginTop: 8,
-    marginBottom: 10,
-  },
+  panel: { paddingHorizontal: 12 },
   title: { fontSize: 16, fontWeight: '700', color: z.text, paddingHorizontal: 8, marginBottom: 8 },
 });
