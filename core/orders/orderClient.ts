@@ -1,15 +1,23 @@
 import { api, queryPart } from '@/core/api';
 
 import { kotPath, orderLinePath, orderPath, restaurantPath } from './orderPaths';
-import { readCreatedInvoice, readKot, readKotList, readKots, readOrder, readSettlement } from './orderShapes';
+import {
+  readAnnouncementList,
+  readCreatedInvoice,
+  readKot,
+  readKotList,
+  readKots,
+  readOrder,
+  readSettlement,
+} from './orderShapes';
 import type {
+  AnnouncementList,
   CreatedInvoice,
   KotList,
   KotStatus,
   KotTicket,
   OrderSettlement,
   OrderSplit,
-  RestaurantAnnouncement,
   RestaurantOrder,
   SettleMethod,
   SplitPayment,
@@ -106,10 +114,13 @@ export async function listKots(stationId?: string | null): Promise<KotList> {
 export const advanceKot = async (kotId: string, status?: KotStatus, itemId?: string): Promise<KotTicket | null> =>
   readKot(await api<unknown>(kotPath(kotId), { method: 'PATCH', body: { status, itemId } }));
 
-export const loadAnnouncements = (since?: string | null) =>
-  api<{ items: RestaurantAnnouncement[]; now: string }>(
-    restaurantPath(since ? `announcements?since=${queryPart(since)}` : 'announcements'),
-  );
+// QR orders and staff calls since the mark (all the server keeps, without one).
+export async function loadAnnouncements(since?: string | null): Promise<AnnouncementList> {
+  const path = restaurantPath(since ? `announcements?since=${queryPart(since)}` : 'announcements');
+  const list = readAnnouncementList(await api<unknown>(path));
+  if (!list) throw new OddAnswerError(path);
+  return list;
+}
 
 // Clears a guest's staff call from the order's notes; notes without a call are left alone.
 export async function answerStaffCall(orderId: string): Promise<void> {

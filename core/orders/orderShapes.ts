@@ -10,6 +10,7 @@ import {
 } from '@/core/readers/fields';
 
 import type {
+  AnnouncementList,
   CreatedInvoice,
   KotItem,
   KotList,
@@ -180,4 +181,19 @@ export function readCreatedInvoice(value: unknown): CreatedInvoice {
 export function readSettlement(value: unknown): OrderSettlement {
   const answer = readRecord(value);
   return { number: text(answer.number), balance: readNumber(answer.balance) };
+}
+
+// The announcement feed; items without an id are dropped (they could not be told apart), and an
+// answer that is no record is none.
+export function readAnnouncementList(value: unknown): AnnouncementList | null {
+  if (!isRecord(value)) return null;
+  return {
+    items: withIds(value.items, (item, id) => ({
+      id,
+      kind: text(item.kind),
+      text: text(item.text),
+      label: text(item.label),
+    })),
+    now: readId(value.now) ?? null,
+  };
 }

@@ -171,7 +171,11 @@ export type RestaurantMenu = {
   stations: KitchenStation[];
 };
 
-export type RestaurantAnnouncement = { id: string; kind: string; text: string; label?: string };
+// One item of the announcement feed: a guest's QR order or a guest calling the staff
+// (`STAFF_CALL`). `label` stands in for an empty `text`.
+export type RestaurantAnnouncement = { id: string; kind: string; text: string; label: string };
+// The feed since a mark; `now` is the server's clock, sent back as received as the next mark.
+export type AnnouncementList = { items: RestaurantAnnouncement[]; now: string | null };
 
 // The answer of a request that makes an invoice; each member may be absent.
 export type CreatedInvoice = { invoiceId?: string; number?: string; grandTotal?: number; challanId?: string };
