@@ -19,6 +19,7 @@ import { AppBar, BottomButtons, Btn, Chips, ListPage, StatusText } from '@/ui/ki
 import { Text } from '@/ui/Text';
 import { useToast } from '@/ui/toast/ToastContext';
 import { colors, type, z } from '@/ui/tokens';
+import { listRow } from '@/ui/rows/listRow';
 
 import {
   REVIEW_FIELDS,
@@ -350,14 +351,8 @@ const styles = StyleSheet.create({
   },
   categoryText: { flex: 1 },
   row: {
+    ...listRow,
     height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    backgroundColor: z.section,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: z.line,
   },
   selected: { backgroundColor: colors.primarySoft },
   imported: { opacity: 0.55 },

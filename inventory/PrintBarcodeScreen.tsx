@@ -19,6 +19,7 @@ import { Thumb } from '@/ui/cards/Thumb';
 import { Btn, FormChoice, FormGroup, FormToggle, FormValue, ListPage, type ListQuery } from '@/ui/kit';
 import { Text, TextInput } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
+import { listRow } from '@/ui/rows/listRow';
 
 import { BARCODE_TYPE_NAMES, barcodeTypeOf } from './barcodes/barcodeValues';
 import { fetchLabelSheet } from './labels/labelApi';
@@ -251,14 +252,8 @@ const LabelRow = memo(function LabelRow({ product, count, onTap, onCount }: Labe
 const styles = StyleSheet.create({
   heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   row: {
+    ...listRow,
     height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    backgroundColor: z.section,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: z.line,
   },
   picked: { backgroundColor: colors.primarySoft },
   text: { flex: 1, minWidth: 0 },

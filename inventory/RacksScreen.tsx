@@ -16,6 +16,7 @@ import { Fab, ListPage, StatStrip, type ListQuery } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { useToast } from '@/ui/toast/ToastContext';
 import { colors, type, z } from '@/ui/tokens';
+import { listRow } from '@/ui/rows/listRow';
 
 import { listRacks } from './racks/rackApi';
 import { rackCaption, rackedItems, racksMatching } from './racks/rackPage';
@@ -126,14 +127,8 @@ const RackRow = memo(function RackRow({ rack, onOpen }: { rack: Rack; onOpen: (i
 
 const styles = StyleSheet.create({
   row: {
+    ...listRow,
     height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    backgroundColor: z.section,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: z.line,
   },
   pressed: { backgroundColor: z.pressed },
   badge: {

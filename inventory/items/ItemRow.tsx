@@ -7,6 +7,7 @@ import { Thumb } from '@/ui/cards/Thumb';
 import { money } from '@/ui/format';
 import { Text } from '@/ui/Text';
 import { type, z } from '@/ui/tokens';
+import { listRow } from '@/ui/rows/listRow';
 
 import { itemCaption, itemTags, rowStockText, stockStatus } from './itemsList';
 
@@ -58,14 +59,8 @@ export const ItemRow = memo(function ItemRow({ product, onOpen }: ItemRowProps) 
 
 const styles = StyleSheet.create({
   row: {
+    ...listRow,
     height: ITEM_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    backgroundColor: z.section,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: z.line,
   },
   pressed: { backgroundColor: z.pressed },
   text: { flex: 1, minWidth: 0, gap: 2 },

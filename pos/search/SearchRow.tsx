@@ -9,6 +9,7 @@ import { money } from '@/ui/format';
 import { StatusText } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
+import { listRow } from '@/ui/rows/listRow';
 
 import { hasVariants, stockNumber, variantText } from '../rules/retailRules';
 import type { BillHolding } from './searchRules';
@@ -81,14 +82,8 @@ export const SearchRow = memo(function SearchRow({
 
 const styles = StyleSheet.create({
   row: {
+    ...listRow,
     height: SEARCH_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    backgroundColor: z.section,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: z.line,
   },
   pressed: { backgroundColor: z.pressed },
   main: { flex: 1 },
