@@ -17,6 +17,9 @@ export const queryKeys = {
   payment: (id: string, number: string) => ['payments', id, number] as const,
   paymentApplied: (id: string, invoiceNumbers: readonly string[]) =>
     ['payments', id, 'applied', invoiceNumbers.join('\n')] as const,
+  // One kind's quotations, sale orders or challans; one of them as the detail finds it in those lists.
+  saleDocs: (kind: string) => ['sale-docs', 'list', kind] as const,
+  saleDoc: (id: string) => ['sale-docs', 'one', id] as const,
   // A customer's statement: balances, open invoices.
   customerStatement: (id: string) => ['customers', id, 'statement'] as const,
   // One query per showing of the batch picker, which loads afresh each time it shows.

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { api, apiPath, pathPart, refusalText } from '@/core/api';
@@ -41,6 +41,7 @@ const refreshSnapshot = () =>
 // screen left while its save ran still hears how it went, but is not moved.
 export function useDocSave(editor: Editor, modes: ProductModes | null) {
   const router = useRouter();
+  const navigation = useNavigation();
   const toast = useToast();
   const saving = useInFlight();
   const gone = useRef(false);
@@ -68,7 +69,10 @@ export function useDocSave(editor: Editor, modes: ProductModes | null) {
             const doc = savedDoc(await api<unknown>('/api/v1/quotations', { body: saleDocRequest(form, byId) }));
             editor.settle(form);
             toast.show(`${doc.number ?? info.choice} · ${total}`);
-            if (!gone.current) router.replace(`/sale-docs?kind=${form.kind}`);
+            // Opened from the list, back to that list (showing this kind) rather than a second one.
+            const below = navigation.getState()?.routes.at(-2)?.name;
+            if (!gone.current && below === 'sale-docs') router.dismissTo(`/sale-docs?kind=${form.kind}`);
+            else if (!gone.current) router.replace(`/sale-docs?kind=${form.kind}`);
             return true;
           }
           if (!editor.edit) {
