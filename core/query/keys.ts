@@ -20,6 +20,11 @@ export const queryKeys = {
   // One kind's quotations, sale orders or challans; one of them as the detail finds it in those lists.
   saleDocs: (kind: string) => ['sale-docs', 'list', kind] as const,
   saleDoc: (id: string) => ['sale-docs', 'one', id] as const,
+  // A customer's invoices as a search by their name lists them, for a credit note's choice.
+  customerInvoices: (customerId: string, name: string) => ['invoices', { customerId, name }] as const,
+  // The credit notes, searched on the server; one note as the detail finds it in that list.
+  creditNotes: (q: string) => ['credit-notes', { q }] as const,
+  creditNote: (id: string, number: string) => ['credit-notes', id, number] as const,
   // A customer's statement: balances, open invoices.
   customerStatement: (id: string) => ['customers', id, 'statement'] as const,
   // One query per showing of the batch picker, which loads afresh each time it shows.

@@ -68,12 +68,17 @@ export function localIso(value: string | null | undefined): string {
 }
 
 // A saved line's name is "<item>" or "<item> · <size / colour>": the catalogue item and variant
-// it names, when there are such.
-function lineOf(item: InvoiceDetail['items'][number], products: readonly Product[]): DocLine {
-  const [base = '', label] = item.name.split(' · ');
-  const product = products.find((p) => p.name === item.name) ?? products.find((p) => p.name === base);
+// it names, when there are such, and the variant's part of the name (trimmed).
+export function savedItemOf(name: string, products: readonly Product[]) {
+  const [base = '', label] = name.split(' · ');
+  const product = products.find((p) => p.name === name) ?? products.find((p) => p.name === base);
   const wanted = label?.trim() ?? '';
   const variant = product && wanted ? product.variants.find((v) => variantText(v).trim() === wanted) : undefined;
+  return { product, variant, variantName: wanted };
+}
+
+function lineOf(item: InvoiceDetail['items'][number], products: readonly Product[]): DocLine {
+  const { product, variant, variantName: wanted } = savedItemOf(item.name, products);
   const line: DocLine = {
     productId: product?.id ?? null,
     name: item.name,

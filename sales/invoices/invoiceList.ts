@@ -9,6 +9,8 @@ import { money } from '@/ui/format';
 export type InvoiceSummary = {
   id: string;
   number: string;
+  // INVOICE or PROFORMA; absent when the server leaves it out.
+  docType?: string | undefined;
   // Absent for a sale to no saved customer.
   customerId?: string | undefined;
   customerName: string;
@@ -27,6 +29,7 @@ export function readInvoiceSummaries(answer: unknown): InvoiceSummary[] {
     return {
       id,
       number: readText(row.number),
+      docType: readText(row.docType, undefined),
       customerId: readId(row.customerId),
       customerName: readText(row.customerName),
       issueDate: readText(row.issueDate),

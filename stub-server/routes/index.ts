@@ -8,6 +8,7 @@ import { registerBootstrap } from './bootstrap';
 import { registerCatalog } from './catalog';
 import { registerCheckout } from './checkout';
 import { registerCounters } from './counters';
+import { registerCreditNotes } from './creditNotes';
 import { registerCustomerStatement } from './customerStatement';
 import { registerDashboard } from './dashboard';
 import { registerDevices } from './devices';
@@ -77,6 +78,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerRackItems,
   registerPayments,
   registerCustomerStatement,
+  registerCreditNotes,
   registerStoreOrders,
   registerLabels,
   registerCatalog,
