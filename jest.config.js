@@ -1,13 +1,13 @@
 const shared = {
-  // Component tests pay the bundle's first load inside their first test; a busy machine must not fail them.
-  testTimeout: 20000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
 };
 
 /** @type {import('jest').Config} */
 module.exports = {
-  testTimeout: shared.testTimeout,
+  // Component tests pay the bundle's first load inside their first test; a busy machine must not fail
+  // them. A run-wide setting: jest refuses it inside a project.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
