@@ -130,6 +130,18 @@ test('the product scan adds sure matches as they come into view, offers the unsu
       ],
     },
   ]);
+  // The photo loop's pauses run on the page's clock; the photos still out are counted as they go.
+  await page.clock.install();
+  let photosOut = 0;
+  const isPhoto = (url: string) => new URL(url).pathname === MATCH;
+  page.on('request', (r) => {
+    if (isPhoto(r.url())) photosOut += 1;
+  });
+  const answered = (r: { url(): string }) => {
+    if (isPhoto(r.url())) photosOut -= 1;
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
   await signIn(page, stub, app, '/visual-scan');
   await feedNotePhoto(page);
 
@@ -155,10 +167,11 @@ test('the product scan adds sure matches as they come into view, offers the unsu
 
   await page.getByRole('button', { name: 'Pause scanning' }).click();
   await expect(page.getByTestId('visual-status')).toHaveText('Paused');
-  // A photo already out may still come back.
-  await page.waitForTimeout(500);
+  // A photo already out may still come back; after it, however long the page waits, none goes out.
+  await expect.poll(() => photosOut).toBe(0);
   const paused = await count(stub, MATCH);
-  await page.waitForTimeout(1500);
+  await page.clock.fastForward(2_000);
+  expect(photosOut).toBe(0);
   expect(await count(stub, MATCH)).toBe(paused);
 
   await page.getByRole('button', { name: 'Resume scanning' }).click();

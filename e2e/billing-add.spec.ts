@@ -29,6 +29,8 @@ async function openBill(page: Page, app: AppHelpers) {
 }
 
 test('the camera strip adds scanned items under the stock rules, once per repeat window', async ({ page, app }) => {
+  // The scanner's repeat window runs on the page's clock, passed at once below.
+  await page.clock.install();
   await openBill(page, app);
   await page.getByRole('button', { name: 'Scan barcode', exact: true }).click();
   const status = page.getByTestId('inline-scanner-status');
@@ -41,20 +43,20 @@ test('the camera strip adds scanned items under the stock rules, once per repeat
   await expect(status).toHaveText('Added: Basmati Rice 5 kg');
   // Held in view: dropped until 1.2 s have passed.
   await scan(page, '8901000000041');
-  await page.waitForTimeout(1300);
+  await page.clock.fastForward(1300);
   await scan(page, '8901000000041');
   await expect(qty(page, 'p4')).toHaveText('2');
 
-  await page.waitForTimeout(1300);
+  await page.clock.fastForward(1300);
   await scan(page, '8901000102');
   await expect(line(page, 'p1:p1-v2')).toContainText('Cotton Round Neck T-Shirt · M / Black');
   await expect(qty(page, 'p1:p1-v2')).toHaveText('1');
 
-  await page.waitForTimeout(1300);
+  await page.clock.fastForward(1300);
   await scan(page, '8901000000126');
   await expect(status).toHaveText('LED Bulb 9 W is out of stock.');
 
-  await page.waitForTimeout(1300);
+  await page.clock.fastForward(1300);
   await scan(page, '999');
   await expect(status).toHaveText('No item with barcode 999');
   await expect(page.getByText(/^Bill · 2 lines$/)).toBeVisible();
@@ -90,6 +92,8 @@ test('the variant picker adds the chosen pieces of each size and colour', async 
 });
 
 test('the serial sheet scans unit after unit and notes what the stock register says', async ({ page, app, stub }) => {
+  // The scanner's repeat window runs on the page's clock, passed at once below.
+  await page.clock.install();
   // The bill offers IMEI entry only where the electronics mode is on.
   await stub.setExtra('bootstrapOverrides', { modes: { electronics: { enabled: true } } });
   await openBill(page, app);
@@ -104,7 +108,7 @@ test('the serial sheet scans unit after unit and notes what the stock register s
   await expect(page.getByText('Scan IMEI · unit 1')).toBeVisible();
   await scan(page, '3567-8901-2345-671');
   await expect(page.getByText('Scan IMEI · unit 2')).toBeVisible();
-  await page.waitForTimeout(1600);
+  await page.clock.fastForward(1600);
   await scan(page, '356789012345600');
   await expect(page.getByTestId('scanner-modal')).toHaveCount(0);
 

@@ -25,6 +25,8 @@ test('a counter sale: grid, sizes, camera strip, refusals, discount and batch, o
   page,
   app,
 }) => {
+  // The scanner's repeat window runs on the page's clock, passed at once below.
+  await page.clock.install();
   await app.open('/');
   await page.getByRole('button', { name: 'POS sale' }).click();
   await expect(page).toHaveURL(/\/cart$/);
@@ -50,7 +52,7 @@ test('a counter sale: grid, sizes, camera strip, refusals, discount and batch, o
   expect(await scan(page, '8901000000058')).toBe(true);
   await expect(status).toHaveText('Added: Toor Dal 1 kg');
   await expect(line(page, 'p5')).toBeVisible();
-  await page.waitForTimeout(1300);
+  await page.clock.fastForward(1300);
   await scan(page, '4000000000999');
   await expect(status).toHaveText('No item with barcode 4000000000999');
   await page.getByRole('button', { name: 'Stop scanning' }).click();

@@ -180,6 +180,8 @@ test.describe('bill customer, price level and held bills', () => {
 
 test.describe('barcode scan screen', () => {
   test('adds a fed code in bill mode and goes back to the bill', async ({ page, app }) => {
+    // The scanner's repeat window runs on the page's clock, passed at once below.
+    await page.clock.install();
     await openBill(page, app.open);
     await page.getByRole('button', { name: 'Search items' }).click();
     await button(page, 'Scan').click();
@@ -189,7 +191,7 @@ test.describe('barcode scan screen', () => {
     await expect(page.getByTestId('scan-banner')).toHaveText('Added: Basmati Rice 5 kg · ₹625');
     await expect(page.getByTestId('scan-code')).toHaveText('8901000000041');
     await expect(button(page, 'View bill · 1')).toBeEnabled();
-    await page.waitForTimeout(1600);
+    await page.clock.fastForward(1600);
     await scan(page, '0000');
     await expect(page.getByTestId('scan-banner')).toHaveText('No product with barcode 0000');
     await page.getByTestId('barcode-scan').getByLabel('Back').click();

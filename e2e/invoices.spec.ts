@@ -27,6 +27,8 @@ test('the invoices list shows each state, narrows to overdue, searches once, sor
   app,
   stub,
 }) => {
+  // The search's pause runs on the page's clock, so the test can pass it at once.
+  await page.clock.install();
   await signIn(app, stub);
   await app.open('/invoices');
 
@@ -60,7 +62,8 @@ test('the invoices list shows each state, narrows to overdue, searches once, sor
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByLabel('Search number or customer').pressSequentially('mehta', { delay: 40 });
   await expect.poll(() => shownRows(page)).toEqual(['inv-156', 'inv-163', 'inv-139']);
-  await page.waitForTimeout(400);
+  // Well past the pause: no second search is waiting to go out.
+  await page.clock.fastForward(1_000);
   const searches = (await stub.requests(LIST)).slice(before).map((r) => r.query);
   expect(searches).toEqual(['?status=ALL&limit=100&q=mehta']);
 

@@ -73,11 +73,14 @@ test('typing “xy-12 34 zq” asks once with the serial after the pause; an old
   await box.pressSequentially(' 34 zq', { delay: 60 });
   await expect(page.getByText('Nothing with XY1234ZQ in your stock records.')).toBeVisible();
   expect(sent).toEqual(['', '?q=XY12', '?q=XY1234ZQ']);
+  const lateAnswered = page.waitForEvent('requestfinished', (r) => new URL(r.url()).search === '?q=XY12');
   releaseFirst();
+  await lateAnswered;
   await expect
     .poll(async () => (await stub.requests('/api/v1/serials')).map((r) => r.query))
     .toEqual(['', '?q=XY1234ZQ', '?q=XY12']);
-  await page.waitForTimeout(300);
+  // Two frames after the late answer came in, it has been taken or dropped.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expect(page.getByText('Nothing with XY1234ZQ in your stock records.')).toBeVisible();
   await expect(page.getByTestId(/^serial-su/)).toHaveCount(0);
 });

@@ -17,12 +17,16 @@ test('a newer package is offered 4 s after start; Later hides it and a reload wi
   stub,
 }) => {
   await stub.setExtra('appVersion', { android: NEWER });
+  // The page's clock is ours: the 4 s before the first check pass when the test says so.
+  await page.clock.install();
   await app.open('/');
-  const started = Date.now();
   const sheet = page.getByTestId('apk-sheet');
+  await expect(page.getByRole('heading').first()).toBeVisible();
 
-  await expect(sheet.getByText('Vantorix 1.5.0 is available')).toBeVisible({ timeout: 10_000 });
-  expect(Date.now() - started).toBeGreaterThanOrEqual(3_500);
+  await page.clock.fastForward(3_900);
+  expect(await stub.requests('/api/v1/app/version')).toHaveLength(0);
+  await page.clock.fastForward(200);
+  await expect(sheet.getByText('Vantorix 1.5.0 is available')).toBeVisible();
   await expect(sheet.getByText('You have 0.0.0 · 24 MB · 10 Jun 2025')).toBeVisible();
   await expect(sheet.getByText('GST summary fixes')).toBeVisible();
   const asked = await stub.requests('/api/v1/app/version');
@@ -34,7 +38,8 @@ test('a newer package is offered 4 s after start; Later hides it and a reload wi
   expect(await page.evaluate(() => localStorage.getItem('corvel_update_skipped'))).toBe('1.5.0');
 
   await page.reload();
-  await page.waitForTimeout(5_500);
+  await expect(page.getByRole('heading').first()).toBeVisible();
+  await page.clock.fastForward(5_000);
   await expect(page.getByTestId('apk-sheet')).toHaveCount(0);
   // the day's check has run: the server is not asked again
   expect(await stub.requests('/api/v1/app/version')).toHaveLength(1);
