@@ -55,7 +55,19 @@ beforeEach(() => {
 });
 
 // Every press leaves its request unanswered, so the second press comes while the first runs.
-const hold = (route: string) => server.on(route, () => later<never>().promise);
+// Before the test ends the held requests fail, on its own screens, so no request's time limit
+// outlives it.
+const held: ReturnType<typeof later<never>>[] = [];
+const hold = (route: string) =>
+  server.on(route, () => {
+    const answer = later<never>();
+    held.push(answer);
+    return answer.promise;
+  });
+const failHeld = () =>
+  act(async () => {
+    for (const answer of held.splice(0)) answer.reject(new TypeError('Network request failed'));
+  });
 
 const CASES: [string, Case][] = [
   [
@@ -159,5 +171,6 @@ describe('a sending button pressed twice in one frame', () => {
     });
     await act(async () => undefined);
     expect(c.sent()).toBe(1);
+    await failHeld();
   });
 });
