@@ -165,4 +165,23 @@ module.exports = defineConfig([
     files: ['stub-server/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off', 'no-restricted-syntax': 'off' },
   },
+  {
+    // The stub server speaks the app's wire types but runs none of the app's code.
+    files: ['stub-server/**'],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '../../*', '../core/*', '../pos/*', '../sales/*', '../restaurant/*', '../inventory/*'],
+              allowTypeImports: true,
+              message: 'The stub server takes only types from the app (import type).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -2,46 +2,25 @@
 // saves, the checkout's sales (each entered the first time the book is read after the sale) and
 // the restaurant's bills (read from the restaurant's own record, which settling changes).
 // Every invoice screen (receipt, detail, list, editor) reads from here.
+import type { InvoiceDetail, InvoiceItem, InvoicePayment, InvoiceStatus } from '@/sales/invoiceDetail';
+
 import { amountInWords, paisa, type LineIn } from './invoiceMath';
 import { salesOf, type StubSale } from './routes/checkout';
 import { restaurantInvoiceDetail, restaurantOf } from './restaurantStore';
 import { seedInvoices } from './seedInvoices';
 import { ownRecord, type StubState } from './state';
 
-export type StubPayment = { id: string; number: string; date: string; method: string; amount: number };
+export type StubPayment = Required<InvoicePayment>;
 
-export type StubInvoice = {
-  id: string;
-  number: string;
-  docType: 'INVOICE' | 'PROFORMA';
-  status: 'DRAFT' | 'UNPAID' | 'PARTIALLY_PAID' | 'PAID' | 'CANCELLED';
-  issueDate: string;
-  dueDate: string | null;
-  placeOfSupply: string | null;
-  counterName?: string | null;
-  customer: {
-    id?: string;
-    name: string;
-    phone?: string | null;
-    companyName?: string | null;
-    billingAddress?: string | null;
-    city?: string | null;
-    pincode?: string | null;
-    gstin?: string | null;
-  };
-  items: (LineIn & { id: string; discount: number; amount: number; taxableValue: number })[];
-  subtotal: number;
-  discountTotal: number;
-  taxableTotal: number;
-  cgstTotal: number;
-  sgstTotal: number;
-  igstTotal: number;
-  roundOff: number;
-  grandTotal: number;
-  amountInWords: string;
+// The app's invoice record as the book holds it: the business and restaurant blocks are added
+// when it is answered, and what the editor saved is kept for its next edit.
+export type StubInvoice = Omit<
+  InvoiceDetail,
+  'status' | 'business' | 'restaurant' | 'items' | 'payments' | 'notes' | 'terms' | 'shareUrl' | 'pdfUrl'
+> & {
+  status: InvoiceStatus;
+  items: (LineIn & Pick<InvoiceItem, 'discount' | 'amount' | 'taxableValue'> & { id: string })[];
   payments: StubPayment[];
-  amountPaid: number;
-  balanceDue: number;
   notes: string | null;
   terms: string | null;
   salesmanId?: string | null;

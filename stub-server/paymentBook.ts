@@ -1,20 +1,17 @@
 // The stub's payments received from customers. Each one's shares sit on the invoices of the
 // invoice book as payments with the payment's id, so an invoice's balance and status follow the
 // payments recorded and deleted here; what no invoice took stays as the customer's credit.
+import type { PaymentReceived } from '@/sales/payments/paymentRecords';
+
 import { paisa } from './invoiceMath';
 import { allInvoices, findInvoice, settle, type StubInvoice } from './invoiceStore';
 import { istDay } from './seedInvoices';
 import { ownRecord, type StubState } from './state';
 
-export type StubPaymentReceived = {
-  id: string;
-  number: string;
+// The app's payment record as the book keeps it: the customer may be none (a walk-in's money),
+// and the invoices it paid are held by id, their numbers looked up when it is answered.
+export type StubPaymentReceived = Omit<PaymentReceived, 'customerId' | 'invoiceNumbers'> & {
   customerId: string | null;
-  customerName: string;
-  date: string;
-  method: string;
-  amount: number;
-  reference: string | null;
   notes: string | null;
   // Ids of the invoices it paid, in the order it paid them.
   invoiceIds: string[];

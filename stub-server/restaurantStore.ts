@@ -1,40 +1,38 @@
+import type {
+  KotStatus,
+  KotTicket,
+  NewOrderLine,
+  OrderLine,
+  OrderLineStatus,
+  OrderStatus,
+  OrderType,
+  RestaurantOrder,
+} from '@/core/orders/orderTypes';
+
 import { hasPermission, requireUser } from './auth';
 import { Refusal, type RequestContext } from './http';
-import { seedRestaurant } from './seedRestaurant';
+import { seedRestaurant, type StubModifier } from './seedRestaurant';
 import { ownRecord } from './state';
 
 // The demo restaurant's running state: the seeded floor and menu, and the orders, lines and
 // KOTs made on it since the last reset. The route modules of the restaurant share it.
-export type StubLine = {
-  id: string;
-  productId: string;
-  name: string;
-  variantName: string | null;
-  modifiers: { id: string; name: string; price: number }[];
-  note: string | null;
-  quantity: number;
-  rate: number;
-  // Where the line stands before the kitchen takes it over; a sent line follows its KOT.
-  status: 'QUEUED' | 'SENT' | 'VOID';
-  voidReason: string | null;
-  kotNumber: number | null;
-  clientLineId: string;
-  stationId: string;
-};
+// Orders and lines are the app's records held by reference: a line names its dish and station,
+// an order its table and waiter by id; the answers put the names in.
+export type StubLine = Pick<OrderLine, 'id' | 'name' | 'variantName' | 'note' | 'quantity' | 'rate' | 'voidReason'> &
+  Pick<NewOrderLine, 'productId' | 'clientLineId'> & {
+    modifiers: Omit<StubModifier, 'isDefault'>[];
+    // Where the line stands before the kitchen takes it over; a sent line follows its KOT.
+    status: Extract<OrderLineStatus, 'QUEUED' | 'SENT' | 'VOID'>;
+    kotNumber: number | null;
+    stationId: string;
+  };
 
-export type StubOrder = {
-  id: string;
-  // As the floor reads it: "O-1001".
-  number: string;
-  type: 'DINE_IN' | 'TAKEAWAY' | 'DELIVERY';
-  status: 'OPEN' | 'BILLED' | 'SETTLED' | 'CANCELLED';
+export type StubOrder = Pick<RestaurantOrder, 'id' | 'number' | 'pax' | 'customerName' | 'phone' | 'notes'> & {
+  type: Exclude<OrderType, 'ONLINE'>;
+  status: OrderStatus;
   source: string;
   tableId: string | null;
   tokenNo: number | null;
-  pax: number | null;
-  customerName: string | null;
-  phone: string | null;
-  notes: string | null;
   discountType: string | null;
   discountValue: number | null;
   waiterId: string | null;
@@ -42,12 +40,9 @@ export type StubOrder = {
   items: StubLine[];
 };
 
-export type StubKot = {
-  id: string;
+export type StubKot = Pick<KotTicket, 'id' | 'createdAt' | 'reprints'> & {
   number: number;
-  status: 'SENT' | 'PREPARING' | 'READY' | 'SERVED';
-  createdAt: string;
-  reprints: number;
+  status: KotStatus;
   printed: boolean;
   stationId: string;
   orderId: string;

@@ -1,4 +1,6 @@
 // The demo business every stub server starts from (and returns to on reset).
+import type { Product, ProductVariant } from '@/core/catalogTypes';
+
 import { STOCK_DETAILS } from './seedInventory';
 
 export type Role = 'OWNER' | 'ACCOUNTANT' | 'CASHIER' | 'STAFF' | 'WAITER' | 'KITCHEN' | 'VIEWER';
@@ -17,50 +19,16 @@ export type StubUser = {
   noBusiness?: boolean;
 };
 
-export type StubVariant = {
-  id: string;
-  size: string | null;
-  colour: string | null;
-  name: string;
-  barcode: string | null;
-  price: number | null;
-  currentStock: number;
-};
+// The items are the app's catalogue records as the snapshot carries them, held with their stock
+// as numbers (the stub counts it) and every mode flag set.
+export type StubVariant = Omit<ProductVariant, 'currentStock'> & { currentStock: number };
 
-export type StubProduct = {
-  id: string;
-  name: string;
-  unit: string;
-  gstRate: number;
-  hsnCode: string;
-  sellingPrice: number;
-  wholesalePrice: number | null;
-  trackInventory: boolean;
+export type StubProduct = Omit<Product, 'currentStock' | 'variants' | 'serialTracked' | 'batchTracked'> & {
   currentStock: number;
-  variantTracked: boolean;
   variants: StubVariant[];
-  barcode: string | null;
-  sku: string | null;
-  category: string;
-  imageUrl: string | null;
   serialTracked: boolean;
   batchTracked: boolean;
-  warrantyMonths: number | null;
-  drugSchedule: string;
-  rackCode?: string | null;
-  // Members the item form writes; absent on the seed's plainer items.
-  type?: 'PRODUCT' | 'SERVICE';
-  purchasePrice?: number;
-  mrp?: number;
-  wholesaleMinQty?: number;
-  taxInclusive?: boolean;
-  purchaseTaxInclusive?: boolean;
-  discountType?: string | null;
-  discountValue?: number;
-  minStock?: number;
-  location?: string | null;
-  manufacturer?: string | null;
-  composition?: string | null;
+  // What the item form writes besides, kept for the item's page.
   packing?: string | null;
   brand?: string | null;
   model?: string | null;

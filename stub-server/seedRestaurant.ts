@@ -1,20 +1,20 @@
+import type { DiningTable, MenuModifier, MenuProduct, MenuVariant } from '@/core/orders/orderTypes';
+
 // The demo restaurant: a small floor, a short menu and two kitchen stations. Held per stub state
 // (see `restaurantOf` in restaurantStore.ts), so a reset brings it back.
-export type StubMenuVariant = { id: string; name: string; price: number; isDefault: boolean };
-export type StubModifier = { id: string; name: string; price: number; isDefault: boolean };
-export type StubMenuProduct = {
-  id: string;
-  name: string;
-  price: number;
+// The app's menu and floor records, held with every member set and the kitchen station a dish
+// goes to; a table stands in its area by id.
+export type StubMenuVariant = Required<MenuVariant>;
+export type StubModifier = Required<MenuModifier>;
+export type StubMenuProduct = Omit<MenuProduct, 'type' | 'categoryId' | 'categoryText' | 'variants'> & {
   type: 'PRODUCT' | 'COMBO';
   categoryId: string;
   categoryText: string;
   stationId: string;
   variants: StubMenuVariant[];
-  modifierGroupIds: string[];
 };
 
-export type StubTable = { id: string; name: string; seats: number; areaId: string; note: string | null };
+export type StubTable = Pick<DiningTable, 'id' | 'name' | 'seats'> & { areaId: string; note: string | null };
 
 export function seedRestaurant() {
   const stations = [

@@ -1,8 +1,10 @@
+import type { SerialLookup } from '@/core/catalogTypes';
+
 // What the demo shop's records say of its IMEI units beyond their state: the purchase bill each
 // came on, the make of the phone, and the sale, customer and repair of the unit sold before the
 // stub's own sales began.
-export type StubBill = { id: string; number: string; billDate: string; vendor: { name: string } | null };
-export type StubJob = { id: string; number: string; status: string; createdAt: string; problem: string | null };
+export type StubBill = Required<NonNullable<SerialLookup['bill']>>;
+export type StubJob = NonNullable<SerialLookup['jobs']>[number];
 
 export const UNIT_BILLS: Record<string, StubBill> = {
   su1: { id: 'bill-21', number: 'PB-0021', billDate: '2025-01-10', vendor: { name: 'Mahalaxmi Distributors' } },

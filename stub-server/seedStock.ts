@@ -1,24 +1,15 @@
+import type { SerialUnit, StockBatch } from '@/core/catalogTypes';
+
 // Batches of the pharmacy items and IMEI units of the phone in the demo business. Held per stub
 // state (see `stockUnitsOf` in routes/checkout.ts), so a reset brings them back.
-export type StubBatch = {
-  id: string;
-  productId: string;
-  batchNo: string;
-  expiry: string;
-  qty: number;
-  mrp: number | null;
-};
-export type StubSerialUnit = {
-  id: string;
-  productId: string;
-  serial: string;
-  status: 'IN_STOCK' | 'SOLD' | 'RETURNED' | 'DEFECTIVE';
-  // Date-times as the service writes them; the second IMEI of a dual-SIM phone.
-  createdAt?: string;
-  soldAt?: string | null;
-  serial2?: string | null;
-  warrantyUntil?: string | null;
-};
+export type StubBatch = Omit<StockBatch, 'expiryLabel'> & { productId: string };
+export type StubSerialUnit = Required<Pick<SerialUnit, 'id' | 'serial'>> &
+  Pick<SerialUnit, 'status' | 'serial2' | 'warrantyUntil'> & {
+    productId: string;
+    // Date-times as the service writes them.
+    createdAt?: string;
+    soldAt?: string | null;
+  };
 
 // A plain date some days from now, so one batch is always near its expiry.
 function daysAhead(days: number): string {

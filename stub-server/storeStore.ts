@@ -1,23 +1,15 @@
+import type { StoreOrder, StoreOrderItem, StoreOrderStatus } from '@/restaurant/store/storeOrderTypes';
+
 import { documentTotals, type LineIn } from './invoiceMath';
 import { addInvoice, settle } from './invoiceStore';
 import { ownRecord, type StubState } from './state';
 
 // The business's online store: its settings and the orders customers placed on its page since
 // the last reset. The store routes share it.
-export type StubStoreOrder = {
-  id: string;
-  number: string;
-  status: 'NEW' | 'CONFIRMED' | 'COMPLETED' | 'CANCELLED';
-  createdAt: string;
-  customerName: string;
-  phone: string;
-  address: string | null;
-  distanceKm: number | null;
-  notes: string | null;
-  items: { productId: string; name: string; quantity: number; rate: number }[];
-  deliveryCharge: number;
-  invoiceId: string | null;
-  invoiceNumber: string | null;
+export type StubStoreOrder = Omit<StoreOrder, 'status' | 'items' | 'itemsTotal' | 'total'> & {
+  status: StoreOrderStatus;
+  // Items of the catalogue only; the totals are worked out when the order is answered.
+  items: (StoreOrderItem & { productId: string })[];
 };
 
 export type StubStoreSettings = {

@@ -1,3 +1,5 @@
+import type { CounterSession, CounterTakings } from '@/pos/counters/counterTypes';
+
 import { hasPermission, requireUser } from '../auth';
 import { Refusal, type RequestContext, type Router } from '../http';
 import type { StubUser } from '../seed';
@@ -6,25 +8,12 @@ import { salesOf, type StubSale } from './checkout';
 
 // Counter sessions: opened with a float, their takings added up from the sales made at the
 // counter since, closed with the counted cash.
-type StubCounterSession = {
-  id: string;
+type StubCounterSession = Required<CounterSession> & {
   counterName: string;
-  openedAt: string;
   openedBy: string;
-  openingCash: number;
   // The number the next sale would get when the session opened: later sales belong to it.
   firstSale: number;
   closedAt: string | null;
-};
-
-type Takings = {
-  bills: number;
-  cashSales: number;
-  upiSales: number;
-  cardSales: number;
-  otherSales: number;
-  refunds: number;
-  expectedCash: number;
 };
 
 export function counterSessionsOf(state: StubState) {
@@ -58,7 +47,7 @@ function saleNumber(sale: StubSale): number {
   return Number(sale.invoiceId.replace('inv-pos-', ''));
 }
 
-function takingsOf(state: StubState, session: StubCounterSession): Takings {
+function takingsOf(state: StubState, session: StubCounterSession): CounterTakings {
   const t = { bills: 0, cashSales: 0, upiSales: 0, cardSales: 0, otherSales: 0, refunds: 0 };
   const add = (method: unknown, amount: number) => {
     if (method === 'CASH') t.cashSales += amount;

@@ -1,18 +1,18 @@
 import { randomBytes } from 'node:crypto';
 
+import type { DeviceListEntry } from '@/core/device/deviceSetupRules';
+
 import { hasPermission, issueSession, requireUser } from '../auth';
 import { Refusal, type RequestContext, type Router } from '../http';
 import type { StubUser } from '../seed';
 import { ownRecord } from '../state';
 
 // Shared devices: registration by a signed-in manager, then staff PIN sign-in on that device.
-type StubDevice = {
-  id: string;
-  name: string;
+// The app's device list entry, held with its secret token and what the list works out when asked.
+type StubDevice = Required<Pick<DeviceListEntry, 'id' | 'name' | 'revokedAt'>> & {
   token: string;
   createdAt: string;
   lastSeenAt: string;
-  revokedAt: string | null;
   // Session tokens issued by PIN on this device, ended when it is removed.
   sessions: string[];
 };

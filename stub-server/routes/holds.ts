@@ -1,17 +1,11 @@
+import type { HeldBill } from '@/pos/holds/heldBillRules';
+
 import { requireUser } from '../auth';
 import { Refusal, type Router } from '../http';
 import { ownRecord } from '../state';
 
 // Bills parked at the counter. The server names each one; the cart is kept as the phone sent it.
-type StubHold = {
-  id: string;
-  label: string;
-  cart: unknown[];
-  customerId: string | null;
-  discount: string | null;
-  createdAt: string;
-  userId: string;
-};
+type StubHold = Omit<HeldBill, 'cart' | 'discount'> & { cart: unknown[]; discount: string | null; userId: string };
 
 const holdsOf = (state: Parameters<typeof ownRecord>[0]) =>
   ownRecord(state, 'holds', () => ({ list: [] as StubHold[], next: 1 }));

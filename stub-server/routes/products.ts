@@ -83,7 +83,8 @@ function applyFields(product: StubProduct, body: Body) {
   ] as const)
     if (has(key)) product[key] = body[key] === true;
   if (has('hsnCode')) product.hsnCode = text(body.hsnCode) ?? '';
-  if (has('discountType')) product.discountType = text(body.discountType);
+  if (has('discountType'))
+    product.discountType = body.discountType === 'PERCENT' || body.discountType === 'AMOUNT' ? body.discountType : null;
   for (const key of ['location', 'manufacturer', 'composition', 'packing', 'brand', 'model'] as const)
     if (has(key)) product[key] = text(body[key]);
   if (has('drugSchedule')) product.drugSchedule = text(body.drugSchedule) ?? '';

@@ -1,10 +1,12 @@
+import type { Rack } from '@/inventory/racks/rackTypes';
+
 import { requireUser } from '../auth';
 import { Refusal, type RequestContext, type Router } from '../http';
 import { ownRecord, type StubState } from '../state';
 
 // Racks of the demo shop: short codes items refer to by `rackCode`. Their item counts, stock
 // and its value are worked out from the items standing on them.
-type StubRack = { id: string; code: string; name: string | null; zone: string | null; notes: string | null };
+type StubRack = Omit<Rack, 'items' | 'stockQty' | 'stockValue'>;
 
 function seedRacks(): { list: StubRack[]; next: number } {
   return {

@@ -1,3 +1,5 @@
+import type { ShiftSummary } from '@/restaurant/shift/shiftSummary';
+
 import { hasPermission, requireUser } from '../auth';
 import { Refusal, type RequestContext, type Router } from '../http';
 import type { StubUser } from '../seed';
@@ -5,8 +7,8 @@ import { ownRecord, type StubState } from '../state';
 
 // Members' shifts of the day: clocked in and out from the phone, with the day's figures the
 // server counts for each member (seeded, plausible and fixed).
-type StubShift = { id: string; userId: string; clockIn: string; clockOut: string | null };
-type DayFigures = { sales: number; bills: number; covers: number; voids: number };
+type StubShift = Omit<ShiftSummary['shifts'][number], 'minutes'> & { userId: string };
+type DayFigures = Pick<ShiftSummary, 'sales' | 'bills' | 'covers' | 'voids'>;
 
 const HOUR = 3_600_000;
 
