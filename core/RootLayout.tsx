@@ -8,6 +8,7 @@ import { APP_FONTS, applyAppFont } from '@/ui/fonts';
 import { z } from '@/ui/tokens';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
+import { FirstViewGate } from './gates/FirstViewGate';
 import { KioskGate } from './gates/KioskGate';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { QueryProvider } from './query/QueryProvider';
@@ -40,7 +41,11 @@ function Shell({ watchers }: { watchers?: ReactNode }) {
           {watchers}
           <SignInGate />
           <Stack
-            screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
+            screenLayout={({ children, route }) => (
+              <ScreenErrorBoundary>
+                <FirstViewGate route={route.name}>{children}</FirstViewGate>
+              </ScreenErrorBoundary>
+            )}
             screenOptions={{
               headerShown: false,
               animation: 'slide_from_right',

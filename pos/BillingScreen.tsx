@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useParam } from '@/core/navigation/useParam';
 import { useCatalog } from '@/core/catalog/useCatalog';
+import { wholeCatalogue } from '@/core/catalog/wholeCatalogue';
 import { discountUnreadable } from '@/core/cart/discount';
 import { lineKey } from '@/core/cart/lines';
 import { estimateTotals } from '@/core/cart/totals';
@@ -49,8 +50,9 @@ const playTone = () => clickTone();
 // The retail counter's bill: grid, camera strip and search put items on it; quantities, batches,
 // serials and the discount are set here, and the bill goes on to payment.
 export function BillingScreen() {
-  // The bill in progress is restored at start before the screen draws it.
-  const ready = useStore((s) => s.ready);
+  // The bill in progress is restored at start before the screen draws it, from the first-view
+  // cut of the snapshot when the start has one.
+  const ready = useStore((s) => s.ready || s.firstView !== null);
   return ready ? <Bill /> : <View style={styles.screen} />;
 }
 
@@ -116,6 +118,12 @@ function Bill() {
   const serialLine = serialKey ? cart.find((l) => lineKey(l) === serialKey) : undefined;
 
   const onScanned = (code: string) => {
+    // A code is looked up in the whole catalogue: one read while the start draws from the
+    // first-view cut waits for it.
+    if (appStore.getState().firstView) {
+      void wholeCatalogue().then(() => onScanned(code));
+      return;
+    }
     const outcome = billing.addCode(code);
     setLastStatus(scanStatus(outcome));
     if (outcome.status === 'refused') toast.show(outcome.message, 'error');

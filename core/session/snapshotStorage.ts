@@ -1,8 +1,12 @@
 import { bigStorage } from '@/platform/bigStorage';
 import { keyValue } from '@/platform/keyValue';
+import { logger } from '@/platform/logger';
 import type { BootstrapSnapshot } from '@/core/types';
 
+import { FIRST_VIEW_KEY, parseFirstView, type FirstView } from './firstView';
 import { encodeSnapshot, parseSnapshot } from './snapshotCodec';
+
+export { FIRST_VIEW_KEY };
 
 export { isSnapshotAnswer, normaliseSnapshot, parseSnapshot } from './snapshotCodec';
 
@@ -34,6 +38,29 @@ export async function readStoredSnapshot(): Promise<{ snapshot: BootstrapSnapsho
   return { snapshot, mark: snapshot && mark?.startsWith(`${STORED_FORM}:`) ? mark : null };
 }
 
+// The first-view cut, when the stored snapshot still has the mark it was cut from; else none
+// (the snapshot was written since, a write was cut short, or there is no cut).
+export async function readFirstView(): Promise<FirstView | null> {
+  const [text, mark] = await Promise.all([
+    bigStorage.get(FIRST_VIEW_KEY),
+    keyValue.get(SNAPSHOT_FINGERPRINT_KEY).catch(() => null),
+  ]);
+  const view = parseFirstView(text);
+  return view && mark !== null && view.mark === mark ? view : null;
+}
+
+// A cut of the snapshot stored under its mark. One that cannot be written only makes the next
+// start read the whole snapshot first: false then.
+export async function writeFirstView(view: FirstView): Promise<boolean> {
+  try {
+    await bigStorage.set(FIRST_VIEW_KEY, JSON.stringify(view));
+    return true;
+  } catch (err) {
+    logger.warn('The first view of the snapshot could not be stored', err);
+    return false;
+  }
+}
+
 export async function writeSnapshot(snapshot: BootstrapSnapshot, fingerprint?: string) {
   await keyValue.remove(SNAPSHOT_FINGERPRINT_KEY);
   await bigStorage.set(SNAPSHOT_KEY, encodeSnapshot(snapshot));
@@ -44,6 +71,7 @@ export async function forgetCachedBusiness() {
   await Promise.all([
     keyValue.remove(SNAPSHOT_FINGERPRINT_KEY),
     bigStorage.remove(SNAPSHOT_KEY),
+    bigStorage.remove(FIRST_VIEW_KEY),
     bigStorage.remove(DASHBOARD_KEY),
   ]);
 }

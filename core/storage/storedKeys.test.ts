@@ -41,6 +41,20 @@ const CASES: Record<string, { junk: unknown; rows: [string | null, unknown][] }>
       ['{"me":{"userId":"u1","role":"OWNER"},"products":"nope","userName":9}', { products: [], userName: '9' }],
     ],
   },
+  corvel_bootstrap_first_view: {
+    junk: null,
+    rows: [
+      [
+        '{"mark":"form1:9:ab","total":1,"snapshot":{"me":{"userId":"u1","role":"OWNER"},"products":[{"id":"p1","sellingPrice":"12"}]}}',
+        { mark: 'form1:9:ab', total: 1, snapshot: { products: [{ id: 'p1', sellingPrice: 12 }] } },
+      ],
+      // A cut without its mark or count, or that lost items of the catalogue's first ones, is no cut.
+      ['{"total":0,"snapshot":{"products":[]}}', null],
+      ['{"mark":"m","total":"x","snapshot":{"products":[]}}', null],
+      ['{"mark":"m","total":1,"snapshot":{"products":"nope"}}', null],
+      ['{"mark":"m","total":2,"snapshot":{"products":[{"id":"p1"},{"name":"no id"}]}}', null],
+    ],
+  },
   corvel_dashboard: {
     junk: null,
     rows: [

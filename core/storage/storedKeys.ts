@@ -23,7 +23,14 @@ import {
   parseMenuCache,
   parseTableMapCache,
 } from '@/core/orders/restaurantCaches';
-import { DASHBOARD_KEY, SNAPSHOT_FINGERPRINT_KEY, SNAPSHOT_KEY, parseSnapshot } from '@/core/session/snapshotStorage';
+import { parseFirstView } from '@/core/session/firstView';
+import {
+  DASHBOARD_KEY,
+  FIRST_VIEW_KEY,
+  SNAPSHOT_FINGERPRINT_KEY,
+  SNAPSHOT_KEY,
+  parseSnapshot,
+} from '@/core/session/snapshotStorage';
 import { UPDATE_CHECKED_AT_KEY, UPDATE_SKIPPED_KEY, parseCheckedAt, parseSkipped } from '@/core/updates/updateMarks';
 
 import { KDS_STATION_KEY, parseKdsStation } from './kdsStation';
@@ -51,6 +58,7 @@ export const STORED_KEYS: Record<string, StoredKey> = {
   [PENDING_LOGOUTS_KEY]: { store: 'secure', read: parsePendingLogouts },
 
   [SNAPSHOT_KEY]: { store: 'large', read: parseSnapshot },
+  [FIRST_VIEW_KEY]: { store: 'large', read: parseFirstView },
   [DASHBOARD_KEY]: { store: 'large', read: parseDashboard },
   [PENDING_SALES_KEY]: { store: 'large', read: (text) => parseQueue(text).entries },
   [PENDING_ORDER_OPS_KEY]: { store: 'large', read: (text) => parseOps(text).ops },

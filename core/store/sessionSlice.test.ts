@@ -117,6 +117,97 @@ describe('start-up', () => {
   });
 });
 
+describe('start from the first view', () => {
+  const item = (i: number) => ({ id: `p${i}`, name: `Item ${i}`, sellingPrice: 10 + i, variants: [] });
+  const catalogue = Array.from({ length: 100 }, (_, i) => item(i));
+  const FIRST_VIEW = 'corvel_bootstrap_first_view';
+
+  beforeEach(() => storedSecrets().set('corvel_session_token', SESSION));
+
+  // A phone that has refreshed once: the whole snapshot and its first view are stored.
+  async function refreshedOnce(arrange?: (store: ReturnType<typeof createAppStore>) => Promise<void>) {
+    routes[BOOT] = () => ok(snapshot({}, { products: catalogue }));
+    const store = await started();
+    await arrange?.(store);
+    routes[BOOT] = () => new TypeError('Network request failed');
+  }
+
+  // Each state a start passes through: how many items it showed, whether it was ready.
+  async function startSeen() {
+    const store = createAppStore();
+    const seen: { items: number; total: number | null; ready: boolean }[] = [];
+    store.subscribe((s) => {
+      const step = { items: s.data?.products?.length ?? 0, total: s.firstView?.total ?? null, ready: s.ready };
+      const last = seen[seen.length - 1];
+      if (!last || last.items !== step.items || last.total !== step.total || last.ready !== step.ready) seen.push(step);
+    });
+    await store.getState().start();
+    return { store, seen: seen.filter((step) => step.items > 0) };
+  }
+
+  it('draws the bill from the first view, then holds the whole catalogue once ready', async () => {
+    await refreshedOnce(async (store) => {
+      store.getState().addProduct(store.getState().productById('p80')!);
+      await store.getState().keepBillNow();
+      // Leaving the foreground cuts the view again, with the line the bill now has.
+      await store.getState().appStateChanged('background');
+    });
+    const { store, seen } = await startSeen();
+    expect(seen).toEqual([
+      { items: 61, total: 100, ready: false },
+      { items: 100, total: null, ready: true },
+    ]);
+    expect(store.getState().cart.map((line) => line.productId)).toEqual(['p80']);
+    expect(store.getState()).toMatchObject({ signedIn: true, online: false });
+    // The stored snapshot was read once, whole.
+    expect(cached().products).toHaveLength(100);
+  });
+
+  it.each([
+    ['damaged', () => storedBigValues().set(FIRST_VIEW, '{"mark":')],
+    ['cut from a snapshot written since', () => storedValues().set('corvel_bootstrap_fingerprint', 'form1:1:other')],
+    [
+      'lacking an item the bill holds',
+      async () => {
+        const store = await started();
+        store.getState().addProduct(store.getState().productById('p80')!);
+        await store.getState().keepBillNow();
+      },
+    ],
+  ])('a first view %s is passed over: the start reads the whole snapshot first', async (_case, spoil) => {
+    await refreshedOnce();
+    await spoil();
+    const { store, seen } = await startSeen();
+    expect(seen).toEqual([{ items: 100, total: null, ready: true }]);
+    expect(store.getState().data?.products?.[99]?.id).toBe('p99');
+  });
+
+  it('a first view whose whole snapshot is damaged leaves no snapshot, as a damaged snapshot does', async () => {
+    await refreshedOnce();
+    storedBigValues().set('corvel_bootstrap', '{"me":');
+    const { store } = await startSeen();
+    expect(store.getState()).toMatchObject({ ready: true, data: null, firstView: null, signedIn: true });
+  });
+
+  it('signed out, the start never draws from the first view', async () => {
+    await refreshedOnce();
+    storedSecrets().delete('corvel_session_token');
+    const { seen } = await startSeen();
+    expect(seen).toEqual([{ items: 100, total: null, ready: true }]);
+  });
+
+  it('a new snapshot is cut anew, and another member’s sign-in drops the cut with the snapshot', async () => {
+    await refreshedOnce();
+    expect(JSON.parse(storedBigValues().get(FIRST_VIEW)!).total).toBe(100);
+    routes[BOOT] = () => ok(snapshot({}, { products: catalogue.slice(0, 30) }));
+    const store = await started();
+    expect(JSON.parse(storedBigValues().get(FIRST_VIEW)!).snapshot.products).toHaveLength(30);
+    await store.getState().forgetOtherMembersData('u2');
+    expect(storedBigValues().has(FIRST_VIEW)).toBe(false);
+    expect(storedBigValues().has('corvel_bootstrap')).toBe(false);
+  });
+});
+
 describe('refresh', () => {
   beforeEach(() => storedSecrets().set('corvel_session_token', SESSION));
 
@@ -219,7 +310,7 @@ describe('refresh', () => {
     await restarted.getState().refresh();
     expect(restarted.getState().data?.userName).toBe('Second');
     expect(cached().userName).toBe('Second');
-    expect(writes).toHaveBeenCalledTimes(1);
+    expect(writes.mock.calls.filter(([key]) => key === 'corvel_bootstrap')).toHaveLength(1);
   });
 
   it('writes the same answer again after a write that failed', async () => {

@@ -16,15 +16,19 @@ import { noteLeftForeground, takeTimeAway } from '@/core/device/awayClock';
 import { readKiosk } from '@/core/device/deviceStorage';
 import { logger } from '@/platform/logger';
 import { keyValue } from '@/platform/keyValue';
+import { firstViewHolds, firstViewItems, firstViewOf } from '@/core/session/firstView';
 import {
   forgetCachedBusiness,
   isSnapshotAnswer,
   normaliseSnapshot,
+  readFirstView,
   readSnapshot,
   readStoredSnapshot,
   storedMark,
+  writeFirstView,
   writeSnapshot,
 } from '@/core/session/snapshotStorage';
+import { afterNextFrame } from '@/core/screen/afterNextFrame';
 import { answerFingerprint } from '@/core/session/answerFingerprint';
 import type { BootstrapSnapshot, Role } from '@/core/types';
 
@@ -43,8 +47,13 @@ export type SessionSlice = {
   online: boolean;
   // True while the account has no business yet.
   needsOnboarding: boolean;
-  // The business snapshot: the cached copy from start-up, then each successful refresh.
+  // The business snapshot: the cached copy from start-up, then each successful refresh. While
+  // `firstView` is set it is the first-view cut: every member as stored, the catalogue cut short.
   data: BootstrapSnapshot | null;
+  // Set while a start draws the bill from the first-view cut and reads the whole snapshot after
+  // the first frame: the whole catalogue's count. Null once the whole is read (`ready`), and
+  // whenever no cut was used.
+  firstView: { total: number } | null;
   // Loads the snapshot; never fails, every failure turns into flags.
   refresh(): Promise<void>;
   signIn(email: string, password: string): Promise<void>;
@@ -100,6 +109,24 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
   // fingerprint of the answer it came from. Known from the one read at start and from every
   // write after, so the stored copy is never read and parsed a second time.
   let stored: { role: string | undefined; fingerprint: string | null } | null = null;
+  // The items the stored first-view cut holds, once known from the start's read or a write.
+  let cutHolds: Set<string> | null = null;
+  // Settles once the start has read the stored snapshot: a refresh waits for it, so an answer
+  // is never laid under the stored copy, nor compared with the cut.
+  let snapshotRead: Promise<void> | null = null;
+
+  // The items a start must find in the cut to draw the bill from it: the bill's lines and the
+  // recent items the grid shows first.
+  const namedNow = () => {
+    const { cart, recentProductIds } = get();
+    return [...cart.map((line) => line.productId), ...recentProductIds];
+  };
+
+  // Cuts the first view from the snapshot stored under `mark` and stores it.
+  async function storeFirstView(snapshot: BootstrapSnapshot, mark: string) {
+    const view = firstViewOf(snapshot, mark, namedNow());
+    cutHolds = (await writeFirstView(view)) ? firstViewItems(view) : null;
+  }
 
   // A kitchen member's phone, or a kiosk, asks for the light snapshot. Both facts are those of storage.
   async function wantsLightSnapshot(): Promise<boolean> {
@@ -125,11 +152,24 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
     stored = { role: snapshot.me.role, fingerprint: null };
     await writeSnapshot(snapshot, fingerprint);
     stored = { role: snapshot.me.role, fingerprint };
+    await storeFirstView(snapshot, fingerprint);
+  }
+
+  // The first-view cut follows the bill and the recent items: when the app leaves the
+  // foreground, a cut that lacks one of them is cut again from the snapshot in memory.
+  async function keepFirstViewInStep() {
+    const { data, ready } = get();
+    const mark = stored?.fingerprint;
+    if (!ready || !data || !mark) return;
+    const holds = cutHolds;
+    if (holds && namedNow().every((id) => holds.has(id))) return;
+    await storeFirstView(data, mark);
   }
 
   async function forgetBusiness() {
     set({ data: null });
     stored = { role: undefined, fingerprint: null };
+    cutHolds = null;
     await forgetCachedBusiness();
   }
 
@@ -139,9 +179,11 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
     online: true,
     needsOnboarding: false,
     data: null,
+    firstView: null,
 
     refresh: async () => {
       const run = ++latestRefresh;
+      await snapshotRead;
       let token: string | undefined;
       const sameSession = async () => (await getToken()) === token;
       try {
@@ -229,17 +271,34 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
     start: async () => {
       if (started) return;
       started = true;
-      // The stored snapshot is read and parsed here once; nothing reads it again in this run.
-      const [kept] = await Promise.all([
-        settle('The business snapshot', readStoredSnapshot),
+      let read = () => {};
+      snapshotRead = new Promise<void>((resolve) => (read = resolve));
+      // The first-view cut is read with the bill and the device state; without one, the whole
+      // snapshot is read at once beside them.
+      const cut = settle('The first view of the snapshot', readFirstView);
+      const early = cut.then((view) => (view ? undefined : settle('The business snapshot', readStoredSnapshot)));
+      const [view] = await Promise.all([
+        cut,
         settle('The bill state', () => get().restoreBill()),
         settle('The device state', () => get().restoreDevice()),
       ]);
+      const token = await settle('The session token', getToken);
+      if (view) cutHolds = firstViewItems(view);
+      // A signed-in phone whose bill and recent items the cut holds draws the bill from it, and
+      // reads the whole snapshot once that is on screen.
+      const shown = view && token && firstViewHolds(view, namedNow()) ? view : null;
+      if (shown) {
+        set({ data: shown.snapshot, signedIn: true, firstView: { total: shown.total } });
+        await afterNextFrame();
+      }
+      // The stored snapshot is read and parsed here once; nothing reads it again in this run.
+      const kept = view ? await settle('The business snapshot', readStoredSnapshot) : await early;
       const snapshot = kept?.snapshot ?? null;
       if (kept && stored === null) stored = { role: snapshot?.me?.role, fingerprint: snapshot ? kept.mark : null };
-      if (snapshot) set({ data: snapshot });
-      const token = await settle('The session token', getToken);
-      set({ signedIn: Boolean(token), ready: true });
+      // A cut whose snapshot cannot be read goes with it.
+      const data = snapshot ? { data: snapshot } : shown ? { data: null } : {};
+      set({ ...data, firstView: null, signedIn: Boolean(token), ready: true });
+      read();
       void sendPendingLogouts();
       if (!token) return;
       await get().refresh();
@@ -256,7 +315,7 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
     appStateChanged: async (next) => {
       if (next === 'background' || next === 'inactive') {
         // The phone may end the app in the background: the bill in progress is written now.
-        await Promise.all([noteLeftForeground(), get().keepBillNow()]);
+        await Promise.all([noteLeftForeground(), get().keepBillNow(), keepFirstViewInStep()]);
         return;
       }
       if (next !== 'active') return;

@@ -2,6 +2,7 @@ import { Tabs } from 'expo-router';
 
 import { z } from '@/ui/tokens';
 
+import { FirstViewGate } from '../gates/FirstViewGate';
 import { TAB_ROUTES, TABS } from '../navigation/tabs';
 import { TabBar } from './TabBar';
 
@@ -12,6 +13,7 @@ export function TabsLayout() {
   return (
     <Tabs
       backBehavior="history"
+      screenLayout={({ children, route }) => <FirstViewGate route={route.name}>{children}</FirstViewGate>}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: z.page } }}
       tabBar={(props) => <TabBar {...props} />}
     >

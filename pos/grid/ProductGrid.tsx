@@ -13,6 +13,7 @@ import {
   gridChips,
   gridTiles,
   firstChip,
+  isCategoryChip,
   moreNote,
   quantitiesOnBill,
   rowsInView,
@@ -45,6 +46,8 @@ export const ProductGrid = memo(function ProductGrid({ onAdd, scroll, visit = 0 
   const categories = useStore((s) => s.data?.productCategories);
   const recent = useStore((s) => s.recentProductIds);
   const cart = useStore((s) => s.cart);
+  // While the start draws from the first-view cut: the whole catalogue's count.
+  const wholeCount = useStore((s) => s.firstView?.total);
   const billing = useBillingAdd({ onAdded: (_label, product) => onAdd?.(product) });
 
   // The first chip is decided when the grid first shows, and kept after.
@@ -62,8 +65,10 @@ export const ProductGrid = memo(function ProductGrid({ onAdd, scroll, visit = 0 
   };
 
   const chips = useMemo(() => gridChips(recent.length > 0, categories), [recent.length, categories]);
-  // At most 60 tiles from the catalogue's lookups: cheap enough to take on every draw.
-  const tiles = chip ? gridTiles(catalog, chip, recentOrder.ids) : NO_PRODUCTS;
+  // At most 60 tiles from the catalogue's lookups: cheap enough to take on every draw. The cut
+  // holds the first tiles of Recent and All items only: a category's come with the whole.
+  const drawable = chip !== null && (wholeCount === undefined || !isCategoryChip(chip));
+  const tiles = drawable ? gridTiles(catalog, chip, recentOrder.ids) : NO_PRODUCTS;
   const rows = tileRows(tiles);
   const onBill = useMemo(() => quantitiesOnBill(cart), [cart]);
   const { allowNegative } = billing;
@@ -96,7 +101,7 @@ export const ProductGrid = memo(function ProductGrid({ onAdd, scroll, visit = 0 
 
   const first = Math.min(shown.first, rows.length);
   const last = Math.min(shown.last, rows.length - 1);
-  const note = moreNote(chip, catalog.size);
+  const note = moreNote(chip, wholeCount ?? catalog.size);
   const onGridLayout = (e: LayoutChangeEvent) => {
     const y = e.nativeEvent.layout.y;
     setPlace((was) => (was.grid === y ? was : { ...was, grid: y }));

@@ -24,6 +24,9 @@ export function gridChips(hasRecent: boolean, categories: readonly string[] | nu
   return chips;
 }
 
+// A chip of one category (not Recent or All items).
+export const isCategoryChip = (chip: string) => chip !== RECENT_CHIP && chip !== ALL_CHIP;
+
 export function firstChip(recentIds: readonly string[]): string {
   return recentIds.length > 0 ? RECENT_CHIP : ALL_CHIP;
 }
