@@ -3,6 +3,8 @@ import { mendList, mendRecord, mendRecords, unlessAbsent, type MemberReaders } f
 import type { Product, ProductVariant } from '@/core/catalogTypes';
 import type { BootstrapSnapshot } from '@/core/types';
 
+import { shareRepeatedTexts } from './sharedTexts';
+
 // The business snapshot in the form screens read it, from an answer or the cached copy. Members
 // of the wrong type take their defaults: a list that is not a list is empty, a name that is not
 // text is empty, entries that are not records (or have no id) are dropped, numbers sent as
@@ -222,9 +224,13 @@ const SNAPSHOT: MemberReaders = {
 };
 
 // The snapshot with every member the app reads in its right form; none when the value is not
-// a record at all.
+// a record at all. Run on each snapshot just read from text, whose items' repeated texts then
+// share one copy each.
 export function normaliseSnapshot(value: unknown): BootstrapSnapshot | null {
-  return isRecord(value) ? mendRecord<BootstrapSnapshot>(value, SNAPSHOT) : null;
+  if (!isRecord(value)) return null;
+  const snapshot = mendRecord<BootstrapSnapshot>(value, SNAPSHOT);
+  shareRepeatedTexts(snapshot.products);
+  return snapshot;
 }
 
 // A received answer is a snapshot only when it carries the member record; a proxy or portal
