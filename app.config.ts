@@ -36,7 +36,14 @@ const config: ExpoConfig = {
     fallbackToCacheTimeout: 0,
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-router'],
+  plugins: [
+    'expo-router',
+    // The store's position for delivery distances is read once, while the app is open.
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Allow $(PRODUCT_NAME) to set your online store’s location from where you are.' },
+    ],
+  ],
   experiments: { typedRoutes: true },
   extra: {
     appId,

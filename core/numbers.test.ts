@@ -1,4 +1,4 @@
-import { amountTyped, readAmount } from './numbers';
+import { amountTyped, readAmount, readSignedDecimal } from './numbers';
 
 describe('readAmount', () => {
   it.each([
@@ -66,5 +66,24 @@ describe('amountTyped', () => {
     ['-5', '5'],
   ])('keeps %j as %j', (typed, kept) => {
     expect(amountTyped(typed)).toBe(kept);
+  });
+});
+
+describe('readSignedDecimal', () => {
+  it.each([
+    ['12.421837', 12.421837],
+    [' -75.738 ', -75.738],
+    ['-.5', -0.5],
+    ['19.', 19],
+    ['0', 0],
+    ['12.3.4', null],
+    ['1,234.5', null],
+    ['+12', null],
+    ['12°', null],
+    ['-', null],
+    ['', null],
+    [null, null],
+  ])('%p reads as %p', (text, value) => {
+    expect(readSignedDecimal(text)).toBe(value);
   });
 });

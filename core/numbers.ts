@@ -26,3 +26,15 @@ export function amountTyped(text: string): string {
 export const AMOUNT_UNREADABLE = 'Type the amount as a number, such as 1500 or 1500.50.';
 // The same for a box of a quantity or count.
 export const QUANTITY_UNREADABLE = 'Type the quantity as a number, such as 12 or 2.5.';
+
+// A typed decimal that may be below zero (a latitude or longitude): an optional "-", digits and at
+// most one "."; no grouping. The whole text as a number, or null when it is empty or not such a
+// number ("12.3.4", "1,5", "12°").
+const TYPED_SIGNED = /^-?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+export function readSignedDecimal(text: string | null | undefined): number | null {
+  const trimmed = (text ?? '').trim();
+  if (!TYPED_SIGNED.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}

@@ -30,6 +30,7 @@ jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera.web')
 jest.mock('@/platform/authSession', () => require('./fakes/authSession'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications.web'));
 jest.mock('@/platform/backgroundTask', () => jest.requireActual('@/platform/backgroundTask.web'));
+jest.mock('@/platform/location', () => require('./fakes/location'));
 jest.mock('@expo/vector-icons/Ionicons', () => require('./fakes/glyphs'));
 jest.mock('@/platform/serverOrigin', () => ({ DEFAULT_SERVER_ORIGIN: 'https://api.test' }));
 
@@ -47,4 +48,5 @@ afterEach(() => {
   require('./fakes/screenTransitions').resetOpenings();
   require('./fakes/otaUpdates').resetOta();
   require('./fakes/authSession').fakeAuthSession.reset();
+  require('./fakes/location').fakeLocation.reset();
 });

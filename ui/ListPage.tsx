@@ -24,6 +24,8 @@ export type ListPageProps<T> = Pick<AppBarProps, 'title' | 'subtitle' | 'back' |
   // Every row is this tall, so the list can place rows without measuring them.
   rowHeight: number;
   renderRow: (item: T, index: number) => ReactElement;
+  // How many placeholder rows show while the first load runs.
+  loadingRows?: number;
   // What a failed load says (the server's text, else a fixed one).
   errorText: (error: unknown) => string;
   // A failed reload keeps the rows under a banner, or shows the error in their place.
@@ -34,8 +36,11 @@ export type ListPageProps<T> = Pick<AppBarProps, 'title' | 'subtitle' | 'back' |
   // The rows are narrowed (by a filter as well as a search), so an empty list is no match;
   // a typed search alone by default.
   narrowed?: boolean;
-  // Drawn above the rows (filters, a summary) and over the list (a floating button).
+  // Drawn under the app bar whatever the list's state (tabs, filter chips), above the rows
+  // (a summary), under the rows (a caption) and over the list (a floating button).
+  top?: ReactElement;
   header?: ReactElement;
+  footer?: ReactElement;
   overlay?: ReactElement;
   testID?: string;
 };
@@ -52,9 +57,11 @@ export function ListPage<T>({
   renderRow,
   errorText,
   failedReload = 'banner',
+  loadingRows = 6,
   ...page
 }: ListPageProps<T>) {
-  const { empty, noMatch, narrowed, header, overlay, testID, title, subtitle, back, actions, filter, search } = page;
+  const { empty, noMatch, narrowed, top, header, footer, overlay, testID } = page;
+  const { title, subtitle, back, actions, filter, search } = page;
   const insets = useSafeAreaInsets();
   // The spinner shows only for a refresh the user pulled, not for a reload on focus.
   const [pulled, setPulled] = useState(false);
@@ -64,7 +71,7 @@ export function ListPage<T>({
   };
 
   let body: ReactElement;
-  if (query.isPending) body = <Loading rows={6} />;
+  if (query.isPending) body = <Loading rows={loadingRows} />;
   else if (query.isError && (query.data === undefined || failedReload === 'error'))
     body = <ErrorView message={errorText(query.error)} onRetry={() => void query.refetch()} />;
   else {
@@ -86,6 +93,7 @@ export function ListPage<T>({
           </>
         }
         ListEmptyComponent={<Empty {...(searching && noMatch ? noMatch : empty)} />}
+        ListFooterComponent={footer}
         contentContainerStyle={{ paddingBottom: insets.bottom + 96 }}
         testID={testID ? `${testID}-list` : undefined}
       />
@@ -95,6 +103,7 @@ export function ListPage<T>({
   return (
     <View style={styles.screen} testID={testID}>
       <AppBar title={title} subtitle={subtitle} back={back} actions={actions} filter={filter} search={search} />
+      {top}
       {body}
       {overlay}
     </View>

@@ -4,6 +4,7 @@ import { formatDate, money } from '@/ui/format';
 import type { IconName } from '@/ui/iconName';
 
 import type { StoreOrder, StoreOrderAction } from './storeOrderTypes';
+import { itemCount } from './storeOrderWords';
 
 // What the store order screen shows and offers for one order, as plain rules.
 
@@ -93,3 +94,25 @@ export const totalsRows = (order: StoreOrder) =>
 
 // What the toast says once the order is billed.
 export const billedText = (number: string | undefined) => `Billed as ${number || 'invoice'}`;
+
+// The orders tab's status chips; All asks for no status.
+export const STATUS_CHIPS = [
+  { value: 'NEW', label: 'New' },
+  { value: 'CONFIRMED', label: 'Confirmed' },
+  { value: 'COMPLETED', label: 'Completed' },
+  { value: 'CANCELLED', label: 'Cancelled' },
+  { value: 'ALL', label: 'All' },
+] as const;
+
+export type StatusChip = (typeof STATUS_CHIPS)[number]['value'];
+
+// A row of the orders list: when and which, then what and whether it was billed.
+export const rowMeta = (order: StoreOrder) => `${order.number} · ${formatDate(order.createdAt)}`;
+export const rowSub = (order: StoreOrder) =>
+  itemCount(order.items.length) + (order.invoiceNumber ? ` · billed ${order.invoiceNumber}` : '');
+
+export function emptyOrders(chip: StatusChip) {
+  return chip === 'NEW'
+    ? { title: 'No new orders', body: 'New orders from your store link appear here with a sound alert.' }
+    : { title: 'No orders here', body: 'Nothing matches this filter yet.' };
+}

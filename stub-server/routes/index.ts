@@ -38,6 +38,7 @@ import { registerSerials } from './serials';
 import { registerShifts } from './shifts';
 import { registerTeamMembers } from './teamMembers';
 import { registerStoreOrders } from './storeOrders';
+import { registerStoreSettings } from './storeSettings';
 import { registerWebAuth } from './webAuth';
 
 // Each feature adds its endpoints in a module of its own and is listed here.
@@ -82,6 +83,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerStoreOrders,
   registerLabels,
   registerCatalog,
+  registerStoreSettings,
 ];
 
 export function registerAll(r: Router) {

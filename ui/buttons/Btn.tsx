@@ -14,6 +14,8 @@ export type BtnProps = {
   icon?: IconName;
   kind?: BtnKind;
   busy?: boolean;
+  // Said beside the spinner while busy ("Finding…"); without it the spinner shows alone.
+  busyLabel?: string;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -33,6 +35,7 @@ export function Btn({
   icon,
   kind = 'primary',
   busy = false,
+  busyLabel,
   disabled = false,
   style,
   testID,
@@ -54,7 +57,10 @@ export function Btn({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={look.ink} testID="btn-spinner" />
+        <>
+          <ActivityIndicator color={look.ink} testID="btn-spinner" />
+          {busyLabel ? <Text style={[styles.label, { color: look.ink }]}>{busyLabel}</Text> : null}
+        </>
       ) : (
         <>
           {icon ? <Ionicons name={icon} size={18} color={look.ink} /> : null}

@@ -11,20 +11,24 @@ export type FormToggleProps = {
   value: boolean;
   onChange: (value: boolean) => void;
   last?: boolean;
+  // Shown but not changeable (the member may not change it).
+  disabled?: boolean;
   testID?: string;
 };
 
 // An on/off setting; a tap anywhere on the row flips it.
-export function FormToggle({ label, hint, value, onChange, last, testID }: FormToggleProps) {
+export function FormToggle({ label, hint, value, onChange, last, disabled = false, testID }: FormToggleProps) {
   return (
     <Pressable
       onPress={() => onChange(!value)}
+      disabled={disabled}
       role="switch"
       aria-checked={value}
+      aria-disabled={disabled}
       accessibilityLabel={label}
       testID={testID}
     >
-      <View style={[fieldRow.row, !last && fieldRow.separator, styles.row]}>
+      <View style={[fieldRow.row, !last && fieldRow.separator, styles.row, disabled && styles.disabled]}>
         <View style={styles.text}>
           <Text style={type.body}>{label}</Text>
           {hint ? <Text style={type.caption}>{hint}</Text> : null}
@@ -38,4 +42,5 @@ export function FormToggle({ label, hint, value, onChange, last, testID }: FormT
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: 12 },
   text: { flex: 1 },
+  disabled: { opacity: 0.5 },
 });
