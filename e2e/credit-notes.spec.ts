@@ -145,6 +145,7 @@ test('a note raised from an invoice takes its lines at the net rate, splits a re
   await expect(page.getByTestId('toast')).toContainText('CN-0008 cancelled');
   await expect(page.getByTestId('credit-open')).toContainText('Cancelled — nothing open');
   expect(await balanceOf(stub, token, invoice.id)).toBe(500);
+  await page.screenshot({ path: path.join(OUT, 'credit-note-cancelled.png') });
 
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByTestId('dialog')).toContainText('Delete CN-0008?');
