@@ -1,32 +1,20 @@
 // The stub's credit notes. A note's share of an invoice sits on that invoice of the invoice book as
 // a payment with the note's id, so the invoice's balance and status follow notes raised and
 // cancelled; restocked lines move the items' stock, and a cancel moves it back.
+import type { CreditNote, CreditNoteReason } from '@/sales/creditNotes/creditNoteRecords';
+
 import { documentTotals, paisa, type LineIn } from './invoiceMath';
 import { settle, type StubInvoice } from './invoiceStore';
 import { istDay } from './seedInvoices';
 import { ownRecord, type StubState } from './state';
 
-export type StubCreditNote = {
-  id: string;
-  number: string;
+// The app's credit note as the book keeps it: with its lines, which the list does not carry, and
+// the customer's name, answered as `customer`.
+export type StubCreditNote = Omit<CreditNote, 'status' | 'reason' | 'customerName'> & {
   status: 'ISSUED' | 'CANCELLED';
-  reason: string;
-  customerId: string;
+  reason: CreditNoteReason;
   customerName: string;
-  invoiceId: string | null;
-  date: string;
-  restock: boolean;
   lines: LineIn[];
-  grandTotal: number;
-  appliedAmount: number;
-  refundAmount: number;
-  refundMethod: string | null;
-  taxableTotal: number;
-  cgstTotal: number;
-  sgstTotal: number;
-  igstTotal: number;
-  roundOff: number;
-  notes: string | null;
 };
 
 type Book = { list: StubCreditNote[]; next: number };

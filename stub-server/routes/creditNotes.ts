@@ -1,3 +1,5 @@
+import type { CreditNoteReason } from '@/sales/creditNotes/creditNoteRecords';
+
 import { requireUser } from '../auth';
 import {
   amountsOf,
@@ -14,7 +16,8 @@ import { findInvoice } from '../invoiceStore';
 import { dateOf, linesOf } from '../invoiceWrites';
 
 const bad = (detail: string) => new Refusal(422, detail, 'VALIDATION');
-const REASONS = ['RETURN', 'DAMAGE', 'PRICE', 'OTHER'];
+const REASONS: readonly CreditNoteReason[] = ['RETURN', 'DAMAGE', 'PRICE', 'OTHER'];
+const isReason = (value: unknown): value is CreditNoteReason => REASONS.includes(value as CreditNoteReason);
 const METHODS = ['CASH', 'UPI', 'BANK', 'CARD'];
 
 const optionalText = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
@@ -51,7 +54,7 @@ export function registerCreditNotes(r: Router) {
     const body = (ctx.body ?? {}) as Record<string, unknown>;
     const customer = ctx.state.customers.find((c) => c.id === body.customerId);
     if (!customer) throw bad('Pick a customer.');
-    if (typeof body.reason !== 'string' || !REASONS.includes(body.reason)) throw bad('Pick a reason.');
+    if (!isReason(body.reason)) throw bad('Pick a reason.');
     const date = dateOf(body.date, 'date');
     const lines = linesOf(body);
     let invoice;
