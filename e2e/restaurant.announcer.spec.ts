@@ -12,7 +12,7 @@ test('a guest calling staff is told of on whatever screen is open; what the firs
   app,
   stub,
 }) => {
-  await stub.setExtra('bootstrapOverrides', { restaurantMode: true });
+  await stub.setExtra('bootstrapOverrides', { restaurantMode: true, permissions: ['restaurant.order'] });
   // Waiting since before the app opened: passed over.
   await stub.setExtra('announcements', [{ id: 'a1', kind: 'QR_ORDER', text: 'T2 placed an order', label: 'QR order' }]);
   await page.clock.install();

@@ -39,5 +39,5 @@ test('the restaurant edition shows its tabs, menu and create actions', async ({ 
     .toEqual(['Table order', 'Online order', 'Open / close counter', 'Menu item']);
   await sheet.getByRole('button', { name: 'Online order' }).click();
   await expect(page).toHaveURL(/\/online-orders\?new=1$/);
-  await expect(page.getByRole('heading', { name: 'OnlineOrdersScreen', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Online orders', exact: true })).toBeVisible();
 });

@@ -5,7 +5,6 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { refusalText } from '@/core/api';
 import { IS_TAVIK } from '@/core/edition';
 import { CreateSheet } from '@/core/navigation/CreateSheet';
-import type { AppHref } from '@/core/navigation/href';
 import { TAVIK_CREATE } from '@/core/navigation/createActions';
 import { openHref } from '@/core/navigation/openHref';
 import { useCan } from '@/core/navigation/useCan';
@@ -30,6 +29,7 @@ import {
 import { useToast } from '@/ui/toast/ToastContext';
 import { colors, z } from '@/ui/tokens';
 
+import { restaurantOrderHref as orderPath } from './order/orderHref';
 import { laneFields, NewLaneSheet, type LaneForm } from './tables/NewLaneSheet';
 import { ShiftSheet } from './tables/ShiftSheet';
 import { TableTile } from './tables/TableTile';
@@ -53,8 +53,6 @@ import { useMinuteClock } from './tables/useMinuteClock';
 
 export const OFFLINE_FLOOR_BANNER =
   'Offline — showing the last table map. Items you add are queued and sent when back online.';
-
-const orderPath = (id: string): AppHref => `/restaurant-order?id=${encodeURIComponent(id)}`;
 
 // The floor: the dining areas with a tile per table, the takeaway and delivery lanes, the guests
 // calling staff and the day's figures, kept fresh every 4 s. A tap opens a table's order, or first

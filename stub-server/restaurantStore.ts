@@ -28,7 +28,7 @@ export type StubLine = Pick<OrderLine, 'id' | 'name' | 'variantName' | 'note' | 
   };
 
 export type StubOrder = Pick<RestaurantOrder, 'id' | 'number' | 'pax' | 'customerName' | 'phone' | 'notes'> & {
-  type: Exclude<OrderType, 'ONLINE'>;
+  type: OrderType;
   status: OrderStatus;
   source: string;
   tableId: string | null;

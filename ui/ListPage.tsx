@@ -16,7 +16,10 @@ export type ListQuery<T> = Pick<UseQueryResult<readonly T[]>, 'data' | 'error' |
   refetch: () => Promise<unknown>;
 };
 
-export type ListPageProps<T> = Pick<AppBarProps, 'title' | 'subtitle' | 'back' | 'actions' | 'filter' | 'search'> & {
+export type ListPageProps<T> = Pick<
+  AppBarProps,
+  'title' | 'subtitle' | 'back' | 'onBack' | 'actions' | 'filter' | 'search'
+> & {
   query: ListQuery<T>;
   // The rows to draw, when the screen narrows the loaded list (a search over it); else all it loaded.
   items?: readonly T[];
@@ -61,7 +64,7 @@ export function ListPage<T>({
   ...page
 }: ListPageProps<T>) {
   const { empty, noMatch, narrowed, top, header, footer, overlay, testID } = page;
-  const { title, subtitle, back, actions, filter, search } = page;
+  const { title, subtitle, back, onBack, actions, filter, search } = page;
   const insets = useSafeAreaInsets();
   // The spinner shows only for a refresh the user pulled, not for a reload on focus.
   const [pulled, setPulled] = useState(false);
@@ -102,7 +105,15 @@ export function ListPage<T>({
 
   return (
     <View style={styles.screen} testID={testID}>
-      <AppBar title={title} subtitle={subtitle} back={back} actions={actions} filter={filter} search={search} />
+      <AppBar
+        title={title}
+        subtitle={subtitle}
+        back={back}
+        onBack={onBack}
+        actions={actions}
+        filter={filter}
+        search={search}
+      />
       {top}
       {body}
       {overlay}

@@ -51,6 +51,8 @@ export const queryKeys = {
   kitchen: () => ['restaurant', 'kots'] as const,
   kitchenTickets: (stationId: string | null) => ['restaurant', 'kots', stationId ?? ''] as const,
   tokenBoard: () => ['restaurant', 'token-board'] as const,
+  // The day's aggregator orders.
+  onlineOrders: () => ['restaurant', 'online-orders'] as const,
   // A member's shift of the day; null for the signed-in member's own.
   shiftSummary: (userId: string | null) => ['shifts', 'summary', userId ?? ''] as const,
   // The own shift as the tables screen's sheet loads it afresh at each showing.

@@ -32,10 +32,15 @@ export function menuChips(menu: RestaurantMenu): MenuChip[] {
   return chips;
 }
 
+// The dishes whose name holds the typed text, whatever its case, in menu order.
+export function dishesNamed(products: readonly MenuProduct[], search: string): MenuProduct[] {
+  const wanted = search.trim().toLowerCase();
+  return products.filter((d) => d.name.toLowerCase().includes(wanted));
+}
+
 // The dishes shown: a search looks through every dish; else the chosen chip's dishes; else all.
 export function listedDishes(menu: RestaurantMenu, search: string, chip: MenuChip | null): MenuProduct[] {
-  const wanted = search.trim().toLowerCase();
-  if (wanted) return menu.products.filter((d) => d.name.toLowerCase().includes(wanted));
+  if (search.trim()) return dishesNamed(menu.products, search);
   if (!chip) return menu.products;
   if ('categoryId' in chip) return menu.products.filter((d) => d.categoryId === chip.categoryId);
   // The same dishes that made the text's chip, so no text chip lists nothing.
@@ -62,9 +67,15 @@ export const tilePrice = (dish: MenuProduct) =>
 
 export type AddDraft = { dish: MenuProduct; variantId: string | null; mods: string[]; qty: number; note: string };
 
+// The size a dish is taken in unless one is chosen: its default, else its first; none without sizes.
+export const defaultSize = (dish: MenuProduct) => dish.variants.find((v) => v.isDefault) ?? dish.variants[0];
+
+// What one portion costs when no size is chosen: the default size's price, else the dish's own.
+export const plainPrice = (dish: MenuProduct) => defaultSize(dish)?.price ?? dish.price;
+
 // The sheet as it opens: the default size (else the first), every default add-on, one portion.
 export function newDraft(menu: RestaurantMenu, dish: MenuProduct): AddDraft {
-  const size = dish.variants.find((v) => v.isDefault) ?? dish.variants[0];
+  const size = defaultSize(dish);
   const mods = dishGroups(menu, dish).flatMap((g) => g.modifiers.filter((m) => m.isDefault).map((m) => m.id));
   return { dish, variantId: size?.id ?? null, mods, qty: 1, note: '' };
 }

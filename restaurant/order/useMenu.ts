@@ -6,8 +6,9 @@ import { queryKeys } from '@/core/query/keys';
 import { useToast } from '@/ui/toast/ToastContext';
 
 // The menu, loaded once when the screen opens (the server's, else the copy kept on the phone);
-// it is not polled. Without either the screen says so once.
-export function useMenu() {
+// it is not polled. Without either the screen says so once, unless it is `quiet` (a screen that
+// works on without the menu).
+export function useMenu({ quiet = false }: { quiet?: boolean } = {}) {
   const toast = useToast();
   const query = useQuery({
     queryKey: queryKeys.restaurantMenu(),
@@ -19,7 +20,7 @@ export function useMenu() {
   });
   const failedWithout = query.isError && !query.data;
   useEffect(() => {
-    if (failedWithout) toast.show('Could not load the menu', 'error');
-  }, [failedWithout, query.errorUpdatedAt, toast]);
+    if (failedWithout && !quiet) toast.show('Could not load the menu', 'error');
+  }, [failedWithout, query.errorUpdatedAt, quiet, toast]);
   return query.data;
 }

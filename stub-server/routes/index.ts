@@ -19,6 +19,7 @@ import { registerInvoiceActions } from './invoiceActions';
 import { registerInvoices } from './invoices';
 import { registerLabels } from './labels';
 import { registerOnboarding } from './onboarding';
+import { registerOnlineOrders } from './onlineOrders';
 import { registerPayments } from './payments';
 import { registerPing } from './ping';
 import { registerProducts } from './products';
@@ -55,6 +56,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerRestaurantBilling,
   registerRestaurantOrderMoves,
   registerRestaurantAnnouncements,
+  registerOnlineOrders,
   registerRestaurantTokenBoard,
   registerShifts,
   registerTeamMembers,

@@ -9,13 +9,14 @@ import {
   type Restaurant,
   type StubKot,
   type StubLine,
+  type StubOrder,
 } from '../restaurantStore';
 import type { StubMenuProduct } from '../seedRestaurant';
 
 // The lines of a restaurant order: adding dishes, quantities, voids, and sending the unsent
 // lines to the kitchen as KOTs.
 
-function readLine(
+export function readLine(
   r: Restaurant,
   raw: unknown,
   index: number,
@@ -109,30 +110,35 @@ export function registerRestaurantLines(router: Router) {
     requireWaiter(ctx);
     const r = restaurantOf(ctx);
     const order = openOrder(r, ctx.params.id);
-    const fresh = order.items.filter((l) => l.status === 'QUEUED');
-    const created: StubKot[] = [];
-    for (const stationId of [...new Set(fresh.map((l) => l.stationId))]) {
-      const lines = fresh.filter((l) => l.stationId === stationId);
-      const kot: StubKot = {
-        id: `kot${r.next.kot}`,
-        number: r.next.kot,
-        status: 'SENT',
-        createdAt: new Date().toISOString(),
-        reprints: 0,
-        printed: false,
-        stationId,
-        orderId: order.id,
-        lineIds: lines.map((l) => l.id),
-        doneLineIds: [],
-      };
-      r.next.kot += 1;
-      lines.forEach((l) => {
-        l.status = 'SENT';
-        l.kotNumber = kot.number;
-      });
-      r.kots.push(kot);
-      created.push(kot);
-    }
-    return { data: created.map((k) => kotView(r, k)) };
+    return { data: sendUnsentLines(r, order).map((k) => kotView(r, k)) };
   });
+}
+
+// The order's unsent lines go to the kitchen: one KOT per station; gives the KOTs made.
+export function sendUnsentLines(r: Restaurant, order: StubOrder): StubKot[] {
+  const fresh = order.items.filter((l) => l.status === 'QUEUED');
+  const created: StubKot[] = [];
+  for (const stationId of [...new Set(fresh.map((l) => l.stationId))]) {
+    const lines = fresh.filter((l) => l.stationId === stationId);
+    const kot: StubKot = {
+      id: `kot${r.next.kot}`,
+      number: r.next.kot,
+      status: 'SENT',
+      createdAt: new Date().toISOString(),
+      reprints: 0,
+      printed: false,
+      stationId,
+      orderId: order.id,
+      lineIds: lines.map((l) => l.id),
+      doneLineIds: [],
+    };
+    r.next.kot += 1;
+    lines.forEach((l) => {
+      l.status = 'SENT';
+      l.kotNumber = kot.number;
+    });
+    r.kots.push(kot);
+    created.push(kot);
+  }
+  return created;
 }
