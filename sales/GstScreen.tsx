@@ -1,3 +1,128 @@
-import { placeholderScreen } from '@/core/PlaceholderScreen';
+import { useQuery } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
-export const GstScreen = placeholderScreen('GstScreen');
+import { api, queryPart, refusalText } from '@/core/api';
+import { queryKeys } from '@/core/query/keys';
+import { formatMonth } from '@/ui/format';
+import { AppBar, ErrorView, IconBtn, Loading, Page, Row, Section } from '@/ui/kit';
+import { Text } from '@/ui/Text';
+import { colors, type, z } from '@/ui/tokens';
+
+import { GST_REPORT_LINKS, isLatestMonth, monthOf, readWorking, stepMonth, type WorkingRow } from './gst/gstWorking';
+
+const GSTR3B = GST_REPORT_LINKS[0]!;
+
+async function loadWorking(month: string): Promise<WorkingRow[]> {
+  return readWorking(await api<unknown>(`/api/v1/mobile/report?report=gstr3b&month=${queryPart(month)}`));
+}
+
+// The accountant's GST corner: one month's GSTR-3B working and the returns and registers.
+export function GstScreen() {
+  const router = useRouter();
+  const [month, setMonth] = useState(() => monthOf(new Date()));
+  const [pulled, setPulled] = useState(false);
+  const working = useQuery({ queryKey: queryKeys.gstr3b(month), queryFn: () => loadWorking(month) });
+  const latest = isLatestMonth(month);
+
+  const pull = () => {
+    setPulled(true);
+    void working.refetch().finally(() => setPulled(false));
+  };
+  const openReport = (link: { key: string; label: string; byMonth: boolean }) =>
+    router.push({
+      pathname: '/report/[key]',
+      params: { key: link.key, label: link.label, month: link.byMonth ? '1' : '0' },
+    });
+
+  // Every load, a reload included, shows the placeholder until its answer.
+  let body;
+  if (working.isFetching || working.isPending) body = <Loading rows={5} />;
+  else if (working.isError)
+    body = (
+      <ErrorView
+        message={refusalText(working.error, 'GST figures need a connection.')}
+        onRetry={() => void working.refetch()}
+      />
+    );
+  else
+    body = (
+      <Section title="GSTR-3B working" action="Open" onAction={() => openReport(GSTR3B)} flush>
+        <View testID="gst-working">
+          {working.data.map((row, i) => (
+            <WorkingLine key={i} row={row} last={i === working.data.length - 1} />
+          ))}
+        </View>
+      </Section>
+    );
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="GST" subtitle="Returns and tax registers" />
+      <Page refresh={<RefreshControl refreshing={pulled} onRefresh={pull} tintColor={colors.primary} />}>
+        <View style={styles.month}>
+          <IconBtn icon="chevron-back" label="Previous month" onPress={() => setMonth((m) => stepMonth(m, -1))} />
+          <Text style={type.title} testID="gst-month">
+            {formatMonth(month)}
+          </Text>
+          <IconBtn
+            icon="chevron-forward"
+            label="Next month"
+            disabled={latest}
+            onPress={() => setMonth((m) => (isLatestMonth(m) ? m : stepMonth(m, 1)))}
+          />
+        </View>
+        {body}
+        <Section title="Returns & registers" flush>
+          {GST_REPORT_LINKS.map((link, i) => (
+            <Row
+              key={link.key}
+              icon={link.icon}
+              title={link.title}
+              subtitle={link.subtitle}
+              onPress={() => openReport(link)}
+              last={i === GST_REPORT_LINKS.length - 1}
+              testID={`gst-link-${link.key}`}
+            />
+          ))}
+        </Section>
+      </Page>
+    </View>
+  );
+}
+
+function WorkingLine({ row, last }: { row: WorkingRow; last: boolean }) {
+  return (
+    <View style={[styles.line, !last && styles.rule]}>
+      <Text style={[type.body, styles.name, row.total && styles.bold]} numberOfLines={2}>
+        {row.name}
+      </Text>
+      <View style={styles.values}>
+        {row.lines.map((line, i) => (
+          <Text key={i} style={[type.body, styles.value, row.total && styles.bold]}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: z.page },
+  month: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    backgroundColor: z.section,
+  },
+  line: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: z.line },
+  name: { flex: 1 },
+  values: { alignItems: 'flex-end', gap: 2 },
+  value: { color: z.text, fontVariant: ['tabular-nums'] },
+  bold: { fontWeight: '700' },
+});

@@ -12,20 +12,24 @@ export type IconBtnProps = {
   onPress?: () => void;
   badge?: BadgeValue;
   color?: string;
+  // Drawn faint; takes no press.
+  disabled?: boolean;
   testID?: string;
 };
 
 // The round icon button of the app bar and other compact places.
-export function IconBtn({ icon, label, onPress, badge, color = z.text, testID }: IconBtnProps) {
+export function IconBtn({ icon, label, onPress, badge, color = z.text, disabled, testID }: IconBtnProps) {
   const text = badgeText(badge);
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
+      aria-disabled={disabled}
       role="button"
       accessibilityLabel={label}
       hitSlop={4}
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled]}
     >
       <Ionicons name={icon} size={22} color={color} />
       {text !== null ? (
@@ -40,6 +44,7 @@ export function IconBtn({ icon, label, onPress, badge, color = z.text, testID }:
 const styles = StyleSheet.create({
   button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: z.pressed },
+  disabled: { opacity: 0.35 },
   badge: {
     position: 'absolute',
     top: 5,

@@ -73,6 +73,38 @@ export function formatDate(value: string | Date, withYear = false): string {
   return withYear ? `${day} ${at.getFullYear()}` : day;
 }
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+// The calendar day in the Indian numeric form: "05/01/2025". A value that is no readable date is
+// shown as given.
+export function formatNumericDate(value: string | Date): string {
+  const at = toInstant(value);
+  if (Number.isNaN(at.getTime())) return typeof value === 'string' ? value : '';
+  return `${pad2(at.getDate())}/${pad2(at.getMonth() + 1)}/${at.getFullYear()}`;
+}
+
+const LONG_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+// A calendar month written "YYYY-MM" as its long name and year: "March 2025".
+export function formatMonth(month: string): string {
+  const m = /^(\d{4})-(\d{2})$/.exec(month);
+  const name = m ? LONG_MONTHS[Number(m[2]) - 1] : undefined;
+  return m && name ? `${name} ${m[1]}` : month;
+}
+
 export function initials(name: string): string {
   return name
     .split(' ')

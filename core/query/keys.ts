@@ -25,6 +25,11 @@ export const queryKeys = {
   // The credit notes, searched on the server; one note as the detail finds it in that list.
   creditNotes: (q: string) => ['credit-notes', { q }] as const,
   creditNote: (id: string, number: string) => ['credit-notes', id, number] as const,
+  // The invoices the e-way bill form offers (the latest 200).
+  ewayInvoices: () => ['invoices', { choices: 'eway' }] as const,
+  ewayBills: () => ['eway'] as const,
+  // The GSTR-3B working of one month, "YYYY-MM".
+  gstr3b: (month: string) => ['reports', 'gstr3b', month] as const,
   // A customer's statement: balances, open invoices.
   customerStatement: (id: string) => ['customers', id, 'statement'] as const,
   // One query per showing of the batch picker, which loads afresh each time it shows.

@@ -13,7 +13,9 @@ import { registerCustomerStatement } from './customerStatement';
 import { registerDashboard } from './dashboard';
 import { registerDevices } from './devices';
 import { registerDrafts } from './drafts';
+import { registerEway } from './eway';
 import { registerFiles } from './files';
+import { registerGstReports } from './gstReports';
 import { registerHolds } from './holds';
 import { registerInvoiceActions } from './invoiceActions';
 import { registerInvoices } from './invoices';
@@ -86,6 +88,8 @@ const MODULES: ((r: Router) => void)[] = [
   registerLabels,
   registerCatalog,
   registerStoreSettings,
+  registerEway,
+  registerGstReports,
 ];
 
 export function registerAll(r: Router) {
