@@ -51,7 +51,7 @@ export function EwayNewScreen() {
   const set = (change: Partial<EwayForm>) => setForm((now) => ({ ...now, ...change }));
   const creating = useInFlight();
   const ready = useTransitionDone();
-  const toList = useReturnTo('/eway');
+  const returnTo = useReturnTo();
 
   // A snapshot that arrives after the screen opened still fills an untouched "From PIN".
   const [pinTaken, setPinTaken] = useState(pincode);
@@ -92,7 +92,7 @@ export function EwayNewScreen() {
             throw error;
           }
           toast.show(createdToast(chosen));
-          toList();
+          returnTo('/eway');
         },
         { holdOnSuccess: true },
       )

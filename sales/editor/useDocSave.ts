@@ -1,9 +1,10 @@
-import { useNavigation, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { api, apiPath, pathPart, refusalText } from '@/core/api';
 import { currentCatalog } from '@/core/catalog/useCatalog';
 import type { ProductModes } from '@/core/catalogTypes';
+import { useReturnTo } from '@/core/navigation/useReturnTo';
 import { readId, readRecord, readText } from '@/core/readers/fields';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { appStore } from '@/core/store/appStore';
@@ -41,7 +42,7 @@ const refreshSnapshot = () =>
 // screen left while its save ran still hears how it went, but is not moved.
 export function useDocSave(editor: Editor, modes: ProductModes | null) {
   const router = useRouter();
-  const navigation = useNavigation();
+  const returnTo = useReturnTo();
   const toast = useToast();
   const saving = useInFlight();
   const gone = useRef(false);
@@ -69,10 +70,8 @@ export function useDocSave(editor: Editor, modes: ProductModes | null) {
             const doc = savedDoc(await api<unknown>('/api/v1/quotations', { body: saleDocRequest(form, byId) }));
             editor.settle(form);
             toast.show(`${doc.number ?? info.choice} · ${total}`);
-            // Opened from the list, back to that list (showing this kind) rather than a second one.
-            const below = navigation.getState()?.routes.at(-2)?.name;
-            if (!gone.current && below === 'sale-docs') router.dismissTo(`/sale-docs?kind=${form.kind}`);
-            else if (!gone.current) router.replace(`/sale-docs?kind=${form.kind}`);
+            // The list, showing this kind.
+            returnTo(`/sale-docs?kind=${form.kind}`);
             return true;
           }
           if (!editor.edit) {
