@@ -166,6 +166,37 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
     await storeFirstView(data, mark);
   }
 
+  // The saved state, from the first-view cut when it can be drawn from and then the whole
+  // snapshot; gives the session token.
+  async function readAtStart() {
+    // The first-view cut is read with the bill and the device state; without one, the whole
+    // snapshot is read at once beside them.
+    const cut = settle('The first view of the snapshot', readFirstView);
+    const early = cut.then((view) => (view ? undefined : settle('The business snapshot', readStoredSnapshot)));
+    const [view] = await Promise.all([
+      cut,
+      settle('The bill state', () => get().restoreBill()),
+      settle('The device state', () => get().restoreDevice()),
+    ]);
+    const token = await settle('The session token', getToken);
+    if (view) cutHolds = firstViewItems(view);
+    // A signed-in phone whose bill and recent items the cut holds draws the bill from it, and
+    // reads the whole snapshot once that is on screen.
+    const shown = view && token && firstViewHolds(view, namedNow()) ? view : null;
+    if (shown) {
+      set({ data: shown.snapshot, signedIn: true, firstView: { total: shown.total } });
+      await afterNextFrame();
+    }
+    // The stored snapshot is read and parsed here once; nothing reads it again in this run.
+    const kept = view ? await settle('The business snapshot', readStoredSnapshot) : await early;
+    const snapshot = kept?.snapshot ?? null;
+    if (kept && stored === null) stored = { role: snapshot?.me?.role, fingerprint: snapshot ? kept.mark : null };
+    // A cut whose snapshot cannot be read goes with it.
+    const data = snapshot ? { data: snapshot } : shown ? { data: null } : {};
+    set({ ...data, firstView: null, signedIn: Boolean(token), ready: true });
+    return token;
+  }
+
   async function forgetBusiness() {
     set({ data: null });
     stored = { role: undefined, fingerprint: null };
@@ -271,34 +302,13 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
     start: async () => {
       if (started) return;
       started = true;
-      let read = () => {};
-      snapshotRead = new Promise<void>((resolve) => (read = resolve));
-      // The first-view cut is read with the bill and the device state; without one, the whole
-      // snapshot is read at once beside them.
-      const cut = settle('The first view of the snapshot', readFirstView);
-      const early = cut.then((view) => (view ? undefined : settle('The business snapshot', readStoredSnapshot)));
-      const [view] = await Promise.all([
-        cut,
-        settle('The bill state', () => get().restoreBill()),
-        settle('The device state', () => get().restoreDevice()),
-      ]);
-      const token = await settle('The session token', getToken);
-      if (view) cutHolds = firstViewItems(view);
-      // A signed-in phone whose bill and recent items the cut holds draws the bill from it, and
-      // reads the whole snapshot once that is on screen.
-      const shown = view && token && firstViewHolds(view, namedNow()) ? view : null;
-      if (shown) {
-        set({ data: shown.snapshot, signedIn: true, firstView: { total: shown.total } });
-        await afterNextFrame();
-      }
-      // The stored snapshot is read and parsed here once; nothing reads it again in this run.
-      const kept = view ? await settle('The business snapshot', readStoredSnapshot) : await early;
-      const snapshot = kept?.snapshot ?? null;
-      if (kept && stored === null) stored = { role: snapshot?.me?.role, fingerprint: snapshot ? kept.mark : null };
-      // A cut whose snapshot cannot be read goes with it.
-      const data = snapshot ? { data: snapshot } : shown ? { data: null } : {};
-      set({ ...data, firstView: null, signedIn: Boolean(token), ready: true });
-      read();
+      const reading = readAtStart();
+      // Settles however the read ends, so no refresh waits for good.
+      snapshotRead = reading.then(
+        () => undefined,
+        () => undefined,
+      );
+      const token = await reading;
       void sendPendingLogouts();
       if (!token) return;
       await get().refresh();
