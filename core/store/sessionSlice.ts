@@ -169,10 +169,15 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
   // The saved state, from the first-view cut when it can be drawn from and then the whole
   // snapshot; gives the session token.
   async function readAtStart() {
-    // The first-view cut is read with the bill and the device state; without one, the whole
-    // snapshot is read at once beside them.
+    // The first-view cut is read with the bill and the device state. A phone without a session
+    // (which never draws from the cut) or without a cut reads the whole snapshot at once beside
+    // them; the session is only peeked at here, and read for good once the device state is in
+    // (a shared device may start locked).
     const cut = settle('The first view of the snapshot', readFirstView);
-    const early = cut.then((view) => (view ? undefined : settle('The business snapshot', readStoredSnapshot)));
+    const peek = settle('The session token', getToken);
+    const early = peek.then(async (session) =>
+      session && (await cut) ? null : { kept: await settle('The business snapshot', readStoredSnapshot) },
+    );
     const [view] = await Promise.all([
       cut,
       settle('The bill state', () => get().restoreBill()),
@@ -188,7 +193,8 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
       await afterNextFrame();
     }
     // The stored snapshot is read and parsed here once; nothing reads it again in this run.
-    const kept = view ? await settle('The business snapshot', readStoredSnapshot) : await early;
+    const first = await early;
+    const kept = first ? first.kept : await settle('The business snapshot', readStoredSnapshot);
     const snapshot = kept?.snapshot ?? null;
     if (kept && stored === null) stored = { role: snapshot?.me?.role, fingerprint: snapshot ? kept.mark : null };
     // A cut whose snapshot cannot be read goes with it.
