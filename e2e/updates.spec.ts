@@ -23,9 +23,12 @@ test('a newer package is offered 4 s after start; Later hides it and a reload wi
   const sheet = page.getByTestId('apk-sheet');
   await expect(page.getByRole('heading').first()).toBeVisible();
 
-  await page.clock.fastForward(3_900);
+  // From here the page's time moves only when the test moves it. The check's timer was set at
+  // some moment before the heading showed, so it is not due in the next 3 s and is due by 4.2 s.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await page.clock.fastForward(3_000);
   expect(await stub.requests('/api/v1/app/version')).toHaveLength(0);
-  await page.clock.fastForward(200);
+  await page.clock.fastForward(1_100);
   await expect(sheet.getByText('Vantorix 1.5.0 is available')).toBeVisible();
   await expect(sheet.getByText('You have 0.0.0 · 24 MB · 10 Jun 2025')).toBeVisible();
   await expect(sheet.getByText('GST summary fixes')).toBeVisible();
