@@ -10,6 +10,7 @@ import { IconBtn } from '@/ui/IconBtn';
 import { AppBar, type AppBarAction } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, radius, type, z } from '@/ui/tokens';
+import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import {
   AGGREGATE_PILLS,
@@ -37,7 +38,6 @@ export function KitchenScreen() {
   const { stations, chosen, choose } = useKitchenStation();
   const { shown, bump, refresh } = useKitchenTickets(chosen);
   const [openedAt] = useState(Date.now);
-  const [pulled, setPulled] = useState(false);
   const wide = useWindowDimensions().width >= SIDE_BY_SIDE_WIDTH;
 
   const tickets = shown?.list.tickets;
@@ -60,10 +60,7 @@ export function KitchenScreen() {
     ? [{ icon: 'lock-open-outline', label: 'Lock to kitchen screen', onPress: () => void lock() }]
     : [];
 
-  const pull = () => {
-    setPulled(true);
-    void refresh().finally(() => setPulled(false));
-  };
+  const { pulled, pull } = usePullRefresh(refresh);
 
   return (
     <View style={styles.screen}>

@@ -28,6 +28,7 @@ import {
 } from '@/ui/kit';
 import { useToast } from '@/ui/toast/ToastContext';
 import { colors, z } from '@/ui/tokens';
+import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { restaurantOrderHref as orderPath } from './order/orderHref';
 import { laneFields, NewLaneSheet, type LaneForm } from './tables/NewLaneSheet';
@@ -71,7 +72,6 @@ export function TablesScreen() {
   const [lane, setLane] = useState<LaneForm | null>(null);
   const [creating, setCreating] = useState(false);
   const [shiftShown, setShiftShown] = useState(false);
-  const [pulled, setPulled] = useState(false);
   const opening = useInFlight();
   const laneOpening = useInFlight();
 
@@ -129,10 +129,7 @@ export function TablesScreen() {
     });
   };
 
-  const pull = () => {
-    setPulled(true);
-    void refetch().finally(() => setPulled(false));
-  };
+  const { pulled, pull } = usePullRefresh(refetch);
 
   const calling = map ? callingTables(map) : [];
   const firstCalling = calling[0];

@@ -26,12 +26,13 @@ import {
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
 import { useToast } from '@/ui/toast/ToastContext';
+import { fetchInvoice } from '@/pos/receipt/printInvoice';
+import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { noteStatus } from './creditNotes/creditNoteList';
 import { isCancelled, type CreditNote } from './creditNotes/creditNoteRecords';
 import { cancelQuestion, deleteQuestion, headLines, settlementRows, totalRows } from './creditNotes/creditNoteView';
 import { findNote } from './creditNotes/findNote';
-import { fetchInvoice } from '@/pos/receipt/printInvoice';
 
 const NOT_FOUND = 'This credit note was not found. It may have been deleted.';
 const NO_LINES = 'Item lines are not sent to the app for credit notes yet. Open the note on the web to see each line.';
@@ -48,7 +49,6 @@ export function CreditNoteDetailScreen() {
   const id = useParam('id') ?? '';
   const numberParam = useParam('number');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [pulled, setPulled] = useState(false);
   const acting = useInFlight<Action>();
 
   // Loaded on open, on a pull, from the retry and after a cancel; not again on regaining focus.
@@ -69,10 +69,7 @@ export function CreditNoteDetailScreen() {
   });
   const invoiceNumber = invoiceId !== null && linked.data?.id === invoiceId ? linked.data.number : undefined;
 
-  const pull = () => {
-    setPulled(true);
-    void found.refetch().finally(() => setPulled(false));
-  };
+  const { pulled, pull } = usePullRefresh(found.refetch);
 
   const title = note?.number || numberParam || 'Credit note';
   const error = found.isError

@@ -26,6 +26,7 @@ import {
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
 import { useToast } from '@/ui/toast/ToastContext';
+import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import {
   appliedTo,
@@ -49,7 +50,6 @@ export function PaymentDetailScreen() {
   const id = useParam('id') ?? '';
   const numberParam = useParam('number');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [pulled, setPulled] = useState(false);
   const deleting = useInFlight();
 
   // Loaded on open, on a pull and from the retry; not again when the screen regains focus.
@@ -73,10 +73,7 @@ export function PaymentDetailScreen() {
     await found.refetch();
     await client.refetchQueries({ queryKey: ['payments', id, 'applied'], type: 'active' });
   };
-  const pull = () => {
-    setPulled(true);
-    void reload().finally(() => setPulled(false));
-  };
+  const { pulled, pull } = usePullRefresh(reload);
 
   const title = payment?.number || numberParam || 'Payment';
   const error = found.isError

@@ -1,5 +1,5 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { Empty, type EmptyProps } from './states/Empty';
 import { ErrorView } from './states/ErrorView';
 import { Loading } from './states/Loading';
 import { colors, z } from './tokens';
+import { usePullRefresh } from './usePullRefresh';
 
 // What the page needs of the query that loads its list (a list the store holds gives the same
 // shape, its refresh as `refetch`).
@@ -66,12 +67,7 @@ export function ListPage<T>({
   const { empty, noMatch, narrowed, top, header, footer, overlay, testID } = page;
   const { title, subtitle, back, onBack, actions, filter, search } = page;
   const insets = useSafeAreaInsets();
-  // The spinner shows only for a refresh the user pulled, not for a reload on focus.
-  const [pulled, setPulled] = useState(false);
-  const refresh = () => {
-    setPulled(true);
-    void query.refetch().finally(() => setPulled(false));
-  };
+  const { pulled, pull: refresh } = usePullRefresh(query.refetch);
 
   let body: ReactElement;
   if (query.isPending) body = <Loading rows={loadingRows} />;

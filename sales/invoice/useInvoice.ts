@@ -1,10 +1,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { refusalText } from '@/core/api';
 import { queryKeys } from '@/core/query/keys';
 import { useRefetchOnFocus } from '@/core/query/useRefetchOnFocus';
 import { fetchInvoice } from '@/pos/receipt/printInvoice';
+import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import type { InvoiceDetail } from '../invoiceDetail';
 
@@ -16,11 +17,7 @@ export function useInvoice(id: string) {
   const query = useQuery({ queryKey: queryKeys.invoice(id), queryFn: () => fetchInvoice(id), enabled: id !== '' });
   useRefetchOnFocus(query.refetch);
 
-  const [pulled, setPulled] = useState(false);
-  const pull = () => {
-    setPulled(true);
-    void query.refetch().finally(() => setPulled(false));
-  };
+  const { pulled, pull } = usePullRefresh(query.refetch);
 
   // Loads again and waits for it; a failure is not reported.
   const { refetch } = query;

@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { queryKeys } from '@/core/query/keys';
 import { useRefetchOnFocus } from '@/core/query/useRefetchOnFocus';
+import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { NOT_FOUND, SaleDocGone, findSaleDoc, lookupFailureText } from './saleDocApi';
 import type { SaleDocKind } from './saleDocs';
@@ -26,11 +27,7 @@ export function useSaleDoc(id: string, routeKind: SaleDocKind | null) {
   });
   useRefetchOnFocus(query.refetch);
 
-  const [pulled, setPulled] = useState(false);
-  const pull = () => {
-    setPulled(true);
-    void query.refetch().finally(() => setPulled(false));
-  };
+  const { pulled, pull } = usePullRefresh(query.refetch);
 
   const { refetch } = query;
   const reload = useCallback(async () => {
