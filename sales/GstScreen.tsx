@@ -9,6 +9,7 @@ import { formatMonth } from '@/ui/format';
 import { AppBar, ErrorView, IconBtn, Loading, Page, Row, Section } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
+import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { GST_REPORT_LINKS, isLatestMonth, monthOf, readWorking, stepMonth, type WorkingRow } from './gst/gstWorking';
 
@@ -22,14 +23,10 @@ async function loadWorking(month: string): Promise<WorkingRow[]> {
 export function GstScreen() {
   const router = useRouter();
   const [month, setMonth] = useState(() => monthOf(new Date()));
-  const [pulled, setPulled] = useState(false);
   const working = useQuery({ queryKey: queryKeys.gstr3b(month), queryFn: () => loadWorking(month) });
   const latest = isLatestMonth(month);
 
-  const pull = () => {
-    setPulled(true);
-    void working.refetch().finally(() => setPulled(false));
-  };
+  const { pulled, pull } = usePullRefresh(working.refetch);
   const openReport = (link: { key: string; label: string; byMonth: boolean }) =>
     router.push({
       pathname: '/report/[key]',
