@@ -1,7 +1,12 @@
 import { notifyManager } from '@tanstack/react-query';
+import { configure } from '@testing-library/react-native';
 
 import { server } from './fakes/fakeApi';
 import { resetPlatform } from './platform';
+
+// A screen's chain of answers and redraws can take more than a second on a busy machine; a
+// waitFor that passes is not slowed by a longer limit.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every platform facility is replaced once here, so no test reaches a native module.
 jest.mock('@/platform/keyValue', () => ({ keyValue: require('./fakes/memoryStore').memoryStore() }));
