@@ -1,5 +1,5 @@
 import { useNavigation } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { refusalText } from '@/core/api';
 import { useParam } from '@/core/navigation/useParam';
@@ -34,13 +34,19 @@ export function useOnlineOrderForm({ channels, onPlaced }: Deps) {
   // the next "Online order" opens it again.
   const wantsNew = useParam('new') === '1' && first !== undefined;
   const [seen, setSeen] = useState(false);
+  const retry = useRef<ReturnType<typeof setTimeout>>(undefined);
   if (wantsNew !== seen) {
     setSeen(wantsNew);
     if (wantsNew) setForm(freshForm(first));
   }
   useEffect(() => {
-    if (wantsNew) navigation.setParams({ new: undefined });
+    if (!wantsNew) return;
+    navigation.setParams({ new: undefined });
+    // In the browser build a change made while the app is still starting can miss the address
+    // bar: it is made once more when the start has settled (the same value, so no harm).
+    retry.current = setTimeout(() => navigation.setParams({ new: undefined }), 600);
   }, [navigation, wantsNew]);
+  useEffect(() => () => clearTimeout(retry.current), []);
 
   const close = useCallback(() => {
     if (!sending.isBusy()) setForm(null);
