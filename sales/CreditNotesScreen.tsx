@@ -1,7 +1,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { pathPart, queryPart, refusalText } from '@/core/api';
 import { useCan } from '@/core/navigation/useCan';
@@ -9,9 +9,9 @@ import { queryKeys } from '@/core/query/keys';
 import { useRefetchOnFocus } from '@/core/query/useRefetchOnFocus';
 import { useSettled } from '@/core/screen/useSettled';
 import { money } from '@/ui/format';
-import { DocRow, Fab, ListPage } from '@/ui/kit';
+import { DocRow, DOC_ROW_HEIGHT, Fab, ListPage } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { type, z } from '@/ui/tokens';
+import { type } from '@/ui/tokens';
 
 import {
   CREDIT_NOTE_FILTERS,
@@ -26,7 +26,6 @@ import type { CreditNote } from './creditNotes/creditNoteRecords';
 import { listCreditNotes } from './creditNotes/findNote';
 
 const SEARCH_PAUSE_MS = 250;
-const ROW_HEIGHT = 78;
 
 // The credit notes: searched on the server, narrowed to open or cancelled ones on the phone.
 export function CreditNotesScreen() {
@@ -65,26 +64,24 @@ export function CreditNotesScreen() {
       query={list}
       items={shown}
       keyOf={(note) => note.id}
-      rowHeight={ROW_HEIGHT}
+      rowHeight={DOC_ROW_HEIGHT}
       failedReload="error"
       errorText={(error) => refusalText(error, 'Credit notes need a connection.')}
       narrowed={trimmed !== '' || filter !== 'ALL'}
       renderRow={(note) => {
         const status = noteStatus(note);
         return (
-          <View style={styles.row}>
-            <DocRow
-              party={note.customerName ?? '—'}
-              meta={noteMeta(note)}
-              sub={noteSub(note)}
-              amount={money(note.grandTotal)}
-              status={status.text}
-              statusColor={status.color}
-              onPress={() => open(note)}
-              testID={`credit-row-${note.id}`}
-              last
-            />
-          </View>
+          <DocRow
+            party={note.customerName ?? '—'}
+            meta={noteMeta(note)}
+            sub={noteSub(note)}
+            amount={money(note.grandTotal)}
+            status={status.text}
+            statusColor={status.color}
+            onPress={() => open(note)}
+            testID={`credit-row-${note.id}`}
+            height={DOC_ROW_HEIGHT}
+          />
         );
       }}
       noMatch={{ icon: 'search-outline', title: 'No credit notes match', body: 'Try another number, name or filter.' }}
@@ -107,12 +104,5 @@ export function CreditNotesScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: ROW_HEIGHT,
-    justifyContent: 'center',
-    backgroundColor: z.section,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: z.line,
-  },
   summary: { paddingHorizontal: 16, paddingVertical: 10 },
 });

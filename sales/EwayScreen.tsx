@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { api, apiPath, errorText, pathPart, refusalText } from '@/core/api';
 import { downloadAndPrint } from '@/core/files/downloadAndPrint';
@@ -11,7 +11,7 @@ import { queryKeys } from '@/core/query/keys';
 import { useRefetchOnFocus } from '@/core/query/useRefetchOnFocus';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { alert, confirm } from '@/platform/dialogs';
-import { ActionSheet, DocRow, Fab, ListPage } from '@/ui/kit';
+import { ActionSheet, DocRow, DOC_ROW_HEIGHT, Fab, ListPage } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { type, z } from '@/ui/tokens';
 import { useToast } from '@/ui/toast/ToastContext';
@@ -30,8 +30,6 @@ import {
   shownBills,
   type EwayBill,
 } from './eway/ewayBills';
-
-const ROW_HEIGHT = 78;
 
 // The e-way bill register: filtered and searched on the phone; a bill's sheet prints or shares
 // its PDF, opens its invoice or deletes it.
@@ -92,7 +90,7 @@ export function EwayScreen() {
         query={list}
         items={shown}
         keyOf={(bill) => bill.id}
-        rowHeight={ROW_HEIGHT}
+        rowHeight={DOC_ROW_HEIGHT}
         failedReload="error"
         loadingRows={5}
         errorText={(error) => refusalText(error, 'E-way bills need a connection.')}
@@ -101,19 +99,17 @@ export function EwayScreen() {
           const status = ewayStatus(bill);
           const preparing = pdf.running === bill.id;
           return (
-            <View style={styles.row}>
-              <DocRow
-                party={bill.invoice.customerName}
-                meta={billMeta(bill)}
-                sub={billSub(bill)}
-                amount={billAmount(bill)}
-                status={preparing ? 'PREPARING PDF…' : status.text}
-                statusColor={preparing ? z.muted : status.color}
-                onPress={() => setSheetFor(bill)}
-                testID={`eway-row-${bill.id}`}
-                last
-              />
-            </View>
+            <DocRow
+              party={bill.invoice.customerName}
+              meta={billMeta(bill)}
+              sub={billSub(bill)}
+              amount={billAmount(bill)}
+              status={preparing ? 'PREPARING PDF…' : status.text}
+              statusColor={preparing ? z.muted : status.color}
+              onPress={() => setSheetFor(bill)}
+              testID={`eway-row-${bill.id}`}
+              height={DOC_ROW_HEIGHT}
+            />
           );
         }}
         noMatch={{ icon: 'search-outline', title: 'No e-way bills match', body: 'Try another search or filter.' }}
@@ -164,12 +160,5 @@ export function EwayScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: ROW_HEIGHT,
-    justifyContent: 'center',
-    backgroundColor: z.section,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: z.line,
-  },
   header: { paddingHorizontal: 16, paddingVertical: 10 },
 });

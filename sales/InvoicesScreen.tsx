@@ -11,9 +11,9 @@ import { useRefetchOnFocus } from '@/core/query/useRefetchOnFocus';
 import { useSettled } from '@/core/screen/useSettled';
 import { docStatus } from '@/ui/docStatus';
 import { formatDate, money } from '@/ui/format';
-import { DocRow, Fab, ListPage, OptionSheet, type ListQuery } from '@/ui/kit';
+import { DocRow, DOC_ROW_HEIGHT, Fab, ListPage, OptionSheet, type ListQuery } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { colors, type, z } from '@/ui/tokens';
+import { colors, type } from '@/ui/tokens';
 
 import { listInvoices } from './invoiceApi';
 import {
@@ -30,7 +30,6 @@ import {
 
 const SEARCH_PAUSE_MS = 250;
 // Tall enough for the third line of a part-paid row; shorter rows sit in the middle.
-const ROW_HEIGHT = 78;
 const GAP = '\u0000';
 
 // The Invoices tab: the latest invoices of a status, searched on the server, sorted on the phone.
@@ -102,7 +101,7 @@ export function InvoicesScreen() {
         query={query}
         items={shown}
         keyOf={(row) => row.id}
-        rowHeight={ROW_HEIGHT}
+        rowHeight={DOC_ROW_HEIGHT}
         failedReload="error"
         errorText={(error) => refusalText(error, 'Invoices need a connection.')}
         renderRow={(row) => <InvoiceRow row={row} onOpen={open} />}
@@ -135,19 +134,17 @@ export function InvoicesScreen() {
 function InvoiceRow({ row, onOpen }: { row: InvoiceSummary; onOpen: (id: string) => void }) {
   const status = docStatus(row.status, row.dueDate, row.balanceDue);
   return (
-    <View style={styles.row}>
-      <DocRow
-        party={row.customerName}
-        meta={`${row.number} · ${formatDate(row.issueDate)}`}
-        sub={balanceLine(row)}
-        amount={money(row.grandTotal)}
-        status={status.text}
-        statusColor={status.color}
-        onPress={() => onOpen(row.id)}
-        testID={`invoice-row-${row.id}`}
-        last
-      />
-    </View>
+    <DocRow
+      party={row.customerName}
+      meta={`${row.number} · ${formatDate(row.issueDate)}`}
+      sub={balanceLine(row)}
+      amount={money(row.grandTotal)}
+      status={status.text}
+      statusColor={status.color}
+      onPress={() => onOpen(row.id)}
+      testID={`invoice-row-${row.id}`}
+      height={DOC_ROW_HEIGHT}
+    />
   );
 }
 
@@ -169,13 +166,6 @@ function SummaryLine({ count, total, due }: { count: string; total: string; due:
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: ROW_HEIGHT,
-    justifyContent: 'center',
-    backgroundColor: z.section,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: z.line,
-  },
   summary: {
     flexDirection: 'row',
     justifyContent: 'space-between',

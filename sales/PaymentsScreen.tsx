@@ -1,7 +1,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { pathPart, queryPart, refusalText } from '@/core/api';
 import { useCan } from '@/core/navigation/useCan';
@@ -9,16 +9,15 @@ import { queryKeys } from '@/core/query/keys';
 import { useRefetchOnFocus } from '@/core/query/useRefetchOnFocus';
 import { useSettled } from '@/core/screen/useSettled';
 import { money } from '@/ui/format';
-import { DocRow, Fab, ListPage } from '@/ui/kit';
+import { DocRow, DOC_ROW_HEIGHT, Fab, ListPage } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { type, z } from '@/ui/tokens';
+import { type } from '@/ui/tokens';
 
 import { PAYMENT_FILTERS, paymentMeta, paymentSub, paymentsSummary, shownPayments } from './payments/paymentList';
 import { listPayments } from './payments/paymentsApi';
 import type { PaymentReceived } from './payments/paymentRecords';
 
 const SEARCH_PAUSE_MS = 250;
-const ROW_HEIGHT = 78;
 
 // The payments received from customers: searched on the server, narrowed by method on the phone.
 export function PaymentsScreen() {
@@ -52,22 +51,20 @@ export function PaymentsScreen() {
       query={list}
       items={shown}
       keyOf={(row) => row.id}
-      rowHeight={ROW_HEIGHT}
+      rowHeight={DOC_ROW_HEIGHT}
       failedReload="error"
       errorText={(error) => refusalText(error, 'Payments need a connection.')}
       narrowed={trimmed !== '' || method !== 'ALL'}
       renderRow={(row) => (
-        <View style={styles.row}>
-          <DocRow
-            party={row.customerName}
-            meta={paymentMeta(row)}
-            sub={paymentSub(row)}
-            amount={money(row.amount)}
-            onPress={() => open(row)}
-            testID={`payment-row-${row.id}`}
-            last
-          />
-        </View>
+        <DocRow
+          party={row.customerName}
+          meta={paymentMeta(row)}
+          sub={paymentSub(row)}
+          amount={money(row.amount)}
+          onPress={() => open(row)}
+          testID={`payment-row-${row.id}`}
+          height={DOC_ROW_HEIGHT}
+        />
       )}
       noMatch={{ icon: 'search-outline', title: 'No payments match', body: 'Try another search or payment method.' }}
       empty={{
@@ -89,12 +86,5 @@ export function PaymentsScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: ROW_HEIGHT,
-    justifyContent: 'center',
-    backgroundColor: z.section,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: z.line,
-  },
   summary: { paddingHorizontal: 16, paddingVertical: 10 },
 });

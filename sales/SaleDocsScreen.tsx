@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { pathPart } from '@/core/api';
 import { useCan } from '@/core/navigation/useCan';
@@ -9,8 +8,7 @@ import { useParam } from '@/core/navigation/useParam';
 import { queryKeys } from '@/core/query/keys';
 import { useRefetchOnFocus } from '@/core/query/useRefetchOnFocus';
 import { formatDate, money } from '@/ui/format';
-import { DocRow, Fab, ListPage } from '@/ui/kit';
-import { z } from '@/ui/tokens';
+import { DocRow, DOC_ROW_HEIGHT, Fab, ListPage } from '@/ui/kit';
 
 import { listSaleDocs, lookupFailureText } from './saleDocs/saleDocApi';
 import {
@@ -25,7 +23,6 @@ import {
 } from './saleDocs/saleDocs';
 
 // Tall enough for the third line (date, vehicle, advance); shorter rows sit in the middle.
-const ROW_HEIGHT = 78;
 const KIND_OPTIONS = SALE_DOC_KINDS.map((k) => ({ value: k.kind, label: k.plural }));
 
 // Quotations, sale orders or delivery challans, one kind at a time, searched on the phone.
@@ -73,7 +70,7 @@ export function SaleDocsScreen() {
       query={list}
       items={shown}
       keyOf={(row) => row.id}
-      rowHeight={ROW_HEIGHT}
+      rowHeight={DOC_ROW_HEIGHT}
       failedReload="error"
       errorText={lookupFailureText}
       renderRow={(row) => <SaleDocRow row={row} kind={kind} onOpen={open} />}
@@ -92,28 +89,16 @@ export function SaleDocsScreen() {
 function SaleDocRow({ row, kind, onOpen }: { row: SaleDoc; kind: SaleDocKind; onOpen: (id: string) => void }) {
   const status = saleStatus(kind, row.status);
   return (
-    <View style={styles.row}>
-      <DocRow
-        party={row.customer}
-        meta={`${row.number} · ${formatDate(row.issueDate)}`}
-        sub={rowDetail(row, kind)}
-        amount={money(row.grandTotal)}
-        status={status.text}
-        statusColor={status.color}
-        onPress={() => onOpen(row.id)}
-        testID={`sale-doc-row-${row.id}`}
-        last
-      />
-    </View>
+    <DocRow
+      party={row.customer}
+      meta={`${row.number} · ${formatDate(row.issueDate)}`}
+      sub={rowDetail(row, kind)}
+      amount={money(row.grandTotal)}
+      status={status.text}
+      statusColor={status.color}
+      onPress={() => onOpen(row.id)}
+      testID={`sale-doc-row-${row.id}`}
+      height={DOC_ROW_HEIGHT}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    height: ROW_HEIGHT,
-    justifyContent: 'center',
-    backgroundColor: z.section,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: z.line,
-  },
-});

@@ -7,7 +7,7 @@ export { OptionSheet, type Option, type OptionSheetProps } from './sheets/Option
 export { ActionSheet, ACTION_DELAY_MS, type ActionSheetProps, type SheetAction } from './sheets/ActionSheet';
 export { Section, type SectionProps } from './rows/Section';
 export { Row, type RowProps } from './rows/Row';
-export { DocRow, type DocRowProps } from './rows/DocRow';
+export { DocRow, DOC_ROW_HEIGHT, type DocRowProps } from './rows/DocRow';
 export { StatusText, type StatusTextProps } from './rows/StatusText';
 export { Initials, type InitialsProps } from './rows/Initials';
 export { FormGroup, type FormGroupProps } from './form/FormGroup';

@@ -1,23 +1,21 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { pathPart, refusalText } from '@/core/api';
 import { queryKeys } from '@/core/query/keys';
 import { useRefetchOnFocus } from '@/core/query/useRefetchOnFocus';
 import { checkNewOrders } from '@/restaurant/newOrders/checkNewOrders';
 import { money } from '@/ui/format';
-import { Banner, Chips, DocRow, ListPage, type ListQuery } from '@/ui/kit';
+import { Banner, Chips, DocRow, DOC_ROW_HEIGHT, ListPage, type ListQuery } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { type, z } from '@/ui/tokens';
+import { type } from '@/ui/tokens';
 
 import { listStoreOrders } from './storeApi';
 import { emptyOrders, rowMeta, rowSub, STATUS_CHIPS, type StatusChip } from './storeOrderView';
 import { statusColor } from './storeOrderWords';
 import type { StoreOrder } from './storeOrderTypes';
-
-const ROW_HEIGHT = 78;
 
 // The store's orders of one status (New first), newest as the server lists them. A load also
 // moves the new-order watcher's mark on, quietly, so orders seen here are not told of later.
@@ -63,7 +61,7 @@ export function OrdersTab({ tabs, mayManage }: { tabs: ReactElement; mayManage: 
       }
       query={query}
       keyOf={(order) => order.id}
-      rowHeight={ROW_HEIGHT}
+      rowHeight={DOC_ROW_HEIGHT}
       loadingRows={5}
       renderRow={(order) => <OrderRow order={order} onOpen={() => router.push(`/store-order/${pathPart(order.id)}`)} />}
       failedReload="error"
@@ -82,29 +80,20 @@ export function OrdersTab({ tabs, mayManage }: { tabs: ReactElement; mayManage: 
 
 function OrderRow({ order, onOpen }: { order: StoreOrder; onOpen: () => void }) {
   return (
-    <View style={styles.row}>
-      <DocRow
-        party={order.customerName}
-        meta={rowMeta(order)}
-        sub={rowSub(order)}
-        amount={money(order.total)}
-        status={order.status}
-        statusColor={statusColor(order.status)}
-        onPress={onOpen}
-        testID={`store-order-${order.id}`}
-        last
-      />
-    </View>
+    <DocRow
+      party={order.customerName}
+      meta={rowMeta(order)}
+      sub={rowSub(order)}
+      amount={money(order.total)}
+      status={order.status}
+      statusColor={statusColor(order.status)}
+      onPress={onOpen}
+      testID={`store-order-${order.id}`}
+      height={DOC_ROW_HEIGHT}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: ROW_HEIGHT,
-    justifyContent: 'center',
-    backgroundColor: z.section,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: z.line,
-  },
   caption: { textAlign: 'center', paddingHorizontal: 24, paddingVertical: 16 },
 });
