@@ -7,7 +7,7 @@ import { useCan } from '@/core/navigation/useCan';
 import { useParam } from '@/core/navigation/useParam';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { openExternal } from '@/platform/linking';
-import { ActionBar, ActionSheet, AppBar, ErrorView, Loading } from '@/ui/kit';
+import { ActionBar, ActionSheet, AppBar, PendingPage } from '@/ui/kit';
 import { z } from '@/ui/tokens';
 
 import { NoOrder } from './order/NoOrder';
@@ -36,14 +36,14 @@ function StoreOrderView({ id }: { id: string }) {
   // A failed load replaces the whole view, the order shown before included.
   if (query.isError || !order) {
     return (
-      <View style={styles.screen}>
-        <AppBar title="Order" back onBack={leave} />
-        {query.isError ? (
-          <ErrorView message={loadFailureText(query.error)} onRetry={() => void query.refetch()} />
-        ) : (
-          <Loading rows={4} />
-        )}
-      </View>
+      <PendingPage
+        title="Order"
+        back
+        onBack={leave}
+        error={query.isError ? loadFailureText(query.error) : null}
+        onRetry={() => void query.refetch()}
+        rows={4}
+      />
     );
   }
 

@@ -14,14 +14,13 @@ import {
   ActionBar,
   ActionSheet,
   AppBar,
-  ErrorView,
-  Loading,
   Page,
   Row,
   Section,
   SummaryHeader,
   Totals,
   type ActionBarItem,
+  PendingPage,
 } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
@@ -80,10 +79,7 @@ export function CreditNoteDetailScreen() {
 
   if (!note) {
     return (
-      <View style={styles.screen}>
-        <AppBar title={title} subtitle="Credit note" />
-        {error ? <ErrorView message={error} onRetry={() => void found.refetch()} /> : <Loading rows={4} />}
-      </View>
+      <PendingPage title={title} subtitle="Credit note" error={error} onRetry={() => void found.refetch()} rows={4} />
     );
   }
 

@@ -6,7 +6,7 @@ import { pathPart } from '@/core/api';
 import { useParam } from '@/core/navigation/useParam';
 import { docStatus } from '@/ui/docStatus';
 import { formatDate, money } from '@/ui/format';
-import { AppBar, ErrorView, Loading, Page, Row, Section, SummaryHeader, Totals } from '@/ui/kit';
+import { AppBar, Page, Row, Section, SummaryHeader, Totals, PendingPage } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
 
@@ -36,12 +36,7 @@ export function InvoiceScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   if (!invoice || !flags) {
-    return (
-      <View style={styles.screen}>
-        <AppBar title="Invoice" />
-        {shown.error ? <ErrorView message={shown.error} onRetry={shown.retry} /> : <Loading rows={5} />}
-      </View>
-    );
+    return <PendingPage title="Invoice" error={shown.error ?? null} onRetry={shown.retry} rows={5} />;
   }
 
   return (

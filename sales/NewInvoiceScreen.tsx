@@ -12,17 +12,16 @@ import { money } from '@/ui/format';
 import {
   AppBar,
   BottomButtons,
-  ErrorView,
   FormChoice,
   FormDate,
   FormGroup,
   FormInput,
   FormSelect,
   FormToggle,
-  Loading,
   Page,
   Totals,
   type BottomButton,
+  PendingPage,
 } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { type, z } from '@/ui/tokens';
@@ -68,12 +67,7 @@ export function NewInvoiceScreen() {
   };
 
   if (!form) {
-    return (
-      <View style={styles.screen}>
-        <AppBar title={title} back />
-        {editor.loadError ? <ErrorView message={editor.loadError} onRetry={editor.retryLoad} /> : <Loading rows={6} />}
-      </View>
-    );
+    return <PendingPage title={title} back error={editor.loadError ?? null} onRetry={editor.retryLoad} rows={6} />;
   }
 
   const set = (change: Partial<DocForm>) => editor.change((now) => ({ ...now, ...change }));

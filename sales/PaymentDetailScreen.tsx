@@ -15,13 +15,12 @@ import {
   ActionSheet,
   AppBar,
   DocRow,
-  ErrorView,
-  Loading,
   Page,
   Row,
   Section,
   SummaryHeader,
   type ActionBarItem,
+  PendingPage,
 } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
@@ -84,10 +83,13 @@ export function PaymentDetailScreen() {
 
   if (!payment) {
     return (
-      <View style={styles.screen}>
-        <AppBar title={title} subtitle="Payment received" />
-        {error ? <ErrorView message={error} onRetry={() => void found.refetch()} /> : <Loading rows={4} />}
-      </View>
+      <PendingPage
+        title={title}
+        subtitle="Payment received"
+        error={error}
+        onRetry={() => void found.refetch()}
+        rows={4}
+      />
     );
   }
 

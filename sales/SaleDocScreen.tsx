@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useParam } from '@/core/navigation/useParam';
 import { money } from '@/ui/format';
-import { AppBar, ErrorView, Loading, Page, Row, Section, SummaryHeader, Totals } from '@/ui/kit';
+import { AppBar, Page, Row, Section, SummaryHeader, Totals, PendingPage } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, z } from '@/ui/tokens';
 
@@ -25,10 +25,12 @@ export function SaleDocScreen() {
 
   if (!shown) {
     return (
-      <View style={styles.screen}>
-        <AppBar title={routeKind ? saleKindInfo(routeKind).singular : 'Document'} />
-        {lookup.error ? <ErrorView message={lookup.error} onRetry={lookup.retry} /> : <Loading rows={4} />}
-      </View>
+      <PendingPage
+        title={routeKind ? saleKindInfo(routeKind).singular : 'Document'}
+        error={lookup.error ?? null}
+        onRetry={lookup.retry}
+        rows={4}
+      />
     );
   }
 

@@ -30,6 +30,7 @@ export type { ChipOption } from './buttons/Chip';
 export { Empty, type EmptyProps } from './states/Empty';
 export { ErrorView, type ErrorViewProps } from './states/ErrorView';
 export { Loading } from './states/Loading';
+export { PendingPage, type PendingPageProps } from './states/PendingPage';
 export { Banner, type BannerProps, type BannerTone } from './states/Banner';
 export { SummaryHeader, type SummaryHeaderProps } from './figures/SummaryHeader';
 export { Totals, type TotalsProps } from './figures/Totals';
