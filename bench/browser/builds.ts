@@ -23,8 +23,12 @@ const APP_SOURCES = [
   'jobs',
   'assistant',
   'assets',
+  'root',
+  'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
+  'package.json',
   'package-lock.json',
 ];
 const BARE_SOURCES = ['bench/bare', 'package-lock.json'];
