@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 
 import { useStore } from '@/core/store/useStore';
 import type { AppBarAction } from '@/ui/kit';
+import { useOpenedOnce } from '@/ui/sheets/useOpenedOnce';
 
 import { CustomerSheet } from '../customer/CustomerSheet';
 import { customerLabel } from '../customer/customerRules';
@@ -34,6 +35,9 @@ export function useBillSheets(discount: DiscountEntry): BillSheets {
   const walkIn = useStore((s) => s.walkIn);
   const priceLevel = useStore((s) => s.priceLevel);
   const close = () => setOpen(null);
+  const heldMounted = useOpenedOnce(open === 'held');
+  const customerMounted = useOpenedOnce(open === 'customer');
+  const priceMounted = useOpenedOnce(open === 'price');
 
   const someone = Boolean(customerId) || walkIn.name.trim() !== '';
   const count = held.holds?.length ?? 0;
@@ -50,20 +54,22 @@ export function useBillSheets(discount: DiscountEntry): BillSheets {
 
   const sheets = (
     <>
-      <HeldBillsSheet
-        visible={open === 'held'}
-        holds={held.holds}
-        busy={held.resuming}
-        onResume={(hold) => {
-          void held.resumeHold(hold).then((resumed) => {
-            if (resumed) setOpen((now) => (now === 'held' ? null : now));
-          });
-        }}
-        onDelete={(id) => void held.deleteHold(id)}
-        onClose={close}
-      />
-      <CustomerSheet visible={open === 'customer'} onClose={close} />
-      <PriceLevelSheet visible={open === 'price'} onClose={close} />
+      {heldMounted ? (
+        <HeldBillsSheet
+          visible={open === 'held'}
+          holds={held.holds}
+          busy={held.resuming}
+          onResume={(hold) => {
+            void held.resumeHold(hold).then((resumed) => {
+              if (resumed) setOpen((now) => (now === 'held' ? null : now));
+            });
+          }}
+          onDelete={(id) => void held.deleteHold(id)}
+          onClose={close}
+        />
+      ) : null}
+      {customerMounted ? <CustomerSheet visible={open === 'customer'} onClose={close} /> : null}
+      {priceMounted ? <PriceLevelSheet visible={open === 'price'} onClose={close} /> : null}
     </>
   );
 

@@ -6,6 +6,7 @@ import type { CartLine } from '@/core/cart/types';
 import { modesOf } from '@/core/modes/modes';
 import { appStore } from '@/core/store/appStore';
 import { useStore } from '@/core/store/useStore';
+import { useOpenedOnce } from '@/ui/sheets/useOpenedOnce';
 import { useToast } from '@/ui/toast/ToastContext';
 import { priceFor } from '@/core/cart/prices';
 
@@ -35,7 +36,7 @@ export type BillingAdd = {
   addCode(code: string): AddOutcome;
   setLineQty(line: CartLine, quantity: number): void;
   // The variant picker, to be placed on the caller's screen.
-  picker: ReactElement;
+  picker: ReactElement | null;
   pickerOpen: boolean;
   allowNegative: boolean;
   modes: ProductModes;
@@ -97,14 +98,16 @@ export function useBillingAdd({ quiet = false, onAdded }: BillingAddOptions = {}
     for (const entry of entries) addVariant(pickerItem, entry.variant, entry.qty);
   };
 
-  const picker = (
+  // Mounted once first opened: closed, it would redraw with every change of the bill.
+  const pickerMounted = useOpenedOnce(pickerItem !== null);
+  const picker = pickerMounted ? (
     <BillVariantPicker
       product={pickerItem}
       allowNegative={allowNegative}
       onClose={() => setPickerItem(null)}
       onPick={pick}
     />
-  );
+  ) : null;
 
   return { add, addVariant, addCode, setLineQty, picker, pickerOpen: pickerItem !== null, allowNegative, modes };
 }
