@@ -31,7 +31,7 @@ async function addItem(page: Page, typed: string, name: string) {
   await page.getByRole('button', { name: `Add ${name}`, exact: true }).click();
 }
 
-test('a new invoice with two items, a one-off line, 5% off and another state is saved as the Part’s body and opens', async ({
+test('a new invoice with two items, a one-off line, 5% off and another state is saved with the whole body and opens', async ({
   page,
   app,
   stub,

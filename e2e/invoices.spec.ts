@@ -33,7 +33,11 @@ test('the invoices list shows each state, narrows to overdue, searches once, sor
   await app.open('/invoices');
 
   await expect(row(page, 'inv-142')).toContainText('Priya Textiles');
-  await expect(row(page, 'inv-142')).toContainText('OVERDUE BY 12 DAYS');
+  // Due 12 days ago in India; the count runs in whole days from midnight UTC of that day, so in
+  // the first hours of an Indian day it is one less than the calendar says.
+  const due = new Date(Date.now() + 5.5 * 3_600_000 - 12 * 86_400_000).toISOString().slice(0, 10);
+  const overdue = Math.floor((Date.now() - Date.parse(due)) / 86_400_000);
+  await expect(row(page, 'inv-142')).toContainText(`OVERDUE BY ${overdue} DAYS`);
   await expect(row(page, 'inv-156')).toContainText('PARTIALLY PAID');
   await expect(row(page, 'inv-156')).toContainText('Balance ₹2,72,369');
   await expect(row(page, 'inv-163')).toContainText('DRAFT');

@@ -18,6 +18,8 @@ export default defineConfig<{ edition: Edition }>({
   outputDir: (process.env.E2E_OUT ?? __dirname + '/.out') + '/results',
   use: {
     viewport: { width: 390, height: 844 },
+    // A phone in India: the app's "today" is the phone's own day, which the tests count in IST.
+    timezoneId: 'Asia/Kolkata',
     hasTouch: true,
     isMobile: false,
     trace: 'retain-on-failure',

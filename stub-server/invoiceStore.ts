@@ -80,11 +80,11 @@ export function customerOf(state: StubState, id: unknown): StubInvoice['customer
 }
 
 type SoldItem = { name?: string; quantity: number; unit?: string; rate: number; gstRate: number; hsnCode?: string };
-type Part = { method: string; amount: number };
+type PaymentShare = { method: string; amount: number };
 
-function salePayments(body: Record<string, unknown>, grand: number): Part[] {
+function salePayments(body: Record<string, unknown>, grand: number): PaymentShare[] {
   if (body.method === 'SPLIT')
-    return ((body.payments as Part[] | undefined) ?? []).map((p) => ({
+    return ((body.payments as PaymentShare[] | undefined) ?? []).map((p) => ({
       method: String(p.method),
       amount: Number(p.amount),
     }));

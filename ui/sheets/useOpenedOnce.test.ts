@@ -4,7 +4,9 @@ import { useOpenedOnce } from './useOpenedOnce';
 
 describe('useOpenedOnce', () => {
   it('mounts nothing until the first open, then stays mounted through a close so the sheet slides away', () => {
-    const { result, rerender } = renderHook(({ open }) => useOpenedOnce(open), { initialProps: { open: false } });
+    const { result, rerender } = renderHook(({ open }: { open: boolean }) => useOpenedOnce(open), {
+      initialProps: { open: false },
+    });
     expect(result.current).toBe(false);
     rerender({ open: false });
     expect(result.current).toBe(false);
