@@ -18,7 +18,16 @@ describe('the app font on Text and TextInput', () => {
     rerender(<Text style={[type.title, { color: 'red' }]}>Bill</Text>);
     const drawn = styleOf(screen.getByText('Bill'));
     expect(drawn).toMatchObject({ fontFamily: 'GoogleSans_600SemiBold', fontSize: 16, color: 'red' });
-    expect(drawn.fontWeight).toBeUndefined();
+    // The face carries the weight: the platform draws it at normal weight, never thickened again.
+    expect(drawn.fontWeight).toBe('normal');
+  });
+
+  it('hands a style made once on as it is, with the face laid over it', () => {
+    applyAppFont();
+    render(<Text style={type.title}>Total</Text>);
+    const style = screen.getByText('Total').props.style as unknown[];
+    expect(style[0]).toBe(type.title);
+    expect(StyleSheet.flatten(style as never)).toMatchObject({ fontFamily: 'GoogleSans_600SemiBold' });
   });
 
   it('keeps a monospace text as it is', () => {
@@ -32,7 +41,7 @@ describe('the app font on Text and TextInput', () => {
     const onChangeText = jest.fn();
     render(<TextInput placeholder="Search" style={{ fontWeight: 'bold' }} onChangeText={onChangeText} />);
     const input = screen.getByPlaceholderText('Search');
-    expect(styleOf(input)).toEqual({ minWidth: 0, fontFamily: 'GoogleSans_700Bold' });
+    expect(styleOf(input)).toEqual({ minWidth: 0, fontFamily: 'GoogleSans_700Bold', fontWeight: 'normal' });
     input.props.onChangeText('tea');
     expect(onChangeText).toHaveBeenCalledWith('tea');
   });

@@ -6,23 +6,34 @@ export const FACE = {
   bold: 'GoogleSans_700Bold',
 } as const;
 
+export type FaceName = keyof typeof FACE;
+
 type Style = Record<string, unknown>;
 
-function faceForWeight(weight: unknown): string {
-  if (weight === 'bold') return FACE.bold;
+function faceForWeight(weight: unknown): FaceName {
+  if (weight === 'bold') return 'bold';
   const n = typeof weight === 'number' ? weight : Number(weight ?? '400');
-  if (n >= 700) return FACE.bold;
-  if (n >= 600) return FACE.semiBold;
-  if (n >= 500) return FACE.medium;
-  return FACE.regular;
+  if (n >= 700) return 'bold';
+  if (n >= 600) return 'semiBold';
+  if (n >= 500) return 'medium';
+  return 'regular';
+}
+
+// The app face a style is drawn in, from its weight; null when it names a foreign family
+// (monospace), which it keeps with its own weight.
+export function appFaceOf(flat: Style | null | undefined): FaceName | null {
+  const style: Style = flat ?? {};
+  const family = style.fontFamily;
+  if (typeof family === 'string' && family !== 'System' && !family.startsWith('GoogleSans_')) return null;
+  return faceForWeight(style.fontWeight);
 }
 
 // Returns the style to draw with: its own family when it names a foreign one (monospace),
 // else the app face for its weight, with the weight cleared so the platform does not thicken it again.
 export function withAppFace<S extends Style>(flat: S | null | undefined): Style {
   const style: Style = flat ?? {};
-  const family = style.fontFamily;
-  if (typeof family === 'string' && family !== 'System' && !family.startsWith('GoogleSans_')) return style;
-  const { fontWeight, ...others } = style;
-  return { ...others, fontFamily: faceForWeight(fontWeight) };
+  const face = appFaceOf(style);
+  if (face === null) return style;
+  const { fontWeight: _weight, ...others } = style;
+  return { ...others, fontFamily: FACE[face] };
 }
