@@ -1,30 +1,28 @@
-import { withAppFace } from './fontFace';
+import { appFaceOf } from './fontFace';
 
-describe('withAppFace', () => {
+describe('appFaceOf', () => {
   it.each([
-    [{ fontWeight: '800' }, 'GoogleSans_700Bold'],
-    [{ fontWeight: '700' }, 'GoogleSans_700Bold'],
-    [{ fontWeight: 'bold' }, 'GoogleSans_700Bold'],
-    [{ fontWeight: '600' }, 'GoogleSans_600SemiBold'],
-    [{ fontWeight: '550' }, 'GoogleSans_500Medium'],
-    [{ fontWeight: 500 }, 'GoogleSans_500Medium'],
-    [{ fontWeight: '400' }, 'GoogleSans_400Regular'],
-    [{ fontWeight: 'normal' }, 'GoogleSans_400Regular'],
-    [{ fontWeight: '100' }, 'GoogleSans_400Regular'],
-    [{}, 'GoogleSans_400Regular'],
-    [{ fontFamily: 'System', fontWeight: '600' }, 'GoogleSans_600SemiBold'],
-    [{ fontFamily: 'GoogleSans_700Bold', fontWeight: '400' }, 'GoogleSans_400Regular'],
-  ])('%p draws in %s with the weight cleared', (style, face) => {
-    const drawn = withAppFace({ fontSize: 15, ...style });
-    expect(drawn).toEqual({ fontSize: 15, fontFamily: face });
+    [{ fontWeight: '800' }, 'bold'],
+    [{ fontWeight: '700' }, 'bold'],
+    [{ fontWeight: 'bold' }, 'bold'],
+    [{ fontWeight: '600' }, 'semiBold'],
+    [{ fontWeight: '550' }, 'medium'],
+    [{ fontWeight: 500 }, 'medium'],
+    [{ fontWeight: '400' }, 'regular'],
+    [{ fontWeight: 'normal' }, 'regular'],
+    [{ fontWeight: '100' }, 'regular'],
+    [{}, 'regular'],
+    [{ fontFamily: 'System', fontWeight: '600' }, 'semiBold'],
+    [{ fontFamily: 'GoogleSans_700Bold', fontWeight: '400' }, 'regular'],
+  ])('%p draws in the %s face', (style, face) => {
+    expect(appFaceOf({ fontSize: 15, ...style })).toBe(face);
   });
 
-  it('keeps a foreign family and its own weight', () => {
-    const style = { fontFamily: 'monospace', fontWeight: '700' as const, fontSize: 12 };
-    expect(withAppFace(style)).toEqual(style);
+  it('keeps a foreign family, which draws with its own weight', () => {
+    expect(appFaceOf({ fontFamily: 'monospace', fontWeight: '700', fontSize: 12 })).toBeNull();
   });
 
   it('takes an absent style as the regular face', () => {
-    expect(withAppFace(undefined)).toEqual({ fontFamily: 'GoogleSans_400Regular' });
+    expect(appFaceOf(undefined)).toBe('regular');
   });
 });

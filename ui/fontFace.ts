@@ -27,13 +27,3 @@ export function appFaceOf(flat: Style | null | undefined): FaceName | null {
   if (typeof family === 'string' && family !== 'System' && !family.startsWith('GoogleSans_')) return null;
   return faceForWeight(style.fontWeight);
 }
-
-// Returns the style to draw with: its own family when it names a foreign one (monospace),
-// else the app face for its weight, with the weight cleared so the platform does not thicken it again.
-export function withAppFace<S extends Style>(flat: S | null | undefined): Style {
-  const style: Style = flat ?? {};
-  const face = appFaceOf(style);
-  if (face === null) return style;
-  const { fontWeight: _weight, ...others } = style;
-  return { ...others, fontFamily: FACE[face] };
-}
