@@ -7,7 +7,7 @@ import { discountUnreadable } from '@/core/cart/discount';
 import { estimateTotals } from '@/core/cart/totals';
 import { useCatalog } from '@/core/catalog/useCatalog';
 import { modesOf } from '@/core/modes/modes';
-import { AMOUNT_UNREADABLE, amountTyped } from '@/core/numbers';
+import { AMOUNT_UNREADABLE, amountTyped } from '@/ui/form/numbers';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { useStore } from '@/core/store/useStore';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { pathPart } from '@/core/api';
 import { useParam } from '@/core/navigation/useParam';
-import { readAmount } from '@/core/numbers';
+import { readAmount } from '@/ui/form/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';

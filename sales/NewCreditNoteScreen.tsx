@@ -7,7 +7,7 @@ import { refusalText } from '@/core/api';
 import type { Product } from '@/core/catalogTypes';
 import { modesOf } from '@/core/modes/modes';
 import { useParam } from '@/core/navigation/useParam';
-import { AMOUNT_UNREADABLE, amountTyped } from '@/core/numbers';
+import { AMOUNT_UNREADABLE, amountTyped } from '@/ui/form/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { readRecord, readText } from '@/core/readers/fields';
 import { useInFlight } from '@/core/screen/useInFlight';

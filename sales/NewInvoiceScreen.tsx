@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { discountUnreadable } from '@/core/cart/discount';
 import { useCan } from '@/core/navigation/useCan';
-import { AMOUNT_UNREADABLE } from '@/core/numbers';
+import { AMOUNT_UNREADABLE } from '@/ui/form/numbers';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { useStore } from '@/core/store/useStore';
 import { alert } from '@/platform/dialogs';

@@ -1,14 +1,13 @@
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { api, apiPath, pathPart, refusalText } from '@/core/api';
+import { pathPart, queryPart } from '@/core/api';
 import { useCan } from '@/core/navigation/useCan';
 import { useParam } from '@/core/navigation/useParam';
+import { useOpen } from '@/core/navigation/useOpen';
 import { queryKeys } from '@/core/query/keys';
-import { useInFlight } from '@/core/screen/useInFlight';
-import { alert, confirm } from '@/platform/dialogs';
+import { useRecord } from '@/core/query/useRecord';
 import { money } from '@/ui/format';
 import {
   ActionBar,
@@ -24,7 +23,6 @@ import {
 } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
-import { useToast } from '@/ui/toast/ToastContext';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import {
@@ -35,30 +33,28 @@ import {
   type AppliedInvoice,
 } from './payments/appliedInvoices';
 import type { PaymentReceived } from './payments/paymentRecords';
-import { appliedRow, deleteQuestion, deletedToast, noInvoiceText, summaryLines } from './payments/paymentView';
+import { useDeletePayment } from './payments/paymentSaves';
+import { appliedRow, noInvoiceText, summaryLines } from './payments/paymentView';
 
 const NOT_FOUND = 'This payment was not found. It may have been deleted.';
 
 // One payment received: the invoices it paid with each one's share, the credit it left, and
 // the way to the customer, another payment or its deletion.
 export function PaymentDetailScreen() {
-  const router = useRouter();
   const client = useQueryClient();
-  const can = useCan();
-  const toast = useToast();
   const id = useParam('id') ?? '';
   const numberParam = useParam('number');
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const deleting = useInFlight();
 
   // Loaded on open, on a pull and from the retry; not again when the screen regains focus.
-  const found = useQuery({
-    queryKey: queryKeys.payment(id, numberParam ?? ''),
-    queryFn: () => findPayment(id, numberParam),
+  const found = useRecord({
+    key: queryKeys.payment(id, numberParam ?? ''),
+    load: () => findPayment(id, numberParam),
     enabled: id !== '',
-    refetchOnWindowFocus: false,
+    onFocus: false,
+    fallback: 'Payments need a connection.',
+    notFound: NOT_FOUND,
   });
-  const payment = found.isError ? null : (found.data ?? null);
+  const payment = found.query.isError ? null : found.record;
   const applied = useQuery({
     queryKey: queryKeys.paymentApplied(id, payment?.invoiceNumbers ?? []),
     queryFn: () => appliedTo(payment!),
@@ -69,62 +65,41 @@ export function PaymentDetailScreen() {
   });
 
   const reload = async () => {
-    await found.refetch();
-    await client.refetchQueries({ queryKey: ['payments', id, 'applied'], type: 'active' });
+    await found.reload();
+    await client.refetchQueries({ queryKey: queryKeys.paymentQueries(id), type: 'active' });
   };
   const { pulled, pull } = usePullRefresh(reload);
 
   const title = payment?.number || numberParam || 'Payment';
-  const error = found.isError
-    ? refusalText(found.error, 'Payments need a connection.')
-    : found.data === null
-      ? NOT_FOUND
-      : null;
-
   if (!payment) {
-    return (
-      <PendingPage
-        title={title}
-        subtitle="Payment received"
-        error={error}
-        onRetry={() => void found.refetch()}
-        rows={4}
-      />
-    );
+    return <PendingPage title={title} subtitle="Payment received" error={found.error} onRetry={found.retry} rows={4} />;
   }
+  return <PaymentShown payment={payment} invoices={applied.data} pulled={pulled} pull={pull} />;
+}
 
-  const openCustomer = () => router.push(`/customer/${pathPart(payment.customerId)}`);
-  const newPayment = () => router.push(`/payment-new?customerId=${encodeURIComponent(payment.customerId)}`);
-  const openInvoice = (invoiceId: string) => router.push(`/invoice/${pathPart(invoiceId)}`);
+function PaymentShown({
+  payment,
+  invoices,
+  pulled,
+  pull,
+}: {
+  payment: PaymentReceived;
+  invoices: AppliedInvoice[] | undefined;
+  pulled: boolean;
+  pull: () => void;
+}) {
+  const open = useOpen();
+  const can = useCan();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const deleting = useDeletePayment(payment);
+  const title = payment.number;
+
+  const openCustomer = () => open(`/customer/${pathPart(payment.customerId)}`);
+  const newPayment = () => open(`/payment-new?customerId=${queryPart(payment.customerId)}`);
+  const openInvoice = (invoiceId: string) => open(`/invoice/${pathPart(invoiceId)}`);
   const mayOpenCustomer = can('customer.view') && payment.customerId !== '';
+  const askDelete = deleting.ask;
 
-  const askDelete = () =>
-    void deleting
-      .run(
-        async () => {
-          const { title: question, message } = deleteQuestion(payment);
-          if (!(await confirm(question, message, 'Delete', 'Keep'))) return false;
-          let answer: unknown;
-          try {
-            answer = await api<unknown>(apiPath`/api/v1/payments/${payment.id}`, { method: 'DELETE' });
-          } catch (failure) {
-            alert('Could not delete', refusalText(failure, 'Deleting a payment needs a connection.'));
-            return false;
-          }
-          // The invoices it paid are open again; this payment's own queries are left to go with it.
-          void client.invalidateQueries({ queryKey: ['invoices'] });
-          void client.invalidateQueries({ queryKey: ['customers'] });
-          void client.invalidateQueries({ queryKey: ['payments'], predicate: (q) => q.queryKey[1] !== payment.id });
-          toast.show(deletedToast(answer, payment));
-          if (router.canGoBack()) router.back();
-          else router.replace('/payments');
-          return true;
-        },
-        { holdOnSuccess: (gone) => gone },
-      )
-      .catch(() => undefined);
-
-  const invoices = applied.data;
   const actions: ActionBarItem[] = [
     ...(mayOpenCustomer ? [{ icon: 'person-outline', label: 'Customer', onPress: openCustomer } as const] : []),
     ...(can('payment.delete')
@@ -186,9 +161,7 @@ export function PaymentDetailScreen() {
             icon: 'trash-outline',
             danger: true,
             hidden: !can('payment.delete'),
-            onPress: () => {
-              if (!deleting.isBusy()) askDelete();
-            },
+            onPress: askDelete,
           },
         ]}
       />

@@ -192,6 +192,20 @@ describe('record payment', () => {
     expect(await whereNow()).toBe('/ {}');
   });
 
+  it('asks the same when the Android back or the browser back removes the screen', async () => {
+    await open('?customerId=c2');
+    await type('Amount received', '500');
+    // Both backs reach the stack as a back action, as the app bar's arrow does not.
+    await act(async () => router.back());
+    expect(currentDialog()).toMatchObject({ title: 'Discard this payment?' });
+    answerDialog('Keep editing');
+    await act(async () => undefined);
+    expect(amountBox().props.value).toBe('500');
+    await act(async () => router.back());
+    answerDialog('Discard');
+    expect(await whereNow()).toBe('/ {}');
+  });
+
   it('opens the new-customer form from the picker', async () => {
     await open();
     expect(recordButton().props.accessibilityState?.disabled).toBe(true);

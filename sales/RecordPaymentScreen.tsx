@@ -1,21 +1,17 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api, refusalText } from '@/core/api';
 import { useParam } from '@/core/navigation/useParam';
-import { AMOUNT_UNREADABLE, amountTyped } from '@/core/numbers';
 import { queryKeys } from '@/core/query/keys';
-import { readRecord, readText } from '@/core/readers/fields';
-import { useInFlight } from '@/core/screen/useInFlight';
+import { useFormScreen } from '@/core/screen/useFormScreen';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { useStore } from '@/core/store/useStore';
 import type { PartyEntry } from '@/core/types';
 import { loadCustomerStatement } from '@/parties/statement/customerStatement';
-import { alert } from '@/platform/dialogs';
+import { AmountField } from '@/ui/form/AmountField';
 import { calendarDateOf } from '@/ui/form/calendarDate';
-import { money } from '@/ui/format';
 import { AppBar, BottomButtons, FormChoice, FormDate, FormGroup, FormInput, FormSelect, Page } from '@/ui/kit';
 import { useToast } from '@/ui/toast/ToastContext';
 import { z } from '@/ui/tokens';
@@ -34,6 +30,7 @@ import {
   type PaymentForm,
   type PaymentMethod,
 } from './payments/recordPayment';
+import { recordPaymentSave, recordedToast } from './payments/paymentSaves';
 
 const NO_CUSTOMERS: readonly PartyEntry[] = [];
 
@@ -41,7 +38,6 @@ const NO_CUSTOMERS: readonly PartyEntry[] = [];
 export function RecordPaymentScreen() {
   const router = useRouter();
   const toast = useToast();
-  const client = useQueryClient();
   const customers = useStore((s) => s.data?.customers ?? NO_CUSTOMERS);
   const customerParam = useParam('customerId');
   const invoiceParam = useParam('invoiceId');
@@ -51,7 +47,6 @@ export function RecordPaymentScreen() {
   );
   const [form, setForm] = useState(start);
   const set = (change: Partial<PaymentForm>) => setForm((now) => ({ ...now, ...change }));
-  const saving = useInFlight();
   const ready = useTransitionDone();
 
   const customerId = form.customerId;
@@ -68,14 +63,16 @@ export function RecordPaymentScreen() {
   const { amount, unreadable } = amountOf(form.amountText);
   const request = paymentRequest(form);
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/payments'));
-  const leave = () => {
-    if (!formChanged(form, start) || saving.isBusy()) return goBack();
-    alert('Discard this payment?', 'What you entered will be lost.', [
-      { text: 'Keep editing', style: 'cancel' },
-      { text: 'Discard', style: 'destructive', onPress: goBack },
-    ]);
-  };
+  const screen = useFormScreen({
+    ...recordPaymentSave,
+    dirty: formChanged(form, start),
+    list: '/payments',
+    question: { title: 'Discard this payment?', message: 'What you entered will be lost.' },
+    done: (answer, sent) => {
+      toast.show(recordedToast(answer, sent));
+      return 'back';
+    },
+  });
 
   const chooseInvoice = (id: string | null) => {
     const invoice = openInvoices.find((i) => i.id === id);
@@ -87,33 +84,12 @@ export function RecordPaymentScreen() {
   };
 
   const save = () => {
-    if (!request) return;
-    void saving
-      .run(
-        async () => {
-          let answer: unknown;
-          try {
-            answer = await api<unknown>('/api/v1/payments', { body: request });
-          } catch (error) {
-            alert('Could not record', refusalText(error, 'Recording a payment needs a connection.'));
-            throw error;
-          }
-          // Balances moved: every invoice, payment and statement shown loads again.
-          void client.invalidateQueries({ queryKey: ['invoices'] });
-          void client.invalidateQueries({ queryKey: ['payments'] });
-          void client.invalidateQueries({ queryKey: ['customers'] });
-          const number = readText(readRecord(answer).number);
-          toast.show(`${number ? `${number} · ` : ''}${money(request.amount)} recorded`);
-          goBack();
-        },
-        { holdOnSuccess: true },
-      )
-      .catch(() => undefined);
+    if (request) void screen.submit(request);
   };
 
   return (
     <View style={styles.screen}>
-      <AppBar title="Record payment" back onBack={leave} />
+      <AppBar title="Record payment" back onBack={screen.leave} />
       <Page>
         <FormGroup title="From whom" footer={dueFooter(loaded?.outstanding)}>
           <FormSelect
@@ -142,15 +118,11 @@ export function RecordPaymentScreen() {
           ) : null}
         </FormGroup>
         <FormGroup title="Payment">
-          <FormInput
+          <AmountField
             label="Amount received"
             required
             value={form.amountText}
-            onChangeText={(text) => set({ amountText: amountTyped(text) })}
-            keyboardType="decimal-pad"
-            prefix="₹"
-            placeholder="0"
-            error={unreadable ? AMOUNT_UNREADABLE : null}
+            onChangeText={(amountText) => set({ amountText })}
             hint={creditHint(amount, chosenInvoice)}
             testID="payment-amount"
           />
@@ -173,7 +145,7 @@ export function RecordPaymentScreen() {
       </Page>
       <BottomButtons
         note={bottomNote(unreadable ? 0 : amount)}
-        primary={{ label: 'Record payment', onPress: save, busy: saving.busy, disabled: !request || !ready }}
+        primary={{ label: 'Record payment', onPress: save, busy: screen.busy, disabled: !request || !ready }}
       />
     </View>
   );

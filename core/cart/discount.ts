@@ -1,4 +1,4 @@
-import { readAmount } from '../numbers';
+import { readAmount } from '@/ui/form/numbers';
 import type { DiscountType } from './types';
 
 export type Discount = { type: DiscountType; value: number };

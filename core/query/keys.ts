@@ -15,6 +15,8 @@ export const queryKeys = {
   // list, and the invoices it was applied to.
   payments: (q: string) => ['payments', { q }] as const,
   payment: (id: string, number: string) => ['payments', id, number] as const,
+  // Every query of one payment: its record and the invoices it was applied to.
+  paymentQueries: (id: string) => ['payments', id] as const,
   paymentApplied: (id: string, invoiceNumbers: readonly string[]) =>
     ['payments', id, 'applied', invoiceNumbers.join('\n')] as const,
   // One kind's quotations, sale orders or challans; one of them as the detail finds it in those lists.
@@ -70,3 +72,24 @@ export const queryKeys = {
   storeOrder: (id: string) => ['store', 'orders', 'one', id] as const,
   storeSettings: () => ['store', 'settings'] as const,
 };
+
+// The first member of each family of keys above: a change invalidates a whole family through
+// these, so every list and record of that resource loads again.
+export const queryRoots = {
+  invoices: ['invoices'],
+  payments: ['payments'],
+  customers: ['customers'],
+  creditNotes: ['credit-notes'],
+  saleDocs: ['sale-docs'],
+  eway: ['eway'],
+  reports: ['reports'],
+  batches: ['batches'],
+  serials: ['serials'],
+  racks: ['racks'],
+  restaurant: ['restaurant'],
+  store: ['store'],
+  team: ['team'],
+  shifts: ['shifts'],
+} as const satisfies Record<string, readonly [string]>;
+
+export type QueryRoot = (typeof queryRoots)[keyof typeof queryRoots];

@@ -1,6 +1,6 @@
 // The server's product catalogue as the import screen browses it, the review of prices and
 // opening stock, and the import's body and result. Pure.
-import { amountTyped, readAmount } from '@/core/numbers';
+import { amountTyped, readAmount } from '@/ui/form/numbers';
 import { readBool, readId, readNumber, readRecord, readRecords, readText } from '@/core/readers/fields';
 
 export type CatalogItem = {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DrugSchedule } from '@/core/catalogTypes';
-import { amountTyped } from '@/core/numbers';
+import { amountTyped } from '@/ui/form/numbers';
 import { maskExpiry, parseExpiry } from '@/pos/batches/expiryText';
 import { MiniInput } from '@/ui/form/MiniInput';
 import { FormChoice, FormGroup, FormInput, FormToggle } from '@/ui/kit';

@@ -7,7 +7,7 @@ import { refusalText } from '@/core/api/refusal';
 import type { Product } from '@/core/catalogTypes';
 import { toDataUri } from '@/core/images/jpeg';
 import { pickImage } from '@/core/images/pickImage';
-import { readAmount } from '@/core/numbers';
+import { readAmount } from '@/ui/form/numbers';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
 import { alert, ask, confirm } from '@/platform/dialogs';

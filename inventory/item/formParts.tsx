@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AMOUNT_UNREADABLE, amountTyped, QUANTITY_UNREADABLE } from '@/core/numbers';
+import { AMOUNT_UNREADABLE, amountTyped, QUANTITY_UNREADABLE } from '@/ui/form/numbers';
 import { FormInput } from '@/ui/kit';
 
 import { isQuantityField, type ItemFacts, type ItemFormValues, type NumberField } from './itemValues';

@@ -1,6 +1,6 @@
 // What the item form holds, where it starts, and what follows from it on every change. Pure.
 import type { DrugSchedule, ItemDiscountType, Product, ProductType } from '@/core/catalogTypes';
-import { readAmount } from '@/core/numbers';
+import { readAmount } from '@/ui/form/numbers';
 import type { BarcodeType } from '@/core/types';
 import type { ModeFlags } from '@/core/modes/modeFlags';
 import { parseExpiry } from '@/pos/batches/expiryText';

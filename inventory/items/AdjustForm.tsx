@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { refusalText } from '@/core/api/refusal';
 import type { Product } from '@/core/catalogTypes';
-import { amountTyped } from '@/core/numbers';
+import { amountTyped } from '@/ui/form/numbers';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { alert } from '@/platform/dialogs';
 import { Btn, FormChoice, FormInput, IconBtn } from '@/ui/kit';

@@ -1,4 +1,4 @@
-import { QUANTITY_UNREADABLE } from '@/core/numbers';
+import { QUANTITY_UNREADABLE } from '@/ui/form/numbers';
 import { item, variant } from '@/test/fakes/product';
 
 import { START_VALUES, adjustFacts, adjustHead, adjustmentRequest, type AdjustValues } from './adjustRules';

@@ -1,7 +1,7 @@
 // The stock adjustment of one item: what the form shows, when it may be saved, and what it sends.
 // Pure.
 import type { Product, ProductVariant } from '@/core/catalogTypes';
-import { QUANTITY_UNREADABLE, readAmount } from '@/core/numbers';
+import { QUANTITY_UNREADABLE, readAmount } from '@/ui/form/numbers';
 import { readNumber } from '@/core/readers/fields';
 
 import { itemStock, qtyText, sizesOf } from './itemsList';

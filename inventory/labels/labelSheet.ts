@@ -1,7 +1,7 @@
 // What the label sheet screen lists, counts and asks the server for. Pure.
 import type { Catalog, SearchFields } from '@/core/catalog/catalog';
 import type { Product } from '@/core/catalogTypes';
-import { amountTyped, readAmount } from '@/core/numbers';
+import { amountTyped, readAmount } from '@/ui/form/numbers';
 
 export type LabelSize = 'small' | 'medium' | 'large';
 

@@ -5,7 +5,7 @@ import { api, apiPath } from '@/core/api';
 import { refusalText } from '@/core/api/refusal';
 import type { Product } from '@/core/catalogTypes';
 import { useCan } from '@/core/navigation/useCan';
-import { AMOUNT_UNREADABLE, amountTyped, QUANTITY_UNREADABLE } from '@/core/numbers';
+import { AMOUNT_UNREADABLE, amountTyped, QUANTITY_UNREADABLE } from '@/ui/form/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';

@@ -1,6 +1,6 @@
 // What the stock cards of an item show and send. Pure.
 import type { ProductVariant, SerialStatus } from '@/core/catalogTypes';
-import { readAmount } from '@/core/numbers';
+import { readAmount } from '@/ui/form/numbers';
 import { readId, readNumber, readRecord, readRecords, readText } from '@/core/readers/fields';
 import { expiryInstant } from '@/pos/batches/batchPickerRules';
 import { expiryStatus, parseExpiry } from '@/pos/batches/expiryText';

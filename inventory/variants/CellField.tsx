@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { amountTyped, readAmount } from '@/core/numbers';
+import { amountTyped, readAmount } from '@/ui/form/numbers';
 import { TextInput } from '@/ui/Text';
 import { colors, radius, z } from '@/ui/tokens';
 

@@ -1,7 +1,7 @@
 // The size-and-colour grid of the item form: from saved variants to the editor's value, from the
 // value to the grid's cells, and from the value to the variant rows of the save body. Pure.
 import type { ProductVariant } from '@/core/catalogTypes';
-import { readAmount } from '@/core/numbers';
+import { readAmount } from '@/ui/form/numbers';
 import { readNumber, readText } from '@/core/readers/fields';
 
 export type VariantCell = {

@@ -2,7 +2,7 @@
 import { discountUnreadable } from '@/core/cart/discount';
 import { lineKey } from '@/core/cart/lines';
 import type { CartLine } from '@/core/cart/types';
-import { AMOUNT_UNREADABLE } from '@/core/numbers';
+import { AMOUNT_UNREADABLE } from '@/ui/form/numbers';
 import { money } from '@/ui/format';
 
 import type { BatchChoice } from '../batches/batchPickerRules';

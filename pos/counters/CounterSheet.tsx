@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Banner, Btn, FormGroup, FormInput, Sheet } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, type } from '@/ui/tokens';
-import { amountTyped } from '@/core/numbers';
+import { amountTyped } from '@/ui/form/numbers';
 
 import { CloseSummaryView } from './CloseSummaryView';
 import { cashFieldError } from './counterRules';

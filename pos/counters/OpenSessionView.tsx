@@ -4,7 +4,7 @@ import { money } from '@/ui/format';
 import { Btn, FormGroup, FormInput } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, radius, type, z } from '@/ui/tokens';
-import { amountTyped } from '@/core/numbers';
+import { amountTyped } from '@/ui/form/numbers';
 
 import { cashFieldError, counterDateTime, drawerCheck } from './counterRules';
 import type { CounterSession, CounterTakings } from './counterTypes';

@@ -1,4 +1,4 @@
-import { amountTyped } from '@/core/numbers';
+import { amountTyped } from '@/ui/form/numbers';
 import {
   cashAmount,
   cashFieldError,

@@ -1,5 +1,5 @@
 // Pure rules of the counter sheet: amount fields, the drawer check, tiles and the day-end summary.
-import { AMOUNT_UNREADABLE, readAmount } from '@/core/numbers';
+import { AMOUNT_UNREADABLE, readAmount } from '@/ui/form/numbers';
 import { money } from '@/ui/format';
 
 import type { CounterCloseSummary, TakingsFigures } from './counterTypes';

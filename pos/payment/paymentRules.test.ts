@@ -9,7 +9,7 @@ import {
   tapMethod,
   type Amounts,
 } from './paymentRules';
-import { amountTyped } from '@/core/numbers';
+import { amountTyped } from '@/ui/form/numbers';
 
 const boxes = (over: Partial<Amounts>): Amounts => ({ ...NO_AMOUNTS, ...over });
 

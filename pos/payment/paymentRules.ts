@@ -1,6 +1,6 @@
 import { roundPaisa } from '@/core/cart/rounding';
 import type { PaymentMethod, RxDetails, SplitPayment } from '@/core/cart/types';
-import { readAmount } from '@/core/numbers';
+import { readAmount } from '@/ui/form/numbers';
 
 import { upiPaymentReference, type SerialGap } from '../rules/retailRules';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AMOUNT_UNREADABLE } from '@/core/numbers';
+import { AMOUNT_UNREADABLE } from '@/ui/form/numbers';
 import { Chip } from '@/ui/buttons/Chip';
 import { Btn, Sheet } from '@/ui/kit';
 

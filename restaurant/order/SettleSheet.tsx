@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { AMOUNT_UNREADABLE } from '@/core/numbers';
+import { AMOUNT_UNREADABLE } from '@/ui/form/numbers';
 import type { SplitPayment } from '@/core/orders/orderTypes';
 import { Btn, Sheet } from '@/ui/kit';
 import type { IconName } from '@/ui/iconName';

@@ -1,5 +1,5 @@
 import { roundPaisa } from '@/core/cart/rounding';
-import { readAmount } from '@/core/numbers';
+import { readAmount } from '@/ui/form/numbers';
 import type {
   CreatedInvoice,
   OrderSettlement,

@@ -3,7 +3,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText, refusalText } from '@/core/api';
-import { amountTyped } from '@/core/numbers';
+import { amountTyped } from '@/ui/form/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { readAlertsOn } from '@/core/storage/orderWatch';
 import { useInFlight } from '@/core/screen/useInFlight';

@@ -1,4 +1,4 @@
-import { AMOUNT_UNREADABLE } from '@/core/numbers';
+import { AMOUNT_UNREADABLE } from '@/ui/form/numbers';
 
 import { fieldErrors, formFrom, settingsRequest, slugTyped, storeLink, type SettingsForm } from './settingsForm';
 import type { StoreSettings } from './storeSettings';

@@ -1,4 +1,4 @@
-import { AMOUNT_UNREADABLE, readAmount, readSignedDecimal } from '@/core/numbers';
+import { AMOUNT_UNREADABLE, readAmount, readSignedDecimal } from '@/ui/form/numbers';
 
 import type { StoreSettings, StoreSettingsRequest } from './storeSettings';
 

@@ -5,7 +5,7 @@ import { roundPaisa } from '@/core/cart/rounding';
 import { estimateTotals, type Totals } from '@/core/cart/totals';
 import type { Product, ProductModes } from '@/core/catalogTypes';
 import type { InvoiceDraftPayload } from '@/core/drafts/draftTypes';
-import { readAmount } from '@/core/numbers';
+import { readAmount } from '@/ui/form/numbers';
 import type { Salesman } from '@/core/types';
 import { calendarDateOf } from '@/ui/form/calendarDate';
 import { variantText } from '@/pos/rules/retailRules';

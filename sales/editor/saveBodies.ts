@@ -3,7 +3,7 @@
 import { parseDiscount } from '@/core/cart/discount';
 import type { DiscountType } from '@/core/cart/types';
 import type { Product } from '@/core/catalogTypes';
-import { readAmount } from '@/core/numbers';
+import { readAmount } from '@/ui/form/numbers';
 
 import { lineExtras, type DocLine, type LineExtras } from '../lines/docLine';
 import type { DocKind } from './docKinds';

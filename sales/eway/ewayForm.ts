@@ -1,6 +1,6 @@
 // The new e-way bill form: the invoices it offers, when it counts as edited, the banner for a
 // small consignment and the body it sends. Pure.
-import { readAmount } from '@/core/numbers';
+import { readAmount } from '@/ui/form/numbers';
 import { formatNumericDate, money } from '@/ui/format';
 
 import type { InvoiceSummary } from '../invoices/invoiceList';

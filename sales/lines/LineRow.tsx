@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Product, ProductModes } from '@/core/catalogTypes';
-import { AMOUNT_UNREADABLE, QUANTITY_UNREADABLE } from '@/core/numbers';
+import { AMOUNT_UNREADABLE, QUANTITY_UNREADABLE } from '@/ui/form/numbers';
 import { MiniInput } from '@/ui/form/MiniInput';
 import { money } from '@/ui/format';
 import { IconBtn } from '@/ui/IconBtn';

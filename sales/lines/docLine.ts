@@ -1,7 +1,7 @@
 // One line of a sales document as the line editor holds it, and the rules of adding to and
 // changing the lines. The editor's owner keeps the list; each rule gives a new one. Pure.
 import type { Product, ProductModes, ProductVariant } from '@/core/catalogTypes';
-import { readAmount } from '@/core/numbers';
+import { readAmount } from '@/ui/form/numbers';
 
 import { variantText } from '@/pos/rules/retailRules';
 

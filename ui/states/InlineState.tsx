@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../Text';
+import { colors, type } from '../tokens';
+
+export type InlineStateProps = {
+  // True while the first answer is on its way.
+  loading: boolean;
+  // What went wrong, or null; shown in place of the content with a retry.
+  error: string | null;
+  onRetry: () => void;
+  children?: ReactNode;
+  testID?: string;
+};
+
+// The loading, error and retry states of a sheet's or card's own load: a spinner, or the reason
+// with "Try again", in place of what it shows once loaded.
+export function InlineState({ loading, error, onRetry, children, testID }: InlineStateProps) {
+  if (error) {
+    return (
+      <View style={styles.box} testID={testID ? `${testID}-error` : undefined}>
+        <Text style={styles.error}>{error}</Text>
+        <Pressable role="button" onPress={onRetry} accessibilityLabel="Try again" hitSlop={8}>
+          <Text style={styles.retry}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (loading) {
+    return (
+      <View style={styles.box}>
+        <ActivityIndicator color={colors.primary} testID={testID ? `${testID}-loading` : 'inline-loading'} />
+      </View>
+    );
+  }
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  box: { paddingVertical: 16, alignItems: 'center', gap: 8 },
+  error: { ...type.body, color: colors.danger, textAlign: 'center' },
+  retry: { ...type.bodyStrong, color: colors.primary },
+});
