@@ -132,6 +132,20 @@ describe('new e-way bill', () => {
     expect(await whereNow()).toBe('/ {}');
   });
 
+  it('asks before the Android back drops typed input', async () => {
+    server.on(CHOICES, { body: { data: [] } });
+    await open('', '/eway');
+    await type('Remarks', 'Fragile');
+    await act(async () => router.back());
+    expect(currentDialog()).toMatchObject({ title: 'Discard this e-way bill?' });
+    answerDialog('Keep editing');
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Remarks').props.value).toBe('Fragile');
+    await act(async () => router.back());
+    answerDialog('Discard');
+    expect(await whereNow()).toBe('/eway {}');
+  });
+
   it('goes back to the list it was opened from, so the list is not there twice', async () => {
     server.on(CHOICES, { body: { data: INVOICES } });
     server.on(SAVE, { status: 201, body: { data: {} } });

@@ -1,16 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api, refusalText } from '@/core/api';
+import { api } from '@/core/api';
 import { useParam } from '@/core/navigation/useParam';
-import { useReturnTo } from '@/core/navigation/useReturnTo';
-import { queryKeys } from '@/core/query/keys';
-import { useInFlight } from '@/core/screen/useInFlight';
+import { queryKeys, queryRoots } from '@/core/query/keys';
+import { useFormScreen } from '@/core/screen/useFormScreen';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { useStore } from '@/core/store/useStore';
-import { alert } from '@/platform/dialogs';
 import {
   AppBar,
   Banner,
@@ -34,6 +31,7 @@ import {
   distanceError,
   ewayEdited,
   ewayRequest,
+  type EwayBillRequest,
   invoiceChoice,
   invoiceChoices,
   showsSmallBanner,
@@ -43,15 +41,12 @@ import {
 
 // Records the transport of the goods of one issued invoice.
 export function EwayNewScreen() {
-  const router = useRouter();
   const toast = useToast();
   const invoiceParam = useParam('invoiceId');
   const pincode = useStore((s) => s.data?.business?.pincode);
   const [form, setForm] = useState(() => startEwayForm(invoiceParam, pincode));
   const set = (change: Partial<EwayForm>) => setForm((now) => ({ ...now, ...change }));
-  const creating = useInFlight();
   const ready = useTransitionDone();
-  const returnTo = useReturnTo();
 
   // A snapshot that arrives after the screen opened still fills an untouched "From PIN".
   const [pinTaken, setPinTaken] = useState(pincode);
@@ -71,37 +66,26 @@ export function EwayNewScreen() {
   const request = ewayRequest(form);
   const distanceProblem = distanceError(form.distance);
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/eway'));
-  const leave = () => {
-    if (!ewayEdited(form, invoiceParam) || creating.isBusy()) return goBack();
-    alert('Discard this e-way bill?', 'What you entered will be lost.', [
-      { text: 'Keep editing', style: 'cancel' },
-      { text: 'Discard', style: 'destructive', onPress: goBack },
-    ]);
-  };
-
+  const screen = useFormScreen({
+    send: (body: EwayBillRequest) => api('/api/v1/eway', { body }),
+    invalidate: [queryRoots.eway],
+    failTitle: 'Could not create',
+    fallback: 'Something went wrong.',
+    dirty: ewayEdited(form, invoiceParam),
+    list: '/eway',
+    question: { title: 'Discard this e-way bill?', message: 'What you entered will be lost.' },
+    done: () => {
+      toast.show(createdToast(chosen));
+      return '/eway';
+    },
+  });
   const create = () => {
-    if (!request) return;
-    void creating
-      .run(
-        async () => {
-          try {
-            await api('/api/v1/eway', { body: request });
-          } catch (error) {
-            alert('Could not create', refusalText(error, 'Something went wrong.'));
-            throw error;
-          }
-          toast.show(createdToast(chosen));
-          returnTo('/eway');
-        },
-        { holdOnSuccess: true },
-      )
-      .catch(() => undefined);
+    if (request) void screen.submit(request);
   };
 
   return (
     <View style={styles.screen}>
-      <AppBar title="New e-way bill" back onBack={leave} />
+      <AppBar title="New e-way bill" back onBack={screen.leave} />
       <Page>
         {showsSmallBanner(chosen) ? <Banner tone="warn" text={SMALL_BANNER} testID="eway-small" /> : null}
         <FormGroup title="Invoice">
@@ -194,7 +178,7 @@ export function EwayNewScreen() {
       </Page>
       <BottomButtons
         note="Generates the PDF you can print or share straight away."
-        primary={{ label: 'Create e-way bill', onPress: create, busy: creating.busy, disabled: !request || !ready }}
+        primary={{ label: 'Create e-way bill', onPress: create, busy: screen.busy, disabled: !request || !ready }}
       />
     </View>
   );

@@ -91,6 +91,17 @@ describe('new document', () => {
     await press(button('Back'));
     await act(async () => answerDialog('Discard'));
     expect(await whereNow()).toBe('/ {}');
+
+    // The Android back asks the same.
+    await act(async () => router.push('/invoice-new'));
+    await pickCustomer('Rahul Verma');
+    await act(async () => router.back());
+    expect(currentDialog()?.title).toBe('Discard this document?');
+    await act(async () => answerDialog('Keep editing'));
+    expect(screen.getByRole('heading', { name: 'New invoice' })).toBeTruthy();
+    await act(async () => router.back());
+    await act(async () => answerDialog('Discard'));
+    expect(await whereNow()).toBe('/ {}');
   });
 
   it('switches the kind keeping what was typed, and saves a quotation to its list', async () => {

@@ -6,7 +6,6 @@ import { useCan } from '@/core/navigation/useCan';
 import { AMOUNT_UNREADABLE } from '@/ui/form/numbers';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { useStore } from '@/core/store/useStore';
-import { alert } from '@/platform/dialogs';
 import { modesOf } from '@/core/modes/modes';
 import { money } from '@/ui/format';
 import {
@@ -52,20 +51,6 @@ export function NewInvoiceScreen() {
   const info = kindInfo(form?.kind ?? 'INVOICE');
   const title = `${edit ? 'Edit' : 'New'} ${info.noun}`;
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/invoices'));
-  // Only the back arrow asks; the system back action leaves at once.
-  const leave = () => {
-    if (!editor.dirty || saving.isBusy()) return goBack();
-    alert(
-      edit ? 'Discard changes?' : 'Discard this document?',
-      edit ? 'Your changes to this invoice will be lost.' : 'What you entered will be lost.',
-      [
-        { text: 'Keep editing', style: 'cancel' },
-        { text: 'Discard', style: 'destructive', onPress: goBack },
-      ],
-    );
-  };
-
   if (!form) {
     return <PendingPage title={title} back error={editor.loadError ?? null} onRetry={editor.retryLoad} rows={6} />;
   }
@@ -91,7 +76,7 @@ export function NewInvoiceScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppBar title={title} subtitle={edit ? loaded?.number : undefined} back onBack={leave} />
+      <AppBar title={title} subtitle={edit ? loaded?.number : undefined} back onBack={saving.leave} />
       <Page bottomPad={24}>
         <FormGroup title="Customer">
           {!edit ? (

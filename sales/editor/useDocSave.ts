@@ -1,12 +1,14 @@
-import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useNavigation, useRouter } from 'expo-router';
 
-import { api, apiPath, pathPart, refusalText } from '@/core/api';
+import { api, apiPath, pathPart } from '@/core/api';
 import { currentCatalog } from '@/core/catalog/useCatalog';
 import type { ProductModes } from '@/core/catalogTypes';
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { useReturnTo } from '@/core/navigation/useReturnTo';
+import { queryRoots } from '@/core/query/keys';
 import { readId, readRecord, readText } from '@/core/readers/fields';
-import { useInFlight } from '@/core/screen/useInFlight';
+import { useSave } from '@/core/save/useSave';
+import { useLeaveGuard } from '@/core/screen/useLeaveGuard';
 import { appStore } from '@/core/store/appStore';
 import { alert } from '@/platform/dialogs';
 import { logger } from '@/platform/logger';
@@ -21,6 +23,7 @@ import { invoiceEditRequest, invoiceRequest, saleDocRequest } from './saveBodies
 type Editor = {
   id: string;
   edit: boolean;
+  dirty: boolean;
   loaded: InvoiceDetail | null;
   settle: (form: DocForm) => void;
 };
@@ -38,20 +41,53 @@ const refreshSnapshot = () =>
     .refresh()
     .catch((e: unknown) => logger.info('The snapshot could not be refreshed after a save', e));
 
+type Sent = { form: DocForm; asDraft: boolean };
+// What a save came to, and so where the screen goes.
+type Outcome =
+  { to: 'sale-docs'; toast: string } | { to: 'invoice'; id?: string; toast: string } | { to: 'edited'; toast: string };
+
 // Saving the editor's document: checked first, then sent once however often it is pressed. A
-// screen left while its save ran still hears how it went, but is not moved.
+// screen left while its save ran still hears how it went, but is not moved. Every back asks
+// before unsaved changes are dropped (`leave` is the app bar's).
 export function useDocSave(editor: Editor, modes: ProductModes | null) {
   const router = useRouter();
+  const navigation = useNavigation();
   const returnTo = useReturnTo();
+  const goBack = useGoBack();
   const toast = useToast();
-  const saving = useInFlight();
-  const gone = useRef(false);
-  useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-    };
-  }, []);
+
+  const question = editor.edit
+    ? { title: 'Discard changes?', message: 'Your changes to this invoice will be lost.' }
+    : { title: 'Discard this document?', message: 'What you entered will be lost.' };
+
+  const saving = useSave<Sent, Outcome>({
+    send: async ({ form, asDraft }) => {
+      const info = kindInfo(form.kind);
+      const total = money(estimateOf(form).grand);
+      const byId = currentCatalog().byId;
+      if (!info.invoiceKind) {
+        const doc = savedDoc(await api<unknown>('/api/v1/quotations', { body: saleDocRequest(form, byId) }));
+        return { to: 'sale-docs', toast: `${doc.number ?? info.choice} · ${total}` };
+      }
+      if (!editor.edit) {
+        const doc = savedDoc(await api<unknown>('/api/v1/invoices', { body: invoiceRequest(form, byId, asDraft) }));
+        editor.settle(form);
+        await refreshSnapshot();
+        return { to: 'invoice', id: doc.id, toast: `${doc.number ?? (asDraft ? 'Draft' : 'Invoice')} · ${total}` };
+      }
+      const number = editor.loaded?.number ?? '';
+      const issue = editor.loaded?.status === 'DRAFT' && !asDraft;
+      const body = invoiceEditRequest(form, byId, editor.loaded?.terms ?? '');
+      await api(apiPath`/api/v1/invoices/${editor.id}`, { method: 'PUT', body });
+      if (issue) await api(apiPath`/api/v1/invoices/${editor.id}/issue`, { method: 'POST' });
+      void refreshSnapshot();
+      return { to: 'edited', toast: issue ? `${number} saved and issued` : `${number} saved` };
+    },
+    invalidate: [queryRoots.invoices, queryRoots.saleDocs, queryRoots.customers],
+    failTitle: 'Could not save',
+    fallback: editor.edit ? 'Saving changes needs a connection.' : 'Creating an invoice needs a connection.',
+  });
+  const { leave, letGo } = useLeaveGuard({ dirty: editor.dirty && !saving.busy, list: '/invoices', question });
 
   const save = (form: DocForm, asDraft: boolean) => {
     const problem = validationMessage(form);
@@ -60,53 +96,20 @@ export function useDocSave(editor: Editor, modes: ProductModes | null) {
       const missing = missingSerialsMessage(form, modes, currentCatalog().byId);
       if (missing) return alert('IMEI / serial needed', missing);
     }
-    const info = kindInfo(form.kind);
-    const total = money(estimateOf(form).grand);
-    const byId = currentCatalog().byId;
-    void saving.run(
-      async () => {
-        try {
-          if (!info.invoiceKind) {
-            const doc = savedDoc(await api<unknown>('/api/v1/quotations', { body: saleDocRequest(form, byId) }));
-            editor.settle(form);
-            toast.show(`${doc.number ?? info.choice} · ${total}`);
-            // The list, showing this kind.
-            returnTo(`/sale-docs?kind=${form.kind}`);
-            return true;
-          }
-          if (!editor.edit) {
-            const doc = savedDoc(await api<unknown>('/api/v1/invoices', { body: invoiceRequest(form, byId, asDraft) }));
-            editor.settle(form);
-            await refreshSnapshot();
-            toast.show(`${doc.number ?? (asDraft ? 'Draft' : 'Invoice')} · ${total}`);
-            if (!gone.current && doc.id) router.replace(`/invoice/${pathPart(doc.id)}`);
-            else if (!gone.current) router.back();
-            return true;
-          }
-          const number = editor.loaded?.number ?? '';
-          const issue = editor.loaded?.status === 'DRAFT' && !asDraft;
-          const body = invoiceEditRequest(form, byId, editor.loaded?.terms ?? '');
-          await api(apiPath`/api/v1/invoices/${editor.id}`, { method: 'PUT', body });
-          if (issue) await api(apiPath`/api/v1/invoices/${editor.id}/issue`, { method: 'POST' });
-          editor.settle(form);
-          void refreshSnapshot();
-          toast.show(issue ? `${number} saved and issued` : `${number} saved`);
-          if (gone.current) return true;
-          if (router.canGoBack()) router.back();
-          else router.replace(`/invoice/${pathPart(editor.id)}`);
-          return true;
-        } catch (error) {
-          const offline = editor.edit
-            ? 'Saving changes needs a connection.'
-            : 'Creating an invoice needs a connection.';
-          alert('Could not save', refusalText(error, offline));
-          return false;
-        }
-      },
-      // The screen leaves after a save: its buttons stay inert on the way out.
-      { holdOnSuccess: (done) => done },
-    );
+    // The screen leaves after a save: its buttons stay inert on the way out.
+    void saving.run({ form, asDraft }, { holdOnSuccess: true }).then((saved) => {
+      if (!saved?.ok) return;
+      const outcome = saved.answer;
+      editor.settle(form);
+      letGo();
+      toast.show(outcome.toast);
+      if (outcome.to === 'sale-docs') returnTo(`/sale-docs?kind=${form.kind}`);
+      else if (outcome.to === 'edited') goBack(`/invoice/${pathPart(editor.id)}`);
+      else if (!navigation.isFocused()) return;
+      else if (outcome.id) router.replace(`/invoice/${pathPart(outcome.id)}`);
+      else router.back();
+    });
   };
 
-  return { save, busy: saving.busy, isBusy: saving.isBusy };
+  return { save, leave, busy: saving.busy };
 }
