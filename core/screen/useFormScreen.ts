@@ -39,5 +39,5 @@ export function useFormScreen<V, R>({ dirty, list, question, done, ...spec }: Fo
     [run, letGo, done, leave, returnTo],
   );
 
-  return { leave, submit, busy: save.busy, isBusy: save.guard.isBusy };
+  return { leave, letGo, submit, busy: save.busy, isBusy: save.guard.isBusy };
 }

@@ -147,6 +147,19 @@ describe('leaving', () => {
     answerDialog('Discard');
     await landedOn('/inventory');
   });
+
+  it('asks the same on the Android back', async () => {
+    await open('/product/p5');
+    type('Name', 'Masala Tea Gold');
+    await act(async () => router.back());
+    expect(currentDialog()).toEqual(expect.objectContaining({ title: 'Discard changes?' }));
+    answerDialog('Keep editing');
+    await act(async () => undefined);
+    expect(field('Name').props.value).toBe('Masala Tea Gold');
+    await act(async () => router.back());
+    answerDialog('Discard');
+    await landedOn('/inventory');
+  });
 });
 
 describe('modes', () => {

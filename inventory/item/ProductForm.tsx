@@ -3,12 +3,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api, apiPath, pathPart, queryPart } from '@/core/api';
+import { queryRoots } from '@/core/query/keys';
 import { refusalText } from '@/core/api/refusal';
 import type { Product } from '@/core/catalogTypes';
 import { toDataUri } from '@/core/images/jpeg';
 import { pickImage } from '@/core/images/pickImage';
 import { readAmount } from '@/ui/form/numbers';
-import { useInFlight } from '@/core/screen/useInFlight';
+import { useFormScreen } from '@/core/screen/useFormScreen';
 import { useStore } from '@/core/store/useStore';
 import { alert, ask, confirm } from '@/platform/dialogs';
 import { ScannerModal } from '@/pos/scanner';
@@ -22,7 +23,7 @@ import { VariantMatrix } from '../variants/VariantMatrix';
 import { prefillFromDraft } from './draftPrefill';
 import { ElectronicsGroup } from './ElectronicsGroup';
 import { ItemGroup } from './ItemGroup';
-import { productRequest } from './itemRequest';
+import { productRequest, type ProductRequest } from './itemRequest';
 import { itemFacts, startValues, valuesChanged, type ItemFormValues } from './itemValues';
 import { PharmacyGroup } from './PharmacyGroup';
 import { PhotoGroup } from './PhotoGroup';
@@ -60,7 +61,6 @@ export function ProductForm({ initial, title, draft, children }: ProductFormProp
   const [lookingUp, setLookingUp] = useState(false);
   const [banner, setBanner] = useState<string | null>(null);
   const [matrixUnreadable, setMatrixUnreadable] = useState(false);
-  const saving = useInFlight();
   const isNew = !initial;
 
   // Requests outlive the screen: their answers must not move a screen that has gone.
@@ -86,15 +86,26 @@ export function ProductForm({ initial, title, draft, children }: ProductFormProp
   const canSave = facts.canSave && !(showsMatrix && matrixUnreadable);
   const changed = valuesChanged(values, start);
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/inventory'));
-
-  const leave = () => {
-    if (!changed || saving.isBusy()) return goBack();
-    alert(isNew ? 'Discard this item?' : 'Discard changes?', 'What you typed here will be lost.', [
-      { text: 'Keep editing', style: 'cancel' },
-      { text: 'Discard', style: 'destructive', onPress: goBack },
-    ]);
-  };
+  const screen = useFormScreen({
+    send: async (body: ProductRequest) => {
+      if (initial) await api(apiPath`/api/v1/products/${initial.id}`, { method: 'PATCH', body });
+      else await api('/api/v1/products', { method: 'POST', body });
+      await refresh();
+    },
+    invalidate: [queryRoots.batches, queryRoots.serials, queryRoots.racks],
+    failTitle: 'Could not save',
+    fallback: 'Something went wrong.',
+    dirty: changed,
+    list: '/inventory',
+    question: {
+      title: isNew ? 'Discard this item?' : 'Discard changes?',
+      message: 'What you typed here will be lost.',
+    },
+    done: (_, body) => {
+      toast.show(initial ? `${body.name} updated` : `${body.name} added to the catalog`);
+      return 'back';
+    },
+  });
 
   // A mode switched on means stock is counted; switched off, the stock switch stays as it was.
   const trackOn = (change: Partial<ItemFormValues>, on: boolean) => set(on ? { ...change, trackStock: true } : change);
@@ -129,7 +140,10 @@ export function ProductForm({ initial, title, draft, children }: ProductFormProp
           { text: 'Keep adding', style: 'cancel' },
           { text: 'Open item' },
         ]);
-        if (open === 'Open item' && !gone.current) router.replace(`/product/${pathPart(outcome.id)}`);
+        if (open === 'Open item' && !gone.current) {
+          screen.letGo();
+          router.replace(`/product/${pathPart(outcome.id)}`);
+        }
       } else if (outcome.kind === 'details') {
         setValues(outcome.take);
         setBanner(outcome.banner);
@@ -153,26 +167,7 @@ export function ProductForm({ initial, title, draft, children }: ProductFormProp
     }
   };
 
-  const save = () =>
-    void saving
-      .run(
-        async () => {
-          const body = productRequest(values, context);
-          try {
-            if (initial) await api(apiPath`/api/v1/products/${initial.id}`, { method: 'PATCH', body });
-            else await api('/api/v1/products', { method: 'POST', body });
-          } catch (error) {
-            alert('Could not save', refusalText(error, 'Something went wrong.'));
-            // Thrown on, so the guard lets the button be pressed again.
-            throw error;
-          }
-          await refresh();
-          toast.show(initial ? `${body.name} updated` : `${body.name} added to the catalog`);
-          if (!gone.current) goBack();
-        },
-        { holdOnSuccess: true },
-      )
-      .catch(() => undefined);
+  const save = () => void screen.submit(productRequest(values, context));
 
   return (
     <View style={styles.screen}>
@@ -180,7 +175,7 @@ export function ProductForm({ initial, title, draft, children }: ProductFormProp
         title={title || (isNew ? 'New item' : 'Edit item')}
         subtitle={isNew ? undefined : 'Edit item'}
         back
-        onBack={leave}
+        onBack={screen.leave}
       />
       <Page>
         {isNew ? (
@@ -264,7 +259,7 @@ export function ProductForm({ initial, title, draft, children }: ProductFormProp
         primary={{
           label: isNew ? 'Save item' : 'Save changes',
           onPress: save,
-          busy: saving.busy,
+          busy: screen.busy,
           disabled: !canSave,
         }}
       />
