@@ -1,14 +1,13 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { api, apiPath, pathPart, refusalText } from '@/core/api';
+import { pathPart } from '@/core/api';
 import { useCan } from '@/core/navigation/useCan';
 import { useParam } from '@/core/navigation/useParam';
+import { useOpen } from '@/core/navigation/useOpen';
 import { queryKeys } from '@/core/query/keys';
-import { useInFlight } from '@/core/screen/useInFlight';
-import { alert, confirm } from '@/platform/dialogs';
+import { useRecord } from '@/core/query/useRecord';
 import { money } from '@/ui/format';
 import {
   ActionBar,
@@ -24,41 +23,58 @@ import {
 } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
-import { useToast } from '@/ui/toast/ToastContext';
 import { fetchInvoice } from '@/pos/receipt/printInvoice';
-import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { noteStatus } from './creditNotes/creditNoteList';
 import { isCancelled, type CreditNote } from './creditNotes/creditNoteRecords';
-import { cancelQuestion, deleteQuestion, headLines, settlementRows, totalRows } from './creditNotes/creditNoteView';
+import { useCancelCreditNote, useDeleteCreditNote } from './creditNotes/creditNoteSaves';
+import { headLines, settlementRows, totalRows } from './creditNotes/creditNoteView';
 import { findNote } from './creditNotes/findNote';
 
 const NOT_FOUND = 'This credit note was not found. It may have been deleted.';
 const NO_LINES = 'Item lines are not sent to the app for credit notes yet. Open the note on the web to see each line.';
 
-type Action = 'cancel' | 'delete';
-
 // One credit note: how it was settled, its GST totals, the way to its invoice and customer, and
 // cancelling it, then deleting it once cancelled.
 export function CreditNoteDetailScreen() {
-  const router = useRouter();
-  const client = useQueryClient();
-  const can = useCan();
-  const toast = useToast();
   const id = useParam('id') ?? '';
   const numberParam = useParam('number');
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const acting = useInFlight<Action>();
 
   // Loaded on open, on a pull, from the retry and after a cancel; not again on regaining focus.
-  const found = useQuery({
-    queryKey: queryKeys.creditNote(id, numberParam ?? ''),
-    queryFn: () => findNote(id, numberParam),
+  const found = useRecord({
+    key: queryKeys.creditNote(id, numberParam ?? ''),
+    load: () => findNote(id, numberParam),
     enabled: id !== '',
-    refetchOnWindowFocus: false,
+    onFocus: false,
+    fallback: 'Credit notes need a connection.',
+    notFound: NOT_FOUND,
   });
-  const note = found.isError ? null : (found.data ?? null);
-  const invoiceId = note?.invoiceId ?? null;
+  const note = found.query.isError ? null : found.record;
+  const title = note?.number || numberParam || 'Credit note';
+  if (!note) {
+    return <PendingPage title={title} subtitle="Credit note" error={found.error} onRetry={found.retry} rows={4} />;
+  }
+  return <NoteShown note={note} pulled={found.pulled} pull={found.pull} reload={found.retry} />;
+}
+
+function NoteShown({
+  note,
+  pulled,
+  pull,
+  reload,
+}: {
+  note: CreditNote;
+  pulled: boolean;
+  pull: () => void;
+  reload: () => void;
+}) {
+  const open = useOpen();
+  const can = useCan();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const cancelling = useCancelCreditNote(note, reload);
+  const deleting = useDeleteCreditNote(note);
+  const title = note.number;
+  const invoiceId = note.invoiceId ?? null;
   // Only the linked invoice's number is shown; without it the lines say "Linked invoice".
   const linked = useQuery({
     queryKey: queryKeys.invoice(invoiceId ?? ''),
@@ -68,86 +84,25 @@ export function CreditNoteDetailScreen() {
   });
   const invoiceNumber = invoiceId !== null && linked.data?.id === invoiceId ? linked.data.number : undefined;
 
-  const { pulled, pull } = usePullRefresh(found.refetch);
-
-  const title = note?.number || numberParam || 'Credit note';
-  const error = found.isError
-    ? refusalText(found.error, 'Credit notes need a connection.')
-    : found.data === null
-      ? NOT_FOUND
-      : null;
-
-  if (!note) {
-    return (
-      <PendingPage title={title} subtitle="Credit note" error={error} onRetry={() => void found.refetch()} rows={4} />
-    );
-  }
-
   const cancelled = isCancelled(note);
   const mayChange = can('invoice.credit_note');
   const mayOpenCustomer = can('customer.view') && note.customerId !== '';
   const openInvoice = () => {
-    if (invoiceId) router.push(`/invoice/${pathPart(invoiceId)}`);
+    if (invoiceId) open(`/invoice/${pathPart(invoiceId)}`);
   };
-  const openCustomer = () => router.push(`/customer/${pathPart(note.customerId)}`);
-  // The lists and balances that show this note load again; the detail's own query is left
-  // to reload (after a cancel) or to go with the screen (after a delete).
-  const changed = () => {
-    void client.invalidateQueries({ queryKey: ['credit-notes'], predicate: (q) => q.queryKey[1] !== note.id });
-    void client.invalidateQueries({ queryKey: ['invoices'] });
-    void client.invalidateQueries({ queryKey: ['customers'] });
-  };
-
-  const askCancel = () =>
-    void acting
-      .run(
-        async () => {
-          const { title: question, message } = cancelQuestion(note);
-          if (!(await confirm(question, message, 'Cancel note', 'Keep'))) return;
-          try {
-            await api<unknown>(apiPath`/api/v1/credit-notes/${note.id}/cancel`, { method: 'POST' });
-          } catch (failure) {
-            alert('Could not cancel', refusalText(failure, 'Needs a connection.'));
-            return;
-          }
-          toast.show(`${note.number} cancelled`);
-          changed();
-          await found.refetch();
-        },
-        { name: 'cancel' },
-      )
-      .catch(() => undefined);
-
-  const askDelete = () =>
-    void acting
-      .run(
-        async () => {
-          const { title: question, message } = deleteQuestion(note);
-          if (!(await confirm(question, message, 'Delete', 'Keep'))) return false;
-          try {
-            await api<unknown>(apiPath`/api/v1/credit-notes/${note.id}`, { method: 'DELETE' });
-          } catch (failure) {
-            alert('Could not delete', refusalText(failure, 'Needs a connection.'));
-            return false;
-          }
-          toast.show(`${note.number} deleted`);
-          changed();
-          if (router.canGoBack()) router.back();
-          else router.replace('/credit-notes');
-          return true;
-        },
-        { name: 'delete', holdOnSuccess: (gone) => gone },
-      )
-      .catch(() => undefined);
+  const openCustomer = () => open(`/customer/${pathPart(note.customerId)}`);
+  const askCancel = cancelling.ask;
+  const askDelete = deleting.ask;
+  const busy = cancelling.busy || deleting.busy;
 
   const actions: ActionBarItem[] = [
     ...(invoiceId ? [{ icon: 'document-text-outline', label: 'Invoice', onPress: openInvoice } as const] : []),
     ...(mayOpenCustomer ? [{ icon: 'person-outline', label: 'Customer', onPress: openCustomer } as const] : []),
     ...(mayChange && !cancelled
-      ? [{ icon: 'close-circle-outline', label: 'Cancel', onPress: askCancel, disabled: acting.busy } as const]
+      ? [{ icon: 'close-circle-outline', label: 'Cancel', onPress: askCancel, disabled: busy } as const]
       : []),
     ...(mayChange && cancelled
-      ? [{ icon: 'trash-outline', label: 'Delete', onPress: askDelete, disabled: acting.busy } as const]
+      ? [{ icon: 'trash-outline', label: 'Delete', onPress: askDelete, disabled: busy } as const]
       : []),
   ];
   const status = noteStatus(note);
@@ -212,18 +167,14 @@ export function CreditNoteDetailScreen() {
             icon: 'close-circle-outline',
             danger: true,
             hidden: !mayChange || cancelled,
-            onPress: () => {
-              if (!acting.isBusy()) askCancel();
-            },
+            onPress: askCancel,
           },
           {
             label: 'Delete credit note',
             icon: 'trash-outline',
             danger: true,
             hidden: !mayChange || !cancelled,
-            onPress: () => {
-              if (!acting.isBusy()) askDelete();
-            },
+            onPress: askDelete,
           },
         ]}
       />

@@ -27,6 +27,7 @@ export const queryKeys = {
   // The credit notes, searched on the server; one note as the detail finds it in that list.
   creditNotes: (q: string) => ['credit-notes', { q }] as const,
   creditNote: (id: string, number: string) => ['credit-notes', id, number] as const,
+  creditNoteQueries: (id: string) => ['credit-notes', id] as const,
   // The invoices the e-way bill form offers (the latest 200).
   ewayInvoices: () => ['invoices', { choices: 'eway' }] as const,
   ewayBills: () => ['eway'] as const,
