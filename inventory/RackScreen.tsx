@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,12 +8,15 @@ import { useCatalog } from '@/core/catalog/useCatalog';
 import type { Product } from '@/core/catalogTypes';
 import { useCan } from '@/core/navigation/useCan';
 import { useParam } from '@/core/navigation/useParam';
-import { queryKeys } from '@/core/query/keys';
+import { useGoBack } from '@/core/navigation/useGoBack';
+import { useOpen } from '@/core/navigation/useOpen';
+import { queryKeys, queryRoots } from '@/core/query/keys';
 import { useRefetchOnFocus } from '@/core/query/useRefetchOnFocus';
 import { readNumber, readRecord } from '@/core/readers/fields';
+import { useSave } from '@/core/save/useSave';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
-import { alert, ask, confirm } from '@/platform/dialogs';
+import { ask, confirm } from '@/platform/dialogs';
 import { Thumb } from '@/ui/cards/Thumb';
 import { money } from '@/ui/format';
 import {
@@ -61,7 +63,8 @@ type Open = 'edit' | 'add' | 'move' | 'menu' | null;
 // One rack: its figures, the items standing on it, and for those who may edit the catalogue,
 // items put on and taken off, the rack edited and deleted.
 export function RackScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
+  const openScreen = useOpen();
   const can = useCan();
   const toast = useToast();
   const refresh = useStore((s) => s.refresh);
@@ -79,23 +82,37 @@ export function RackScreen() {
 
   const reloadAll = () => Promise.all([refresh(), racks.refetch()]);
 
+  const assigning = useSave({
+    send: ({ target, productIds, remove }: { target: Rack; productIds: string[]; remove: boolean }) =>
+      api<unknown>(apiPath`/api/v1/racks/${target.id}/items`, {
+        method: 'POST',
+        body: remove ? { productIds, remove: true } : { productIds },
+      }),
+    invalidate: [queryRoots.racks],
+    failTitle: 'Could not update the rack',
+    fallback: FAILED,
+    guard: sending,
+  });
+  const removing = useSave({
+    send: ({ target, moveTo }: { target: Rack; moveTo: string | null }) =>
+      api(apiPath`/api/v1/racks/${target.id}`, {
+        method: 'DELETE',
+        body: (moveTo ? { moveTo } : {}) satisfies RackDeleteRequest,
+      }),
+    invalidate: [],
+    failTitle: 'Could not delete the rack',
+    fallback: FAILED,
+    guard: sending,
+  });
+
   // Puts items on the rack, or takes them off it; the server says how many it changed.
-  const assign = (target: Rack, productIds: string[], remove: boolean) =>
-    void sending.run(async () => {
-      let count: number;
-      try {
-        const answer = await api<unknown>(apiPath`/api/v1/racks/${target.id}/items`, {
-          method: 'POST',
-          body: remove ? { productIds, remove: true } : { productIds },
-        });
-        count = readNumber(readRecord(answer).count);
-      } catch (error) {
-        alert('Could not update the rack', refusalText(error, FAILED));
-        return;
-      }
-      await reloadAll();
-      toast.show(remove ? takenOffText(count, target.code) : putDoneText(count, target.code));
-    });
+  const assign = async (target: Rack, productIds: string[], remove: boolean) => {
+    const saved = await assigning.run({ target, productIds, remove });
+    if (!saved?.ok) return;
+    await reloadAll();
+    const count = readNumber(readRecord(saved.answer).count);
+    toast.show(remove ? takenOffText(count, target.code) : putDoneText(count, target.code));
+  };
 
   const takeOff = async (target: Rack, product: Product) => {
     const sure = await confirm(
@@ -103,32 +120,22 @@ export function RackScreen() {
       'The item stays in your catalog without a rack.',
       'Take off',
     );
-    if (sure) assign(target, [product.id], true);
+    if (sure) void assign(target, [product.id], true);
   };
 
-  const remove = (target: Rack, moveTo: string | null) =>
-    void sending.run(
-      async () => {
-        const body: RackDeleteRequest = moveTo ? { moveTo } : {};
-        try {
-          await api(apiPath`/api/v1/racks/${target.id}`, { method: 'DELETE', body });
-        } catch (error) {
-          alert('Could not delete the rack', refusalText(error, FAILED));
-          return false;
-        }
-        await refresh();
-        toast.show(`Rack ${target.code} deleted`);
-        if (router.canGoBack()) router.back();
-        else router.replace('/racks');
-        return true;
-      },
-      { holdOnSuccess: (gone) => gone },
-    );
+  const remove = async (target: Rack, moveTo: string | null) => {
+    // The screen leaves once the rack is gone: the guard stays taken on the way out.
+    const saved = await removing.run({ target, moveTo }, { holdOnSuccess: true });
+    if (!saved?.ok) return;
+    await refresh();
+    toast.show(`Rack ${target.code} deleted`);
+    goBack('/racks');
+  };
 
   const askDelete = async (target: Rack) => {
     const title = `Delete rack ${target.code}?`;
     if (target.items === 0) {
-      if (await confirm(title, deleteMessage(target), 'Delete')) remove(target, null);
+      if (await confirm(title, deleteMessage(target), 'Delete')) void remove(target, null);
       return;
     }
     const others = (racks.data ?? []).some((r) => r.id !== target.id);
@@ -138,7 +145,7 @@ export function RackScreen() {
       { text: 'Delete, unassign items', style: 'destructive' },
     ]);
     if (answer === 'Move items to…') setOpen('move');
-    else if (answer === 'Delete, unassign items') remove(target, null);
+    else if (answer === 'Delete, unassign items') void remove(target, null);
   };
 
   if (!rack) {
@@ -185,7 +192,7 @@ export function RackScreen() {
         renderRow={(product) => (
           <RackItemRow
             product={product}
-            onOpen={(productId) => router.push(`/product/${pathPart(productId)}`)}
+            onOpen={(productId) => openScreen(`/product/${pathPart(productId)}`)}
             onTakeOff={mayEdit ? (item) => void takeOff(rack, item) : undefined}
           />
         )}
@@ -233,7 +240,7 @@ export function RackScreen() {
         onClose={() => setOpen(null)}
         onAdd={(ids) => {
           setOpen(null);
-          assign(rack, ids, false);
+          void assign(rack, ids, false);
         }}
       />
       <RackSheet
@@ -256,7 +263,7 @@ export function RackScreen() {
         onClose={() => setOpen(null)}
         onChange={(moveTo) => {
           setOpen(null);
-          if (moveTo) remove(rack, moveTo);
+          if (moveTo) void remove(rack, moveTo);
         }}
       />
     </>

@@ -47,9 +47,9 @@ export function useConfirmDelete<R>({ question, done, returnTo, list, after, fai
           else if (returnTo) toList(returnTo);
           return true;
         },
-        { holdOnSuccess: (gone) => gone && returnTo !== undefined },
+        { name: spec.name, holdOnSuccess: (gone) => gone && returnTo !== undefined },
       ),
-    [guard, question, send, toast, done, after, returnTo, list, goBack, toList],
+    [guard, question, send, toast, done, after, returnTo, list, goBack, toList, spec.name],
   );
 
   return { ask, busy: guard.busy };

@@ -17,6 +17,11 @@ export type SaveSpec<V, R> = {
   // The refusal's title ("Could not save") and the text shown when the server gives none.
   failTitle: string;
   fallback: string;
+  // A guard shared with the screen's other actions (one at a time across all of them); the
+  // save's own when left out.
+  guard?: InFlight;
+  // The name the shared guard's `running` gives while this save runs.
+  name?: string;
 };
 
 // What a send came to: the answer, or a failure the user has been told of.
@@ -35,9 +40,11 @@ export type Save<V, R> = {
 // A request that changes server data, as every writing screen sends it: one at a time (a guard
 // taken before any redraw, so two taps in one frame send once), the families it changed loaded
 // again, and a failure put up as the server's refusal or the screen's own text.
-export function useSave<V, R>({ send: request, invalidate, spare, failTitle, fallback }: SaveSpec<V, R>): Save<V, R> {
+export function useSave<V, R>(spec: SaveSpec<V, R>): Save<V, R> {
+  const { send: request, invalidate, spare, failTitle, fallback, name } = spec;
   const client = useQueryClient();
-  const guard = useInFlight();
+  const own = useInFlight();
+  const guard = spec.guard ?? own;
   const { mutateAsync } = useMutation({
     mutationFn: request,
     onSuccess: () => {
@@ -63,8 +70,8 @@ export function useSave<V, R>({ send: request, invalidate, spare, failTitle, fal
 
   const run = useCallback(
     (vars: V, options: { holdOnSuccess?: boolean } = {}) =>
-      guard.run(() => send(vars), { holdOnSuccess: (saved) => saved.ok && !!options.holdOnSuccess }),
-    [guard, send],
+      guard.run(() => send(vars), { name, holdOnSuccess: (saved) => saved.ok && !!options.holdOnSuccess }),
+    [guard, send, name],
   );
 
   return useMemo(() => ({ run, send, guard, busy: guard.busy }), [run, send, guard]);

@@ -1,12 +1,16 @@
 import { useNavigation, useRouter } from 'expo-router';
 
-import { errorText, pathPart, refusalText } from '@/core/api';
+import { errorText, pathPart } from '@/core/api';
 import { downloadAndShare } from '@/core/files';
+import { useOpen } from '@/core/navigation/useOpen';
+import { queryKeys, queryRoots } from '@/core/query/keys';
+import { useConfirmDelete } from '@/core/save/useConfirmDelete';
+import { useSave } from '@/core/save/useSave';
 import { useInFlight } from '@/core/screen/useInFlight';
-import { alert, ask } from '@/platform/dialogs';
+import { alert } from '@/platform/dialogs';
 import { useToast } from '@/ui/toast/ToastContext';
 
-import { convertSaleDoc, deleteSaleDoc, saleDocPdfPath, setSaleDocStatus } from './saleDocApi';
+import { convertSaleDoc, deleteSaleDoc, saleDocPdfPath, setSaleDocStatus, type Converted } from './saleDocApi';
 import { saleKindInfo, type SaleDoc, type SaleDocKind } from './saleDocs';
 import { STATUS_TOASTS, type SettableStatus } from './saleDocView';
 
@@ -20,9 +24,45 @@ export type SaleDocAction = 'pdf' | 'status' | 'convert' | 'challan' | 'delete';
 export function useSaleDocActions(shown: { doc: SaleDoc; kind: SaleDocKind } | null, reload: () => Promise<void>) {
   const router = useRouter();
   const navigation = useNavigation();
+  const open = useOpen();
   const toast = useToast();
   const guard = useInFlight<SaleDocAction>();
-  const here = () => navigation.isFocused();
+  const id = shown?.doc.id ?? '';
+  const number = shown?.doc.number ?? '';
+
+  const changing = useSave<SettableStatus, unknown>({
+    send: (status) => setSaleDocStatus(id, status),
+    invalidate: [queryRoots.saleDocs],
+    spare: [queryKeys.saleDoc(id)],
+    failTitle: 'Could not update',
+    fallback: NEEDS_CONNECTION,
+    guard,
+    name: 'status',
+  });
+  const converting = useSave<'invoice' | 'challan', Converted>({
+    send: (to) => convertSaleDoc(id, to),
+    invalidate: [queryRoots.saleDocs, queryRoots.invoices, queryRoots.customers],
+    spare: [queryKeys.saleDoc(id)],
+    failTitle: 'Could not convert',
+    fallback: NEEDS_CONNECTION,
+    guard,
+  });
+  const deleting = useConfirmDelete<unknown>({
+    send: () => deleteSaleDoc(id),
+    invalidate: [queryRoots.saleDocs],
+    spare: [queryKeys.saleDoc(id)],
+    fallback: NEEDS_CONNECTION,
+    guard,
+    name: 'delete',
+    question: () => ({
+      title: `Delete ${number}?`,
+      message: `The ${saleKindInfo(shown?.kind ?? 'QUOTATION').singular.toLowerCase()} moves to the recycle bin on the web.`,
+      keep: 'Keep it',
+    }),
+    done: () => `${number} deleted`,
+    returnTo: 'back',
+    list: `/sale-docs?kind=${shown?.kind ?? 'QUOTATION'}`,
+  });
 
   const sharePdf = () =>
     void guard.run(
@@ -37,36 +77,24 @@ export function useSaleDocActions(shown: { doc: SaleDoc; kind: SaleDocKind } | n
       { name: 'pdf' },
     );
 
-  const setStatus = (status: SettableStatus) =>
-    void guard.run(
-      async () => {
-        if (!shown) return;
-        try {
-          await setSaleDocStatus(shown.doc.id, status);
-        } catch (error) {
-          alert('Could not update', refusalText(error, NEEDS_CONNECTION));
-          return;
-        }
-        toast.show(`${shown.doc.number} ${STATUS_TOASTS[status]}`);
-        await reload();
-      },
-      { name: 'status' },
-    );
+  const setStatus = async (status: SettableStatus) => {
+    if (!shown) return;
+    const saved = await changing.run(status);
+    if (!saved?.ok) return;
+    toast.show(`${number} ${STATUS_TOASTS[status]}`);
+    await reload();
+  };
 
-  // Gives whether the screen was replaced, so the guard stays taken on the way out.
+  // The guard stays taken when the screen is replaced, so nothing is sent on the way out.
   const convert = (to: 'invoice' | 'challan') =>
     void guard.run(
       async () => {
         if (!shown) return false;
-        let made;
-        try {
-          made = await convertSaleDoc(shown.doc.id, to);
-        } catch (error) {
-          alert('Could not convert', refusalText(error, NEEDS_CONNECTION));
-          return false;
-        }
-        toast.show(`${made.number ?? 'Created'} from ${shown.doc.number}`);
-        if (!here()) return false;
+        const saved = await converting.send(to);
+        if (!saved.ok) return false;
+        const made = saved.answer;
+        toast.show(`${made.number ?? 'Created'} from ${number}`);
+        if (!navigation.isFocused()) return false;
         if (to === 'invoice' && made.invoiceId) {
           router.replace(`/invoice/${pathPart(made.invoiceId)}`);
           return true;
@@ -81,39 +109,13 @@ export function useSaleDocActions(shown: { doc: SaleDoc; kind: SaleDocKind } | n
       { name: to === 'invoice' ? 'convert' : 'challan', holdOnSuccess: (left) => left },
     );
 
-  const confirmDelete = async () => {
-    if (!shown || guard.isBusy()) return;
-    const { doc, kind } = shown;
-    const answer = await ask(
-      `Delete ${doc.number}?`,
-      `The ${saleKindInfo(kind).singular.toLowerCase()} moves to the recycle bin on the web.`,
-      [
-        { text: 'Keep it', style: 'cancel' },
-        { text: 'Delete', style: 'destructive' },
-      ],
-    );
-    if (answer !== 'Delete') return;
-    void guard.run(
-      async () => {
-        try {
-          await deleteSaleDoc(doc.id);
-        } catch (error) {
-          alert('Could not delete', refusalText(error, NEEDS_CONNECTION));
-          return false;
-        }
-        toast.show(`${doc.number} deleted`);
-        if (!here()) return false;
-        if (router.canGoBack()) router.back();
-        else router.replace(`/sale-docs?kind=${kind}`);
-        return true;
-      },
-      { name: 'delete', holdOnSuccess: (left) => left },
-    );
+  const confirmDelete = () => {
+    if (shown) deleting.ask();
   };
 
   const openInvoice = () => {
-    const id = shown?.doc.convertedInvoiceId;
-    if (id) router.push(`/invoice/${pathPart(id)}`);
+    const invoiceId = shown?.doc.convertedInvoiceId;
+    if (invoiceId) open(`/invoice/${pathPart(invoiceId)}`);
   };
 
   return { busy: guard.busy, running: guard.running, sharePdf, setStatus, convert, confirmDelete, openInvoice };
