@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { pathPart } from '@/core/api';
 import { currentCatalog, useCatalog } from '@/core/catalog/useCatalog';
 import { useCan } from '@/core/navigation/useCan';
@@ -26,7 +26,7 @@ type OpenSheet = { id: string; adjusting: boolean; opening: number };
 // The Items tab: the whole catalogue of the snapshot with each item's stock, the low and
 // out-of-stock filters, the search, the counts and the stock value, and each item's sheet.
 export function InventoryScreen() {
-  const router = useRouter();
+  const openScreen = useOpen();
   const can = useCan();
   const modes = useModes();
   const toast = useToast();
@@ -85,7 +85,7 @@ export function InventoryScreen() {
 
   const edit = (id: string) => {
     setSheet(null);
-    router.push(`/product/${pathPart(id)}`);
+    openScreen(`/product/${pathPart(id)}`);
   };
 
   const query: ListQuery<Product> = {
@@ -140,7 +140,7 @@ export function InventoryScreen() {
           value: search,
           onChange: setSearch,
           placeholder: modes.racks ? 'Items, SKU, category, rack' : 'Items, SKU, category',
-          onScan: () => router.push('/barcode-scan'),
+          onScan: () => openScreen('/barcode-scan'),
         }}
         actions={[{ icon: 'ellipsis-vertical', label: 'More actions', onPress: () => setMenu(true) }]}
         query={query}
@@ -155,12 +155,12 @@ export function InventoryScreen() {
           icon: 'cube-outline',
           title: 'No items yet',
           body: 'Add your first product with its price, GST rate and stock.',
-          ...(can('inventory.create') ? { action: 'Add item', onAction: () => router.push('/product-new') } : {}),
+          ...(can('inventory.create') ? { action: 'Add item', onAction: () => openScreen('/product-new') } : {}),
         }}
         noMatch={{ icon: 'search-outline', title: 'Nothing matches', body: 'Try a different name, SKU or filter.' }}
         overlay={
           can('inventory.create') ? (
-            <Fab onPress={() => router.push('/product-new')} aboveTabs testID="items-add" />
+            <Fab onPress={() => openScreen('/product-new')} aboveTabs testID="items-add" />
           ) : undefined
         }
         testID="items"
@@ -179,20 +179,20 @@ export function InventoryScreen() {
         title="Items"
         onClose={() => setMenu(false)}
         actions={[
-          { label: 'Racks', icon: 'grid-outline', hidden: !modes.racks, onPress: () => router.push('/racks') },
+          { label: 'Racks', icon: 'grid-outline', hidden: !modes.racks, onPress: () => openScreen('/racks') },
           {
             label: 'IMEI / serial search',
             icon: 'phone-portrait-outline',
             hidden: !modes.electronics,
-            onPress: () => router.push('/serials'),
+            onPress: () => openScreen('/serials'),
           },
           {
             label: 'Import from catalog',
             icon: 'cloud-download-outline',
             hidden: !can('inventory.create'),
-            onPress: () => router.push('/catalog-import'),
+            onPress: () => openScreen('/catalog-import'),
           },
-          { label: 'Print barcodes', icon: 'print-outline', onPress: () => router.push('/print-barcode') },
+          { label: 'Print barcodes', icon: 'print-outline', onPress: () => openScreen('/print-barcode') },
         ]}
       />
     </>

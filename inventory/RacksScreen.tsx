@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { pathPart } from '@/core/api';
 import { refusalText } from '@/core/api/refusal';
 import { useCatalog } from '@/core/catalog/useCatalog';
@@ -27,7 +27,7 @@ const ROW_HEIGHT = 68;
 
 // The business's racks with what stands on each and its value; new racks are added here.
 export function RacksScreen() {
-  const router = useRouter();
+  const openScreen = useOpen();
   const can = useCan();
   const toast = useToast();
   const refresh = useStore((s) => s.refresh);
@@ -42,7 +42,7 @@ export function RacksScreen() {
   // A pull reloads the racks and the snapshot (the items' rack codes) together.
   const query: ListQuery<Rack> = { ...racks, refetch: () => Promise.all([racks.refetch(), refresh()]) };
   const mayEdit = can('inventory.edit');
-  const open = (id: string) => router.push(`/rack/${pathPart(id)}`);
+  const open = (id: string) => openScreen(`/rack/${pathPart(id)}`);
 
   return (
     <>

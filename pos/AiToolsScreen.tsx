@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { estimateTotals } from '@/core/cart/totals';
 import { queryKeys } from '@/core/query/keys';
 import { logger } from '@/platform/logger';
@@ -43,7 +43,7 @@ async function loadRecentScans(): Promise<RecentAiScan[]> {
 // AI billing: photos of order notes, receipts and labels, read by the server into the one bill.
 // Sure matches go in at once, through the store and without the stock checks.
 export function AiToolsScreen() {
-  const router = useRouter();
+  const openScreen = useOpen();
   const opened = useTransitionDone();
   const { permission, ask } = useCameraAccess(true);
   const cart = useStore((s) => s.cart);
@@ -161,7 +161,7 @@ export function AiToolsScreen() {
         action="Proceed to pay"
         icon="arrow-forward"
         disabled={cart.length === 0 || !opened}
-        onPress={() => router.push('/payment')}
+        onPress={() => openScreen('/payment')}
       />
     </View>
   );

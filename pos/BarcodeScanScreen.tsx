@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { LiveCamera, useCameraPermission } from '@/platform/camera';
 import { logger } from '@/platform/logger';
 import { useParam } from '@/core/navigation/useParam';
@@ -35,7 +36,8 @@ export function BarcodeScanScreen() {
   const [code, setCode] = useState('');
   const [banner, setBanner] = useState<ScanBanner>(NO_BANNER);
   // Opened straight from a link there is nothing below: go home instead.
-  const leave = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const back = useGoBack();
+  const leave = () => back('/');
   const lastAccepted = useRef(0);
   const handedBack = useRef(false);
   const latest = useRef(billing);

@@ -1,7 +1,8 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { useParam } from '@/core/navigation/useParam';
 import { useCatalog } from '@/core/catalog/useCatalog';
 import { wholeCatalogue } from '@/core/catalog/wholeCatalogue';
@@ -57,7 +58,7 @@ export function BillingScreen() {
 }
 
 function Bill() {
-  const router = useRouter();
+  const openScreen = useOpen();
   const toast = useToast();
   const shownCustomer = useParam('customerId');
   const cart = useStore((s) => s.cart);
@@ -166,9 +167,9 @@ function Bill() {
       <AppBar title="New sale" subtitle={sheets.subtitle} actions={sheets.actions} />
       <SearchStrip
         scanning={scanning}
-        onSearch={() => router.push('/search')}
+        onSearch={() => openScreen('/search')}
         onToggleScan={() => setScanning((on) => !on)}
-        onProductScan={() => router.push('/visual-scan')}
+        onProductScan={() => openScreen('/visual-scan')}
       />
       {scanning ? (
         <View style={styles.scanner}>
@@ -226,7 +227,7 @@ function Bill() {
         canCharge={cart.length > 0 && !discountBad && opened}
         holding={sheets.holding || discountBad}
         onHold={sheets.holdBill}
-        onCharge={() => router.push('/payment')}
+        onCharge={() => openScreen('/payment')}
       />
       {sheets.sheets}
       {batchLine ? (

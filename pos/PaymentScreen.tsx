@@ -2,6 +2,7 @@ import { useNavigation, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { pathPart, queryPart, refusalText } from '@/core/api';
 import { discountUnreadable } from '@/core/cart/discount';
 import { estimateTotals } from '@/core/cart/totals';
@@ -53,14 +54,14 @@ export function PaymentScreen() {
 }
 
 function Payment() {
-  const router = useRouter();
   const cart = useStore((s) => s.cart);
   // Set once the sale is made: the bill is reset by then, and the screen is on its way out.
   const [sold, setSold] = useState(false);
   // A sale that ended while another screen was on top leaves this one in place: it starts
   // afresh on what is left of the bill.
   const [visit, setVisit] = useState(0);
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/cart'));
+  const back = useGoBack();
+  const goBack = () => back('/cart');
 
   if (!cart.length && !sold) {
     return (

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { pathPart } from '@/core/api';
 import { useParam } from '@/core/navigation/useParam';
 import { readAmount } from '@/ui/form/numbers';
@@ -36,6 +37,7 @@ const POINTS_PER_MM = 72 / 25.4;
 // There is no way back to the bill that was just charged.
 export function ReceiptScreen() {
   const router = useRouter();
+  const openScreen = useOpen();
   const toast = useToast();
   const id = useParam('id') ?? '';
   const totalValue = readAmount(useParam('total'));
@@ -63,7 +65,7 @@ export function ReceiptScreen() {
   const leaveTo = (path: '/' | '/cart') => {
     if (router.canDismiss()) router.dismissAll();
     if (path === '/') router.navigate('/');
-    else router.push('/cart');
+    else openScreen('/cart');
   };
 
   const print = () => {
@@ -100,7 +102,7 @@ export function ReceiptScreen() {
       actions.push({
         icon: 'document-text-outline',
         label: 'Invoice',
-        onPress: () => router.push(`/invoice/${pathPart(invoice.id)}`),
+        onPress: () => openScreen(`/invoice/${pathPart(invoice.id)}`),
         disabled: !opened,
       });
   }

@@ -1,7 +1,8 @@
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
+import { useOpen } from '@/core/navigation/useOpen';
 import { IS_TAVIK } from '@/core/edition';
 import { useCan } from '@/core/navigation/useCan';
 import { useStore } from '@/core/store/useStore';
@@ -30,7 +31,7 @@ export const SIDE_BY_SIDE_WIDTH = 900;
 // The kitchen display: the open tickets of one station or all, in New, Preparing and Ready,
 // with what to cook summed above them. It polls every 3 s and chimes for new tickets.
 export function KitchenScreen() {
-  const router = useRouter();
+  const openScreen = useOpen();
   const can = useCan();
   const kiosk = useStore((s) => s.kiosk);
   const role = useStore((s) => s.data?.me?.role);
@@ -46,7 +47,8 @@ export function KitchenScreen() {
   const now = shown?.at ?? openedAt;
 
   const showBack = !IS_TAVIK && !kiosk && role !== 'KITCHEN';
-  const goBack = () => (router.canGoBack() ? router.back() : router.navigate('/more'));
+  const back = useGoBack();
+  const goBack = () => back('/more');
   const mayLock = !kiosk && (can('users.manage') || can('restaurant.manage'));
   const lock = async () => {
     const answer = await ask(
@@ -71,11 +73,7 @@ export function KitchenScreen() {
         onBack={goBack}
         left={
           kiosk ? (
-            <IconBtn
-              icon="lock-closed-outline"
-              label="Unlock kitchen mode"
-              onPress={() => router.push('/kiosk-exit')}
-            />
+            <IconBtn icon="lock-closed-outline" label="Unlock kitchen mode" onPress={() => openScreen('/kiosk-exit')} />
           ) : undefined
         }
         filter={

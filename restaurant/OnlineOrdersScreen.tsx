@@ -1,7 +1,9 @@
-import { useNavigation, useRouter } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
+import { useOpen } from '@/core/navigation/useOpen';
 import { refusalText } from '@/core/api';
 import { IS_TAVIK } from '@/core/edition';
 import { useStore } from '@/core/store/useStore';
@@ -36,7 +38,8 @@ const ROW_HEIGHT = 78;
 // The day's Swiggy and Zomato orders, kept fresh every 15 s, and the sheet that keys one in and
 // sends it to the kitchen. A row opens its order, where it is billed and settled.
 export function OnlineOrdersScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
+  const openScreen = useOpen();
   const navigation = useNavigation();
   const options = useStore((s) => s.data?.restaurantOptions);
   const channels = useMemo(() => channelsOn(options), [options]);
@@ -49,9 +52,9 @@ export function OnlineOrdersScreen() {
     (placed: PlacedOrder) => {
       void refetch();
       // Only while the list is still in front: a member who went elsewhere stays there.
-      if (placed.id !== null && navigation.isFocused()) router.push(restaurantOrderHref(placed.id));
+      if (placed.id !== null && navigation.isFocused()) openScreen(restaurantOrderHref(placed.id));
     },
-    [navigation, refetch, router],
+    [navigation, refetch, openScreen],
   );
   const sheet = useOnlineOrderForm({ channels, onPlaced });
 
@@ -64,14 +67,14 @@ export function OnlineOrdersScreen() {
         title="Online orders"
         testID="online-orders"
         back={!IS_TAVIK}
-        onBack={() => (router.canGoBack() ? router.back() : router.navigate('/more'))}
+        onBack={() => goBack('/more')}
         filter={{ value: filter, title: 'Channel', options: CHANNEL_FILTERS, onChange: setFilter }}
         query={list}
         items={shown}
         keyOf={(order) => order.id}
         rowHeight={ROW_HEIGHT}
         errorText={(error) => refusalText(error, 'Needs a connection')}
-        renderRow={(order) => <OrderRow order={order} onOpen={() => router.push(restaurantOrderHref(order.id))} />}
+        renderRow={(order) => <OrderRow order={order} onOpen={() => openScreen(restaurantOrderHref(order.id))} />}
         empty={{
           icon: 'globe-outline',
           title: 'No online orders today',

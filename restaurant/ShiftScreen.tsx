@@ -1,8 +1,8 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { refusalText } from '@/core/api';
 import { useCan } from '@/core/navigation/useCan';
 import { queryKeys } from '@/core/query/keys';
@@ -26,7 +26,7 @@ export const SHIFT_NOTE =
 // The day's shift figures of the signed-in member, or of another member for a manager, with
 // clock in and out for one's own shift. It does not refresh the snapshot.
 export function ShiftScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const toast = useToast();
   const can = useCan();
   const selfId = useStore((s) => s.data?.me?.userId);
@@ -87,7 +87,7 @@ export function ShiftScreen() {
         title={own ? 'My shift' : 'Shift'}
         subtitle={shown?.day || undefined}
         back
-        onBack={() => (router.canGoBack() ? router.back() : router.replace('/more'))}
+        onBack={() => goBack('/more')}
         filter={
           options
             ? { value: own ? '' : (target ?? ''), title: 'Whose shift', options, onChange: (v) => setPicked(v || null) }

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { pathPart } from '@/core/api';
 import { useCan } from '@/core/navigation/useCan';
 import { useParam } from '@/core/navigation/useParam';
@@ -25,7 +25,7 @@ export function StoreOrderScreen() {
 
 function StoreOrderView({ id }: { id: string }) {
   const leave = useLeave();
-  const router = useRouter();
+  const openScreen = useOpen();
   const can = useCan();
   const opened = useTransitionDone();
   const query = useStoreOrder(id);
@@ -54,7 +54,7 @@ function StoreOrderView({ id }: { id: string }) {
   const entryPress = {
     call,
     whatsapp: chat,
-    invoice: () => order.invoiceId && router.push(`/invoice/${pathPart(order.invoiceId)}`),
+    invoice: () => order.invoiceId && openScreen(`/invoice/${pathPart(order.invoiceId)}`),
     CANCELLED: () => void act('CANCELLED'),
   };
 

@@ -1,7 +1,9 @@
-import { useNavigation, useRouter } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
+import { useOpen } from '@/core/navigation/useOpen';
 import { refusalText } from '@/core/api';
 import { IS_TAVIK } from '@/core/edition';
 import { CreateSheet } from '@/core/navigation/CreateSheet';
@@ -59,7 +61,8 @@ export const OFFLINE_FLOOR_BANNER =
 // calling staff and the day's figures, kept fresh every 4 s. A tap opens a table's order, or first
 // opens one on a free table.
 export function TablesScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
+  const openScreen = useOpen();
   const navigation = useNavigation();
   const toast = useToast();
   const can = useCan();
@@ -83,9 +86,9 @@ export function TablesScreen() {
   // elsewhere leaves them there (the table shows its order at the next poll).
   const showOrder = useCallback(
     (id: string) => {
-      if (navigation.isFocused()) router.push(orderPath(id));
+      if (navigation.isFocused()) openScreen(orderPath(id));
     },
-    [navigation, router],
+    [navigation, openScreen],
   );
 
   const openTable = useCallback(
@@ -97,7 +100,7 @@ export function TablesScreen() {
             () => void refetch(),
             () => undefined,
           );
-        router.push(orderPath(order.id));
+        openScreen(orderPath(order.id));
         return;
       }
       void opening.run(async () => {
@@ -110,7 +113,7 @@ export function TablesScreen() {
         }
       });
     },
-    [opening, refetch, router, showOrder, toast],
+    [opening, refetch, openScreen, showOrder, toast],
   );
 
   const openLane = () => {
@@ -147,7 +150,7 @@ export function TablesScreen() {
   if (shiftOpen && role !== 'OWNER')
     actions.push({ icon: 'log-out-outline', label: 'Close shift', onPress: () => setShiftShown(true) });
   if (can('restaurant.bill'))
-    actions.push({ icon: 'wallet-outline', label: 'Counter', onPress: () => router.push('/counter') });
+    actions.push({ icon: 'wallet-outline', label: 'Counter', onPress: () => openScreen('/counter') });
   if (!IS_TAVIK) actions.push({ icon: 'flame-outline', label: 'Kitchen', onPress: () => openHref('/kitchen') });
 
   const lanes = map?.lanes ?? [];
@@ -201,7 +204,7 @@ export function TablesScreen() {
             lane={l}
             now={now}
             last={i === lanes.length - 1}
-            onOpen={(id) => router.push(orderPath(id))}
+            onOpen={(id) => openScreen(orderPath(id))}
           />
         ))}
       </Section>
@@ -216,7 +219,7 @@ export function TablesScreen() {
         title="Tables"
         subtitle={stats ? floorSubtitle(stats) : undefined}
         back={!IS_TAVIK}
-        onBack={() => (router.canGoBack() ? router.back() : router.navigate('/more'))}
+        onBack={() => goBack('/more')}
         filter={
           map && map.areas.length > 1 && area
             ? { value: area.id, title: 'Area', options: areaOptions(map), onChange: setChosenArea }

@@ -68,7 +68,7 @@ function NoteShown({
   pull: () => void;
   reload: () => void;
 }) {
-  const open = useOpen();
+  const openScreen = useOpen();
   const can = useCan();
   const [sheetOpen, setSheetOpen] = useState(false);
   const cancelling = useCancelCreditNote(note, reload);
@@ -88,9 +88,9 @@ function NoteShown({
   const mayChange = can('invoice.credit_note');
   const mayOpenCustomer = can('customer.view') && note.customerId !== '';
   const openInvoice = () => {
-    if (invoiceId) open(`/invoice/${pathPart(invoiceId)}`);
+    if (invoiceId) openScreen(`/invoice/${pathPart(invoiceId)}`);
   };
-  const openCustomer = () => open(`/customer/${pathPart(note.customerId)}`);
+  const openCustomer = () => openScreen(`/customer/${pathPart(note.customerId)}`);
   const askCancel = cancelling.ask;
   const askDelete = deleting.ask;
   const busy = cancelling.busy || deleting.busy;

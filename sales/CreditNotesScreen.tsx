@@ -1,8 +1,8 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { pathPart, queryPart, refusalText } from '@/core/api';
 import { useCan } from '@/core/navigation/useCan';
 import { queryKeys } from '@/core/query/keys';
@@ -29,7 +29,7 @@ const SEARCH_PAUSE_MS = 250;
 
 // The credit notes: searched on the server, narrowed to open or cancelled ones on the phone.
 export function CreditNotesScreen() {
-  const router = useRouter();
+  const openScreen = useOpen();
   const can = useCan();
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<CreditNoteFilter>('ALL');
@@ -46,9 +46,9 @@ export function CreditNotesScreen() {
   const shown = useMemo(() => shownNotes(list.data ?? [], filter), [list.data, filter]);
   const summary = notesSummary(shown);
   const mayCreate = can('invoice.credit_note');
-  const create = () => router.push('/credit-note-new');
+  const create = () => openScreen('/credit-note-new');
   const open = (note: CreditNote) =>
-    router.push(`/credit-note/${pathPart(note.id)}${note.number ? `?number=${queryPart(note.number)}` : ''}`);
+    openScreen(`/credit-note/${pathPart(note.id)}${note.number ? `?number=${queryPart(note.number)}` : ''}`);
 
   return (
     <ListPage

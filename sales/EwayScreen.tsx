@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { api, apiPath, errorText, pathPart, refusalText } from '@/core/api';
 import { downloadAndPrint } from '@/core/files/downloadAndPrint';
 import { downloadAndShare } from '@/core/files/downloadAndShare';
@@ -34,7 +34,7 @@ import {
 // The e-way bill register: filtered and searched on the phone; a bill's sheet prints or shares
 // its PDF, opens its invoice or deletes it.
 export function EwayScreen() {
-  const router = useRouter();
+  const openScreen = useOpen();
   const can = useCan();
   const toast = useToast();
   const [filter, setFilter] = useState<string>('ALL');
@@ -47,7 +47,7 @@ export function EwayScreen() {
   const list = useQuery({ queryKey: queryKeys.ewayBills(), queryFn: listEwayBills });
   useRefetchOnFocus(list.refetch);
   const shown = shownBills(list.data ?? [], filter, search);
-  const create = () => router.push('/eway-new');
+  const create = () => openScreen('/eway-new');
 
   const openPdf = (bill: EwayBill, how: 'print' | 'share') =>
     void pdf
@@ -142,7 +142,7 @@ export function EwayScreen() {
                   label: `Open invoice ${sheetFor.invoice.number}`,
                   icon: 'document-text-outline',
                   hidden: !can('invoice.view') || sheetFor.invoice.id === '',
-                  onPress: () => router.push(`/invoice/${pathPart(sheetFor.invoice.id)}`),
+                  onPress: () => openScreen(`/invoice/${pathPart(sheetFor.invoice.id)}`),
                 },
                 {
                   label: 'Delete e-way bill',

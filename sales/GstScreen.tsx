@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { api, queryPart, refusalText } from '@/core/api';
+import { useOpen } from '@/core/navigation/useOpen';
+import { api, pathPart, queryPart, refusalText } from '@/core/api';
 import { queryKeys } from '@/core/query/keys';
 import { formatMonth } from '@/ui/format';
 import { AppBar, ErrorView, IconBtn, Loading, Page, Row, Section } from '@/ui/kit';
@@ -21,17 +21,14 @@ async function loadWorking(month: string): Promise<WorkingRow[]> {
 
 // The accountant's GST corner: one month's GSTR-3B working and the returns and registers.
 export function GstScreen() {
-  const router = useRouter();
+  const openScreen = useOpen();
   const [month, setMonth] = useState(() => monthOf(new Date()));
   const working = useQuery({ queryKey: queryKeys.gstr3b(month), queryFn: () => loadWorking(month) });
   const latest = isLatestMonth(month);
 
   const { pulled, pull } = usePullRefresh(working.refetch);
   const openReport = (link: { key: string; label: string; byMonth: boolean }) =>
-    router.push({
-      pathname: '/report/[key]',
-      params: { key: link.key, label: link.label, month: link.byMonth ? '1' : '0' },
-    });
+    openScreen(`/report/${pathPart(link.key)}?label=${queryPart(link.label)}&month=${link.byMonth ? '1' : '0'}`);
 
   // Every load, a reload included, shows the placeholder until its answer.
   let body;

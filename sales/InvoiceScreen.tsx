@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { pathPart } from '@/core/api';
 import { useParam } from '@/core/navigation/useParam';
 import { docStatus } from '@/ui/docStatus';
@@ -61,7 +61,7 @@ export function InvoiceScreen() {
 }
 
 function InvoiceView({ invoice, flags }: { invoice: InvoiceDetail; flags: InvoiceFlags }) {
-  const router = useRouter();
+  const openScreen = useOpen();
   const status = docStatus(invoice.status, invoice.dueDate, invoice.balanceDue);
   const notes = notesBlock(invoice);
   const customerId = invoice.customer.id;
@@ -113,7 +113,7 @@ function InvoiceView({ invoice, flags }: { invoice: InvoiceDetail; flags: Invoic
           icon="person-outline"
           title={invoice.customer.name}
           subtitle={invoice.customer.phone ?? undefined}
-          onPress={customerId ? () => router.push(`/customer/${pathPart(customerId)}`) : undefined}
+          onPress={customerId ? () => openScreen(`/customer/${pathPart(customerId)}`) : undefined}
           last
           testID="invoice-customer"
         />

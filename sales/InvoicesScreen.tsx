@@ -1,8 +1,8 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { pathPart, refusalText } from '@/core/api';
 import { useCan } from '@/core/navigation/useCan';
 import { useParam } from '@/core/navigation/useParam';
@@ -34,7 +34,7 @@ const GAP = '\u0000';
 
 // The Invoices tab: the latest invoices of a status, searched on the server, sorted on the phone.
 export function InvoicesScreen() {
-  const router = useRouter();
+  const openScreen = useOpen();
   const can = useCan();
   const statusParam = useParam('status');
   const [filter, setFilter] = useState<InvoiceFilter>(() => filterOf(statusParam));
@@ -74,8 +74,8 @@ export function InvoicesScreen() {
   const answered = list.data;
   const shown = useMemo(() => shownInvoices(answered ?? [], filter, sort), [answered, filter, sort]);
 
-  const open = (id: string) => router.push(`/invoice/${pathPart(id)}`);
-  const create = () => router.push('/invoice-new');
+  const open = (id: string) => openScreen(`/invoice/${pathPart(id)}`);
+  const create = () => openScreen('/invoice-new');
   const mayCreate = can('invoice.create');
   const filtered = trimmed !== '' || filter !== 'ALL';
   const summary = shown.length > 0 ? listSummary(shown, answered?.length ?? 0) : null;

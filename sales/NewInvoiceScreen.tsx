@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { discountUnreadable } from '@/core/cart/discount';
 import { useCan } from '@/core/navigation/useCan';
 import { AMOUNT_UNREADABLE } from '@/ui/form/numbers';
@@ -40,7 +40,7 @@ export const DISCOUNT_UNREADABLE = 'Type the discount as an amount, such as 50, 
 // One editor for the five sales documents: a GST invoice, a proforma, a quotation, a sale order
 // or a delivery challan; also the edit of an invoice or proforma.
 export function NewInvoiceScreen() {
-  const router = useRouter();
+  const openScreen = useOpen();
   const can = useCan();
   const editor = useDocForm();
   const snapshot = useStore((s) => s.data);
@@ -96,7 +96,7 @@ export function NewInvoiceScreen() {
             value={form.customerId}
             onChange={(customerId) => set({ customerId })}
             createLabel="Add a new customer"
-            onCreate={() => router.push('/customer-new')}
+            onCreate={() => openScreen('/customer-new')}
             last
             testID="doc-customer"
           />

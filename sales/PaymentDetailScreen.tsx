@@ -88,15 +88,15 @@ function PaymentShown({
   pulled: boolean;
   pull: () => void;
 }) {
-  const open = useOpen();
+  const openScreen = useOpen();
   const can = useCan();
   const [sheetOpen, setSheetOpen] = useState(false);
   const deleting = useDeletePayment(payment);
   const title = payment.number;
 
-  const openCustomer = () => open(`/customer/${pathPart(payment.customerId)}`);
-  const newPayment = () => open(`/payment-new?customerId=${queryPart(payment.customerId)}`);
-  const openInvoice = (invoiceId: string) => open(`/invoice/${pathPart(invoiceId)}`);
+  const openCustomer = () => openScreen(`/customer/${pathPart(payment.customerId)}`);
+  const newPayment = () => openScreen(`/payment-new?customerId=${queryPart(payment.customerId)}`);
+  const openInvoice = (invoiceId: string) => openScreen(`/invoice/${pathPart(invoiceId)}`);
   const mayOpenCustomer = can('customer.view') && payment.customerId !== '';
   const askDelete = deleting.ask;
 

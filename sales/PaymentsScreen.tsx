@@ -1,8 +1,8 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { pathPart, queryPart, refusalText } from '@/core/api';
 import { useCan } from '@/core/navigation/useCan';
 import { queryKeys } from '@/core/query/keys';
@@ -21,7 +21,7 @@ const SEARCH_PAUSE_MS = 250;
 
 // The payments received from customers: searched on the server, narrowed by method on the phone.
 export function PaymentsScreen() {
-  const router = useRouter();
+  const openScreen = useOpen();
   const can = useCan();
   const [search, setSearch] = useState('');
   const [method, setMethod] = useState('ALL');
@@ -38,9 +38,9 @@ export function PaymentsScreen() {
   const shown = useMemo(() => shownPayments(list.data ?? [], method), [list.data, method]);
   const summary = paymentsSummary(shown);
   const mayCreate = can('payment.create');
-  const create = () => router.push('/payment-new');
+  const create = () => openScreen('/payment-new');
   const open = (row: PaymentReceived) =>
-    router.push(`/payment/${pathPart(row.id)}${row.number ? `?number=${queryPart(row.number)}` : ''}`);
+    openScreen(`/payment/${pathPart(row.id)}${row.number ? `?number=${queryPart(row.number)}` : ''}`);
 
   return (
     <ListPage

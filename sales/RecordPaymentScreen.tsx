@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { useParam } from '@/core/navigation/useParam';
 import { queryKeys } from '@/core/query/keys';
 import { useFormScreen } from '@/core/screen/useFormScreen';
@@ -36,7 +36,7 @@ const NO_CUSTOMERS: readonly PartyEntry[] = [];
 
 // Money received from a customer, against one of their open invoices or their account.
 export function RecordPaymentScreen() {
-  const router = useRouter();
+  const openScreen = useOpen();
   const toast = useToast();
   const customers = useStore((s) => s.data?.customers ?? NO_CUSTOMERS);
   const customerParam = useParam('customerId');
@@ -99,7 +99,7 @@ export function RecordPaymentScreen() {
             value={customerId}
             onChange={(id) => set({ customerId: id, invoiceId: null })}
             placeholder="Pick a customer"
-            onCreate={() => router.push('/customer-new')}
+            onCreate={() => openScreen('/customer-new')}
             createLabel="Add a new customer"
             last={openInvoices.length === 0}
             testID="payment-customer"

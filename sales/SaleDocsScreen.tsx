@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { pathPart } from '@/core/api';
 import { useCan } from '@/core/navigation/useCan';
 import { useParam } from '@/core/navigation/useParam';
@@ -27,7 +27,7 @@ const KIND_OPTIONS = SALE_DOC_KINDS.map((k) => ({ value: k.kind, label: k.plural
 
 // Quotations, sale orders or delivery challans, one kind at a time, searched on the phone.
 export function SaleDocsScreen() {
-  const router = useRouter();
+  const openScreen = useOpen();
   const can = useCan();
   const kindParam = useParam('kind');
   const [kind, setKind] = useState<SaleDocKind>(() => saleKindOf(kindParam) ?? 'QUOTATION');
@@ -50,8 +50,8 @@ export function SaleDocsScreen() {
   const info = saleKindInfo(kind);
   const plural = info.plural.toLowerCase();
   const mayCreate = can('quotation.create');
-  const create = () => router.push(`/invoice-new?kind=${kind}`);
-  const open = (id: string) => router.push(`/sale-doc/${pathPart(id)}?kind=${kind}`);
+  const create = () => openScreen(`/invoice-new?kind=${kind}`);
+  const open = (id: string) => openScreen(`/sale-doc/${pathPart(id)}?kind=${kind}`);
 
   return (
     <ListPage

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { refusalText } from '@/core/api/refusal';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { VantorLogo } from '@/core/brand/logos';
@@ -20,6 +21,7 @@ import { EMPTY_SIGNUP, signupErrors, signupRequest, signupValid, type SignupFiel
 const FAILED = 'Could not create the account.';
 
 export function SignupScreen() {
+  const goBack = useGoBack();
   const router = useRouter();
   const signUp = useStore((s) => s.signUp);
   const [fields, setFields] = useState<SignupFields>(EMPTY_SIGNUP);
@@ -120,11 +122,7 @@ export function SignupScreen() {
         onPress={() => void create()}
         testID="signup-submit"
       />
-      <LinkLine
-        lead="Already have an account? "
-        link="Sign in"
-        onPress={() => (router.canGoBack() ? router.back() : router.replace('/login'))}
-      />
+      <LinkLine lead="Already have an account? " link="Sign in" onPress={() => goBack('/login')} />
     </AuthFrame>
   );
 }

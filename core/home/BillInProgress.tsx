@@ -1,5 +1,4 @@
-import { router } from 'expo-router';
-
+import { useOpen } from '@/core/navigation/useOpen';
 import { money } from '@/ui/format';
 import { Row } from '@/ui/rows/Row';
 import { Section } from '@/ui/rows/Section';
@@ -11,6 +10,7 @@ import { billInProgressTitle } from './dashboardRules';
 
 // The retail bill left open on the bill screen, with its estimated total in whole rupees.
 export function BillInProgress() {
+  const openScreen = useOpen();
   const cart = useStore((s) => s.cart);
   const discountRaw = useStore((s) => s.discountRaw);
   if (cart.length === 0) return null;
@@ -23,7 +23,7 @@ export function BillInProgress() {
         title={billInProgressTitle(cart.length)}
         subtitle="Tap to continue billing"
         value={money(grand)}
-        onPress={() => router.push('/cart')}
+        onPress={() => openScreen('/cart')}
         last
         testID="bill-in-progress"
       />

@@ -1,5 +1,4 @@
-import { router } from 'expo-router';
-
+import { useOpen } from '@/core/navigation/useOpen';
 import { SegmentTabs } from '@/ui/buttons/SegmentTabs';
 import { BarChart } from '@/ui/figures/BarChart';
 import { StatStrip, type Figure } from '@/ui/figures/StatStrip';
@@ -30,13 +29,14 @@ type Props = {
 
 // Dues, the period's figures and the month's breakdowns. The period switch sends no request.
 export function FigureSections({ summary, figures, period, onPeriod }: Props) {
+  const openScreen = useOpen();
   const can = useCan();
   const reports = can('report.view');
   const expenses = can('expense.view');
 
   const strip: Figure[] = [{ label: 'Sales', value: money(figures.sales), onPress: () => openHref('/invoices') }];
   if (expenses)
-    strip.push({ label: 'Expenses', value: money(figures.expenses), onPress: () => router.push('/expenses') });
+    strip.push({ label: 'Expenses', value: money(figures.expenses), onPress: () => openScreen('/expenses') });
   if (reports)
     strip.push({
       label: 'Profit',
@@ -50,7 +50,7 @@ export function FigureSections({ summary, figures, period, onPeriod }: Props) {
         <Dues {...receivablesDues(summary, figures)} testID="receivables" />
       </Section>
       {can('purchase.view') ? (
-        <Section title="Total payables" action="Bills" onAction={() => router.push('/purchases')}>
+        <Section title="Total payables" action="Bills" onAction={() => openScreen('/purchases')}>
           <Dues {...payablesDues(summary)} testID="payables" />
         </Section>
       ) : null}
@@ -84,7 +84,7 @@ export function FigureSections({ summary, figures, period, onPeriod }: Props) {
         </Section>
       ) : null}
       {summary.topExpenses.length > 0 && expenses ? (
-        <Section title="Top expenses this month" action="All" onAction={() => router.push('/expenses')}>
+        <Section title="Top expenses this month" action="All" onAction={() => openScreen('/expenses')}>
           {summary.topExpenses.map((e, i) => (
             <Row
               key={`${e.category}-${i}`}

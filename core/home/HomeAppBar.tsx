@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { AppBar, type AppBarAction } from '@/ui/AppBar';
 import { Initials } from '@/ui/rows/Initials';
 import { z } from '@/ui/tokens';
@@ -12,6 +13,7 @@ import { useStore } from '../store/useStore';
 const RETAIL_NAME = 'Vantorix';
 
 export function HomeAppBar({ onSync }: { onSync: () => void }) {
+  const openScreen = useOpen();
   const businessName = useStore((s) => s.data?.business?.name);
   const userName = useStore((s) => s.data?.userName);
   const pendingCount = useStore((s) => s.pendingCount);
@@ -47,7 +49,7 @@ export function HomeAppBar({ onSync }: { onSync: () => void }) {
 
   const avatar = (
     <Pressable
-      onPress={() => router.push('/settings')}
+      onPress={() => openScreen('/settings')}
       role="button"
       accessibilityLabel="Settings"
       hitSlop={6}

@@ -1,5 +1,4 @@
-import { router } from 'expo-router';
-
+import { useOpen } from '@/core/navigation/useOpen';
 import { docStatus } from '@/ui/docStatus';
 import { money } from '@/ui/format';
 import { DocRow } from '@/ui/rows/DocRow';
@@ -18,6 +17,7 @@ import { UNPAID_INVOICES_HREF } from './FigureSections';
 const invoiceHref = (id: string): AppHref => `/invoice/${pathPart(id)}`;
 
 export function UnpaidInvoices({ invoices }: { invoices: readonly UnpaidInvoice[] }) {
+  const openScreen = useOpen();
   if (invoices.length === 0) return null;
   return (
     <Section title="Unpaid invoices" action="View all" onAction={() => openHref(UNPAID_INVOICES_HREF)} flush>
@@ -31,7 +31,7 @@ export function UnpaidInvoices({ invoices }: { invoices: readonly UnpaidInvoice[
             amount={money(inv.balanceDue)}
             status={status.text}
             statusColor={status.color}
-            onPress={() => router.push(invoiceHref(inv.id))}
+            onPress={() => openScreen(invoiceHref(inv.id))}
             last={i === invoices.length - 1}
             testID="unpaid-invoice"
           />
@@ -61,6 +61,7 @@ export function LowStock({ items }: { items: readonly LowStockItem[] }) {
 }
 
 export function RecentActivity({ events }: { events: readonly ActivityEvent[] }) {
+  const openScreen = useOpen();
   if (events.length === 0) return null;
   return (
     <Section title="Recent activity">
@@ -72,7 +73,7 @@ export function RecentActivity({ events }: { events: readonly ActivityEvent[] })
             icon={activityIcon(e.action)}
             title={e.summary}
             subtitle={activitySubtitle(e.at, e.by)}
-            onPress={opensInvoice ? () => router.push(invoiceHref(e.entityId as string)) : undefined}
+            onPress={opensInvoice ? () => openScreen(invoiceHref(e.entityId as string)) : undefined}
             last={i === events.length - 1}
           />
         );

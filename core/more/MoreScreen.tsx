@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { AppBar } from '@/ui/AppBar';
 import { Page } from '@/ui/Page';
 import { Initials } from '@/ui/rows/Initials';
@@ -20,6 +21,7 @@ import { useStore } from '../store/useStore';
 import { cardLine } from './businessCard';
 
 export function MoreScreen() {
+  const openScreen = useOpen();
   const data = useStore((s) => s.data);
   const staffMode = useStore((s) => s.staffMode);
   const lockToPicker = useStore((s) => s.lockToPicker);
@@ -54,7 +56,7 @@ export function MoreScreen() {
         <Pressable
           role="button"
           testID="business-card"
-          onPress={() => router.push('/settings')}
+          onPress={() => openScreen('/settings')}
           style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
         >
           <Initials name={name} size={48} />

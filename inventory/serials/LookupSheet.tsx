@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { api, apiPath, pathPart, queryPart } from '@/core/api';
 import { refusalText } from '@/core/api/refusal';
 import type { SerialLookup } from '@/core/catalogTypes';
@@ -72,7 +72,7 @@ type StoryProps = {
 };
 
 function UnitStory({ lookup, onLeave, reload, onChanged }: StoryProps) {
-  const router = useRouter();
+  const openScreen = useOpen();
   const can = useCan();
   const toast = useToast();
   const refresh = useStore((s) => s.refresh);
@@ -84,7 +84,7 @@ function UnitStory({ lookup, onLeave, reload, onChanged }: StoryProps) {
 
   const go = (href: AppHref) => {
     onLeave();
-    router.push(href);
+    openScreen(href);
   };
 
   const setStatus = (status: 'DEFECTIVE' | 'IN_STOCK') =>

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { api, apiPath, queryPart } from '@/core/api';
 import { refusalText } from '@/core/api/refusal';
 import type { Product } from '@/core/catalogTypes';
@@ -39,7 +39,7 @@ import { useCardList } from './useCardList';
 // The item's IMEI or serial units: their states, a unit's history and status, and units found in
 // the shop added by hand.
 export function SerialsCard({ product }: { product: Product }) {
-  const router = useRouter();
+  const openScreen = useOpen();
   const can = useCan();
   const mayAdjust = can('stock.adjust');
   const refresh = useStore((s) => s.refresh);
@@ -185,7 +185,7 @@ export function SerialsCard({ product }: { product: Product }) {
           {
             label: 'Full history',
             icon: 'time-outline',
-            onPress: () => picked && router.push(`/serials?q=${queryPart(picked.serial)}`),
+            onPress: () => picked && openScreen(`/serials?q=${queryPart(picked.serial)}`),
           },
           {
             label: 'Mark defective',

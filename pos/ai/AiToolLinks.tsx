@@ -1,5 +1,4 @@
-import { useRouter } from 'expo-router';
-
+import { useOpen } from '@/core/navigation/useOpen';
 import { Row, Section } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 
@@ -8,7 +7,7 @@ import { AI_TOOL_LINKS, cameraScans } from './aiBillRules';
 
 // The other AI tools, and the latest camera scans the server noted.
 export function AiToolLinks({ recent }: { recent: readonly RecentAiScan[] }) {
-  const router = useRouter();
+  const openScreen = useOpen();
   const scans = cameraScans(recent);
   return (
     <>
@@ -20,7 +19,7 @@ export function AiToolLinks({ recent }: { recent: readonly RecentAiScan[] }) {
             iconColor={colors.primary}
             title={link.label}
             subtitle={link.text}
-            onPress={() => router.push(link.path)}
+            onPress={() => openScreen(link.path)}
             last={i === AI_TOOL_LINKS.length - 1}
           />
         ))}

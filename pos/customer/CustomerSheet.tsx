@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import type { PartyEntry } from '@/core/types';
 import { appStore } from '@/core/store/appStore';
 import { useStore } from '@/core/store/useStore';
@@ -21,7 +21,7 @@ const keyOf = (e: Entry) => (e.kind === 'customer' ? `c:${e.customer.id}` : e.ki
 
 // Who the bill is for: a saved customer, a walk-in typed at the counter, or the plain walk-in.
 export function CustomerSheet({ visible, onClose }: CustomerSheetProps) {
-  const router = useRouter();
+  const openScreen = useOpen();
   const customers = useStore((s) => s.data?.customers);
   const customerId = useStore((s) => s.customerId);
   const walkIn = useStore((s) => s.walkIn);
@@ -64,7 +64,7 @@ export function CustomerSheet({ visible, onClose }: CustomerSheetProps) {
           primary
           onPress={() => {
             onClose();
-            router.push('/customer-new?returnTo=cart');
+            openScreen('/customer-new?returnTo=cart');
           }}
         />
       );

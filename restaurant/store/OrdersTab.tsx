@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { pathPart, refusalText } from '@/core/api';
 import { queryKeys } from '@/core/query/keys';
 import { useRefetchOnFocus } from '@/core/query/useRefetchOnFocus';
@@ -20,7 +20,7 @@ import type { StoreOrder } from './storeOrderTypes';
 // The store's orders of one status (New first), newest as the server lists them. A load also
 // moves the new-order watcher's mark on, quietly, so orders seen here are not told of later.
 export function OrdersTab({ tabs, mayManage }: { tabs: ReactElement; mayManage: boolean }) {
-  const router = useRouter();
+  const openScreen = useOpen();
   const [chip, setChip] = useState<StatusChip>('NEW');
   // The last answer's word on the store, kept while another chip loads.
   const [storeOn, setStoreOn] = useState(true);
@@ -63,7 +63,7 @@ export function OrdersTab({ tabs, mayManage }: { tabs: ReactElement; mayManage: 
       keyOf={(order) => order.id}
       rowHeight={DOC_ROW_HEIGHT}
       loadingRows={5}
-      renderRow={(order) => <OrderRow order={order} onOpen={() => router.push(`/store-order/${pathPart(order.id)}`)} />}
+      renderRow={(order) => <OrderRow order={order} onOpen={() => openScreen(`/store-order/${pathPart(order.id)}`)} />}
       failedReload="error"
       errorText={(error) => refusalText(error, 'Orders need a connection.')}
       empty={{ icon: 'bag-handle-outline', ...emptyOrders(chip) }}

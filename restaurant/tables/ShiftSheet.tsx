@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { errorText, refusalText } from '@/core/api';
 import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
@@ -33,6 +34,7 @@ const figures = (s: ShiftSummary | undefined) => [
 // shared device, the switch to the staff picker.
 export function ShiftSheet({ visible, onClose }: ShiftSheetProps) {
   const router = useRouter();
+  const openScreen = useOpen();
   const toast = useToast();
   const userName = useStore((s) => s.data?.userName);
   const staffMode = useStore((s) => s.staffMode);
@@ -95,7 +97,7 @@ export function ShiftSheet({ visible, onClose }: ShiftSheetProps) {
 
   const details = () => {
     onClose();
-    router.push('/shift');
+    openScreen('/shift');
   };
 
   return (

@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
+import { useOpen } from '@/core/navigation/useOpen';
 import { queryPart } from '@/core/api';
 import { useCan } from '@/core/navigation/useCan';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
@@ -29,7 +29,7 @@ type Props = {
 
 // The bottom bar, the actions sheet and the WhatsApp number sheet of the invoice screen.
 export function InvoiceActions({ invoice, flags, actions, sheetOpen, setSheetOpen }: Props) {
-  const router = useRouter();
+  const openScreen = useOpen();
   const can = useCan();
   // Print and the primary action open or change a document: only once the screen is in.
   const opened = useTransitionDone();
@@ -44,7 +44,7 @@ export function InvoiceActions({ invoice, flags, actions, sheetOpen, setSheetOpe
       label: 'Record payment',
       primary: true,
       disabled: !opened,
-      onPress: () => router.push(paymentPath(invoice)),
+      onPress: () => openScreen(paymentPath(invoice)),
     });
   if (primary === 'issue')
     bar.push({
@@ -75,7 +75,7 @@ export function InvoiceActions({ invoice, flags, actions, sheetOpen, setSheetOpe
     creditNote: {
       label: 'Create credit note',
       icon: 'return-down-back-outline',
-      onPress: () => router.push(`/credit-note-new?invoiceId=${queryPart(invoice.id)}`),
+      onPress: () => openScreen(`/credit-note-new?invoiceId=${queryPart(invoice.id)}`),
     },
     convert: {
       label: 'Convert to invoice',
@@ -86,7 +86,7 @@ export function InvoiceActions({ invoice, flags, actions, sheetOpen, setSheetOpe
     edit: {
       label: 'Edit',
       icon: 'create-outline',
-      onPress: () => router.push(`/invoice-new?id=${queryPart(invoice.id)}`),
+      onPress: () => openScreen(`/invoice-new?id=${queryPart(invoice.id)}`),
     },
     cancel: {
       label: flags.proforma ? 'Cancel proforma' : 'Cancel invoice',

@@ -24,7 +24,7 @@ export type SaleDocAction = 'pdf' | 'status' | 'convert' | 'challan' | 'delete';
 export function useSaleDocActions(shown: { doc: SaleDoc; kind: SaleDocKind } | null, reload: () => Promise<void>) {
   const router = useRouter();
   const navigation = useNavigation();
-  const open = useOpen();
+  const openScreen = useOpen();
   const toast = useToast();
   const guard = useInFlight<SaleDocAction>();
   const id = shown?.doc.id ?? '';
@@ -115,7 +115,7 @@ export function useSaleDocActions(shown: { doc: SaleDoc; kind: SaleDocKind } | n
 
   const openInvoice = () => {
     const invoiceId = shown?.doc.convertedInvoiceId;
-    if (invoiceId) open(`/invoice/${pathPart(invoiceId)}`);
+    if (invoiceId) openScreen(`/invoice/${pathPart(invoiceId)}`);
   };
 
   return { busy: guard.busy, running: guard.running, sharePdf, setStatus, convert, confirmDelete, openInvoice };
