@@ -4,13 +4,12 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { api } from '@/core/api';
+import { alertRefusal, api } from '@/core/api';
 import { refusalText } from '@/core/api/refusal';
 import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useSettled } from '@/core/screen/useSettled';
 import { useStore } from '@/core/store/useStore';
-import { alert } from '@/platform/dialogs';
 import { onHardwareBack } from '@/platform/hardwareBack';
 import { MiniInput } from '@/ui/form/MiniInput';
 import { Thumb } from '@/ui/cards/Thumb';
@@ -88,7 +87,7 @@ export function CatalogImportScreen() {
       try {
         items = readCatalog(await api<unknown>(catalogPath('', name))).products.filter((p) => !p.imported);
       } catch (error) {
-        alert('Could not load', refusalText(error, NO_CONNECTION));
+        alertRefusal('Could not load', error, NO_CONNECTION);
         return;
       }
       startReview(items);
@@ -103,7 +102,7 @@ export function CatalogImportScreen() {
           await api<unknown>('/api/v1/catalog/import', { method: 'POST', body: importRequest(review, values) }),
         );
       } catch (error) {
-        alert('Could not import', refusalText(error, 'Importing needs a connection.'));
+        alertRefusal('Could not import', error, 'Importing needs a connection.');
         return;
       }
       toast.show(importedText(result));

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { alertError } from '@/core/api';
 import { errorText } from '@/core/api/refusal';
 import { useCatalog } from '@/core/catalog/useCatalog';
 import type { Product } from '@/core/catalogTypes';
@@ -87,7 +88,7 @@ export function PrintBarcodeScreen() {
           if (await canShareFiles()) await shareFile(uri, { mimeType: 'application/pdf', title: 'Barcode labels' });
           else alert('Saved', `PDF written to ${uri}`);
         } catch (error) {
-          alert('Could not create PDF', errorText(error, 'Something went wrong.'));
+          alertError('Could not create PDF', error, 'Something went wrong.');
         }
       },
       { name: 'share' },

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { refusalText } from '@/core/api';
+import { alertRefusal } from '@/core/api';
 import { useInFlight } from '@/core/screen/useInFlight';
-import { alert, confirm } from '@/platform/dialogs';
+import { confirm } from '@/platform/dialogs';
 import { useStore } from '@/core/store/useStore';
 import type { Counter } from '@/core/types';
 import { ActionSheet, AppBar, Btn, Empty, FormGroup, FormInput, Page, Row, Section, Sheet } from '@/ui/kit';
@@ -41,7 +41,7 @@ export function CountersScreen() {
       try {
         await addCounter(name);
       } catch (e) {
-        return alert('Could not add', refusalText(e, FAILED));
+        return alertRefusal('Could not add', e, FAILED);
       }
       setName('');
       await refresh();
@@ -54,7 +54,7 @@ export function CountersScreen() {
       try {
         await renameCounter(renaming.id, newName);
       } catch (e) {
-        return alert('Could not rename', refusalText(e, FAILED));
+        return alertRefusal('Could not rename', e, FAILED);
       }
       setRenaming(null);
       await refresh();
@@ -72,7 +72,7 @@ export function CountersScreen() {
       try {
         await retireCounter(counter.id);
       } catch (e) {
-        return alert('Could not retire', refusalText(e, FAILED));
+        return alertRefusal('Could not retire', e, FAILED);
       }
       if (counter.name === phoneCounter) await setCounterName(null);
       await refresh();

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useOpen } from '@/core/navigation/useOpen';
-import { api, apiPath, errorText, pathPart, refusalText } from '@/core/api';
+import { alertError, alertRefusal, api, apiPath, pathPart, refusalText } from '@/core/api';
 import { downloadAndPrint } from '@/core/files/downloadAndPrint';
 import { downloadAndShare } from '@/core/files/downloadAndShare';
 import { useCan } from '@/core/navigation/useCan';
 import { queryKeys } from '@/core/query/keys';
 import { useRefetchOnFocus } from '@/core/query/useRefetchOnFocus';
 import { useInFlight } from '@/core/screen/useInFlight';
-import { alert, confirm } from '@/platform/dialogs';
+import { confirm } from '@/platform/dialogs';
 import { ActionSheet, DocRow, DOC_ROW_HEIGHT, Fab, ListPage } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { type, z } from '@/ui/tokens';
@@ -57,7 +57,7 @@ export function EwayScreen() {
           try {
             await (how === 'print' ? downloadAndPrint : downloadAndShare)(bill.pdfUrl, pdfName(bill));
           } catch (error) {
-            alert('Could not open the PDF', errorText(error, 'Needs a connection.'));
+            alertError('Could not open the PDF', error, 'Needs a connection.');
           }
         },
         { name: bill.id },
@@ -72,7 +72,7 @@ export function EwayScreen() {
         try {
           await api(apiPath`/api/v1/eway/${bill.id}`, { method: 'DELETE' });
         } catch (error) {
-          alert('Could not delete', refusalText(error, 'Needs a connection.'));
+          alertRefusal('Could not delete', error, 'Needs a connection.');
           return;
         }
         toast.show('E-way bill deleted');

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { refusalText } from '@/core/api';
+import { alertRefusal } from '@/core/api';
 import type { Product } from '@/core/catalogTypes';
 import { modesOf } from '@/core/modes/modes';
 import { useParam } from '@/core/navigation/useParam';
@@ -117,7 +117,7 @@ export function NewCreditNoteScreen() {
   useEffect(() => {
     if (!failureKey || alerted.current.has(failureKey)) return;
     alerted.current.add(failureKey);
-    alert('Could not load the invoice', refusalText(failure, 'Needs a connection.'));
+    alertRefusal('Could not load the invoice', failure, 'Needs a connection.');
   }, [failureKey, failure]);
 
   const customerId = form.customerId;
@@ -174,7 +174,7 @@ export function NewCreditNoteScreen() {
           try {
             answer = await saveCreditNote(request);
           } catch (error) {
-            alert('Could not save', refusalText(error, 'A credit note needs a connection.'));
+            alertRefusal('Could not save', error, 'A credit note needs a connection.');
             throw error;
           }
           appStore

@@ -2,12 +2,10 @@ import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '@/core/api';
-import { refusalText } from '@/core/api/refusal';
+import { alertRefusal, api } from '@/core/api';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { VantorLogo } from '@/core/brand/logos';
 import { gstStateOptions } from '@/core/gstStates';
-import { alert } from '@/platform/dialogs';
 import { useStore } from '@/core/store/useStore';
 import { AppBar } from '@/ui/AppBar';
 import { BottomButtons } from '@/ui/buttons/BottomButtons';
@@ -57,7 +55,7 @@ export function OnboardingScreen() {
         try {
           await api('/api/v1/onboarding', { body: onboardingRequest(fields) });
         } catch (err) {
-          alert('Could not set up', refusalText(err, 'Something went wrong.'));
+          alertRefusal('Could not set up', err, 'Something went wrong.');
           return false;
         }
         onboarded();

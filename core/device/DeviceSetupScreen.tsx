@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { api, errorText, pathPart, refusalText } from '@/core/api';
+import { alertRefusal, api, errorText, pathPart } from '@/core/api';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { logger } from '@/platform/logger';
 import { alert, confirm } from '@/platform/dialogs';
@@ -49,7 +49,7 @@ export function DeviceSetupScreen() {
         setName('');
         void reload();
       } catch (err) {
-        alert('Could not register', refusalText(err, SOMETHING_WENT_WRONG));
+        alertRefusal('Could not register', err, SOMETHING_WENT_WRONG);
       }
     });
 
@@ -68,7 +68,7 @@ export function DeviceSetupScreen() {
         return;
       }
     } catch (err) {
-      alert('Could not remove', refusalText(err, SOMETHING_WENT_WRONG));
+      alertRefusal('Could not remove', err, SOMETHING_WENT_WRONG);
       return;
     }
     void reload();

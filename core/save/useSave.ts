@@ -1,10 +1,9 @@
 import { matchQuery, useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { refusalText } from '@/core/api';
+import { alertRefusal } from '@/core/api';
 import type { QueryRoot } from '@/core/query/keys';
 import { useInFlight, type InFlight } from '@/core/screen/useInFlight';
-import { alert } from '@/platform/dialogs';
 
 export type SaveSpec<V, R> = {
   // The request itself.
@@ -61,7 +60,7 @@ export function useSave<V, R>(spec: SaveSpec<V, R>): Save<V, R> {
       try {
         return { ok: true, answer: await mutateAsync(vars) };
       } catch (error) {
-        alert(failTitle, refusalText(error, fallback));
+        alertRefusal(failTitle, error, fallback);
         return { ok: false, error };
       }
     },

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '@/core/api';
-import { refusalText } from '@/core/api/refusal';
+import { alertRefusal, api } from '@/core/api';
 import type { Product } from '@/core/catalogTypes';
 import { amountTyped } from '@/ui/form/numbers';
 import { useInFlight } from '@/core/screen/useInFlight';
-import { alert } from '@/platform/dialogs';
 import { Btn, FormChoice, FormInput, IconBtn } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { type, z } from '@/ui/tokens';
@@ -47,7 +45,7 @@ export function AdjustForm({ product, onClose, onDone }: AdjustFormProps) {
       try {
         await api('/api/v1/adjustments', { method: 'POST', body: adjustmentRequest(product, values, now) });
       } catch (error) {
-        alert('Could not adjust', refusalText(error, 'Adjustments need a connection.'));
+        alertRefusal('Could not adjust', error, 'Adjustments need a connection.');
         return;
       }
       onDone();

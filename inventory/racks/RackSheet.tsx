@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
-import { refusalText } from '@/core/api/refusal';
+import { alertRefusal } from '@/core/api';
 import { useInFlight } from '@/core/screen/useInFlight';
-import { alert } from '@/platform/dialogs';
 import { Btn, FormGroup, FormInput, Sheet } from '@/ui/kit';
 
 import { saveRack } from './rackApi';
@@ -41,7 +40,7 @@ export function RackSheet({ visible, rack, onClose, onSaved }: RackSheetProps) {
       try {
         saved = await saveRack(rack, body);
       } catch (error) {
-        alert('Could not save the rack', refusalText(error, 'Racks need a connection.'));
+        alertRefusal('Could not save the rack', error, 'Racks need a connection.');
         return;
       }
       onSaved(saved);

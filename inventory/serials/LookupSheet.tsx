@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpen } from '@/core/navigation/useOpen';
-import { api, apiPath, pathPart, queryPart } from '@/core/api';
+import { alertRefusal, api, apiPath, pathPart, queryPart } from '@/core/api';
 import { refusalText } from '@/core/api/refusal';
 import type { SerialLookup } from '@/core/catalogTypes';
 import type { AppHref } from '@/core/navigation/href';
@@ -12,7 +12,7 @@ import { useCan } from '@/core/navigation/useCan';
 import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
-import { alert, confirm } from '@/platform/dialogs';
+import { confirm } from '@/platform/dialogs';
 import { readSerialLookup } from '@/pos/answers/saleAnswers';
 import { Btn, Sheet } from '@/ui/kit';
 import { Text } from '@/ui/Text';
@@ -92,7 +92,7 @@ function UnitStory({ lookup, onLeave, reload, onChanged }: StoryProps) {
       try {
         await api(apiPath`/api/v1/serials/${unit.id ?? ''}`, { method: 'PATCH', body: { status } });
       } catch (error) {
-        alert('Could not update', refusalText(error, 'Something went wrong.'));
+        alertRefusal('Could not update', error, 'Something went wrong.');
         return;
       }
       toast.show(status === 'DEFECTIVE' ? `${serial} marked defective` : `${serial} back in stock`);

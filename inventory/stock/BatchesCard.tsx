@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { api, apiPath } from '@/core/api';
-import { refusalText } from '@/core/api/refusal';
+import { alertRefusal, api, apiPath } from '@/core/api';
 import type { Product } from '@/core/catalogTypes';
 import { useCan } from '@/core/navigation/useCan';
 import { AMOUNT_UNREADABLE, amountTyped, QUANTITY_UNREADABLE } from '@/ui/form/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
-import { alert } from '@/platform/dialogs';
 import { maskExpiry } from '@/pos/batches/expiryText';
 import { useModes } from '@/core/modes/useModes';
 import { Btn, FormInput } from '@/ui/kit';
@@ -61,7 +59,7 @@ export function BatchesCard({ product }: { product: Product }) {
       try {
         await api(apiPath`/api/v1/products/${product.id}/batches`, { method: 'POST', body });
       } catch (error) {
-        alert('Could not add the batch', refusalText(error, 'Something went wrong.'));
+        alertRefusal('Could not add the batch', error, 'Something went wrong.');
         return;
       }
       toast.show(`Batch ${body.batchNo} added`);

@@ -2,15 +2,14 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useOpen } from '@/core/navigation/useOpen';
-import { api, apiPath, queryPart } from '@/core/api';
-import { refusalText } from '@/core/api/refusal';
+import { alertRefusal, api, apiPath, queryPart } from '@/core/api';
 import type { Product } from '@/core/catalogTypes';
 import { useCan } from '@/core/navigation/useCan';
 import { AMOUNT_UNREADABLE, amountTyped } from '@/ui/form/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
-import { alert, confirm } from '@/platform/dialogs';
+import { confirm } from '@/platform/dialogs';
 import { SerialInput } from '@/pos/serials/SerialInput';
 import { ActionSheet, Btn, FormInput } from '@/ui/kit';
 import { Text } from '@/ui/Text';
@@ -67,7 +66,7 @@ export function SerialsCard({ product }: { product: Product }) {
           await api<unknown>('/api/v1/serials', { method: 'POST', body: unitsRequest(product.id, serials, cost) }),
         );
       } catch (error) {
-        alert('Could not add units', refusalText(error, 'Something went wrong.'));
+        alertRefusal('Could not add units', error, 'Something went wrong.');
         return;
       }
       toast.show(unitsAddedText(added));
@@ -81,7 +80,7 @@ export function SerialsCard({ product }: { product: Product }) {
       try {
         await api(apiPath`/api/v1/serials/${unit.id}`, { method: 'PATCH', body: { status } });
       } catch (error) {
-        alert('Could not update', refusalText(error, 'Something went wrong.'));
+        alertRefusal('Could not update', error, 'Something went wrong.');
         return;
       }
       toast.show(status === 'DEFECTIVE' ? `${unit.serial} marked defective` : `${unit.serial} back in stock`);

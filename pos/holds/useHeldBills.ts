@@ -1,12 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { refusalText } from '@/core/api';
+import { alertRefusal } from '@/core/api';
 import { BLANK_WALK_IN } from '@/core/cart/types';
 import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { appStore } from '@/core/store/appStore';
-import { alert, confirm } from '@/platform/dialogs';
+import { confirm } from '@/platform/dialogs';
 import { logger } from '@/platform/logger';
 import { useToast } from '@/ui/toast/ToastContext';
 
@@ -62,7 +62,7 @@ export function useHeldBills(discount: DiscountEntry): HeldBills {
       try {
         await postHold({ customerId: bill.customerId, discount: bill.discountRaw, cart: bill.cart });
       } catch (error) {
-        alert('Could not hold', refusalText(error, 'Holding needs a connection.'));
+        alertRefusal('Could not hold', error, 'Holding needs a connection.');
         return;
       }
       const store = appStore.getState();
@@ -99,7 +99,7 @@ export function useHeldBills(discount: DiscountEntry): HeldBills {
       try {
         await deleteHold(hold.id);
       } catch (error) {
-        alert('Could not resume', refusalText(error, 'Resuming needs a connection.'));
+        alertRefusal('Could not resume', error, 'Resuming needs a connection.');
         reload();
         return false;
       }

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText, refusalText } from '@/core/api';
+import { alertRefusal, errorText, refusalText } from '@/core/api';
 import { amountTyped } from '@/ui/form/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { readAlertsOn } from '@/core/storage/orderWatch';
@@ -111,7 +111,7 @@ function StoreSettingsForm({ loaded, mayManage, reload }: FormProps) {
       try {
         await saveStoreSettings(body);
       } catch (error) {
-        alert('Could not save', refusalText(error, 'Something went wrong.'));
+        alertRefusal('Could not save', error, 'Something went wrong.');
         return;
       }
       try {

@@ -1,10 +1,10 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { pathPart, refusalText } from '@/core/api';
+import { alertRefusal, pathPart } from '@/core/api';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
-import { alert, confirm } from '@/platform/dialogs';
+import { confirm } from '@/platform/dialogs';
 import { useToast } from '@/ui/toast/ToastContext';
 
 import { changeStoreOrder } from './storeApi';
@@ -49,7 +49,7 @@ export function useStoreOrderActions(order: StoreOrder | undefined, reload: () =
             }
             await reload();
           } catch (error) {
-            alert('Could not update', refusalText(error, 'Something went wrong.'));
+            alertRefusal('Could not update', error, 'Something went wrong.');
           }
           return false;
         },

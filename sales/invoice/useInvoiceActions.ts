@@ -1,9 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { API_URL, api, apiPath, errorText, pathPart, refusalText } from '@/core/api';
+import { alertError, alertRefusal, api, API_URL, apiPath, pathPart } from '@/core/api';
 import { downloadAndPrint } from '@/core/files';
+import { useGoBack } from '@/core/navigation/useGoBack';
+import { queryKeys, queryRoots } from '@/core/query/keys';
 import { readId, readRecord, readText } from '@/core/readers/fields';
+import { useSave } from '@/core/save/useSave';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { appStore } from '@/core/store/appStore';
 import { alert, ask } from '@/platform/dialogs';
@@ -42,6 +45,7 @@ const refreshSnapshot = () =>
 // runs, from the bar or the sheet, sends nothing.
 export function useInvoiceActions(invoice: InvoiceDetail | null, flags: InvoiceFlags | null, shown: Shown) {
   const router = useRouter();
+  const goBack = useGoBack();
   const toast = useToast();
   const link = useInFlight();
   const action = useInFlight();
@@ -61,7 +65,7 @@ export function useInvoiceActions(invoice: InvoiceDetail | null, flags: InvoiceF
       shown.amend({ shareUrl: pair.url, pdfUrl: pair.pdf });
       return pair;
     } catch (error) {
-      alert('Could not share', refusalText(error, 'Sharing needs a connection.'));
+      alertRefusal('Could not share', error, 'Sharing needs a connection.');
       return null;
     }
   };
@@ -87,26 +91,37 @@ export function useInvoiceActions(invoice: InvoiceDetail | null, flags: InvoiceF
       try {
         await downloadAndPrint(pair.pdf, `${invoice.number}.pdf`);
       } catch (error) {
-        alert('Could not print', errorText(error, 'Printing needs a connection.'));
+        alertError('Could not print', error, 'Printing needs a connection.');
       }
     });
 
-  // Sends one change without a body; the screen then reloads, or leaves.
+  // One change without a body; the screen then reloads, or leaves.
+  const changing = useSave<{ path: string; method: 'POST' | 'DELETE' }, unknown>({
+    send: ({ path, method }) => api(path, { method }),
+    invalidate: [queryRoots.invoices, queryRoots.payments, queryRoots.customers],
+    spare: [queryKeys.invoice(invoice?.id ?? '')],
+    failTitle: 'Could not do that',
+    fallback: 'This needs a connection.',
+    guard: action,
+  });
+  const converting = useSave<string, unknown>({
+    send: (id) => api<unknown>(apiPath`/api/v1/invoices/${id}/convert`, { method: 'POST' }),
+    invalidate: [queryRoots.invoices],
+    spare: [queryKeys.invoice(invoice?.id ?? '')],
+    failTitle: 'Could not convert',
+    fallback: 'This needs a connection.',
+    guard: action,
+  });
+
   const run = (path: string, method: 'POST' | 'DELETE', done: string, leave: boolean) =>
     void action.run(
       async () => {
-        try {
-          await api(path, { method });
-        } catch (error) {
-          alert('Could not do that', refusalText(error, 'This needs a connection.'));
-          return false;
-        }
+        const saved = await changing.send({ path, method });
+        if (!saved.ok) return false;
         toast.show(done);
         refreshSnapshot();
-        if (leave) {
-          if (router.canGoBack()) router.back();
-          else router.replace('/invoices');
-        } else await shown.reload();
+        if (leave) goBack('/invoices');
+        else await shown.reload();
         return true;
       },
       { holdOnSuccess: (ok) => ok && leave },
@@ -152,20 +167,15 @@ export function useInvoiceActions(invoice: InvoiceDetail | null, flags: InvoiceF
     void action.run(
       async () => {
         if (!invoice) return false;
-        try {
-          const made = readRecord(
-            await api<unknown>(apiPath`/api/v1/invoices/${invoice.id}/convert`, { method: 'POST' }),
-          );
-          const id = readId(made.invoiceId);
-          toast.show(`${readText(made.number)} created from ${invoice.number}`);
-          refreshSnapshot();
-          if (id) router.replace(`/invoice/${pathPart(id)}`);
-          else await shown.reload();
-          return id !== undefined;
-        } catch (error) {
-          alert('Could not convert', refusalText(error, 'This needs a connection.'));
-          return false;
-        }
+        const saved = await converting.send(invoice.id);
+        if (!saved.ok) return false;
+        const made = readRecord(saved.answer);
+        const id = readId(made.invoiceId);
+        toast.show(`${readText(made.number)} created from ${invoice.number}`);
+        refreshSnapshot();
+        if (id) router.replace(`/invoice/${pathPart(id)}`);
+        else await shown.reload();
+        return id !== undefined;
       },
       { holdOnSuccess: (left) => left },
     );
@@ -187,7 +197,7 @@ export function useInvoiceActions(invoice: InvoiceDetail | null, flags: InvoiceF
         setNumberSheet(false);
         if (!(await openExternal(url))) throw new Error('not opened');
       } catch (error) {
-        alert('Could not open WhatsApp', refusalText(error, WHATSAPP_FAILED));
+        alertRefusal('Could not open WhatsApp', error, WHATSAPP_FAILED);
       }
     });
   };

@@ -1,13 +1,12 @@
 import { useNavigation, useRouter } from 'expo-router';
 
-import { errorText, pathPart } from '@/core/api';
+import { alertError, pathPart } from '@/core/api';
 import { downloadAndShare } from '@/core/files';
 import { useOpen } from '@/core/navigation/useOpen';
 import { queryKeys, queryRoots } from '@/core/query/keys';
 import { useConfirmDelete } from '@/core/save/useConfirmDelete';
 import { useSave } from '@/core/save/useSave';
 import { useInFlight } from '@/core/screen/useInFlight';
-import { alert } from '@/platform/dialogs';
 import { useToast } from '@/ui/toast/ToastContext';
 
 import { convertSaleDoc, deleteSaleDoc, saleDocPdfPath, setSaleDocStatus, type Converted } from './saleDocApi';
@@ -71,7 +70,7 @@ export function useSaleDocActions(shown: { doc: SaleDoc; kind: SaleDocKind } | n
         try {
           await downloadAndShare(saleDocPdfPath(shown.doc.id), `${shown.doc.number}.pdf`);
         } catch (error) {
-          alert('Could not get the PDF', errorText(error, NEEDS_CONNECTION));
+          alertError('Could not get the PDF', error, NEEDS_CONNECTION);
         }
       },
       { name: 'pdf' },
