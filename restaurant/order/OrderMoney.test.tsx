@@ -216,6 +216,7 @@ describe('settling', () => {
     expect(await within(sheet).findByText('Settle · ₹362')).toBeTruthy();
     expect(within(sheet).getByText('The due is now ₹362 (it was ₹278). Check the payment and record it.')).toBeTruthy();
     expect(within(sheet).getAllByLabelText('0')[0]?.props.value).toBe('362');
+    expect(screen.queryByTestId('queued-line-l-chai-1')).toBeNull();
     expect(requests('/settle')).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
 

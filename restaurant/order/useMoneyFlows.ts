@@ -41,7 +41,7 @@ type Deps = {
 // The discount, the order's details, billing and settling.
 export function useMoneyFlows({ id, view, ops, leave }: Deps) {
   const toast = useToast();
-  const { showOrder, reloadOrder, latest } = view;
+  const { showOrder, reloadOrder, reloadQueued, latest } = view;
   const [discount, setDiscount] = useState<DiscountDraft | null>(null);
   const [details, setDetails] = useState<DetailsDraft | null>(null);
   const [settle, setSettle] = useState<SettleDraft | null>(null);
@@ -81,12 +81,14 @@ export function useMoneyFlows({ id, view, ops, leave }: Deps) {
   const withQueueSent = useCallback(async (): Promise<RestaurantOrder | null> => {
     const done = await ops.run(async () => {
       const sent = await syncPendingOps().catch(() => 0);
+      // The lines that went leave the phone's queue on the screen too.
+      if (sent > 0) await reloadQueued().catch(() => undefined);
       return sent > 0 ? getOrder(id).catch(() => null) : null;
     });
     if (!done) return null;
     if (done.value) await showOrder(done.value);
     return done.value ?? latest()?.order ?? null;
-  }, [id, latest, ops, showOrder]);
+  }, [id, latest, ops, reloadQueued, showOrder]);
 
   const printBill = useCallback(
     async (invoiceId: string | undefined) => {
@@ -151,7 +153,7 @@ export function useMoneyFlows({ id, view, ops, leave }: Deps) {
     const shownOrder = latest()?.order;
     if (!settle || !shownOrder) return;
     const done = await ops.run(async () => {
-      await syncPendingOps().catch(() => 0);
+      if ((await syncPendingOps().catch(() => 0)) > 0) await reloadQueued().catch(() => undefined);
       return getOrder(id);
     });
     if (!done) return;
@@ -166,7 +168,7 @@ export function useMoneyFlows({ id, view, ops, leave }: Deps) {
     const plan = settlePlan(settle, dueOf(order));
     if (!plan) return;
     await settleBy(plan.method, plan.payments, (number, balance) => settledText({ number, balance }));
-  }, [id, latest, ops, settle, settleBy, showOrder]);
+  }, [id, latest, ops, reloadQueued, settle, settleBy, showOrder]);
 
   const settleAggregator = useCallback(async () => {
     if (!(await withQueueSent())) return;
