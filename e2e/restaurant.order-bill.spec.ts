@@ -1,6 +1,6 @@
 import { restaurantOf } from '../stub-server/restaurantStore';
 import { expect, test } from './fixtures';
-import { orderPath, restaurantApi } from './restaurantOrders';
+import { orderPath, queuedOps, restaurantApi } from './restaurantOrders';
 import { SESSION_KEY } from './shellSession';
 
 test('an order is discounted, billed and printed, reprinted as the same invoice, and settled partly on credit', async ({
@@ -73,4 +73,43 @@ test('an order is discounted, billed and printed, reprinted as the same invoice,
   await expect(page).toHaveURL(/\/more$/);
   const [settled] = await stub.requests(`/api/v1/restaurant/orders/${id}/settle`);
   expect(settled?.body).toEqual({ method: 'SPLIT', payments: [{ method: 'CASH', amount: 200 }] });
+});
+
+test('Record payment with lines queued on the phone shows the due they make and settles only when recorded again', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  const r = await restaurantApi(stub);
+  const id = await r.openTable('t2', 2);
+  await r.add(id, r.line('m7'));
+  await r.sendKot(id);
+  const chais = [r.line('m5', { clientLineId: 'l-phone-1' }), r.line('m5', { clientLineId: 'l-phone-2' })];
+  // The chais wait on the phone until the press sends them.
+  await stub.fail(`/api/v1/restaurant/orders/${id}/items`, { status: 503, times: 1 });
+  await app.seedStorage({ corvel_pending_order_ops: queuedOps(id, chais) }, { [SESSION_KEY]: r.session });
+  await app.open(orderPath(id));
+  await expect(page.getByTestId('queued-line-l-phone-2')).toBeVisible();
+
+  await page.getByTestId('action-bar').getByRole('button', { name: 'Settle' }).click();
+  const settle = page.getByTestId('settle-sheet');
+  await expect(settle.getByText('Settle · ₹278')).toBeVisible();
+  await expect(settle.getByLabel('0').first()).toHaveValue('278');
+  await settle.getByRole('button', { name: 'Record payment' }).click();
+
+  await expect(settle.getByText('Settle · ₹362')).toBeVisible();
+  await expect(settle.getByTestId('settle-notice')).toHaveText(
+    'The due is now ₹362 (it was ₹278). Check the payment and record it.',
+  );
+  await expect(settle.getByLabel('0').first()).toHaveValue('362');
+  await expect(page.getByTestId('queued-line-l-phone-2')).toHaveCount(0);
+  expect(await stub.requests(`/api/v1/restaurant/orders/${id}/settle`)).toEqual([]);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('settle-due-moved.png') });
+
+  await settle.getByRole('button', { name: 'Record payment' }).click();
+  await expect(page.getByText('TAV-0001 settled', { exact: true })).toBeVisible();
+  const [settled] = await stub.requests(`/api/v1/restaurant/orders/${id}/settle`);
+  expect(settled?.body).toEqual({ method: 'CASH', payments: [] });
 });

@@ -1,3 +1,4 @@
+import { restaurantOf } from '../stub-server/restaurantStore';
 import { expect, test } from './fixtures';
 import { orderPath, restaurantApi } from './restaurantOrders';
 import { SESSION_KEY } from './shellSession';
@@ -75,4 +76,31 @@ test('with the kitchen display alone nothing prints after Send KOT', async ({ pa
   await expect(page.getByText('RUNNING')).toBeVisible();
   expect(await app.webLog('print')).toEqual([]);
   expect((await stub.requests()).filter((q) => q.method === 'PATCH')).toEqual([]);
+});
+
+test('a Send KOT whose answer is lost after the server made the tickets prints each once', async ({
+  page,
+  app,
+  stub,
+  stubServer,
+}) => {
+  const r = await restaurantApi(stub);
+  const id = await r.openTable('t3');
+  await r.add(id, r.line('m3'), r.line('m5'));
+  await app.seedStorage({}, { [SESSION_KEY]: r.session });
+  await app.open(orderPath(id));
+  // The browser sends a request again once when its connection drops before any answer: the
+  // second try is served and lost too.
+  await stub.fail(`/api/v1/restaurant/orders/${id}/send-kot`, { drop: true, afterHandling: true, times: 2 });
+
+  await page.getByRole('button', { name: 'Send KOT (2)' }).click();
+  await expect(page.getByText('2 KOTs sent')).toBeVisible();
+  await expect.poll(async () => (await app.webLog('print')).map((p) => heading(p.html))).toEqual(['KOT #1', 'KOT #2']);
+  await expect
+    .poll(async () => (await stub.requests()).filter((q) => q.method === 'PATCH').map((q) => q.path))
+    .toEqual(['/api/v1/restaurant/kots/kot1', '/api/v1/restaurant/kots/kot2']);
+  await expect(page.getByTestId('order-line-ol2')).toContainText('SENT · KOT 2');
+  await expect(page.getByTestId('action-bar').getByRole('button', { name: 'Send KOT', exact: true })).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  expect(restaurantOf({ state: stubServer.state() }).kots).toHaveLength(2);
 });

@@ -34,11 +34,44 @@ describe.each([['retail' as const], ['restaurant' as const]])('the %s demo', (ed
       expect(data.counters.length).toBeGreaterThan(1);
     } else {
       expect(data.restaurantMode).toBe(true);
+      // A restaurant of its own name, the aggregators' road open as shipped.
+      expect(data.business.name).toBe('Annapurna Kitchen');
+      expect(data.restaurantOptions.online).toEqual({ swiggy: true, zomato: true });
+      const board = (await call('/api/v1/restaurant/token-board')).json.data as { business: string };
+      expect(board.business).toBe('Annapurna Kitchen');
+      const send = requester(server, () => token);
+      const order = (await send('POST', '/api/v1/restaurant/orders', { type: 'TAKEAWAY', source: 'CAPTAIN' })).json
+        .data;
+      const line = {
+        productId: 'm5',
+        variantId: null,
+        modifierIds: [],
+        quantity: 1,
+        note: null,
+        clientLineId: 'l-demo',
+      };
+      await send('POST', `/api/v1/restaurant/orders/${order.id}/items`, { lines: [line] });
+      const bill = (await send('POST', `/api/v1/restaurant/orders/${order.id}/bill`, {})).json.data;
+      const invoice = (await call(`/api/v1/mobile/invoices/${bill.invoiceId}`)).json.data;
+      expect(invoice.business.name).toBe('Annapurna Kitchen');
       const floor = (await call('/api/v1/restaurant/tables')).json.data as { areas: { tables: unknown[] }[] };
       expect(floor.areas.flatMap((a) => a.tables).length).toBeGreaterThan(0);
       const menu = (await call('/api/v1/restaurant/menu')).json.data as { products: unknown[] };
       expect(menu.products.length).toBeGreaterThan(0);
     }
+  });
+
+  it('keeps its modes when a test overrides another member of the snapshot', async () => {
+    await fetch(`${server.url}/__control/extra`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'bootstrapOverrides', value: { restaurantOptions: { dayEndWhatsApp: true } } }),
+    });
+    const { data } = (await call('/api/v1/mobile/bootstrap')).json;
+    expect(data.restaurantMode).toBe(edition === 'restaurant');
+    expect(data.restaurantOptions.dayEndWhatsApp).toBe(true);
+    if (edition === 'retail') expect(data.modes).toMatchObject({ garment: { enabled: true } });
+    else expect(data.restaurantOptions.online).toEqual({ swiggy: true, zomato: true });
   });
 
   it('has bills held at the counter in the shop, each with lines the bill can take back', async () => {

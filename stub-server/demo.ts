@@ -4,8 +4,8 @@ import type { StubState } from './state';
 
 // The demo business a newcomer opens with `npm run demo`: the shop's garment, pharmacy and
 // electronics modes on (sizes, batches, drug schedules and IMEI numbers show on the bill), a few
-// bills already held at the counter, and, in the restaurant edition, restaurant mode with its
-// floor and menu. Tests start the stub without it and set what they need themselves.
+// bills already held at the counter, and, in the restaurant edition, a restaurant with its floor,
+// menu and aggregator channels. Tests start the stub without it and set what they need themselves.
 export type DemoEdition = 'retail' | 'restaurant';
 
 const SHOP_MODES = {
@@ -45,13 +45,23 @@ function lineOf(products: StubProduct[], id: string, quantity: number, size?: st
   };
 }
 
+// The restaurant edition's business: a restaurant of its own name (the token board, More and
+// the printed bill show it) that takes Swiggy and Zomato orders.
+function openRestaurant(state: StubState) {
+  const name = 'Annapurna Kitchen';
+  state.business = { ...state.business, name, upiId: 'annapurnakitchen@upi' };
+  state.branches = state.branches.map((b) => (b.id === state.business.id ? { ...b, name } : b));
+  state.extra.bootstrapOverrides = {
+    modes: null,
+    restaurantMode: true,
+    restaurantOptions: { online: { swiggy: true, zomato: true } },
+  };
+}
+
 // Sets the demo up in a fresh state (at start and after every reset).
 export function applyDemo(state: StubState, edition: DemoEdition) {
-  state.extra.bootstrapOverrides = {
-    modes: edition === 'retail' ? SHOP_MODES : null,
-    restaurantMode: edition === 'restaurant',
-  };
-  if (edition !== 'retail') return;
+  if (edition === 'restaurant') return openRestaurant(state);
+  state.extra.bootstrapOverrides = { modes: SHOP_MODES, restaurantMode: false };
   const { products } = state;
   seedHolds(state, [
     {

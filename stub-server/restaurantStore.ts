@@ -38,6 +38,9 @@ export type StubOrder = Pick<RestaurantOrder, 'id' | 'number' | 'pax' | 'custome
   waiterId: string | null;
   openedAt: string;
   items: StubLine[];
+  // The last part of an equal split carries what rounding each part on its own left over, so
+  // the parts add up to the bill that was split; only while the part is as the split left it.
+  splitShare?: { basis: string; adjust: BillTotals };
 };
 
 export type StubKot = Pick<KotTicket, 'id' | 'createdAt' | 'reprints'> & {
@@ -122,8 +125,38 @@ function lineAmount(line: StubLine) {
   return (line.rate + line.modifiers.reduce((s, m) => s + m.price, 0)) * line.quantity;
 }
 
+export type BillTotals = {
+  subtotal: number;
+  discountTotal: number;
+  serviceCharge: number;
+  tax: number;
+  grandTotal: number;
+};
+
+// What an order's bill is worked out from; a split's share holds while this stays the same.
+export const billBasis = (r: Restaurant, order: StubOrder) =>
+  JSON.stringify([
+    order.items.map((l) => [l.status === 'VOID', l.quantity, l.rate, l.modifiers.map((m) => m.price)]),
+    order.discountType,
+    order.discountValue,
+    r.serviceChargePct,
+  ]);
+
 // The bill of an order as the server works it out; the grand total is rounded to whole rupees.
-export function orderTotals(r: Restaurant, order: StubOrder) {
+export function orderTotals(r: Restaurant, order: StubOrder): BillTotals {
+  const own = ownTotals(r, order);
+  const share = order.splitShare;
+  if (!share || share.basis !== billBasis(r, order)) return own;
+  return {
+    subtotal: paisa(own.subtotal + share.adjust.subtotal),
+    discountTotal: paisa(own.discountTotal + share.adjust.discountTotal),
+    serviceCharge: paisa(own.serviceCharge + share.adjust.serviceCharge),
+    tax: paisa(own.tax + share.adjust.tax),
+    grandTotal: own.grandTotal + share.adjust.grandTotal,
+  };
+}
+
+function ownTotals(r: Restaurant, order: StubOrder): BillTotals {
   const subtotal = paisa(order.items.reduce((s, l) => s + lineAmount(l), 0));
   const value = order.discountValue ?? 0;
   const discountTotal = paisa(

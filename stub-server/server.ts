@@ -7,6 +7,7 @@ import { Controls } from './control';
 import { Refusal, Router, type Answer, type Method, type RequestContext } from './http';
 import { registerAll } from './routes';
 import { applyDemo, type DemoEdition } from './demo';
+import { BOOTSTRAP_OVERRIDES, mergedOver } from './overrides';
 import { freshState, type StubState } from './state';
 
 export type StubServer = { url: string; port: number; close: () => Promise<void>; state: () => StubState };
@@ -119,7 +120,9 @@ export async function startStubServer(
       return sendJson(res, 200, { data: { offline: controls.offline } });
     }
     if (method === 'POST' && route === 'extra') {
-      state.extra[String(body.name)] = body.value;
+      const name = String(body.name);
+      // The snapshot's overrides merge into those set before (the demo's, an earlier call's).
+      state.extra[name] = name === BOOTSTRAP_OVERRIDES ? mergedOver(state.extra[name], body.value) : body.value;
       return sendJson(res, 200, { data: { ok: true } });
     }
     if (method === 'GET' && route === 'log') return sendJson(res, 200, { data: controls.log });

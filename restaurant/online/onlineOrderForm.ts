@@ -1,3 +1,4 @@
+import { roundPaisa } from '@/core/cart/rounding';
 import type { MenuProduct } from '@/core/orders/orderTypes';
 import { money } from '@/ui/format';
 
@@ -48,11 +49,14 @@ export const withoutLine = (form: OnlineOrderForm, productId: string): OnlineOrd
   lines: form.lines.filter((l) => l.productId !== productId),
 });
 
-// Estimates from menu prices: the server books the real commission.
+const paiseOf = (rupees: number) => Math.round(roundPaisa(rupees) * 100);
+
+// Estimates from menu prices: the server books the real commission. Counted in paise: the
+// commission is rounded once and the payout is what is left of the items, so the two add up.
 export function formFigures(form: OnlineOrderForm, pct: number) {
-  const total = form.lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
-  const commission = (total * pct) / 100;
-  return { total, commission, payout: total - commission };
+  const total = form.lines.reduce((sum, l) => sum + paiseOf(l.price * l.quantity), 0);
+  const commission = paiseOf((total * pct) / 10000);
+  return { total: total / 100, commission: commission / 100, payout: (total - commission) / 100 };
 }
 
 export function figuresCaption(form: OnlineOrderForm, pct: number): string {

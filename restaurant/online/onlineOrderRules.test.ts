@@ -150,6 +150,22 @@ describe('the key-in form', () => {
     expect(figuresCaption(freshForm('SWIGGY'), 0)).toBe('Items ₹0 · Swiggy commission 0% ≈ ₹0 · payout ≈ ₹0');
   });
 
+  // Rounded each on its own, ₹61.61 + ₹271.40 came to a paisa more than the items.
+  it.each([
+    [333, 18.5, 61.61, 271.39],
+    [999.99, 18.5, 185, 814.99],
+    [101, 22.5, 22.73, 78.27],
+    [0.05, 10, 0.01, 0.04],
+  ])(
+    'puts the payout at items of ₹%s less the commission at %s%% rounded to paise',
+    (price, pct, commission, payout) => {
+      const form = withDish(freshForm('SWIGGY'), dish('m1', 'Thali', price));
+      const figures = formFigures(form, pct);
+      expect(figures).toEqual({ total: price, commission, payout });
+      expect(Math.round(figures.commission * 100) + Math.round(figures.payout * 100)).toBe(Math.round(price * 100));
+    },
+  );
+
   it.each([
     ['no order id', '', true, false],
     ['an order id of spaces', '   ', true, false],

@@ -95,6 +95,25 @@ describe('Send KOT', () => {
     expect(toast).toHaveBeenCalledWith('KOT #1 not printed — reprint from ⋯ → KOTs', 'info');
   });
 
+  it('prints the KOTs a send made when its answer timed out, once, from the order read again', async () => {
+    let current = restaurantOrder({ items: [orderLine('ol1'), orderLine('ol2', { name: 'Masala Chai', rate: 40 })] });
+    serveOrder(() => current);
+    serveKots(kot(7, 'Main kitchen'), kot(8, 'Bar'));
+    server.on(`POST ${orderRoute('ro1', '/send-kot')}`, () => {
+      current = {
+        ...current,
+        items: current.items.map((l, i) => ({ ...l, status: 'SENT', kotNumber: String(7 + i) })),
+        kots: [7, 8].map((n) => ({ id: `kot${n}`, number: String(n), status: 'SENT', createdAt: '' })),
+      };
+      return Object.assign(new Error('The request took too long'), { name: 'TimeoutError' });
+    });
+    const { user } = await open('Order · 2 lines');
+    await user.press(screen.getByRole('button', { name: 'Send KOT (2)' }));
+    await waitFor(() => expect(printedPages()).toEqual(['KOT #7', 'KOT #8']));
+    expect(toast).toHaveBeenCalledWith('2 KOTs sent');
+    expect(toast).not.toHaveBeenCalledWith(expect.anything(), 'error');
+  });
+
   it('reports a refused send and prints nothing', async () => {
     serveOrder(() => restaurantOrder());
     server.on(`POST ${orderRoute('ro1', '/send-kot')}`, {

@@ -201,6 +201,65 @@ describe('settling', () => {
     expect(requests('/settle')[0]?.body).toEqual({ method: 'SPLIT', payments: [{ method: 'CASH', amount: 200 }] });
   });
 
+  it('shows the due that the phone’s queued lines make and settles only once the cashier records it again', async () => {
+    const id = await stubOrder(stub(), 't1', stubLine('m7'));
+    queueOnPhone(id, [phoneLine('l-chai-1', 'm5'), phoneLine('l-chai-2', 'm5')]);
+    await control('fail', { path: `/api/v1/restaurant/orders/${id}/items`, status: 503, times: 1 });
+    const { user } = await open(id);
+    await screen.findByText('Order · 3 lines');
+    await user.press(await screen.findByRole('button', { name: 'Settle' }));
+    const sheet = await screen.findByTestId('settle-sheet');
+    expect(within(sheet).getByText('Settle · ₹278')).toBeTruthy();
+    await user.press(within(sheet).getByRole('button', { name: 'Record payment' }));
+
+    // The chais went with the press: nothing is settled against a due the sheet did not show.
+    expect(await within(sheet).findByText('Settle · ₹362')).toBeTruthy();
+    expect(within(sheet).getByText('The due is now ₹362 (it was ₹278). Check the payment and record it.')).toBeTruthy();
+    expect(within(sheet).getAllByLabelText('0')[0]?.props.value).toBe('362');
+    expect(screen.queryByTestId('queued-line-l-chai-1')).toBeNull();
+    expect(requests('/settle')).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+
+    await user.press(within(sheet).getByRole('button', { name: 'Record payment' }));
+    await landedOn('/more');
+    expect(requests('/settle')).toEqual([expect.objectContaining({ body: { method: 'CASH', payments: [] } })]);
+    expect(toast).toHaveBeenCalledWith('TAV-0001 settled');
+  });
+
+  it('keeps a split the cashier typed when the due moves, for them to change', async () => {
+    const id = await stubOrder(stub(), 't1', stubLine('m7'));
+    const { user } = await open(id);
+    await user.press(await screen.findByRole('button', { name: 'Settle' }));
+    const sheet = await screen.findByTestId('settle-sheet');
+    await user.clear(within(sheet).getAllByLabelText('0')[0]!);
+    await user.type(within(sheet).getAllByLabelText('0')[0]!, '200');
+    await user.type(within(sheet).getAllByLabelText('0')[1]!, '78');
+    // Another phone adds a chai while the sheet is open.
+    await stubCall(stub(), 'POST', `orders/${id}/items`, { lines: [stubLine('m5')] });
+    await user.press(within(sheet).getByRole('button', { name: 'Record payment' }));
+    expect(
+      await within(sheet).findByText('The due is now ₹320 (it was ₹278). Check the payment and record it.'),
+    ).toBeTruthy();
+    expect(
+      within(sheet)
+        .getAllByLabelText('0')
+        .map((f) => f.props.value),
+    ).toEqual(['200', '78', '']);
+    expect(requests('/settle')).toEqual([]);
+  });
+
+  it.each([['0.004'], ['100.555']])('refuses cash typed as %s instead of putting the bill on credit', async (typed) => {
+    const id = await stubOrder(stub(), 't1', stubLine('m7'));
+    const { user } = await open(id);
+    await user.press(await screen.findByRole('button', { name: 'Settle' }));
+    const sheet = await screen.findByTestId('settle-sheet');
+    await user.clear(within(sheet).getAllByLabelText('0')[0]!);
+    await user.type(within(sheet).getAllByLabelText('0')[0]!, typed);
+    expect(within(sheet).getByText('Type the amount as a number, such as 1500 or 1500.50.')).toBeTruthy();
+    expect(within(sheet).getByRole('button', { name: 'Record payment' })).toBeDisabled();
+    expect(requests('/settle')).toEqual([]);
+  });
+
   it('keeps the sheet when the server refuses, with what was typed', async () => {
     const id = await stubOrder(stub(), 't1', stubLine('m7'));
     const { user } = await open(id);

@@ -200,6 +200,7 @@ export function OrderScreen({ id }: { id: string }) {
           <SettleSheet
             draft={money.settle}
             due={dueOf(order)}
+            notice={money.settleNotice}
             aggregator={aggregatorOf(order)}
             onChange={money.setSettle}
             onRecord={() => void money.doSettle()}

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { AMOUNT_UNREADABLE } from '@/ui/form/numbers';
 import type { SplitPayment } from '@/core/orders/orderTypes';
-import { Btn, Sheet } from '@/ui/kit';
+import { Banner, Btn, Sheet } from '@/ui/kit';
 import type { IconName } from '@/ui/iconName';
 import { money } from '@/ui/format';
 import { Press } from '@/ui/Press';
 import { Text } from '@/ui/Text';
 import { radius, type, z } from '@/ui/tokens';
 
-import { SETTLE_METHODS, digitsAndPoints, unreadable, wholeIn, type SettleDraft } from './moneyRules';
+import { SETTLE_METHODS, digitsAndPoints, unreadablePayment, wholeIn, type SettleDraft } from './moneyRules';
 import { SheetField } from './SheetField';
 
 const SETTLE_NOTE =
@@ -25,6 +25,8 @@ const ICONS: Record<SplitPayment['method'], IconName> = {
 type SettleSheetProps = {
   draft: SettleDraft | null;
   due: number;
+  // Said over the boxes when the due moved as the payment was being recorded.
+  notice: string | null;
   // "Swiggy" or "Zomato" for an aggregator's order.
   aggregator: string | null;
   onChange: (draft: SettleDraft) => void;
@@ -38,6 +40,7 @@ type SettleSheetProps = {
 export function SettleSheet({
   draft,
   due,
+  notice,
   aggregator,
   onChange,
   onRecord,
@@ -45,11 +48,12 @@ export function SettleSheet({
   busy,
   onClose,
 }: SettleSheetProps) {
-  const wrong = draft !== null && SETTLE_METHODS.some((m) => unreadable(draft[m]));
+  const wrong = draft !== null && SETTLE_METHODS.some((m) => unreadablePayment(draft[m]));
   return (
     <Sheet visible={draft !== null} title={`Settle · ${money(due)}`} onClose={onClose} testID="settle-sheet">
       {draft ? (
         <View style={styles.body}>
+          {notice ? <Banner tone="warn" text={notice} testID="settle-notice" /> : null}
           {SETTLE_METHODS.map((method) => (
             <View key={method} style={styles.row}>
               <Press
@@ -66,7 +70,7 @@ export function SettleSheet({
                 onChangeText={(text) => onChange({ ...draft, [method]: digitsAndPoints(text) })}
                 placeholder="0"
                 keyboardType="decimal-pad"
-                error={unreadable(draft[method]) ? AMOUNT_UNREADABLE : null}
+                error={unreadablePayment(draft[method]) ? AMOUNT_UNREADABLE : null}
                 style={styles.amount}
               />
             </View>

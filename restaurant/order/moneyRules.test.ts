@@ -7,10 +7,12 @@ import {
   digitsAndPoints,
   discountChange,
   discountDraftOf,
+  dueMoved,
   settleDraftFor,
   settlePlan,
   settledText,
   unreadable,
+  unreadablePayment,
   unsentQuestion,
   wholeIn,
 } from './moneyRules';
@@ -76,7 +78,6 @@ describe('settling', () => {
 
   it.each([
     ['the sheet as it opened', settleDraftFor(250), { method: 'CASH', payments: [] }],
-    ['cash 249.995 (the due to the paisa)', draft('249.995'), { method: 'CASH', payments: [] }],
     ['cash 249.99', draft('249.99'), { method: 'SPLIT', payments: [{ method: 'CASH', amount: 249.99 }] }],
     ['cash 250.01', draft('250.01'), { method: 'SPLIT', payments: [{ method: 'CASH', amount: 250.01 }] }],
     ['cash 249.98', draft('249.98'), { method: 'SPLIT', payments: [{ method: 'CASH', amount: 249.98 }] }],
@@ -103,6 +104,31 @@ describe('settling', () => {
   it('waits while a box holds text that is no amount, never reading it as 0', () => {
     expect(settlePlan(draft('12.5.0'), 250)).toBeNull();
     expect(settlePlan(draft('', '1o0'), 250)).toBeNull();
+  });
+
+  // Rounded to paise, "0.004" was nothing entered and the whole bill went on credit.
+  it.each([['0.004'], ['249.995'], ['100.555']])('refuses %s, more than paise, as no amount', (typed) => {
+    expect(unreadablePayment(typed)).toBe(true);
+    expect(settlePlan(draft(typed), 250)).toBeNull();
+    expect(settlePlan(draft('100', typed), 250)).toBeNull();
+  });
+
+  it.each([
+    ['the whole old due in cash', draft('278'), 278, 362, draft('362')],
+    ['the whole old due by UPI', wholeIn('UPI', 278), 278, 362, wholeIn('UPI', 362)],
+    ['a split the cashier typed', draft('200', '78'), 278, 320, draft('200', '78')],
+    ['cash short of the old due', draft('200'), 278, 362, draft('200')],
+    ['nothing entered', draft(''), 278, 362, draft('')],
+  ])('when the due moves, keeps %s for the new due to be confirmed', (_, typed, shown, due, kept) => {
+    expect(dueMoved(typed, shown, due)).toEqual({
+      draft: kept,
+      text: `The due is now ₹${due} (it was ₹${shown}). Check the payment and record it.`,
+    });
+  });
+
+  it('lets the payment go on while the due is the one the sheet showed, to the paisa', () => {
+    expect(dueMoved(draft('278'), 278, 278)).toBeNull();
+    expect(dueMoved(draft('278'), 277.999, 278.001)).toBeNull();
   });
 
   it('puts the whole due in one box and empties the others', () => {

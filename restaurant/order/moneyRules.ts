@@ -89,13 +89,32 @@ export const wholeIn = (method: SplitPayment['method'], due: number): SettleDraf
 
 const paise = (amount: number) => Math.round(roundPaisa(amount) * 100);
 
+// A payment box takes rupees and paise. A third decimal is refused like any unreadable text: read
+// as typed, "0.004" would round away to nothing and put the whole bill on credit.
+export const unreadablePayment = (text: string) => unreadable(text) || /\.\d{3}/.test(text.trim());
+
+// The due moved between the sheet's showing and "Record payment" (the phone's queued lines went
+// first, or another phone added to the order): nothing is settled; the sheet shows the new due,
+// a box that held the whole old due holds the new one, and the cashier records it again. Null
+// while the due is the one the sheet showed.
+export function dueMoved(draft: SettleDraft, shown: number, due: number): { draft: SettleDraft; text: string } | null {
+  if (paise(shown) === paise(due)) return null;
+  const filled = SETTLE_METHODS.filter((m) => draft[m].trim() !== '');
+  const [only] = filled;
+  const whole = filled.length === 1 && only && paise(readAmount(draft[only]) ?? 0) === paise(shown);
+  return {
+    draft: whole ? wholeIn(only, due) : draft,
+    text: `The due is now ${money(due)} (it was ${money(shown)}). Check the payment and record it.`,
+  };
+}
+
 export type SettlePlan = { method: SettleMethod; payments: SplitPayment[] };
 
 // What "Record payment" sends: nothing entered puts the bill on credit; one method that covers
 // the due to the paisa settles by it; anything else is a split of what was entered. Null while a
 // box holds text that is not an amount.
 export function settlePlan(draft: SettleDraft, due: number): SettlePlan | null {
-  if (SETTLE_METHODS.some((m) => unreadable(draft[m]))) return null;
+  if (SETTLE_METHODS.some((m) => unreadablePayment(draft[m]))) return null;
   const payments = SETTLE_METHODS.map((method) => ({
     method,
     amount: paise(readAmount(draft[method]) ?? 0) / 100,

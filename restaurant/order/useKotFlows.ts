@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { sendKot, setQty, voidLine } from '@/core/orders/orderClient';
+import { isOffline } from '@/core/api/refusal';
+import { getOrder, sendKot, setQty, voidLine } from '@/core/orders/orderClient';
 import { syncPendingOps } from '@/core/orders/orderQueue';
 import type { OrderKot, OrderLine, RestaurantOrder } from '@/core/orders/orderTypes';
 import { useStore } from '@/core/store/useStore';
@@ -8,7 +9,17 @@ import { ACTION_DELAY_MS } from '@/ui/kit';
 import { useToast } from '@/ui/toast/ToastContext';
 
 import { printKot } from '../kot/printKot';
-import { notPrintedText, printsKots, quantityStep, sentText } from './kotRules';
+import {
+  baselineOf,
+  kotsOfSend,
+  notPrintedText,
+  printsKots,
+  quantityStep,
+  sendArrived,
+  sentText,
+  type KotBaseline,
+  type MadeKot,
+} from './kotRules';
 import type { useOrder } from './useOrder';
 import type { useOrderRun } from './useOrderRun';
 import type { VoidDraft } from './VoidSheet';
@@ -25,7 +36,11 @@ export function useKotFlows({ id, view, ops }: Deps) {
     printMode.current = kotPrintMode;
   }, [kotPrintMode]);
   const [voidDraft, setVoidDraft] = useState<VoidDraft | null>(null);
-  const { showOrder, reloadOrder, reloadQueued } = view;
+  const { showOrder, reloadOrder, reloadQueued, latest } = view;
+  const shownOrder = view.shown?.order;
+  // A send whose answer never came while the order could not be read either: the next reading
+  // of the order tells what it made.
+  const lost = useRef<KotBaseline | null>(null);
 
   // A change answered with the order shows it; an odd answer reloads it.
   const shown = useCallback(
@@ -33,26 +48,66 @@ export function useKotFlows({ id, view, ops }: Deps) {
     [reloadOrder, showOrder],
   );
 
-  const doSendKot = useCallback(async () => {
-    const done = await ops.run(async () => {
-      await syncPendingOps().catch(() => undefined);
-      // What is still queued on the phone stays on the screen, read from the queue itself.
-      await reloadQueued().catch(() => undefined);
-      return sendKot(id);
-    });
-    if (!done) return;
-    const kots = done.value;
-    toast.show(sentText(kots));
-    await reloadOrder();
-    if (!printsKots(printMode.current)) return;
-    for (const kot of kots) {
-      try {
-        await printKot(kot.id);
-      } catch {
-        toast.show(notPrintedText(kot), 'info');
+  const announce = useCallback(
+    async (kots: readonly MadeKot[]) => {
+      toast.show(sentText(kots));
+      if (!printsKots(printMode.current)) return;
+      for (const kot of kots) {
+        try {
+          await printKot(kot.id);
+        } catch {
+          toast.show(notPrintedText(kot), 'info');
+        }
       }
+    },
+    [toast],
+  );
+
+  // The KOTs of a lost send, once a reading of the order shows the send arrived; taken once.
+  const takeLost = useCallback((order: RestaurantOrder): MadeKot[] | null => {
+    const baseline = lost.current;
+    if (!baseline || !sendArrived(baseline, order)) return null;
+    lost.current = null;
+    return kotsOfSend(baseline, order);
+  }, []);
+
+  useEffect(() => {
+    const made = shownOrder ? takeLost(shownOrder) : null;
+    if (made) void announce(made);
+  }, [announce, shownOrder, takeLost]);
+
+  // The KOTs this tap made. A send whose answer is lost, timed out or failed at the server may
+  // have made them all the same: the order is read again and the KOTs its lines are now on are
+  // the answer, so they print once; a tap after a send that never arrived sends again.
+  const send = useCallback(async (): Promise<readonly MadeKot[]> => {
+    if (lost.current) {
+      const order = await getOrder(id);
+      const made = takeLost(order);
+      lost.current = null;
+      if (made) return made;
     }
-  }, [id, ops, reloadOrder, reloadQueued, toast]);
+    await syncPendingOps().catch(() => undefined);
+    // What is still queued on the phone stays on the screen, read from the queue itself.
+    await reloadQueued().catch(() => undefined);
+    const before = latest()?.order;
+    try {
+      return await sendKot(id);
+    } catch (error) {
+      if (!isOffline(error) || !before) throw error;
+      const baseline = baselineOf(before);
+      const after = await getOrder(id).catch(() => null);
+      if (!after) lost.current = baseline;
+      if (!after || !sendArrived(baseline, after)) throw error;
+      return kotsOfSend(baseline, after);
+    }
+  }, [id, latest, reloadQueued, takeLost]);
+
+  const doSendKot = useCallback(async () => {
+    const done = await ops.run(send);
+    if (!done) return;
+    await reloadOrder();
+    await announce(done.value);
+  }, [announce, ops, reloadOrder, send]);
 
   const changeQty = useCallback(
     (line: OrderLine, next: number) => {

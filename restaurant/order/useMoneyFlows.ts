@@ -15,6 +15,7 @@ import {
   detailsChange,
   detailsDraftOf,
   discountChange,
+  dueMoved,
   discountDraftOf,
   settleDraftFor,
   settlePlan,
@@ -40,10 +41,11 @@ type Deps = {
 // The discount, the order's details, billing and settling.
 export function useMoneyFlows({ id, view, ops, leave }: Deps) {
   const toast = useToast();
-  const { showOrder, reloadOrder, latest } = view;
+  const { showOrder, reloadOrder, reloadQueued, latest } = view;
   const [discount, setDiscount] = useState<DiscountDraft | null>(null);
   const [details, setDetails] = useState<DetailsDraft | null>(null);
   const [settle, setSettle] = useState<SettleDraft | null>(null);
+  const [settleNotice, setSettleNotice] = useState<string | null>(null);
 
   const shown = useCallback(
     async (order: RestaurantOrder | null) => (order ? showOrder(order) : reloadOrder()),
@@ -79,12 +81,14 @@ export function useMoneyFlows({ id, view, ops, leave }: Deps) {
   const withQueueSent = useCallback(async (): Promise<RestaurantOrder | null> => {
     const done = await ops.run(async () => {
       const sent = await syncPendingOps().catch(() => 0);
+      // The lines that went leave the phone's queue on the screen too.
+      if (sent > 0) await reloadQueued().catch(() => undefined);
       return sent > 0 ? getOrder(id).catch(() => null) : null;
     });
     if (!done) return null;
     if (done.value) await showOrder(done.value);
     return done.value ?? latest()?.order ?? null;
-  }, [id, latest, ops, showOrder]);
+  }, [id, latest, ops, reloadQueued, showOrder]);
 
   const printBill = useCallback(
     async (invoiceId: string | undefined) => {
@@ -126,7 +130,10 @@ export function useMoneyFlows({ id, view, ops, leave }: Deps) {
     printInTurn(() => printInvoice(invoiceId)).catch(() => undefined);
   }, []);
 
-  const openSettle = useCallback((order: RestaurantOrder) => setSettle(settleDraftFor(dueOf(order))), []);
+  const openSettle = useCallback((order: RestaurantOrder) => {
+    setSettleNotice(null);
+    setSettle(settleDraftFor(dueOf(order)));
+  }, []);
 
   const settleBy = useCallback(
     async (method: SettleMethod, payments: SplitPayment[], text: (number: string, balance: number) => string) => {
@@ -139,14 +146,29 @@ export function useMoneyFlows({ id, view, ops, leave }: Deps) {
     [id, leave, ops, toast],
   );
 
+  // "Record payment": the phone's queued lines go first and the order is read again, so the
+  // payment meets the due as it stands on the server. When that is not the due the sheet showed,
+  // the sheet shows the new one and nothing is settled until the cashier records it again.
   const doSettle = useCallback(async () => {
-    if (!settle) return;
-    const order = await withQueueSent();
-    if (!order) return;
+    const shownOrder = latest()?.order;
+    if (!settle || !shownOrder) return;
+    const done = await ops.run(async () => {
+      if ((await syncPendingOps().catch(() => 0)) > 0) await reloadQueued().catch(() => undefined);
+      return getOrder(id);
+    });
+    if (!done) return;
+    const order = done.value;
+    await showOrder(order);
+    const moved = dueMoved(settle, dueOf(shownOrder), dueOf(order));
+    if (moved) {
+      setSettle(moved.draft);
+      setSettleNotice(moved.text);
+      return;
+    }
     const plan = settlePlan(settle, dueOf(order));
     if (!plan) return;
     await settleBy(plan.method, plan.payments, (number, balance) => settledText({ number, balance }));
-  }, [settle, settleBy, withQueueSent]);
+  }, [id, latest, ops, reloadQueued, settle, settleBy, showOrder]);
 
   const settleAggregator = useCallback(async () => {
     if (!(await withQueueSent())) return;
@@ -167,6 +189,7 @@ export function useMoneyFlows({ id, view, ops, leave }: Deps) {
     reprintBill,
     settle,
     setSettle,
+    settleNotice,
     openSettle,
     doSettle,
     settleAggregator,

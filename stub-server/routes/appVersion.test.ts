@@ -24,15 +24,21 @@ async function versionFor(platform: string) {
 }
 
 describe('app version', () => {
-  it('publishes nothing until scripted, then answers per platform without a session', async () => {
-    expect(await versionFor('android')).toMatchObject({ status: 404, json: { code: 'NOT_FOUND' } });
+  // Unscripted, every start logged a 404 where the service answers.
+  it.each([['android'], ['tavik']])('answers %s with no update until one is scripted', async (platform) => {
+    const { status, json } = await versionFor(platform);
+    expect(status).toBe(200);
+    expect(json.data).toMatchObject({ version: '0.0.0', versionCode: null, minVersionCode: null, notes: [] });
+  });
+
+  it('answers the scripted package per platform without a session', async () => {
     await fetch(`${server.url}/__control/extra`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ name: 'appVersion', value: { android: ANDROID } }),
     });
     expect(await versionFor('android')).toEqual({ status: 200, json: { data: ANDROID } });
-    expect((await versionFor('tavik')).status).toBe(404);
+    expect((await versionFor('tavik')).json.data).toMatchObject({ version: '0.0.0' });
   });
 
   it('refuses an unknown platform', async () => {

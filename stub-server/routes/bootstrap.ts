@@ -1,6 +1,7 @@
 import { bigCatalogue } from '../bigCatalogue';
 import { hasPermission, requireUser } from '../auth';
 import { Refusal, type RequestContext, type Router } from '../http';
+import { BOOTSTRAP_OVERRIDES, mergedOver } from '../overrides';
 import { restaurantOf } from '../restaurantStore';
 import { shiftStatusOf } from './shifts';
 import type { StubUser } from '../seed';
@@ -123,7 +124,6 @@ export function registerBootstrap(r: Router) {
       });
     }
     // Tests may set snapshot members of their own (restaurant mode, modes, a shift) through the control.
-    const overrides = state.extra.bootstrapOverrides as Record<string, unknown> | undefined;
-    return { data: { ...snapshot, ...overrides } };
+    return { data: mergedOver(snapshot, state.extra[BOOTSTRAP_OVERRIDES] ?? {}) };
   });
 }

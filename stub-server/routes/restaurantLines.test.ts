@@ -99,4 +99,37 @@ describe('restaurant order lines', () => {
     expect(voided.items[0]).toMatchObject({ status: 'VOID', voidReason: 'Guest left' });
     expect(voided.amount).toBe(0);
   });
+
+  // Raised in place, the ticket on the kitchen display changed silently and no KOT was made.
+  it('sends the extra of a raised dish that is in the kitchen on the next KOT, leaving its ticket as sent', async () => {
+    const id = await openT1(call);
+    const order = (
+      await call(`orders/${id}/items`, { body: { lines: [newLine('l-1', { quantity: 2, note: 'Less oil' })] } })
+    ).json.data;
+    const lineId = order.items[0].id;
+    const [first] = (await call(`orders/${id}/send-kot`, { body: {} })).json.data;
+    const raised = (await call(`orders/${id}/items/${lineId}`, { method: 'PATCH', body: { quantity: 3 } })).json.data;
+    expect(raised.items.map((l: { quantity: number; status: string }) => [l.quantity, l.status])).toEqual([
+      [2, 'SENT'],
+      [1, 'QUEUED'],
+    ]);
+    expect(raised.amount).toBe(756);
+    expect((await call(`kots/${first.id}`, { session: KITCHEN })).json.data.items).toEqual([
+      expect.objectContaining({ name: 'Veg Biryani', quantity: 2 }),
+    ]);
+    const [next] = (await call(`orders/${id}/send-kot`, { body: {} })).json.data;
+    expect(next).toMatchObject({
+      number: 2,
+      items: [{ name: 'Veg Biryani', quantity: 1, note: 'Less oil', status: 'SENT' }],
+    });
+    const aggregate = (await call('kots', { session: KITCHEN })).json.data.aggregate;
+    expect(aggregate).toEqual([{ name: 'Veg Biryani', quantity: 3 }]);
+    // An unsent line is raised in place.
+    const more = (await call(`orders/${id}/items`, { body: { lines: [newLine('l-2', { productId: 'm5' })] } })).json
+      .data;
+    const chai = more.items[2].id;
+    const chais = (await call(`orders/${id}/items/${chai}`, { method: 'PATCH', body: { quantity: 4 } })).json.data;
+    expect(chais.items).toHaveLength(3);
+    expect(chais.items[2]).toMatchObject({ quantity: 4, status: 'QUEUED' });
+  });
 });

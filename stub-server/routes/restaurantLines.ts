@@ -92,7 +92,8 @@ export function registerRestaurantLines(router: Router) {
     const quantity = bodyOf(ctx).quantity;
     if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity <= 0)
       throw new Refusal(400, 'The quantity must be above 0.', 'BAD_QUANTITY');
-    line.quantity = quantity;
+    if (line.status === 'SENT' && quantity > line.quantity) queueExtra(r, order, line, quantity - line.quantity);
+    else line.quantity = quantity;
     return { data: orderView(r, order) };
   });
 
@@ -112,6 +113,25 @@ export function registerRestaurantLines(router: Router) {
     const order = openOrder(r, ctx.params.id);
     return { data: sendUnsentLines(r, order).map((k) => kotView(r, k)) };
   });
+}
+
+// A dish the kitchen already has keeps the quantity its KOT gave; the extra waits as a line of
+// its own, the same dish, for the next KOT, as the kitchen needs it to cook more.
+function queueExtra(r: Restaurant, order: StubOrder, line: StubLine, extra: number) {
+  let n = 1;
+  while (r.clientLineIds.has(`${line.clientLineId}-more${n}`)) n += 1;
+  const clientLineId = `${line.clientLineId}-more${n}`;
+  r.clientLineIds.add(clientLineId);
+  const added: StubLine = {
+    ...line,
+    id: `ol${r.next.line++}`,
+    clientLineId,
+    quantity: extra,
+    status: 'QUEUED',
+    kotNumber: null,
+    voidReason: null,
+  };
+  order.items.splice(order.items.indexOf(line) + 1, 0, added);
 }
 
 // The order's unsent lines go to the kitchen: one KOT per station; gives the KOTs made.

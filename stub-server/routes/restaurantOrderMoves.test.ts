@@ -61,6 +61,60 @@ describe('moving, merging, splitting and cancelling restaurant orders', () => {
     expect((await call('orders/ro4')).json.data.items[0]).toMatchObject({ name: 'Veg Biryani', rate: 80 });
   });
 
+  type Totals = { subtotal: number; discountTotal: number; serviceCharge: number; tax: number; grandTotal: number };
+  const paise = (n: number) => Math.round(n * 100);
+  const summed = (all: Totals[], key: keyof Totals) => all.reduce((s, t) => s + paise(t[key]), 0);
+
+  // ₹320 in three once billed ₹107 × 3 = ₹321, its parts' subtotals 2 paise short.
+  it.each([
+    ['a thali and a chai', [newLine('a', { productId: 'm7' }), newLine('b', { productId: 'm5' })], null, 3],
+    ['a biryani with extra cheese, twice', [newLine('a', { modifierIds: ['md1'], quantity: 2 })], null, 3],
+    ['a thali with ₹50 off', [newLine('a', { productId: 'm7' })], { discountType: 'FIXED', discountValue: 50 }, 3],
+    [
+      'two thalis at 7% off',
+      [newLine('a', { productId: 'm7', quantity: 2 })],
+      { discountType: 'PERCENT', discountValue: 7 },
+      7,
+    ],
+  ])('splits %s into equal parts that add up to the bill exactly', async (_, lines, discount, parts) => {
+    const id = await openT1(call);
+    await call(`orders/${id}/items`, { body: { lines } });
+    if (discount) await call(`orders/${id}`, { method: 'PATCH', body: discount });
+    const whole: Totals = (await call(`orders/${id}`)).json.data.totals;
+    expect((await call(`orders/${id}/split`, { body: { mode: 'EQUAL', parts } })).status).toBe(200);
+
+    const ids = [id, ...Array.from({ length: parts - 1 }, (_, i) => `ro${i + 2}`)];
+    const all = await Promise.all(ids.map(async (o) => (await call(`orders/${o}`)).json.data));
+    const totals: Totals[] = all.map((o) => o.totals);
+    for (const key of ['subtotal', 'discountTotal', 'serviceCharge', 'tax', 'grandTotal'] as const)
+      expect(summed(totals, key)).toBe(paise(whole[key]));
+    for (const t of totals) expect(Number.isInteger(t.grandTotal)).toBe(true);
+    // Each part's lines come to its subtotal, so the bills printed add up too.
+    for (const o of all) {
+      const lineSum = o.items.reduce(
+        (s: number, l: { rate: number; quantity: number }) => s + paise(l.rate * l.quantity),
+        0,
+      );
+      expect(lineSum).toBe(paise(o.totals.subtotal));
+    }
+    // Billed, the parts' invoices add up to the bill as well.
+    const billed = await Promise.all(ids.map(async (o) => (await call(`orders/${o}/bill`, { body: {} })).json.data));
+    expect(billed.reduce((s: number, b: { grandTotal: number }) => s + b.grandTotal, 0)).toBe(whole.grandTotal);
+  });
+
+  it('splits ₹320 in three as ₹107, ₹107 and ₹106, the last part taking what is left', async () => {
+    const id = await openT1(call);
+    await withLines(id, 'm7', 'm5');
+    await call(`orders/${id}/split`, { body: { mode: 'EQUAL', parts: 3 } });
+    const parts = await Promise.all([id, 'ro2', 'ro3'].map(async (o) => (await call(`orders/${o}`)).json.data));
+    expect(parts.map((p) => p.totals.grandTotal)).toEqual([107, 107, 106]);
+    expect(parts.map((p) => p.items.map((l: { rate: number }) => l.rate))).toEqual([
+      [88.33, 13.33],
+      [88.33, 13.33],
+      [88.34, 13.34],
+    ]);
+  });
+
   it('cancels an open order with every line voided and the table freed, and refuses a billed one', async () => {
     const id = await openT1(call);
     await withLines(id, 'm3');

@@ -1,11 +1,14 @@
 import { Refusal, type Router } from '../http';
 import {
+  billBasis,
   bodyOf,
   findOrder,
   openOrder,
+  orderTotals,
   orderView,
   requireWaiter,
   restaurantOf,
+  type BillTotals,
   type Restaurant,
   type StubLine,
   type StubOrder,
@@ -15,7 +18,29 @@ import { requireUser } from '../auth';
 // Where an order stands on the floor: moved to a free table, another order merged into it, its
 // bill split into more orders on the same table.
 
-const paisa = (n: number) => Math.round(n * 100) / 100;
+// Equal shares of an amount in paise, the last taking what is left over.
+function shares(amount: number, parts: number): number[] {
+  const total = Math.round(amount * 100);
+  const each = Math.floor(total / parts);
+  return Array.from({ length: parts }, (_, i) => (i === parts - 1 ? total - each * (parts - 1) : each) / 100);
+}
+
+// A line's portion price with its add-ons, in as many shares; the add-ons keep their names.
+function lineShares(line: StubLine, parts: number): StubLine[] {
+  const portion = line.rate + line.modifiers.reduce((s, m) => s + m.price, 0);
+  const modifiers = line.modifiers.map((m) => ({ ...m, price: 0 }));
+  return shares(portion, parts).map((rate) => ({ ...line, rate, modifiers }));
+}
+
+const BILL_KEYS = ['subtotal', 'discountTotal', 'serviceCharge', 'tax', 'grandTotal'] as const;
+
+// What the whole bill has that its parts, each worked out on its own, do not.
+function leftOver(whole: BillTotals, parts: BillTotals[]): BillTotals {
+  const left = { ...whole };
+  for (const key of BILL_KEYS)
+    left[key] = (Math.round(whole[key] * 100) - parts.reduce((s, p) => s + Math.round(p[key] * 100), 0)) / 100;
+  return left;
+}
 
 const tableBusy = (r: Restaurant, tableId: string) =>
   r.orders.some((o) => o.tableId === tableId && (o.status === 'OPEN' || o.status === 'BILLED'));
@@ -81,18 +106,36 @@ export function registerRestaurantOrderMoves(router: Router) {
       if (typeof parts !== 'number' || !Number.isInteger(parts) || parts < 2 || parts > 10)
         throw new Refusal(400, 'Split into 2 to 10 bills.', 'BAD_PARTS');
       if (live.length === 0) throw new Refusal(400, 'There is nothing to split.', 'NOTHING_TO_SPLIT');
-      // Every bill takes an equal share of every line.
-      for (const line of live) line.rate = paisa(line.rate / parts);
-      for (let i = 1; i < parts; i += 1)
-        sibling(
+      // Every bill takes an equal share of every line and of an amount off; the last part takes
+      // what the shares leave, and what rounding each bill on its own leaves.
+      const whole = orderTotals(r, order);
+      const split = live.map((line) => lineShares(line, parts));
+      const off = order.discountType === 'FIXED' ? shares(order.discountValue ?? 0, parts) : null;
+      order.items = order.items.map((line) => split[live.indexOf(line)]?.[0] ?? line);
+      if (off) order.discountValue = off[0]!;
+      const all = [order];
+      for (let i = 1; i < parts; i += 1) {
+        const part = sibling(
           r,
           order,
-          live.map((line) => ({
-            ...line,
+          split.map((lines) => ({
+            ...lines[i]!,
             id: `ol${r.next.line++}`,
-            clientLineId: `${line.clientLineId}-part${i + 1}`,
+            clientLineId: `${lines[i]!.clientLineId}-part${i + 1}`,
           })),
         );
+        part.discountType = order.discountType;
+        part.discountValue = off ? off[i]! : order.discountValue;
+        all.push(part);
+      }
+      const last = all[all.length - 1]!;
+      last.splitShare = {
+        basis: billBasis(r, last),
+        adjust: leftOver(
+          whole,
+          all.map((part) => orderTotals(r, part)),
+        ),
+      };
       return { data: { ok: true } };
     }
     if (body.mode !== 'ITEMS') throw new Refusal(400, 'Split by EQUAL parts or by ITEMS.', 'BAD_MODE');
