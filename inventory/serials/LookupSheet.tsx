@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpen } from '@/core/navigation/useOpen';
 import { alertRefusal, api, apiPath, pathPart, queryPart } from '@/core/api';
@@ -14,10 +14,11 @@ import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
 import { confirm } from '@/platform/dialogs';
 import { readSerialLookup } from '@/pos/answers/saleAnswers';
+import { InlineState } from '@/ui/states/InlineState';
 import { Btn, Sheet } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { useToast } from '@/ui/toast/ToastContext';
-import { colors, type, z } from '@/ui/tokens';
+import { type, z } from '@/ui/tokens';
 
 import { TONE_COLOURS } from '../stock/cardParts';
 import { NOT_KNOWN, historyLines, makeLine, unitState, type HistoryLine } from './serialsList';
@@ -51,9 +52,14 @@ export function LookupSheet({ text, onClose, onChanged }: LookupSheetProps) {
   });
 
   let body;
-  if (lookup.isError && lookup.data === undefined)
-    body = <Text style={styles.error}>{refusalText(lookup.error, 'The lookup needs a connection.')}</Text>;
-  else if (lookup.data === undefined) body = <ActivityIndicator color={colors.primary} style={styles.spinner} />;
+  if (lookup.data === undefined)
+    body = (
+      <InlineState
+        loading
+        error={lookup.isError ? refusalText(lookup.error, 'The lookup needs a connection.') : null}
+        onRetry={() => void lookup.refetch()}
+      />
+    );
   else if (!lookup.data.found || !lookup.data.unit) body = <Text style={type.body}>{NOT_KNOWN}</Text>;
   else body = <UnitStory lookup={lookup.data} onLeave={onClose} reload={lookup.refetch} onChanged={onChanged} />;
 
@@ -182,8 +188,6 @@ function History({ line, onOpen }: { line: HistoryLine; onOpen: (href: AppHref) 
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 8, minHeight: 80 },
-  spinner: { paddingVertical: 24 },
-  error: { fontSize: 14, color: colors.danger },
   story: { gap: 4, paddingBottom: 8 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   itemText: { flex: 1, minWidth: 0, gap: 2 },

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { alertRefusal, api, apiPath } from '@/core/api';
 import type { Product } from '@/core/catalogTypes';
 import { useCan } from '@/core/navigation/useCan';
+import { InlineState } from '@/ui/states/InlineState';
 import { AMOUNT_UNREADABLE, amountTyped, QUANTITY_UNREADABLE } from '@/ui/form/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
@@ -14,10 +15,9 @@ import { Btn, FormInput } from '@/ui/kit';
 import { money } from '@/ui/format';
 import { Text } from '@/ui/Text';
 import { useToast } from '@/ui/toast/ToastContext';
-import { colors, type, z } from '@/ui/tokens';
+import { type, z } from '@/ui/tokens';
 
 import { Card, Status } from './cardParts';
-import { CardError } from './CardError';
 import {
   batchesInOrder,
   batchRequest,
@@ -70,10 +70,8 @@ export function BatchesCard({ product }: { product: Product }) {
 
   return (
     <Card title="Batches & expiry" testID="batches-card">
-      {list.error ? (
-        <CardError text={list.error} onRetry={() => void list.reload()} />
-      ) : list.loading || !list.data ? (
-        <ActivityIndicator color={colors.primary} testID="batches-loading" />
+      {list.error || list.loading || !list.data ? (
+        <InlineState loading error={list.error} onRetry={() => void list.reload()} testID="batches-loading" />
       ) : list.data.length === 0 ? (
         <Text style={type.caption}>
           No batches yet. Purchase bills record the batch, expiry and MRP of what you receive.

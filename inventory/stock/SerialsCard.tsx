@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useOpen } from '@/core/navigation/useOpen';
 import { alertRefusal, api, apiPath, queryPart } from '@/core/api';
 import type { Product } from '@/core/catalogTypes';
 import { useCan } from '@/core/navigation/useCan';
+import { InlineState } from '@/ui/states/InlineState';
 import { AMOUNT_UNREADABLE, amountTyped } from '@/ui/form/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
@@ -17,7 +18,6 @@ import { useToast } from '@/ui/toast/ToastContext';
 import { colors, type, z } from '@/ui/tokens';
 
 import { Card, Status } from './cardParts';
-import { CardError } from './CardError';
 import {
   addUnitsLabel,
   readAdded,
@@ -103,10 +103,8 @@ export function SerialsCard({ product }: { product: Product }) {
 
   return (
     <Card title={title} testID="serials-card">
-      {list.error ? (
-        <CardError text={list.error} onRetry={() => void list.reload()} />
-      ) : list.loading || !page ? (
-        <ActivityIndicator color={colors.primary} testID="units-loading" />
+      {list.error || list.loading || !page ? (
+        <InlineState loading error={list.error} onRetry={() => void list.reload()} testID="units-loading" />
       ) : page.rows.length === 0 ? (
         <Text style={type.caption}>
           No units yet. Purchase bills ask for the IMEIs received; or add units found in the shop below.

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StockBatch } from '@/core/catalogTypes';
+import { InlineState } from '@/ui/states/InlineState';
 import { money } from '@/ui/format';
 import { Sheet, StatusText } from '@/ui/kit';
 import { Text } from '@/ui/Text';
@@ -61,9 +62,7 @@ export function BatchPickerSheet({
           {auto ? <Ionicons name="checkmark" size={20} color={colors.primary} testID="batch-auto-check" /> : null}
         </Pressable>
         {message ? <Text style={[type.caption, styles.message]}>{message}</Text> : null}
-        {!message && batches === null ? (
-          <ActivityIndicator style={styles.spinner} color={colors.primary} testID="batch-loading" />
-        ) : null}
+        {!message && batches === null ? <InlineState loading testID="batch-loading" /> : null}
         {batches?.length === 0 ? (
           <Text style={[type.caption, styles.message, styles.empty]}>
             No batch in stock. Add stock with a purchase bill.
@@ -144,5 +143,4 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   message: { color: colors.amber, paddingHorizontal: 8, paddingVertical: 8 },
   empty: { color: z.muted },
-  spinner: { paddingVertical: 16 },
 });

@@ -1,8 +1,9 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { InlineState } from '@/ui/states/InlineState';
 import { Banner, Btn, FormGroup, FormInput, Sheet } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { colors, type } from '@/ui/tokens';
+import { type } from '@/ui/tokens';
 import { amountTyped } from '@/ui/form/numbers';
 
 import { CloseSummaryView } from './CloseSummaryView';
@@ -23,7 +24,7 @@ export function CounterSheet({ visible, onClose, counterName }: CounterSheetProp
         {summary ? (
           <CloseSummaryView summary={summary} onDone={onClose} />
         ) : !state ? (
-          <ActivityIndicator color={colors.primary} style={styles.spinner} testID="counter-loading" />
+          <InlineState loading testID="counter-loading" />
         ) : state.session ? (
           <OpenSessionView session={state.session} live={state.live} model={model} onKeepSelling={onClose} />
         ) : (
@@ -66,5 +67,4 @@ const styles = StyleSheet.create({
   body: { maxHeight: 620 },
   content: { gap: 12, paddingHorizontal: 4, paddingBottom: 8 },
   column: { gap: 12 },
-  spinner: { paddingVertical: 32 },
 });

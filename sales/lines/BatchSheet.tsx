@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { refusalText } from '@/core/api';
 import type { StockBatch } from '@/core/catalogTypes';
 import { useBatches } from '@/pos/batches/useBatches';
+import { InlineState } from '@/ui/states/InlineState';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
 
@@ -45,7 +46,7 @@ export function BatchSheet({ target, onClose, onPick }: BatchSheetProps) {
           ) : null}
         </Pressable>
         {note ? <Text style={styles.note}>{note}</Text> : null}
-        {batches === null ? <ActivityIndicator color={colors.primary} style={styles.spinner} /> : null}
+        {batches === null ? <InlineState loading /> : null}
         {batches !== null && batches.length === 0 && !note ? (
           <Text style={[type.caption, styles.empty]}>No batch of this item has stock.</Text>
         ) : null}
@@ -85,6 +86,5 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   note: { marginTop: 8, fontSize: 13, color: colors.amber },
-  spinner: { marginVertical: 24 },
   empty: { paddingVertical: 16, textAlign: 'center' },
 });

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api, refusalText } from '@/core/api';
 import { queryKeys } from '@/core/query/keys';
 import { readUnitPage } from '@/inventory/stock/stockRules';
 import { ScannerModal } from '@/pos/scanner';
 import { formEncode } from '@/pos/upi/formEncode';
+import { InlineState } from '@/ui/states/InlineState';
 import { IconBtn } from '@/ui/IconBtn';
 import { Btn } from '@/ui/kit';
 import { Text, TextInput } from '@/ui/Text';
@@ -123,7 +124,7 @@ export function SerialSheet({ target, elsewhere, onClose, onDone }: SerialSheetP
       </View>
       {shownNote ? <Text style={styles.note}>{shownNote}</Text> : null}
       {!loaded ? (
-        <ActivityIndicator color={colors.primary} style={styles.spinner} />
+        <InlineState loading />
       ) : (
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
           {listed.length === 0 ? (
@@ -191,7 +192,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 15, color: z.text, paddingVertical: 8 },
   link: { fontSize: 14, fontWeight: '700', color: colors.primary },
   note: { marginTop: 8, fontSize: 13, color: colors.amber },
-  spinner: { marginVertical: 24 },
   list: { marginTop: 8 },
   empty: { paddingVertical: 16, textAlign: 'center' },
   unit: {
