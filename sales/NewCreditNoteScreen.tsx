@@ -7,7 +7,8 @@ import { alertRefusal } from '@/core/api';
 import type { Product } from '@/core/catalogTypes';
 import { modesOf } from '@/core/modes/modes';
 import { useParam } from '@/core/navigation/useParam';
-import { AMOUNT_UNREADABLE, amountTyped } from '@/ui/form/numbers';
+import { AmountField } from '@/ui/form/AmountField';
+import { AMOUNT_UNREADABLE } from '@/ui/form/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { readRecord, readText } from '@/core/readers/fields';
 import { useInFlight } from '@/core/screen/useInFlight';
@@ -271,12 +272,10 @@ export function NewCreditNoteScreen() {
           />
           {form.refundOn ? (
             <>
-              <FormInput
+              <AmountField
                 label="Refund amount"
                 value={form.refundText}
-                onChangeText={(text) => set({ refundText: amountTyped(text) })}
-                keyboardType="decimal-pad"
-                prefix="₹"
+                onChangeText={(refundText) => set({ refundText })}
                 placeholder={String(total)}
                 error={refundError}
                 testID="credit-refund"

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useOpen } from '@/core/navigation/useOpen';
 import { discountUnreadable } from '@/core/cart/discount';
 import { useCan } from '@/core/navigation/useCan';
-import { AMOUNT_UNREADABLE } from '@/ui/form/numbers';
+import { AmountField } from '@/ui/form/AmountField';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { useStore } from '@/core/store/useStore';
 import { modesOf } from '@/core/modes/modes';
@@ -26,7 +26,7 @@ import { Text } from '@/ui/Text';
 import { type, z } from '@/ui/tokens';
 
 import { DOC_KINDS, kindInfo, type DocKind } from './editor/docKinds';
-import { advanceUnreadable, estimateOf, interState, type DocForm } from './editor/docForm';
+import { estimateOf, interState, type DocForm } from './editor/docForm';
 import { useDocForm } from './editor/useDocForm';
 import { useDocSave } from './editor/useDocSave';
 import { minus } from './invoice/invoiceView';
@@ -133,14 +133,10 @@ export function NewInvoiceScreen() {
             />
           ) : null}
           {info.advance ? (
-            <FormInput
+            <AmountField
               label="Advance received"
-              keyboardType="decimal-pad"
-              prefix="₹"
-              placeholder="0"
               value={form.advance}
               onChangeText={(advance) => set({ advance })}
-              error={advanceUnreadable(form) ? AMOUNT_UNREADABLE : null}
               last
             />
           ) : null}

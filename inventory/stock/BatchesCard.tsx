@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { alertRefusal, api, apiPath } from '@/core/api';
 import type { Product } from '@/core/catalogTypes';
 import { useCan } from '@/core/navigation/useCan';
+import { AmountField } from '@/ui/form/AmountField';
 import { InlineState } from '@/ui/states/InlineState';
-import { AMOUNT_UNREADABLE, amountTyped, QUANTITY_UNREADABLE } from '@/ui/form/numbers';
+import { amountTyped, QUANTITY_UNREADABLE } from '@/ui/form/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
@@ -124,24 +125,13 @@ export function BatchesCard({ product }: { product: Product }) {
               placeholder="0"
               error={unreadable(form.qty) ? QUANTITY_UNREADABLE : null}
             />
-            <FormInput
-              label="MRP"
-              value={form.mrp}
-              onChangeText={(text) => set({ mrp: amountTyped(text) })}
-              keyboardType="decimal-pad"
-              prefix="₹"
-              placeholder="Item MRP"
-              error={unreadable(form.mrp) ? AMOUNT_UNREADABLE : null}
-            />
-            <FormInput
+            <AmountField label="MRP" value={form.mrp} onChangeText={(mrp) => set({ mrp })} placeholder="Item MRP" />
+            <AmountField
               label="Purchase rate"
               value={form.rate}
-              onChangeText={(text) => set({ rate: amountTyped(text) })}
-              keyboardType="decimal-pad"
-              prefix="₹"
+              onChangeText={(rate) => set({ rate })}
               placeholder="Purchase price"
               hint="Adds stock as a count found in the shop. Received from a supplier? Use a purchase bill."
-              error={unreadable(form.rate) ? AMOUNT_UNREADABLE : null}
               last
             />
             <View style={styles.buttons}>

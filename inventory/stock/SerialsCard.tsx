@@ -5,14 +5,14 @@ import { useOpen } from '@/core/navigation/useOpen';
 import { alertRefusal, api, apiPath, queryPart } from '@/core/api';
 import type { Product } from '@/core/catalogTypes';
 import { useCan } from '@/core/navigation/useCan';
+import { AmountField } from '@/ui/form/AmountField';
 import { InlineState } from '@/ui/states/InlineState';
-import { AMOUNT_UNREADABLE, amountTyped } from '@/ui/form/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
 import { confirm } from '@/platform/dialogs';
 import { SerialInput } from '@/pos/serials/SerialInput';
-import { ActionSheet, Btn, FormInput } from '@/ui/kit';
+import { ActionSheet, Btn } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { useToast } from '@/ui/toast/ToastContext';
 import { colors, type, z } from '@/ui/tokens';
@@ -148,15 +148,12 @@ export function SerialsCard({ product }: { product: Product }) {
             <View style={styles.serials}>
               <SerialInput value={serials} onChange={setSerials} testID="units-serials" />
             </View>
-            <FormInput
+            <AmountField
               label="Cost price per unit"
               value={cost}
-              onChangeText={(text) => setCost(amountTyped(text))}
-              keyboardType="decimal-pad"
-              prefix="₹"
+              onChangeText={setCost}
               placeholder="Purchase price"
               hint="Stock goes up by the number of units. Received from a supplier? Use a purchase bill."
-              error={costBad ? AMOUNT_UNREADABLE : null}
               last
             />
             <View style={styles.buttons}>

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AmountField } from '@/ui/form/AmountField';
 import { InlineState } from '@/ui/states/InlineState';
-import { Banner, Btn, FormGroup, FormInput, Sheet } from '@/ui/kit';
+import { Banner, Btn, FormGroup, Sheet } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { type } from '@/ui/tokens';
-import { amountTyped } from '@/ui/form/numbers';
 
 import { CloseSummaryView } from './CloseSummaryView';
 import { cashFieldError } from './counterRules';
@@ -41,11 +41,10 @@ function OpeningView({ model }: { model: CounterSessionModel }) {
     <View style={styles.column}>
       <Text style={type.caption}>Count the cash in the drawer before the first sale.</Text>
       <FormGroup>
-        <FormInput
+        <AmountField
           label="Opening float"
           value={model.floatText}
-          onChangeText={(t) => model.setFloatText(amountTyped(t))}
-          keyboardType="decimal-pad"
+          onChangeText={model.setFloatText}
           placeholder="0"
           error={floatError}
           last

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AmountField } from '@/ui/form/AmountField';
 import { money } from '@/ui/format';
 import { Btn, FormGroup, FormInput } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, radius, type, z } from '@/ui/tokens';
-import { amountTyped } from '@/ui/form/numbers';
 
 import { cashFieldError, counterDateTime, drawerCheck } from './counterRules';
 import type { CounterSession, CounterTakings } from './counterTypes';
@@ -42,11 +42,10 @@ export function OpenSessionView({ session, live, model, onKeepSelling }: Props) 
       {model.closeFormShown ? (
         <>
           <FormGroup>
-            <FormInput
+            <AmountField
               label="Cash counted in the drawer"
               value={model.countedText}
-              onChangeText={(t) => model.setCountedText(amountTyped(t))}
-              keyboardType="decimal-pad"
+              onChangeText={model.setCountedText}
               placeholder="0"
               autoFocus
               error={countedError}

@@ -3,6 +3,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { alertRefusal, errorText, refusalText } from '@/core/api';
+import { AmountField } from '@/ui/form/AmountField';
 import { amountTyped } from '@/ui/form/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { readAlertsOn } from '@/core/storage/orderWatch';
@@ -191,21 +192,17 @@ function StoreSettingsForm({ loaded, mayManage, reload }: FormProps) {
         </FormGroup>
 
         <FormGroup title="Delivery">
-          <FormInput
+          <AmountField
             label="Delivery charge"
             value={form.charge}
-            onChangeText={(text) => set({ charge: amountTyped(text) })}
-            prefix="₹"
-            keyboardType="decimal-pad"
+            onChangeText={(charge) => set({ charge })}
             placeholder="0"
             error={errors.charge}
           />
-          <FormInput
+          <AmountField
             label="Free delivery above"
             value={form.freeAbove}
-            onChangeText={(text) => set({ freeAbove: amountTyped(text) })}
-            prefix="₹"
-            keyboardType="decimal-pad"
+            onChangeText={(freeAbove) => set({ freeAbove })}
             placeholder="Optional"
             error={errors.freeAbove}
           />
