@@ -39,7 +39,7 @@ const NOTE = {
 };
 
 const line = (page: Page, key: string) => page.getByTestId(`ai-bill-line-${key}`);
-const quantity = (page: Page, key: string) => line(page, key).getByTestId('stepper-value');
+const quantity = (page: Page, key: string) => line(page, key).getByTestId('bill-qty');
 const count = async (stub: Stub, p: string) => (await stub.requests(p)).length;
 
 async function signIn(

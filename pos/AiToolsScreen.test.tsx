@@ -273,20 +273,16 @@ describe('the bill', () => {
     const tee = within(screen.getByTestId('ai-bill-line-tee:v-m-red'));
     expect(tee.getByText('₹500 · GST 18%')).toBeTruthy();
     expect(tee.getByText('₹1,500')).toBeTruthy();
-    await act(async () => fireEvent.press(tee.getByRole('button', { name: 'Increase quantity' })));
+    await act(async () => fireEvent.press(tee.getByRole('button', { name: 'More' })));
     await act(async () =>
-      fireEvent.press(
-        within(screen.getByTestId('ai-bill-line-dal')).getByRole('button', { name: 'Increase quantity' }),
-      ),
+      fireEvent.press(within(screen.getByTestId('ai-bill-line-dal')).getByRole('button', { name: 'More' })),
     );
     expect(lines()).toEqual([
       ['tee', 4],
       ['dal', 2],
     ]);
     await act(async () =>
-      fireEvent.press(
-        within(screen.getByTestId('ai-bill-line-dal')).getByRole('button', { name: 'Decrease quantity' }),
-      ),
+      fireEvent.press(within(screen.getByTestId('ai-bill-line-dal')).getByRole('button', { name: 'Less' })),
     );
     await act(async () =>
       fireEvent.press(within(screen.getByTestId('ai-bill-line-dal')).getByRole('button', { name: 'Remove' })),

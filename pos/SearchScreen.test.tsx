@@ -79,10 +79,10 @@ describe('billing search', () => {
     type('rice');
     await tap('p4');
     await tap('p4');
-    expect(row('p4').getByTestId('stepper-value')).toHaveTextContent('2');
+    expect(row('p4').getByTestId('bill-qty')).toHaveTextContent('2');
     expect(within(screen.getByTestId('search-footer')).getByText('1 item')).toBeTruthy();
     expect(within(screen.getByTestId('search-footer')).getByText('₹1,313')).toBeTruthy();
-    await act(async () => fireEvent.press(row('p4').getByLabelText('Decrease quantity')));
+    await act(async () => fireEvent.press(row('p4').getByLabelText('Less')));
     await act(async () => fireEvent.press(row('p4').getByLabelText('Remove')));
     expect(bill()).toEqual([]);
     expect(screen.queryByTestId('search-footer')).toBeNull();

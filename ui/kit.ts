@@ -24,7 +24,7 @@ export { Fab, type FabProps } from './buttons/Fab';
 export { ActionBar, type ActionBarItem } from './buttons/ActionBar';
 export { BottomButtons, type BottomButton, type BottomButtonsProps } from './buttons/BottomButtons';
 export { SegmentTabs, type SegmentTabsProps } from './buttons/SegmentTabs';
-export { Stepper, type StepperProps } from './buttons/Stepper';
+export { Stepper, type StepperProps } from './form/Stepper';
 export { Chips, type ChipsProps } from './buttons/Chips';
 export type { ChipOption } from './buttons/Chip';
 export { Empty, type EmptyProps } from './states/Empty';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { lineKey } from '@/core/cart/lines';
 import type { Totals } from '@/core/cart/totals';
 import { useStore } from '@/core/store/useStore';
-import { QtyStepper } from '@/ui/cards/QtyStepper';
+
 import { Thumb } from '@/ui/cards/Thumb';
 import { money } from '@/ui/format';
 import { Section } from '@/ui/kit';
@@ -13,6 +13,7 @@ import { type, z } from '@/ui/tokens';
 
 import { billPartyText, billTotalRows, lineRateText } from './aiBillRules';
 import { TotalRow } from './TotalRow';
+import { BillStepper } from '../bill/BillStepper';
 
 type Props = { totals: Totals; onClear: () => void };
 
@@ -49,7 +50,7 @@ export function CurrentBillSection({ totals, onClear }: Props) {
                   </Text>
                   <Text style={type.caption}>{lineRateText(line)}</Text>
                 </View>
-                <QtyStepper compact value={line.quantity} onChange={(next) => setQty(key, next)} />
+                <BillStepper value={line.quantity} onChange={(next) => setQty(key, next)} />
                 <Text style={[type.bodyStrong, styles.amount]}>{money(line.quantity * line.rate)}</Text>
               </View>
             );

@@ -1,4 +1,4 @@
-import { Stepper } from '@/ui/buttons/Stepper';
+import { Stepper } from '@/ui/form/Stepper';
 
 export type BillStepperProps = { value: number; onChange: (next: number) => void; testID?: string };
 

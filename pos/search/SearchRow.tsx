@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product, ProductVariant } from '@/core/catalogTypes';
-import { QtyStepper } from '@/ui/cards/QtyStepper';
+
 import { Thumb } from '@/ui/cards/Thumb';
 import { money } from '@/ui/format';
 import { StatusText } from '@/ui/kit';
@@ -13,6 +13,7 @@ import { listRow } from '@/ui/rows/listRow';
 
 import { hasVariants, stockNumber, variantText } from '../rules/retailRules';
 import type { BillHolding } from './searchRules';
+import { BillStepper } from '../bill/BillStepper';
 
 export const SEARCH_ROW_HEIGHT = 78;
 
@@ -66,7 +67,7 @@ export const SearchRow = memo(function SearchRow({
         {stock ? <Text style={styles.stock}>{stock}</Text> : null}
       </View>
       {holding.kind === 'stepper' ? (
-        <QtyStepper compact value={holding.line.quantity} onChange={(next) => onQty(holding, next)} />
+        <BillStepper value={holding.line.quantity} onChange={(next) => onQty(holding, next)} />
       ) : holding.kind === 'count' ? (
         <View style={[styles.circle, styles.filled]} testID="bill-count">
           <Text style={styles.count}>{holding.quantity}</Text>

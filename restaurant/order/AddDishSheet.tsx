@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RestaurantMenu } from '@/core/orders/orderTypes';
+import { SmallInput } from '@/ui/form/SmallInput';
 import { Chip } from '@/ui/buttons/Chip';
 import { Btn, Sheet, Stepper } from '@/ui/kit';
 import { money } from '@/ui/format';
@@ -8,7 +9,6 @@ import { Text } from '@/ui/Text';
 import { type } from '@/ui/tokens';
 
 import { dishGroups, groupLabel, toggleAddOn, type AddDraft } from './menuRules';
-import { SheetField } from './SheetField';
 
 type AddDishSheetProps = {
   menu: RestaurantMenu;
@@ -57,7 +57,8 @@ export function AddDishSheet({ menu, draft, onChange, onAdd, adding, onClose }: 
                 </View>
               </View>
             ))}
-            <SheetField
+            <SmallInput
+              keyboardType="default"
               value={draft.note}
               onChangeText={(note) => onChange({ ...draft, note })}
               placeholder="Note for the kitchen"

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { SmallInput } from '@/ui/form/SmallInput';
 import { Btn, Sheet } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { type } from '@/ui/tokens';
 
 import { voidReasonReady } from './kotRules';
-import { SheetField } from './SheetField';
 
 type CancelSheetProps = {
   visible: boolean;
@@ -26,7 +26,7 @@ export function CancelSheet({ visible, reason, onReason, onCancel, busy, onClose
             Every line is voided and the table is freed. Billed orders must have their invoice cancelled first (web →
             Sales → Invoices).
           </Text>
-          <SheetField autoFocus value={reason} onChangeText={onReason} placeholder="Reason" />
+          <SmallInput keyboardType="default" autoFocus value={reason} onChangeText={onReason} placeholder="Reason" />
           <Btn label="Cancel order" kind="danger" onPress={onCancel} busy={busy} disabled={!voidReasonReady(reason)} />
         </View>
       ) : null}

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Salesman } from '@/core/types';
+import { SmallInput } from '@/ui/form/SmallInput';
 import { Chip } from '@/ui/buttons/Chip';
 import { Btn, Sheet } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { type } from '@/ui/tokens';
 
 import { digitsOnly, type DetailsDraft } from './moneyRules';
-import { SheetField } from './SheetField';
 
 type DetailsSheetProps = {
   draft: DetailsDraft | null;
@@ -24,7 +24,7 @@ export function DetailsSheet({ draft, waiters, onChange, onSave, busy, onClose }
     <Sheet visible={draft !== null} title="Covers, waiter & customer" onClose={onClose} testID="details-sheet">
       {draft ? (
         <View style={styles.body}>
-          <SheetField
+          <SmallInput
             value={draft.pax}
             onChangeText={(text) => onChange({ ...draft, pax: digitsOnly(text) })}
             placeholder="Covers (pax)"
@@ -50,12 +50,13 @@ export function DetailsSheet({ draft, waiters, onChange, onSave, busy, onClose }
               </ScrollView>
             </View>
           ) : null}
-          <SheetField
+          <SmallInput
+            keyboardType="default"
             value={draft.customerName}
             onChangeText={(customerName) => onChange({ ...draft, customerName })}
             placeholder="Customer name"
           />
-          <SheetField
+          <SmallInput
             value={draft.phone}
             onChangeText={(phone) => onChange({ ...draft, phone })}
             placeholder="Phone"

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { SmallInput } from '@/ui/form/SmallInput';
 import { AMOUNT_UNREADABLE } from '@/ui/form/numbers';
 import { Chip } from '@/ui/buttons/Chip';
 import { Btn, Sheet } from '@/ui/kit';
 
 import { digitsAndPoints, unreadable, type DiscountDraft } from './moneyRules';
-import { SheetField } from './SheetField';
 
 type DiscountSheetProps = {
   draft: DiscountDraft | null;
@@ -35,7 +35,7 @@ export function DiscountSheet({ draft, onChange, onApply, onRemove, busy, onClos
               onPress={() => onChange({ ...draft, type: 'FIXED' })}
             />
           </View>
-          <SheetField
+          <SmallInput
             autoFocus
             value={draft.value}
             onChangeText={(text) => onChange({ ...draft, value: digitsAndPoints(text) })}

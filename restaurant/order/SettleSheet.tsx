@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { SmallInput } from '@/ui/form/SmallInput';
 import { AMOUNT_UNREADABLE } from '@/ui/form/numbers';
 import type { SplitPayment } from '@/core/orders/orderTypes';
 import { Banner, Btn, Sheet } from '@/ui/kit';
@@ -11,7 +12,6 @@ import { Text } from '@/ui/Text';
 import { radius, type, z } from '@/ui/tokens';
 
 import { SETTLE_METHODS, digitsAndPoints, unreadablePayment, wholeIn, type SettleDraft } from './moneyRules';
-import { SheetField } from './SheetField';
 
 const SETTLE_NOTE =
   "Leave everything blank to put the bill on the customer's credit (named customers only). Bills first if not billed yet.";
@@ -65,7 +65,7 @@ export function SettleSheet({
                 <Ionicons name={ICONS[method]} size={18} color={z.text} />
                 <Text style={styles.methodLabel}>{method}</Text>
               </Press>
-              <SheetField
+              <SmallInput
                 value={draft[method]}
                 onChangeText={(text) => onChange({ ...draft, [method]: digitsAndPoints(text) })}
                 placeholder="0"

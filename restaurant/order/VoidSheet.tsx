@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { OrderLine } from '@/core/orders/orderTypes';
+import { SmallInput } from '@/ui/form/SmallInput';
 import { Btn, Sheet } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { type } from '@/ui/tokens';
 
 import { voidReasonReady } from './kotRules';
-import { SheetField } from './SheetField';
 
 export type VoidDraft = { line: OrderLine; reason: string };
 
@@ -32,7 +32,13 @@ export function VoidSheet({ draft, onReason, onVoid, busy, onClose }: VoidSheetP
           <Text style={type.caption}>
             This line already went to the kitchen. The void is recorded with your name and reason.
           </Text>
-          <SheetField autoFocus value={draft.reason} onChangeText={onReason} placeholder="Reason" />
+          <SmallInput
+            keyboardType="default"
+            autoFocus
+            value={draft.reason}
+            onChangeText={onReason}
+            placeholder="Reason"
+          />
           <Btn label="Void line" kind="danger" onPress={onVoid} busy={busy} disabled={!voidReasonReady(draft.reason)} />
         </View>
       ) : null}

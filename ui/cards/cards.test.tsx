@@ -5,7 +5,7 @@ import { webCalls } from '@/test/platform';
 
 import { colors } from '../tokens';
 import { Button } from './Button';
-import { QtyStepper } from './QtyStepper';
+import { Stepper } from '../form/Stepper';
 import { Thumb } from './Thumb';
 
 // The icon font loads late in jest; a stand-in shows which glyph was asked for.
@@ -17,31 +17,19 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   };
 });
 
-describe('QtyStepper', () => {
+describe('Stepper', () => {
   it.each([
-    [1, 'trash-outline', colors.danger, 0, 2],
-    [2, 'remove', colors.ink700, 1, 3],
-    [0, 'trash-outline', colors.danger, -1, 1],
-  ])('at %p shows %s in %s, and reports %p on minus and %p on plus', (value, glyph, color, less, more) => {
-    const onChange = jest.fn();
-    render(<QtyStepper value={value} onChange={onChange} />);
+    [1, true, 'trash-outline', colors.danger, 'Remove'],
+    [2, false, 'remove', colors.ink700, 'Less'],
+  ])('at %p (bin %p) shows %s in %s and reports each press', (value, bin, glyph, color, minus) => {
+    const onMinus = jest.fn();
+    const onPlus = jest.fn();
+    render(<Stepper value={value} bin={bin} onMinus={onMinus} onPlus={onPlus} valueTestID="qty" />);
     expect(screen.getByTestId(`icon-${glyph}`)).toHaveTextContent(color);
-    expect(screen.getByTestId('stepper-value')).toHaveTextContent(String(value));
-    fireEvent.press(screen.getByLabelText(value <= 1 ? 'Remove' : 'Decrease quantity'));
-    fireEvent.press(screen.getByLabelText('Increase quantity'));
-    expect(onChange.mock.calls).toEqual([[less], [more]]);
-  });
-
-  it('draws smaller buttons when compact', () => {
-    render(<QtyStepper value={3} onChange={() => undefined} compact />);
-    const plus = screen.getByLabelText('Increase quantity');
-    const body = plus.children[0] as unknown as { props: { style: unknown } };
-    expect(StyleSheet.flatten(plus.props.style)).toMatchObject({ width: 30 });
-    expect(StyleSheet.flatten(body.props.style as never)).toMatchObject({ height: 30, borderRadius: 15 });
-    expect(StyleSheet.flatten(screen.getByTestId('stepper-value').props.style)).toMatchObject({
-      fontSize: 14,
-      minWidth: 26,
-    });
+    expect(screen.getByTestId('qty')).toHaveTextContent(String(value));
+    fireEvent.press(screen.getByLabelText(minus));
+    fireEvent.press(screen.getByLabelText('More'));
+    expect([onMinus.mock.calls.length, onPlus.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

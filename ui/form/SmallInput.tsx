@@ -1,33 +1,52 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text, TextInput } from '../Text';
-import { radius, type, z } from '../tokens';
+import { colors, radius, type, z } from '../tokens';
 
 export type SmallInputProps = {
-  label: string;
+  // The caption over the box; without one the placeholder names the box.
+  label?: string;
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
+  // A decimal pad unless the box takes text.
+  keyboardType?: KeyboardTypeOptions;
+  autoFocus?: boolean;
+  // Said under the box, which turns red.
+  error?: string | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-// A caption over a small decimal box; focusing selects the text so a new figure replaces the old.
-export function SmallInput({ label, value, onChangeText, placeholder, style, testID }: SmallInputProps) {
+// A small boxed field, for a line's figures and a sheet's one entry; focusing selects the text so
+// a new figure replaces the old.
+export function SmallInput({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  keyboardType = 'decimal-pad',
+  autoFocus,
+  error,
+  style,
+  testID,
+}: SmallInputProps) {
   return (
     <View style={[styles.box, style]}>
-      <Text style={type.caption}>{label}</Text>
+      {label ? <Text style={type.caption}>{label}</Text> : null}
       <TextInput
         testID={testID}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={z.faint}
-        keyboardType="decimal-pad"
+        keyboardType={keyboardType}
+        autoFocus={autoFocus}
         selectTextOnFocus
-        accessibilityLabel={label}
-        style={styles.input}
+        accessibilityLabel={label ?? placeholder}
+        style={[styles.input, error ? styles.wrong : null]}
       />
+      {error ? <Text style={[type.caption, styles.error]}>{error}</Text> : null}
     </View>
   );
 }
@@ -44,4 +63,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
+  wrong: { borderColor: colors.danger },
+  error: { color: colors.danger },
 });

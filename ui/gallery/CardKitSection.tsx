@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../cards/Button';
-import { QtyStepper } from '../cards/QtyStepper';
+import { Stepper } from '../form/Stepper';
 import { Thumb } from '../cards/Thumb';
 import { Text } from '../Text';
 import { type } from '../tokens';
@@ -22,8 +22,13 @@ export function CardKitSection() {
         <Thumb uri={null} name="  " size={40} />
       </View>
       <View style={styles.row}>
-        <QtyStepper value={qty} onChange={(n) => setQty(Math.max(0, n))} />
-        <QtyStepper value={small} onChange={(n) => setSmall(Math.max(0, n))} compact />
+        <Stepper
+          value={qty}
+          bin={qty <= 1}
+          onMinus={() => setQty(Math.max(0, qty - 1))}
+          onPlus={() => setQty(qty + 1)}
+        />
+        <Stepper value={small} onMinus={() => setSmall(Math.max(0, small - 1))} onPlus={() => setSmall(small + 1)} />
         <Text style={type.caption}>{qty === 0 ? 'Line removed' : `Qty ${qty}`}</Text>
       </View>
       <Button label="Allow camera" icon="camera-outline" />
