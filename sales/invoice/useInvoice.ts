@@ -1,11 +1,10 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { refusalText } from '@/core/api';
 import { queryKeys } from '@/core/query/keys';
-import { useRefetchOnFocus } from '@/core/query/useRefetchOnFocus';
+import { useRecord } from '@/core/query/useRecord';
+
 import { fetchInvoice } from '@/pos/receipt/printInvoice';
-import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import type { InvoiceDetail } from '../invoiceDetail';
 
@@ -14,16 +13,13 @@ import type { InvoiceDetail } from '../invoiceDetail';
 // nothing on screen.
 export function useInvoice(id: string) {
   const client = useQueryClient();
-  const query = useQuery({ queryKey: queryKeys.invoice(id), queryFn: () => fetchInvoice(id), enabled: id !== '' });
-  useRefetchOnFocus(query.refetch);
-
-  const { pulled, pull } = usePullRefresh(query.refetch);
-
-  // Loads again and waits for it; a failure is not reported.
-  const { refetch } = query;
-  const reload = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+  const { record, error, retry, pulled, pull, reload } = useRecord<InvoiceDetail>({
+    key: queryKeys.invoice(id),
+    load: () => fetchInvoice(id),
+    enabled: id !== '',
+    fallback: 'The invoice needs a connection to load.',
+    notFound: 'The invoice needs a connection to load.',
+  });
 
   // Members the phone adds to the shown invoice (the share link), until the next load.
   const amend = useCallback(
@@ -32,17 +28,5 @@ export function useInvoice(id: string) {
     [client, id],
   );
 
-  return {
-    invoice: query.data ?? null,
-    // Only while nothing is shown.
-    error:
-      query.data === undefined && query.isError
-        ? refusalText(query.error, 'The invoice needs a connection to load.')
-        : null,
-    retry: () => void query.refetch(),
-    pulled,
-    pull,
-    reload,
-    amend,
-  };
+  return { invoice: record, error: id === '' ? null : error, retry, pulled, pull, reload, amend };
 }

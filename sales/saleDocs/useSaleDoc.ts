@@ -1,9 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 
 import { queryKeys } from '@/core/query/keys';
-import { useRefetchOnFocus } from '@/core/query/useRefetchOnFocus';
-import { usePullRefresh } from '@/ui/usePullRefresh';
+import { useRecord } from '@/core/query/useRecord';
 
 import { NOT_FOUND, SaleDocGone, findSaleDoc, lookupFailureText } from './saleDocApi';
 import type { SaleDocKind } from './saleDocs';
@@ -14,9 +12,9 @@ import type { SaleDocKind } from './saleDocs';
 // no longer hold it.
 export function useSaleDoc(id: string, routeKind: SaleDocKind | null) {
   const likely = useRef(routeKind);
-  const query = useQuery({
-    queryKey: queryKeys.saleDoc(id),
-    queryFn: async () => {
+  const { record, query, retry, pulled, pull, reload } = useRecord({
+    key: queryKeys.saleDoc(id),
+    load: async () => {
       const found = await findSaleDoc(id, likely.current);
       likely.current = found.kind;
       return found;
@@ -24,23 +22,17 @@ export function useSaleDoc(id: string, routeKind: SaleDocKind | null) {
     enabled: id !== '',
     // Opened again, it looks the document up afresh and never shows an old state first.
     gcTime: 0,
+    fallback: NOT_FOUND,
+    notFound: NOT_FOUND,
   });
-  useRefetchOnFocus(query.refetch);
-
-  const { pulled, pull } = usePullRefresh(query.refetch);
-
-  const { refetch } = query;
-  const reload = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
 
   const gone = query.isError && query.error instanceof SaleDocGone;
-  const shown = gone ? null : (query.data ?? null);
+  const shown = gone ? null : record;
   return {
     shown,
     // A link without an id names no document.
     error: id === '' ? NOT_FOUND : !shown && query.isError ? lookupFailureText(query.error) : null,
-    retry: () => void query.refetch(),
+    retry,
     pulled,
     pull,
     reload,
