@@ -6,8 +6,8 @@ import { storedBigValues, storedSecrets, webCalls } from '@/test/platform';
 import { Here, landedOn, renderScreen } from '@/test/renderScreen';
 
 import { ClockInScreen } from './ClockInScreen';
-import { phoneLine } from './order/testing/orderFixture';
-import { queueOnPhone } from './order/testing/orderServer';
+import { phoneLine } from '@/test/restaurant/orderFixture';
+import { queueOnPhone } from '@/test/restaurant/orderServer';
 
 const initial = appStore.getState();
 const CLOCK_IN = 'POST /api/v1/shifts/clock-in';

@@ -8,7 +8,7 @@ import { answerDialog, storedValues, webCalls } from '@/test/platform';
 import { Here, landedOn, renderScreen } from '@/test/renderScreen';
 
 import { KitchenScreen } from './KitchenScreen';
-import { kot, kotItem } from './kitchen/testing/kotFixture';
+import { kot, kotItem } from '@/test/restaurant/kotFixture';
 
 const toast = jest.fn();
 const STATIONS = [

@@ -8,8 +8,8 @@ import { Here, landedOn, renderScreen, whereNow } from '@/test/renderScreen';
 
 import { OnlineOrdersScreen } from './OnlineOrdersScreen';
 import type { OnlineOrder } from './online/onlineOrderTypes';
-import { restaurantOrder } from './order/testing/orderFixture';
-import { MENU } from './order/testing/orderServer';
+import { restaurantOrder } from '@/test/restaurant/orderFixture';
+import { MENU } from '@/test/restaurant/orderServer';
 
 const LIST = '/api/v1/restaurant/online-orders';
 const toast = jest.fn();

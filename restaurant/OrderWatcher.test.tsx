@@ -2,13 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { appStore, resetStore } from '@/core/store/appStore';
 import type { BootstrapSnapshot } from '@/core/types';
-import {
-  listRequests,
-  orderList,
-  serveStoreOrders,
-  signInOnPhone,
-  storeOrder,
-} from '@/restaurant/store/testing/storeFixture';
+import { listRequests, orderList, serveStoreOrders, signInOnPhone, storeOrder } from '@/test/restaurant/storeFixture';
 import { notificationStandIn, storedValues, webCalls } from '@/test/platform';
 import { Here, landedOn, renderScreen } from '@/test/renderScreen';
 

@@ -5,8 +5,8 @@ import { offline, refused, server } from '@/test/fakes/fakeApi';
 import { Here, landedOn, renderScreen } from '@/test/renderScreen';
 
 import { RestaurantOrderScreen } from './RestaurantOrderScreen';
-import { orderLine, phoneLine, restaurantOrder } from './order/testing/orderFixture';
-import { orderRoute, queueOnPhone, serveOrder } from './order/testing/orderServer';
+import { orderLine, phoneLine, restaurantOrder } from '@/test/restaurant/orderFixture';
+import { orderRoute, queueOnPhone, serveOrder } from '@/test/restaurant/orderServer';
 
 const toast = jest.fn();
 

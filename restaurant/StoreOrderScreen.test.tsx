@@ -6,7 +6,7 @@ import { later, offline, refused, server } from '@/test/fakes/fakeApi';
 import { answerDialog, currentDialog, webCalls } from '@/test/platform';
 import { Here, landedOn, renderScreen } from '@/test/renderScreen';
 
-import { orderList, serveStoreOrders, storeOrder } from './store/testing/storeFixture';
+import { orderList, serveStoreOrders, storeOrder } from '@/test/restaurant/storeFixture';
 import { StoreOrderScreen } from './StoreOrderScreen';
 
 const toast = jest.fn();

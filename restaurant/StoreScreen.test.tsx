@@ -8,7 +8,7 @@ import { fakeLocation } from '@/test/fakes/location';
 import { answerDialog, currentDialog, notificationStandIn, storedValues, webCalls } from '@/test/platform';
 import { Here, renderScreen, whereNow } from '@/test/renderScreen';
 
-import { listRequests, orderList, signInOnPhone, storeOrder } from './store/testing/storeFixture';
+import { listRequests, orderList, signInOnPhone, storeOrder } from '@/test/restaurant/storeFixture';
 import { StoreScreen } from './StoreScreen';
 
 const toast = jest.fn();

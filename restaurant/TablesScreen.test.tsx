@@ -7,9 +7,9 @@ import { answered, later, offline, refused, server } from '@/test/fakes/fakeApi'
 import { storedBigValues } from '@/test/platform';
 import { Here, landedOn, renderScreen, whereNow } from '@/test/renderScreen';
 
-import { phoneLine, restaurantOrder } from './order/testing/orderFixture';
+import { phoneLine, restaurantOrder } from '@/test/restaurant/orderFixture';
 import { TablesScreen } from './TablesScreen';
-import { floor, lane, OPENED, running, table } from './tables/testing/floorFixture';
+import { floor, lane, OPENED, running, table } from '@/test/restaurant/floorFixture';
 
 const toast = jest.fn();
 const TABLES = '/api/v1/restaurant/tables';

@@ -15,7 +15,7 @@ import {
   ticketSub,
   withBumped,
 } from './kitchenRules';
-import { kot, kotItem } from './testing/kotFixture';
+import { kot, kotItem } from '@/test/restaurant/kotFixture';
 
 const MADE = Date.parse('2025-01-10T12:00:00.000Z');
 const later = (ms: number) => MADE + ms;

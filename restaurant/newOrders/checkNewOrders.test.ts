@@ -1,13 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { runBackgroundTask } from '@/platform/backgroundTask.web';
-import {
-  listRequests,
-  orderList,
-  serveStoreOrders,
-  signInOnPhone,
-  storeOrder,
-} from '@/restaurant/store/testing/storeFixture';
+import { listRequests, orderList, serveStoreOrders, signInOnPhone, storeOrder } from '@/test/restaurant/storeFixture';
 import { later, offline, refused } from '@/test/fakes/fakeApi';
 import { notificationStandIn, storedValues, webCalls } from '@/test/platform';
 

@@ -1,4 +1,4 @@
-import { storeOrder } from '@/restaurant/store/testing/storeFixture';
+import { storeOrder } from '@/test/restaurant/storeFixture';
 
 import { newOrderNotice } from './newOrderNotice';
 

@@ -7,7 +7,7 @@ import { Here, landedOn, renderScreen } from '@/test/renderScreen';
 import { withStubServer } from '@/test/stubServer';
 
 import { RestaurantOrderScreen } from '../RestaurantOrderScreen';
-import { signInOwner, stubCall, stubLine, stubOrder } from './testing/stubOrders';
+import { signInOwner, stubCall, stubLine, stubOrder } from '@/test/restaurant/stubOrders';
 
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 

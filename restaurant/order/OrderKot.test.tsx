@@ -7,8 +7,8 @@ import { webCalls } from '@/test/platform';
 import { Here, renderScreen } from '@/test/renderScreen';
 
 import { RestaurantOrderScreen } from '../RestaurantOrderScreen';
-import { orderLine, phoneLine, restaurantOrder } from './testing/orderFixture';
-import { orderRoute, queueOnPhone, serveOrder } from './testing/orderServer';
+import { orderLine, phoneLine, restaurantOrder } from '@/test/restaurant/orderFixture';
+import { orderRoute, queueOnPhone, serveOrder } from '@/test/restaurant/orderServer';
 
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 

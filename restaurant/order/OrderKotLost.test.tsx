@@ -7,8 +7,8 @@ import { Here, renderScreen } from '@/test/renderScreen';
 import { withStubServer } from '@/test/stubServer';
 
 import { RestaurantOrderScreen } from '../RestaurantOrderScreen';
-import { orderRoute } from './testing/orderServer';
-import { signInOwner, stubLine, stubOrder } from './testing/stubOrders';
+import { orderRoute } from '@/test/restaurant/orderServer';
+import { signInOwner, stubLine, stubOrder } from '@/test/restaurant/stubOrders';
 
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 

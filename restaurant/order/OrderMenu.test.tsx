@@ -6,8 +6,8 @@ import { Here, renderScreen } from '@/test/renderScreen';
 import { clickTone } from '@/ui/clickTone';
 
 import { RestaurantOrderScreen } from '../RestaurantOrderScreen';
-import { orderLine, restaurantOrder } from './testing/orderFixture';
-import { MENU, orderRoute, serveOrder } from './testing/orderServer';
+import { orderLine, restaurantOrder } from '@/test/restaurant/orderFixture';
+import { MENU, orderRoute, serveOrder } from '@/test/restaurant/orderServer';
 
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 

@@ -9,9 +9,9 @@ import { Here, landedOn, renderScreen } from '@/test/renderScreen';
 import { withStubServer } from '@/test/stubServer';
 
 import { RestaurantOrderScreen } from '../RestaurantOrderScreen';
-import { queueOnPhone } from './testing/orderServer';
-import { signInOwner, stubCall, stubLine, stubOrder } from './testing/stubOrders';
-import { phoneLine } from './testing/orderFixture';
+import { queueOnPhone } from '@/test/restaurant/orderServer';
+import { signInOwner, stubCall, stubLine, stubOrder } from '@/test/restaurant/stubOrders';
+import { phoneLine } from '@/test/restaurant/orderFixture';
 
 jest.mock('@/ui/clickTone', () => ({ clickTone: jest.fn() }));
 

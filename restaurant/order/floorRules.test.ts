@@ -1,7 +1,7 @@
 import type { TableMap } from '@/core/orders/orderTypes';
 
 import { freeTables, mergeCandidates, mergeTitle, splitReady, toggleLine } from './floorRules';
-import { orderLine, restaurantOrder } from './testing/orderFixture';
+import { orderLine, restaurantOrder } from '@/test/restaurant/orderFixture';
 
 const summary = (id: string, amount: number) => ({ id, amount, openedAt: '', items: 1 });
 const table = (id: string, status: string, order?: ReturnType<typeof summary>) => ({

@@ -10,7 +10,7 @@ import {
   sentText,
   voidReasonReady,
 } from './kotRules';
-import { orderLine, restaurantOrder } from './testing/orderFixture';
+import { orderLine, restaurantOrder } from '@/test/restaurant/orderFixture';
 
 describe('Send KOT', () => {
   it.each([

@@ -16,7 +16,7 @@ import {
   unsentQuestion,
   wholeIn,
 } from './moneyRules';
-import { restaurantOrder } from './testing/orderFixture';
+import { restaurantOrder } from '@/test/restaurant/orderFixture';
 
 describe('the discount', () => {
   it.each([

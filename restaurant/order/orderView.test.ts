@@ -17,7 +17,7 @@ import {
   toSendCount,
   totalsRows,
 } from './orderView';
-import { orderLine, phoneLine, restaurantOrder } from './testing/orderFixture';
+import { orderLine, phoneLine, restaurantOrder } from '@/test/restaurant/orderFixture';
 
 const sent = orderLine('ol2', { status: 'SENT', kotNumber: '1', quantity: 2 });
 const voided = orderLine('ol3', { status: 'VOID', voidReason: 'Guest left' });

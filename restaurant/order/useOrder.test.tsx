@@ -3,8 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { later, server } from '@/test/fakes/fakeApi';
 import { providers } from '@/test/renderScreen';
 
-import { orderLine, restaurantOrder } from './testing/orderFixture';
-import { orderRoute } from './testing/orderServer';
+import { orderLine, restaurantOrder } from '@/test/restaurant/orderFixture';
+import { orderRoute } from '@/test/restaurant/orderServer';
 import { useOrder } from './useOrder';
 
 afterEach(() => jest.useRealTimers());

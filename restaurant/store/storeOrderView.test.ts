@@ -1,6 +1,6 @@
 import { canWith } from '@/core/navigation/permission';
 
-import { storeOrder } from './testing/storeFixture';
+import { storeOrder } from '@/test/restaurant/storeFixture';
 import { barButtons, callLink, rightsOn, sheetEntries, totalsRows, whatsAppChat } from './storeOrderView';
 
 const ALL = ['store.manage', 'invoice.create'];

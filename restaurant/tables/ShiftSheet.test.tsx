@@ -6,9 +6,9 @@ import { storedBigValues, storedSecrets, webCalls } from '@/test/platform';
 import { Here, landedOn, renderScreen } from '@/test/renderScreen';
 
 import { TablesScreen } from '../TablesScreen';
-import { phoneLine } from '../order/testing/orderFixture';
-import { queueOnPhone } from '../order/testing/orderServer';
-import { floor } from './testing/floorFixture';
+import { phoneLine } from '@/test/restaurant/orderFixture';
+import { queueOnPhone } from '@/test/restaurant/orderServer';
+import { floor } from '@/test/restaurant/floorFixture';
 
 const initial = appStore.getState();
 const toast = jest.fn();

@@ -21,7 +21,7 @@ import {
   tileLabel,
   tileStatusLine,
 } from './tablesRules';
-import { floor, lane, OPENED, running, table } from './testing/floorFixture';
+import { floor, lane, OPENED, running, table } from '@/test/restaurant/floorFixture';
 
 const at = (minutes: number) => Date.parse(OPENED) + minutes * 60_000;
 
