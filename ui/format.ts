@@ -2,7 +2,8 @@
 
 import { firstCharacter } from './rows/monogram';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+// The one table of month names: short ones for dates, long ones for a month on its own.
+export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 // The shortest decimal text of a non-negative finite number, without exponent ("1.005", "0.30000000000000004").
 function plainDecimal(n: number): { whole: string; fraction: string } {
@@ -83,7 +84,7 @@ export function formatNumericDate(value: string | Date): string {
   return `${pad2(at.getDate())}/${pad2(at.getMonth() + 1)}/${at.getFullYear()}`;
 }
 
-const LONG_MONTHS = [
+export const LONG_MONTHS = [
   'January',
   'February',
   'March',
@@ -99,6 +100,17 @@ const LONG_MONTHS = [
 ];
 
 // A calendar month written "YYYY-MM" as its long name and year: "March 2025".
+const pad = (n: number) => String(n).padStart(2, '0');
+
+// "05 Mar, 02:30 pm" in the phone's time zone; a text that is no date is shown as given.
+export function formatDayTime(value: string): string {
+  const at = new Date(value);
+  if (Number.isNaN(at.getTime())) return value;
+  const hours = at.getHours();
+  const clock = hours % 12 === 0 ? 12 : hours % 12;
+  return `${pad(at.getDate())} ${MONTHS[at.getMonth()]}, ${pad(clock)}:${pad(at.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
+}
+
 export function formatMonth(month: string): string {
   const m = /^(\d{4})-(\d{2})$/.exec(month);
   const name = m ? LONG_MONTHS[Number(m[2]) - 1] : undefined;

@@ -1,3 +1,4 @@
+import { formatDayTime } from '@/ui/format';
 import { readId, readNumber, readRecords, readText } from '@/core/readers/fields';
 
 // A registered device as the device list answers it.
@@ -55,17 +56,9 @@ export function deviceDetail(d: DeviceListEntry): string {
   return `${d.businessName ?? ''} · ${state}`;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (n: number) => String(n).padStart(2, '0');
-
 // "05 Mar, 02:30 pm" in the device's time zone; an unreadable value is shown as given.
 export function lastSeenText(value: string | null | undefined): string {
-  if (!value) return '';
-  const at = new Date(value);
-  if (Number.isNaN(at.getTime())) return value;
-  const hours = at.getHours();
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  return `${two(at.getDate())} ${MONTHS[at.getMonth()]}, ${two(hour12)}:${two(at.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
+  return value ? formatDayTime(value) : '';
 }
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong.';

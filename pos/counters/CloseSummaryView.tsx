@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { whatsAppLink, whatsAppNumber } from '@/platform/externalLink';
 import { openExternal } from '@/platform/linking';
 import { useStore } from '@/core/store/useStore';
-import { money } from '@/ui/format';
+import { formatDayTime, money } from '@/ui/format';
 import { Btn } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, radius, type, z } from '@/ui/tokens';
 
-import { counterDateTime, daySummaryText, differenceLine } from './counterRules';
+import { daySummaryText, differenceLine } from './counterRules';
 import type { CounterCloseSummary } from './counterTypes';
 import { TakingsTiles } from './TakingsTiles';
 
@@ -28,7 +28,7 @@ export function CloseSummaryView({ summary, onDone }: Props) {
   return (
     <View style={styles.column} testID="counter-summary">
       <Text style={[type.overline, styles.closed]}>
-        Counter closed · {counterDateTime(summary.closedAt || summary.openedAt)}
+        Counter closed · {formatDayTime(summary.closedAt || summary.openedAt)}
       </Text>
       <TakingsTiles figures={summary} />
       <View style={styles.block}>

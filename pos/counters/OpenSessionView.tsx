@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AmountField } from '@/ui/form/AmountField';
-import { money } from '@/ui/format';
+import { formatDayTime, money } from '@/ui/format';
 import { Btn, FormGroup, FormInput } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, radius, type, z } from '@/ui/tokens';
 
-import { cashFieldError, counterDateTime, drawerCheck } from './counterRules';
+import { cashFieldError, drawerCheck } from './counterRules';
 import type { CounterSession, CounterTakings } from './counterTypes';
 import { TakingsTiles } from './TakingsTiles';
 import type { CounterSessionModel } from './useCounterSession';
@@ -25,7 +25,7 @@ export function OpenSessionView({ session, live, model, onKeepSelling }: Props) 
   return (
     <View style={styles.column}>
       <Text style={type.caption} testID="counter-open-since">
-        Open since {counterDateTime(session.openedAt)}
+        Open since {formatDayTime(session.openedAt)}
         {by} · float {money(session.openingCash)}
       </Text>
       {live ? (

@@ -1,8 +1,9 @@
 import { amountTyped } from '@/ui/form/numbers';
+import { formatDayTime } from '@/ui/format';
+
 import {
   cashAmount,
   cashFieldError,
-  counterDateTime,
   daySummaryText,
   differenceLine,
   drawerCheck,
@@ -101,7 +102,7 @@ describe('figures of the sheet', () => {
     ['2025-12-31T16:45:00.000Z', '31 Dec, 10:15 pm'],
     ['not a date', 'not a date'],
   ])('writes %j as %j', (iso, text) => {
-    expect(counterDateTime(iso)).toBe(text);
+    expect(formatDayTime(iso)).toBe(text);
   });
 });
 

@@ -1,10 +1,8 @@
 // Pure rules of the counter sheet: amount fields, the drawer check, tiles and the day-end summary.
 import { AMOUNT_UNREADABLE, readAmount } from '@/ui/form/numbers';
-import { money } from '@/ui/format';
+import { formatDayTime, money } from '@/ui/format';
 
 import type { CounterCloseSummary, TakingsFigures } from './counterTypes';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 // A cash field's amount: 0 when empty, null when the text is no number (".", "1.2.3", "1,5"),
 // so it can never be sent as 0 by accident.
@@ -19,15 +17,6 @@ export function cashFieldError(text: string): string | null {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-
-// "05 Jan, 09:30 am" in the device's time zone; a text that is no date is shown as given.
-export function counterDateTime(value: string): string {
-  const at = new Date(value);
-  if (Number.isNaN(at.getTime())) return value;
-  const hours = at.getHours();
-  const clock = hours % 12 === 0 ? 12 : hours % 12;
-  return `${two(at.getDate())} ${MONTHS[at.getMonth()]}, ${two(clock)}:${two(at.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
-}
 
 export type DrawerCheck = { text: string; matches: boolean };
 
@@ -77,7 +66,7 @@ export function daySummaryText(businessName: string, summary: CounterCloseSummar
   const d = summary.difference ?? 0;
   const result = d === 0 ? 'matched' : d > 0 ? `over ₹${linkAmount(d)}` : `short ₹${linkAmount(Math.abs(d))}`;
   const lines = [
-    `${businessName} · ${summary.counterName} closed ${counterDateTime(summary.closedAt || summary.openedAt)}`,
+    `${businessName} · ${summary.counterName} closed ${formatDayTime(summary.closedAt || summary.openedAt)}`,
     `Bills: ${summary.bills}`,
     `Cash ₹${linkAmount(summary.cashSales)} · UPI ₹${linkAmount(summary.upiSales)} · Card ₹${linkAmount(summary.cardSales)}`,
     `Expected cash ₹${linkAmount(summary.expectedCash)}, counted ₹${linkAmount(summary.countedCash)} (${result})`,
