@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { pathPart } from '@/core/api';
 import { useParam } from '@/core/navigation/useParam';
-import { readAmount } from '@/core/numbers';
+import { readDecimal } from '@/core/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
@@ -38,7 +38,7 @@ export function ReceiptScreen() {
   const router = useRouter();
   const toast = useToast();
   const id = useParam('id') ?? '';
-  const totalValue = readAmount(useParam('total'));
+  const totalValue = readDecimal(useParam('total'));
   const queued = id === QUEUED_ID;
 
   // Keyed by the id, so a change of id never shows the previous invoice.

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { refusalText } from '@/core/api/refusal';
 import type { Product } from '@/core/catalogTypes';
-import { amountTyped } from '@/core/numbers';
+import { decimalTyped } from '@/core/numbers';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { alert } from '@/platform/dialogs';
 import { Btn, FormChoice, FormInput, IconBtn } from '@/ui/kit';
@@ -78,7 +78,7 @@ export function AdjustForm({ product, onClose, onDone }: AdjustFormProps) {
       <FormInput
         label={`Quantity (${product.unit})`}
         value={values.quantity}
-        onChangeText={(text) => set({ quantity: amountTyped(text) })}
+        onChangeText={(text) => set({ quantity: decimalTyped(text) })}
         keyboardType="decimal-pad"
         placeholder="0"
         error={facts.error}

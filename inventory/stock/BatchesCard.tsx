@@ -5,7 +5,7 @@ import { api, apiPath } from '@/core/api';
 import { refusalText } from '@/core/api/refusal';
 import type { Product } from '@/core/catalogTypes';
 import { useCan } from '@/core/navigation/useCan';
-import { AMOUNT_UNREADABLE, amountTyped, QUANTITY_UNREADABLE } from '@/core/numbers';
+import { AMOUNT_UNREADABLE, amountTyped, decimalTyped, QUANTITY_UNREADABLE } from '@/core/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
@@ -28,6 +28,7 @@ import {
   expiryWord,
   readCardBatches,
   startPrice,
+  quantityUnreadable,
   unreadable,
   type BatchForm,
 } from './stockRules';
@@ -123,10 +124,10 @@ export function BatchesCard({ product }: { product: Product }) {
               label="Quantity"
               required
               value={form.qty}
-              onChangeText={(text) => set({ qty: amountTyped(text) })}
+              onChangeText={(text) => set({ qty: decimalTyped(text) })}
               keyboardType="decimal-pad"
               placeholder="0"
-              error={unreadable(form.qty) ? QUANTITY_UNREADABLE : null}
+              error={quantityUnreadable(form.qty) ? QUANTITY_UNREADABLE : null}
             />
             <FormInput
               label="MRP"

@@ -3,7 +3,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText, refusalText } from '@/core/api';
-import { amountTyped } from '@/core/numbers';
+import { amountTyped, decimalTyped } from '@/core/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { readAlertsOn } from '@/core/storage/orderWatch';
 import { useInFlight } from '@/core/screen/useInFlight';
@@ -212,7 +212,7 @@ function StoreSettingsForm({ loaded, mayManage, reload }: FormProps) {
           <FormInput
             label="Deliver up to (km)"
             value={form.maxKm}
-            onChangeText={(text) => set({ maxKm: amountTyped(text) })}
+            onChangeText={(text) => set({ maxKm: decimalTyped(text) })}
             keyboardType="decimal-pad"
             placeholder="No limit"
             hint="Needs the store location below"
