@@ -87,6 +87,16 @@ describe('who may open a route', () => {
     expect(screen.getByTestId('not-allowed')).toBeTruthy();
   });
 
+  it('draws nothing of a screen before the start has read who is signed in, then decides', async () => {
+    resetStore({ ready: false, signedIn: false, data: null });
+    await open('/gst');
+    expect(screen.queryByTestId('not-allowed')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'GST' })).toBeNull();
+    await act(async () => signIn(CASHIER));
+    expect(screen.getByTestId('not-allowed')).toBeTruthy();
+    expect(server.calls).toEqual([]);
+  });
+
   it('asks of every route a table of either edition offers the permission the table shows it under', () => {
     const groups = [...MENU_GROUPS, ...TAVIK_MENU_GROUPS];
     const entries = [
