@@ -8,9 +8,8 @@ import { APP_FONTS, applyAppFont } from '@/ui/fonts';
 import { z } from '@/ui/tokens';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
-import { FirstViewGate } from './gates/FirstViewGate';
 import { KioskGate } from './gates/KioskGate';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenFrame } from './ScreenFrame';
 import { QueryProvider } from './query/QueryProvider';
 import { SignInGate } from './gates/SignInGate';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
@@ -41,11 +40,7 @@ function Shell({ watchers }: { watchers?: ReactNode }) {
           {watchers}
           <SignInGate />
           <Stack
-            screenLayout={({ children, route }) => (
-              <ScreenErrorBoundary>
-                <FirstViewGate route={route.name}>{children}</FirstViewGate>
-              </ScreenErrorBoundary>
-            )}
+            screenLayout={({ children, route }) => <ScreenFrame route={route.name}>{children}</ScreenFrame>}
             screenOptions={{
               headerShown: false,
               animation: 'slide_from_right',

@@ -1,10 +1,12 @@
-import { useRouter, type ErrorBoundaryProps } from 'expo-router';
+import type { ErrorBoundaryProps } from 'expo-router';
 import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/platform/logger';
 import { Empty } from '@/ui/kit';
 import { z } from '@/ui/tokens';
+
+import { useGoHome } from './navigation/useGoHome';
 
 type BoundaryProps = { children: ReactNode; onHome: () => void };
 
@@ -55,12 +57,7 @@ export function RootErrorBoundary({ error, retry }: ErrorBoundaryProps) {
 }
 
 export function ScreenErrorBoundary({ children }: { children: ReactNode }) {
-  const router = useRouter();
-  const home = () => {
-    if (router.canDismiss()) router.dismissAll();
-    router.navigate('/');
-  };
-  return <Boundary onHome={home}>{children}</Boundary>;
+  return <Boundary onHome={useGoHome()}>{children}</Boundary>;
 }
 
 const styles = StyleSheet.create({

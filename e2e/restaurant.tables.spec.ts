@@ -97,6 +97,11 @@ test('the shift sheet clocks a member in and out from the floor', async ({ page,
       body: '{}',
     });
   await shifts('clock-in');
+  // The cashier also takes orders on the floor: the tables open only under restaurant.order.
+  await stub.setExtra('bootstrapOverrides', {
+    restaurantMode: true,
+    permissions: ['pos.bill', 'invoice.view', 'invoice.create', 'customer.view', 'inventory.view', 'restaurant.order'],
+  });
   await app.seedStorage({}, { [SESSION_KEY]: session });
   await app.open('/restaurant');
   await expect(page.getByText('Ground floor · 0/4')).toBeVisible();

@@ -132,7 +132,9 @@ export function CatalogImportScreen() {
       <ReviewStep
         items={review}
         values={values}
-        onChange={(id, key, text) => setValues((now) => ({ ...now, [id]: { ...now[id]!, [key]: reviewTyped(text) } }))}
+        onChange={(id, key, text) =>
+          setValues((now) => ({ ...now, [id]: { ...now[id]!, [key]: reviewTyped(key, text) } }))
+        }
         busy={importing.busy}
         onBack={() => setReview(null)}
         onImport={runImport}
@@ -329,7 +331,7 @@ function ReviewCard({ item, fields, onChange }: CardProps) {
               placeholder={field.placeholder}
               numeric
               align="right"
-              error={unreadableBox(text)}
+              error={unreadableBox(field.key, text)}
               testID={`review-${item.id}-${field.key}`}
             />
           );

@@ -1,3 +1,4 @@
+import { sumMoney } from '@/core/cart/rounding';
 import { useQuery } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -62,7 +63,7 @@ export function RacksScreen() {
             <StatStrip
               items={[
                 { label: 'Racks', value: String(list.length) },
-                { label: 'Stock value', value: money(list.reduce((sum, r) => sum + r.stockValue, 0)) },
+                { label: 'Stock value', value: money(sumMoney(list.map((r) => r.stockValue))) },
                 {
                   label: 'Not on a rack',
                   value: String(unracked),

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useOpen } from '@/core/navigation/useOpen';
 import { pathPart } from '@/core/api';
 import { useParam } from '@/core/navigation/useParam';
-import { readAmount } from '@/ui/form/numbers';
+import { readDecimal } from '@/ui/form/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
@@ -40,7 +40,7 @@ export function ReceiptScreen() {
   const openScreen = useOpen();
   const toast = useToast();
   const id = useParam('id') ?? '';
-  const totalValue = readAmount(useParam('total'));
+  const totalValue = readDecimal(useParam('total'));
   const queued = id === QUEUED_ID;
 
   // Keyed by the id, so a change of id never shows the previous invoice.

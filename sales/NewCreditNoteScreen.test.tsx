@@ -207,6 +207,20 @@ describe('new credit note', () => {
     expect(disabled(saveButton())).toBe(false);
   });
 
+  it('keeps the edited lines when the invoice already chosen is picked again, and refills them for another', async () => {
+    server.on(SAVE, { status: 201, body: { data: { number: 'CN-0006' } } });
+    await open('?invoiceId=inv-9');
+    await type('Qty', '1');
+    await pickInvoice('INV-inv-9');
+    expect(screen.getByLabelText('Qty').props.value).toBe('1');
+    await pickInvoice('INV-inv-8');
+    expect(screen.getByLabelText('Qty').props.value).toBe('2');
+    await type('Qty', '1');
+    await pickInvoice('INV-inv-8');
+    await press(saveButton());
+    expect(saves()[0]!.body).toMatchObject({ invoiceId: 'inv-8', items: [{ quantity: 1 }] });
+  });
+
   it('clears the invoice and its lines for another customer, whose failed search offers nothing', async () => {
     await open('?invoiceId=inv-9');
     await pickCustomer('Priya Textiles');

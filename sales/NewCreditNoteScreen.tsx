@@ -76,7 +76,7 @@ export function NewCreditNoteScreen() {
     startForm({ customerId: customerParam, invoiceId: invoiceParam }, calendarDateOf(new Date())),
   );
   const set = (change: Partial<CreditNoteForm>) => setForm((now) => ({ ...now, ...change }));
-  // Each choice of an invoice prefills the lines once, when that invoice has loaded.
+  // Each choice of another invoice prefills the lines once, when that invoice has loaded.
   const [choice, setChoice] = useState(0);
   const prefilled = useRef(-1);
   const alerted = useRef(new Set<string>());
@@ -162,7 +162,8 @@ export function NewCreditNoteScreen() {
     setPickerOpen(false);
     if (id === invoiceId && id !== null && !loaded) void invoice.refetch();
     set({ invoiceId: id });
-    if (id !== null) setChoice((n) => n + 1);
+    // The invoice already chosen keeps the lines as edited.
+    if (id !== null && id !== invoiceId) setChoice((n) => n + 1);
   };
 
   const save = () => {

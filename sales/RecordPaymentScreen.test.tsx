@@ -128,6 +128,16 @@ describe('record payment', () => {
     expect(recordButton().props.accessibilityState?.disabled ?? false).toBe(!enabled);
   });
 
+  it('takes no third decimal, so the amount sent is the one the toast shows', async () => {
+    server.on(SAVE, { status: 201, body: { data: { id: 'pay-10', number: 'PAY-0010' } } });
+    await open('?customerId=c2');
+    await type('Amount received', '100.555');
+    expect(amountBox().props.value).toBe('100.55');
+    await press(recordButton());
+    expect(sent()[0]!.body).toMatchObject({ amount: 100.55 });
+    expect(toast).toHaveBeenCalledWith('PAY-0010 · ₹100.55 recorded');
+  });
+
   it('another customer clears the invoice and shows their dues; a statement that fails shows none', async () => {
     await open('?customerId=c1&invoiceId=inv-1');
     expect(screen.getByText('INV-0001 · ₹2,500 due')).toBeTruthy();

@@ -25,6 +25,8 @@ type ScreenOptions = ProviderOptions & {
   layout?: 'stack' | 'slot';
   // What the root layout draws around the navigator (the gates, for shell tests).
   around?: (navigator: ReactNode) => ReactNode;
+  // What the stack draws around each screen (the app's `ScreenFrame`, for gate tests).
+  screenLayout?: (props: { route: { name: string }; children: ReactElement }) => ReactElement;
 };
 
 // Fake timers are the modern ones: their clock stands on the faked setTimeout.
@@ -71,12 +73,14 @@ export function Here() {
 // Opens the app at `path` with these route files; `index`, `login` and `staff` (unless given)
 // are `Here`, so a test sees where the screen went.
 export function renderScreen(path: string, routes: Record<string, ComponentType>, options: ScreenOptions = {}) {
-  const { layout = 'stack', around = (navigator) => navigator, ...providers } = options;
+  const { layout = 'stack', around = (navigator) => navigator, screenLayout, ...providers } = options;
   function Root() {
     const { Slot, Stack } = jest.requireActual('expo-router');
     return (
       <Providers {...providers}>
-        {around(layout === 'slot' ? <Slot /> : <Stack screenOptions={{ headerShown: false }} />)}
+        {around(
+          layout === 'slot' ? <Slot /> : <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout} />,
+        )}
       </Providers>
     );
   }

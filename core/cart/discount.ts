@@ -1,15 +1,15 @@
-import { readAmount } from '@/ui/form/numbers';
+import { readAmount, readDecimal } from '@/ui/form/numbers';
 import type { DiscountType } from './types';
 
 export type Discount = { type: DiscountType; value: number };
 
 const NO_DISCOUNT: Discount = { type: 'NONE', value: 0 };
 
-// The number of a discount text: the amount, or the percentage before its "%"; null when the
-// text is empty or not a number ("12abc" is not 12).
+// The number of a discount text: the amount (at most two decimals), or the percentage before its
+// "%"; null when the text is empty or not a number ("12abc" is not 12).
 function discountNumber(raw: string): { percent: boolean; value: number | null } {
   const percent = raw.endsWith('%');
-  return { percent, value: readAmount(percent ? raw.slice(0, -1) : raw) };
+  return { percent, value: percent ? readDecimal(raw.slice(0, -1)) : readAmount(raw) };
 }
 
 // The bill discount as typed: "10%" is a percentage (at most 100), "50" a fixed amount;

@@ -3,6 +3,7 @@ import { Tabs } from 'expo-router';
 import { z } from '@/ui/tokens';
 
 import { FirstViewGate } from '../gates/FirstViewGate';
+import { RouteGate } from '../gates/RouteGate';
 import { TAB_ROUTES, TABS } from '../navigation/tabs';
 import { TabBar } from './TabBar';
 
@@ -13,7 +14,11 @@ export function TabsLayout() {
   return (
     <Tabs
       backBehavior="history"
-      screenLayout={({ children, route }) => <FirstViewGate route={route.name}>{children}</FirstViewGate>}
+      screenLayout={({ children, route }) => (
+        <FirstViewGate route={route.name}>
+          <RouteGate route={route.name}>{children}</RouteGate>
+        </FirstViewGate>
+      )}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: z.page } }}
       tabBar={(props) => <TabBar {...props} />}
     >

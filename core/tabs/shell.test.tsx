@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { KioskGate } from '@/core/gates/KioskGate';
 import { SignInGate } from '@/core/gates/SignInGate';
@@ -10,7 +10,9 @@ import { useCan } from '@/core/navigation/useCan';
 import { appStore, resetStore } from '@/core/store/appStore';
 import { Here, landedOn, renderScreen, whereNow } from '@/test/renderScreen';
 import type { BootstrapSnapshot, Role } from '@/core/types';
+import { server } from '@/test/fakes/fakeApi';
 import { webCalls } from '@/test/platform';
+import { TablesScreen } from '@/restaurant/TablesScreen';
 import { Text } from '@/ui/Text';
 
 import { TabsLayout } from './TabsLayout';
@@ -36,7 +38,7 @@ const withGates = (navigator: ReactNode) => (
   </>
 );
 
-function renderShell(initialUrl = '/') {
+function renderShell(initialUrl = '/', screens: Record<string, ComponentType> = {}) {
   return renderScreen(
     initialUrl,
     {
@@ -57,6 +59,7 @@ function renderShell(initialUrl = '/') {
       'kiosk-exit': Here,
       store: Here,
       'invoice/[id]': Here,
+      ...screens,
     },
     { around: withGates },
   );
@@ -147,5 +150,18 @@ describe('gates', () => {
     act(() => appStore.setState({ signedIn: false }));
     expect(await screen.findByText(/^\/login/)).toBeTruthy();
     expect(pressHardwareBack()).toBe(false);
+  });
+
+  it('draw no table screen for a kitchen-only member while the kiosk gate is yet to move it, so it asks nothing', async () => {
+    server.reset();
+    const kitchen = snapshot({ permissions: ['restaurant.kds'], restaurantMode: true }, 'KITCHEN');
+    appStore.setState({ ready: true, signedIn: true, data: kitchen });
+    renderShell('/restaurant', { '(tabs)/restaurant': TablesScreen });
+    expect(screen.getByTestId('not-allowed')).toBeTruthy();
+    await act(async () => undefined);
+    expect(server.calls).toEqual([]);
+    await act(async () => appStore.setState({ kiosk: { stationId: null } }));
+    await landedOn('/kitchen');
+    expect(server.calls).toEqual([]);
   });
 });

@@ -1,11 +1,14 @@
 import {
   allSelected,
+  anyUnreadable,
   catalogPath,
   importRequest,
   importedText,
   readCatalog,
+  reviewTyped,
   selectedShown,
   startValues,
+  unreadableBox,
   type CatalogItem,
 } from './catalogImport';
 
@@ -82,6 +85,18 @@ describe('the review', () => {
         b: { mrp: 12.5, wholesalePrice: 80 },
       },
     });
+  });
+
+  it('takes no third decimal in a price, and waits while one holds it; a quantity keeps its decimals', () => {
+    expect(reviewTyped('sellingPrice', '12.555')).toBe('12.55');
+    expect(reviewTyped('quantity', '2.125')).toBe('2.125');
+    const values = startValues(items);
+    values.a = { ...values.a!, quantity: '2.125' };
+    expect(anyUnreadable(values)).toBe(false);
+    expect(importRequest(items, values).overrides.a).toMatchObject({ quantity: 2.125 });
+    values.b = { ...values.b!, mrp: '12.555' };
+    expect(unreadableBox('mrp', '12.555')).toBe(true);
+    expect(anyUnreadable(values)).toBe(true);
   });
 
   it.each([

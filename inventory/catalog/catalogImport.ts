@@ -1,6 +1,6 @@
 // The server's product catalogue as the import screen browses it, the review of prices and
 // opening stock, and the import's body and result. Pure.
-import { amountTyped, readAmount } from '@/ui/form/numbers';
+import { amountTyped, decimalTyped, readAmount, readDecimal } from '@/ui/form/numbers';
 import { readBool, readId, readNumber, readRecord, readRecords, readText } from '@/core/readers/fields';
 
 export type CatalogItem = {
@@ -131,14 +131,19 @@ export function startValues(items: readonly CatalogItem[]): ReviewValues {
   return values;
 }
 
+// The prices are amounts, at most two decimals; the quantity may have more.
+const readBox = (key: ReviewKey, text: string | undefined) =>
+  key === 'quantity' ? readDecimal(text) : readAmount(text);
+
 // What a review box keeps of a keystroke.
-export const reviewTyped = amountTyped;
+export const reviewTyped = (key: ReviewKey, text: string) =>
+  key === 'quantity' ? decimalTyped(text) : amountTyped(text);
 
 // A box holding text that reads as no number: it says so, and the import waits.
-export const unreadableBox = (text: string) => text.trim() !== '' && readAmount(text) === null;
+export const unreadableBox = (key: ReviewKey, text: string) => text.trim() !== '' && readBox(key, text) === null;
 
 export const anyUnreadable = (values: ReviewValues) =>
-  Object.values(values).some((fields) => Object.values(fields).some(unreadableBox));
+  Object.values(values).some((fields) => REVIEW_FIELDS.some(({ key }) => unreadableBox(key, fields[key] ?? '')));
 
 export type CatalogImportRequest = {
   ids: string[];
@@ -151,7 +156,7 @@ export function importRequest(items: readonly CatalogItem[], values: ReviewValue
   for (const item of items) {
     const entry: Partial<Record<ReviewKey, number>> = {};
     for (const { key } of REVIEW_FIELDS) {
-      const read = readAmount(values[item.id]?.[key]);
+      const read = readBox(key, values[item.id]?.[key]);
       if (read !== null) entry[key] = read;
     }
     overrides[item.id] = entry;

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DrugSchedule } from '@/core/catalogTypes';
-import { amountTyped } from '@/ui/form/numbers';
+import { amountTyped, decimalTyped } from '@/ui/form/numbers';
 import { maskExpiry, parseExpiry } from '@/pos/batches/expiryText';
 import { MiniInput } from '@/ui/form/MiniInput';
 import { FormChoice, FormGroup, FormInput, FormToggle } from '@/ui/kit';
@@ -103,7 +103,7 @@ function OpeningBatches({ values, set, facts }: GroupProps) {
               numeric
               value={row.qty}
               error={bad?.qty}
-              onChangeText={(text) => edit(i, { qty: amountTyped(text) })}
+              onChangeText={(text) => edit(i, { qty: decimalTyped(text) })}
             />
             {rows.length >= 2 ? (
               <Pressable

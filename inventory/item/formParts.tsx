@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AMOUNT_UNREADABLE, amountTyped, QUANTITY_UNREADABLE } from '@/ui/form/numbers';
+import { AMOUNT_UNREADABLE, amountTyped, decimalTyped, QUANTITY_UNREADABLE } from '@/ui/form/numbers';
 import { FormInput } from '@/ui/kit';
 
 import { isQuantityField, type ItemFacts, type ItemFormValues, type NumberField } from './itemValues';
@@ -41,7 +41,7 @@ export function NumberInput({
     <FormInput
       label={label}
       value={values[field]}
-      onChangeText={(text) => set({ [field]: amountTyped(text) })}
+      onChangeText={(text) => set({ [field]: (isQuantityField(field) ? decimalTyped : amountTyped)(text) })}
       keyboardType="decimal-pad"
       placeholder={placeholder}
       prefix={prefix}

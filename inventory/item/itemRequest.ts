@@ -4,7 +4,7 @@ import type { ItemDiscountType, ProductType } from '@/core/catalogTypes';
 
 import { matrixPayload, type VariantPayload } from '../variants/variantMatrix';
 import { PACKING_MAX } from './itemChoices';
-import { amountOf, itemFacts, type ItemContext, type ItemFormValues } from './itemValues';
+import { amountOf, itemFacts, quantityOf, type ItemContext, type ItemFormValues } from './itemValues';
 
 export type OpeningBatchPayload = { batchNo: string; expiry: string; mrp: number | null; qty: number };
 
@@ -70,11 +70,11 @@ export function productRequest(values: ItemFormValues, context: ItemContext): Pr
     gstRate: values.gstRate,
     hsnCode: textOrNull(values.hsn),
     trackInventory: values.trackStock || facts.variantTracked || facts.batchTracked || facts.serialTracked,
-    minStock: amountOf(values.minStock),
+    minStock: quantityOf(values.minStock),
     mrp: amountOf(values.mrp),
     discountType: discountValue > 0 ? values.discountType : null,
     discountValue,
-    wholesaleMinQty: amountOf(values.wholesaleMinQty),
+    wholesaleMinQty: quantityOf(values.wholesaleMinQty),
     purchaseTaxInclusive: values.purchaseTaxInclusive,
     location: textOrNull(values.location),
   };
@@ -115,7 +115,7 @@ export function productRequest(values: ItemFormValues, context: ItemContext): Pr
   if (isNew) {
     body.type = values.type;
     const trackedByKind = facts.variantTracked || facts.batchTracked || facts.serialTracked;
-    body.openingStock = trackedByKind ? 0 : amountOf(values.openingStock);
+    body.openingStock = trackedByKind ? 0 : quantityOf(values.openingStock);
     body.openingStockRate = amountOf(values.openingStockPrice);
     if (facts.serialTracked) body.openingSerials = [...values.openingSerials];
     if (facts.batchTracked)
@@ -125,7 +125,7 @@ export function productRequest(values: ItemFormValues, context: ItemContext): Pr
           batchNo: row.batchNo.trim().toUpperCase(),
           expiry: row.expiry.trim(),
           mrp: mrp > 0 ? mrp : null,
-          qty: amountOf(row.qty),
+          qty: quantityOf(row.qty),
         };
       });
   }

@@ -1,6 +1,6 @@
 // What the item form holds, where it starts, and what follows from it on every change. Pure.
 import type { DrugSchedule, ItemDiscountType, Product, ProductType } from '@/core/catalogTypes';
-import { readAmount } from '@/ui/form/numbers';
+import { readAmount, readDecimal } from '@/ui/form/numbers';
 import type { BarcodeType } from '@/core/types';
 import type { ModeFlags } from '@/core/modes/modeFlags';
 import { parseExpiry } from '@/pos/batches/expiryText';
@@ -124,9 +124,11 @@ export type ItemContext = {
 export const BAD_BATCH = 'Each batch needs a batch no., an expiry like 03/27 and a quantity.';
 export const BATCH_NUMBERS_UNREADABLE = 'Type each batch’s MRP and quantity as a number, such as 35 or 35.50.';
 
-// Text that holds something but reads as no number.
+// Text that holds something but reads as no amount (at most two decimals), or as no quantity.
 export const unreadable = (text: string) => text.trim() !== '' && readAmount(text) === null;
+export const quantityUnreadable = (text: string) => text.trim() !== '' && readDecimal(text) === null;
 export const amountOf = (text: string) => readAmount(text) ?? 0;
+export const quantityOf = (text: string) => readDecimal(text) ?? 0;
 
 export type NumberField =
   | 'retailPrice'
@@ -170,13 +172,11 @@ export function itemFacts(values: ItemFormValues, { initial, modes, barcodeType 
   const asksOpeningStock = isNew && values.trackStock && !variantTracked && !batchTracked && !serialTracked;
   const unit = values.unitChoice === 'other' ? values.otherUnit.trim() : values.unitChoice;
 
-  const filledBatches = values.openingBatches.filter(
-    (row) => row.batchNo.trim() !== '' || (readAmount(row.qty) ?? 0) > 0,
-  );
+  const filledBatches = values.openingBatches.filter((row) => row.batchNo.trim() !== '' || quantityOf(row.qty) > 0);
   const showsBatches = isNew && batchTracked;
   const badBatch = showsBatches
     ? (filledBatches.find(
-        (row) => row.batchNo.trim() === '' || !((readAmount(row.qty) ?? 0) > 0) || parseExpiry(row.expiry) === null,
+        (row) => row.batchNo.trim() === '' || !(quantityOf(row.qty) > 0) || parseExpiry(row.expiry) === null,
       ) ?? null)
     : null;
 
@@ -191,10 +191,11 @@ export function itemFacts(values: ItemFormValues, { initial, modes, barcodeType 
   if (asksOpeningStock) shown.push('openingStock', 'openingStockPrice');
   if (values.trackStock) shown.push('minStock');
   const bad: Partial<Record<NumberField, true>> = {};
-  for (const field of shown) if (unreadable(values[field])) bad[field] = true;
+  for (const field of shown)
+    if ((isQuantityField(field) ? quantityUnreadable : unreadable)(values[field])) bad[field] = true;
   const unreadableBatches = values.openingBatches.map((row) => ({
     mrp: showsBatches && unreadable(row.mrp),
-    qty: showsBatches && unreadable(row.qty),
+    qty: showsBatches && quantityUnreadable(row.qty),
   }));
 
   const barcodeError = validateBarcode(barcodeType, values.barcode.trim());

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { alertRefusal, api } from '@/core/api';
 import type { Product } from '@/core/catalogTypes';
-import { amountTyped } from '@/ui/form/numbers';
+import { decimalTyped } from '@/ui/form/numbers';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { Btn, FormChoice, FormInput, IconBtn } from '@/ui/kit';
 import { Text } from '@/ui/Text';
@@ -76,7 +76,7 @@ export function AdjustForm({ product, onClose, onDone }: AdjustFormProps) {
       <FormInput
         label={`Quantity (${product.unit})`}
         value={values.quantity}
-        onChangeText={(text) => set({ quantity: amountTyped(text) })}
+        onChangeText={(text) => set({ quantity: decimalTyped(text) })}
         keyboardType="decimal-pad"
         placeholder="0"
         error={facts.error}

@@ -1,7 +1,7 @@
 // The stock adjustment of one item: what the form shows, when it may be saved, and what it sends.
 // Pure.
 import type { Product, ProductVariant } from '@/core/catalogTypes';
-import { QUANTITY_UNREADABLE, readAmount } from '@/ui/form/numbers';
+import { QUANTITY_UNREADABLE, readDecimal } from '@/ui/form/numbers';
 import { readNumber } from '@/core/readers/fields';
 
 import { itemStock, qtyText, sizesOf } from './itemsList';
@@ -51,7 +51,7 @@ export function adjustFacts(product: Product, values: AdjustValues): AdjustFacts
   const sizes = sizesOf(product);
   const variant = sizes.find((v) => v.id === values.variantId) ?? null;
   const base = variant ? readNumber(variant.currentStock) : itemStock(product);
-  const read = readAmount(values.quantity);
+  const read = readDecimal(values.quantity);
   const unreadable = values.quantity.trim() !== '' && read === null;
   const quantity = read ?? 0;
   const after = values.type === 'INCREASE' ? base + quantity : base - quantity;

@@ -1,7 +1,7 @@
 // What the label sheet screen lists, counts and asks the server for. Pure.
 import type { Catalog, SearchFields } from '@/core/catalog/catalog';
 import type { Product } from '@/core/catalogTypes';
-import { amountTyped, readAmount } from '@/ui/form/numbers';
+import { decimalTyped, readDecimal } from '@/ui/form/numbers';
 
 export type LabelSize = 'small' | 'medium' | 'large';
 
@@ -63,7 +63,7 @@ export const tapped = (counts: LabelCounts, id: string): LabelCounts => ({
 // A typed count: text that reads as no number is 0; a part of a label is none; held between 0
 // and the most labels an item gets.
 export function typedCount(text: string): number {
-  const read = readAmount(amountTyped(text)) ?? 0;
+  const read = readDecimal(decimalTyped(text)) ?? 0;
   return Math.min(MAX_LABELS, Math.floor(read));
 }
 

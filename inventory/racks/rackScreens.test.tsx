@@ -111,6 +111,15 @@ describe('the racks list', () => {
     expect(screen.getByText('Rack A10')).toBeTruthy();
   });
 
+  it('adds up the stock value in paise, so a whole sum shows as whole rupees', async () => {
+    const racks = [188.36, 154.97, 56.67].map((stockValue, i) => rack(`rk${i}`, `B${i}`, { stockValue }));
+    server.on(RACKS_ROUTE, { body: { data: racks } });
+    open('/racks');
+    await settle();
+    expect(screen.getByText('₹400')).toBeTruthy();
+    expect(screen.queryByText('₹400.00')).toBeNull();
+  });
+
   it('adds a rack in capitals, then reloads the list without a snapshot refresh', async () => {
     server.answerAt(RACKS_ROUTE, [], [rack('rk4', 'A3')]);
     open('/racks');

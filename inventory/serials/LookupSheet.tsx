@@ -93,10 +93,12 @@ function UnitStory({ lookup, onLeave, reload, onChanged }: StoryProps) {
     openScreen(href);
   };
 
+  const unitId = unit.id ?? '';
   const setStatus = (status: 'DEFECTIVE' | 'IN_STOCK') =>
     void changing.run(async () => {
+      if (unitId === '') return;
       try {
-        await api(apiPath`/api/v1/serials/${unit.id ?? ''}`, { method: 'PATCH', body: { status } });
+        await api(apiPath`/api/v1/serials/${unitId}`, { method: 'PATCH', body: { status } });
       } catch (error) {
         alertRefusal('Could not update', error, 'Something went wrong.');
         return;
@@ -116,7 +118,8 @@ function UnitStory({ lookup, onLeave, reload, onChanged }: StoryProps) {
     if (sure) setStatus('DEFECTIVE');
   };
 
-  const mayAdjust = can('stock.adjust');
+  // A unit the answer gives no id cannot be named to the server: no action is offered on it.
+  const mayAdjust = can('stock.adjust') && unitId !== '';
   return (
     <ScrollView style={{ maxHeight: BLOCK_HEIGHT }} contentContainerStyle={styles.story}>
       <Pressable

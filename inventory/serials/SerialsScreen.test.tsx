@@ -220,6 +220,17 @@ describe('the lookup', () => {
     expect(offered).toEqual(buttons);
   });
 
+  it.each(['IN_STOCK', 'DEFECTIVE'])('offers no state change on a unit %s the answer gives no id', async (status) => {
+    const noId = { found: true, unit: { serial: '356789012345671', status, product: { id: 'p10', name: 'Phone X' } } };
+    server.answer(page([unit(1, { status })]), noId);
+    open();
+    await settle();
+    await press(screen.getByTestId('serial-u1'));
+    expect(within(screen.getByTestId('lookup-sheet')).getByTestId('lookup-item')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Mark defective' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back in stock' })).toBeNull();
+  });
+
   it('offers no state change without stock.adjust', async () => {
     useSnapshot({ permissions: ['inventory.view'] });
     server.answer(page([unit(1)]), lookupOf('IN_STOCK'));

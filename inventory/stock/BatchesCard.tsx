@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { alertRefusal, api, apiPath } from '@/core/api';
 import type { Product } from '@/core/catalogTypes';
 import { useCan } from '@/core/navigation/useCan';
+import { decimalTyped, QUANTITY_UNREADABLE } from '@/ui/form/numbers';
 import { AmountField } from '@/ui/form/AmountField';
 import { InlineState } from '@/ui/states/InlineState';
-import { amountTyped, QUANTITY_UNREADABLE } from '@/ui/form/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
@@ -27,7 +27,7 @@ import {
   expiryWord,
   readCardBatches,
   startPrice,
-  unreadable,
+  quantityUnreadable,
   type BatchForm,
 } from './stockRules';
 import { useCardList } from './useCardList';
@@ -120,10 +120,10 @@ export function BatchesCard({ product }: { product: Product }) {
               label="Quantity"
               required
               value={form.qty}
-              onChangeText={(text) => set({ qty: amountTyped(text) })}
+              onChangeText={(text) => set({ qty: decimalTyped(text) })}
               keyboardType="decimal-pad"
               placeholder="0"
-              error={unreadable(form.qty) ? QUANTITY_UNREADABLE : null}
+              error={quantityUnreadable(form.qty) ? QUANTITY_UNREADABLE : null}
             />
             <AmountField label="MRP" value={form.mrp} onChangeText={(mrp) => set({ mrp })} placeholder="Item MRP" />
             <AmountField

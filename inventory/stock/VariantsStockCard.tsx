@@ -5,6 +5,7 @@ import { Text } from '@/ui/Text';
 import { money } from '@/ui/format';
 import { type } from '@/ui/tokens';
 
+import { qtyText } from '../items/itemsList';
 import { Card, TONE_COLOURS } from './cardParts';
 import { stockTone, variantStock, variantsStockTotal } from './stockRules';
 
@@ -15,7 +16,7 @@ export function VariantsStockCard({ product }: { product: Product }) {
   const minStock = product.minStock ?? 0;
   return (
     <Card
-      title={`Stock by size & colour · ${variantsStockTotal(variants)} ${product.unit}`}
+      title={`Stock by size & colour · ${qtyText(variantsStockTotal(variants))} ${product.unit}`}
       testID="variants-stock-card"
     >
       {variants.map((v) => {
@@ -27,7 +28,7 @@ export function VariantsStockCard({ product }: { product: Product }) {
               <Text style={type.body}>{v.name}</Text>
               <Text style={type.caption}>{`${money(price)}${v.barcode ? ` · ${v.barcode}` : ''}`}</Text>
             </View>
-            <Text style={[type.bodyStrong, { color: TONE_COLOURS[stockTone(stock, minStock)] }]}>{stock}</Text>
+            <Text style={[type.bodyStrong, { color: TONE_COLOURS[stockTone(stock, minStock)] }]}>{qtyText(stock)}</Text>
           </View>
         );
       })}

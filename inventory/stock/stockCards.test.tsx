@@ -110,6 +110,18 @@ describe('stock by size and colour', () => {
     expect(JSON.stringify(colourOf('v2', '2'))).toContain('#d97706');
     expect(JSON.stringify(colourOf('v3', '7'))).toContain('#15803d');
   });
+
+  it('shows quantities of a cut cloth with the unit’s decimals, not float noise', async () => {
+    const CLOTH = item('p3', {
+      name: 'Cotton cloth',
+      unit: 'mtr',
+      variantTracked: true,
+      variants: [variant('c1', 'Blue', null, 1.1), variant('c2', 'Red', null, 2.2)],
+    });
+    useSnapshot({ products: [CLOTH] });
+    await open('p3');
+    expect(screen.getByText('Stock by size & colour · 3.3 mtr')).toBeTruthy();
+  });
 });
 
 describe('batches and expiry', () => {

@@ -1,6 +1,6 @@
 // What the stock cards of an item show and send. Pure.
 import type { ProductVariant, SerialStatus } from '@/core/catalogTypes';
-import { readAmount } from '@/ui/form/numbers';
+import { readAmount, readDecimal } from '@/ui/form/numbers';
 import { readId, readNumber, readRecord, readRecords, readText } from '@/core/readers/fields';
 import { expiryInstant } from '@/pos/batches/batchPickerRules';
 import { expiryStatus, parseExpiry } from '@/pos/batches/expiryText';
@@ -75,6 +75,7 @@ export type BatchRequest = { batchNo: string; expiry: string; mrp: number | null
 const blank = (text: string) => text.trim() === '';
 // Text that holds something but reads as no number.
 export const unreadable = (text: string) => !blank(text) && readAmount(text) === null;
+export const quantityUnreadable = (text: string) => !blank(text) && readDecimal(text) === null;
 
 export const EXPIRY_HINT = 'Like 03/27';
 
@@ -84,7 +85,7 @@ export function canAddBatch(form: BatchForm): boolean {
   return (
     !blank(form.batchNo) &&
     parseExpiry(form.expiry) !== null &&
-    (readAmount(form.qty) ?? 0) > 0 &&
+    (readDecimal(form.qty) ?? 0) > 0 &&
     !unreadable(form.mrp) &&
     !unreadable(form.rate)
   );
@@ -96,7 +97,7 @@ export function batchRequest(form: BatchForm): BatchRequest {
     batchNo: form.batchNo.trim().toUpperCase(),
     expiry: form.expiry.trim(),
     mrp: mrp > 0 ? mrp : null,
-    qty: readAmount(form.qty) ?? 0,
+    qty: readDecimal(form.qty) ?? 0,
     rate: blank(form.rate) ? null : (readAmount(form.rate) ?? 0),
   };
 }

@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { amountTyped, readAmount } from '@/ui/form/numbers';
+import { amountTyped, decimalTyped, readAmount, readDecimal } from '@/ui/form/numbers';
 import { TextInput } from '@/ui/Text';
 import { colors, radius, z } from '@/ui/tokens';
+
+const READERS = { amount: readAmount, quantity: readDecimal } as const;
+const TYPED = { amount: amountTyped, quantity: decimalTyped } as const;
 
 export type CellFieldProps = {
   // The cell's value as text, drawn while the field is not being typed in.
@@ -11,17 +14,15 @@ export type CellFieldProps = {
   onText: (text: string) => void;
   label: string;
   placeholder?: string;
-  // An amount: keystrokes other than digits, "." and "," are dropped, and text the strict
-  // reader cannot read is marked and reported.
-  amount?: boolean;
+  // A number: keystrokes other than digits, "." and "," are dropped (for an amount, a third
+  // decimal too), and text the strict reader cannot read is marked and reported.
+  number?: 'amount' | 'quantity';
   caps?: boolean;
   maxLength?: number;
   // Told whether the field holds text that reads as no number, and told false when it goes.
   onUnreadable?: (unreadable: boolean) => void;
   testID?: string;
 };
-
-const unreadable = (text: string) => text.trim() !== '' && readAmount(text) === null;
 
 // A field of one grid cell. While focused it shows the text as typed ("12.", "1,"), which the
 // cell's number alone could not draw; it keeps text it cannot read after leaving too, so the
@@ -31,14 +32,15 @@ export function CellField({
   onText,
   label,
   placeholder,
-  amount,
+  number,
   caps,
   maxLength,
   onUnreadable,
   testID,
 }: CellFieldProps) {
   const [draft, setDraft] = useState<string | null>(null);
-  const bad = amount === true && draft !== null && unreadable(draft);
+  const unreadable = (text: string) => number !== undefined && text.trim() !== '' && READERS[number](text) === null;
+  const bad = draft !== null && unreadable(draft);
   const report = useRef(onUnreadable);
   useEffect(() => {
     report.current = onUnreadable;
@@ -58,7 +60,7 @@ export function CellField({
   );
 
   const change = (raw: string) => {
-    const text = amount ? amountTyped(raw) : raw;
+    const text = number ? TYPED[number](raw) : raw;
     setDraft(text);
     onText(text);
   };
@@ -69,12 +71,12 @@ export function CellField({
       value={draft ?? shown}
       onChangeText={change}
       onFocus={() => setDraft(shown)}
-      onBlur={() => setDraft((text) => (text !== null && amount && unreadable(text) ? text : null))}
+      onBlur={() => setDraft((text) => (text !== null && unreadable(text) ? text : null))}
       placeholder={placeholder}
       placeholderTextColor={z.faint}
       accessibilityLabel={label}
       aria-invalid={bad || undefined}
-      keyboardType={amount ? 'decimal-pad' : 'default'}
+      keyboardType={number ? 'decimal-pad' : 'default'}
       autoCapitalize={caps ? 'characters' : 'none'}
       autoCorrect={false}
       maxLength={maxLength}

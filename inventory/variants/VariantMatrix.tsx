@@ -180,7 +180,7 @@ export function VariantMatrix({
                       </Text>
                     ) : (
                       <CellField
-                        amount
+                        number="quantity"
                         shown={numberText(cell.openingStock)}
                         onText={(t) => editCell(cell, { openingStock: openingStockOf(t) })}
                         onUnreadable={(bad) => unreadable(`${key}:stock`, bad)}
@@ -191,7 +191,7 @@ export function VariantMatrix({
                   </View>
                   <View style={styles.numberColumn}>
                     <CellField
-                      amount
+                      number="amount"
                       shown={numberText(cell.price)}
                       onText={(t) => editCell(cell, { price: priceOf(t) })}
                       onUnreadable={(bad) => unreadable(`${key}:price`, bad)}

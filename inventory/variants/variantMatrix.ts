@@ -1,7 +1,7 @@
 // The size-and-colour grid of the item form: from saved variants to the editor's value, from the
 // value to the grid's cells, and from the value to the variant rows of the save body. Pure.
 import type { ProductVariant } from '@/core/catalogTypes';
-import { readAmount } from '@/ui/form/numbers';
+import { readAmount, readDecimal } from '@/ui/form/numbers';
 import { readNumber, readText } from '@/core/readers/fields';
 
 export type VariantCell = {
@@ -156,7 +156,7 @@ export function withCell(value: VariantMatrixValue, cell: VariantCell, change: P
 }
 
 // What a typed opening stock and price come to: the strict reading, or none.
-export const openingStockOf = (text: string): number => readAmount(text) ?? 0;
+export const openingStockOf = (text: string): number => readDecimal(text) ?? 0;
 export function priceOf(text: string): number | null {
   const n = readAmount(text);
   return n !== null && n > 0 ? n : null;

@@ -106,10 +106,11 @@ describe('AI billing', () => {
       ['Discount', '− ₹100'],
       ['GST', '₹162'],
     ]);
+    // The rows add up to the total: 99.50 + 4.98 − 0.48 is 104.
     expect(billTotalRows(estimateTotals([{ quantity: 1, rate: 99.5, gstRate: 5 }], ''))).toEqual([
       ['Subtotal', '₹99.50'],
       ['GST', '₹4.98'],
-      ['Round off', '₹-0.47'],
+      ['Round off', '₹-0.48'],
     ]);
   });
 });

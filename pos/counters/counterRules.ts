@@ -1,5 +1,5 @@
 // Pure rules of the counter sheet: amount fields, the drawer check, tiles and the day-end summary.
-import { AMOUNT_UNREADABLE, readAmount } from '@/ui/form/numbers';
+import { AMOUNT_UNREADABLE, readAmount, readDecimal } from '@/ui/form/numbers';
 import { formatDayTime, money } from '@/ui/format';
 
 import type { CounterCloseSummary, TakingsFigures } from './counterTypes';
@@ -23,7 +23,7 @@ export type DrawerCheck = { text: string; matches: boolean };
 // The guide shown while the cash is counted; the server's difference has the last word.
 export function drawerCheck(countedText: string, expected: number): DrawerCheck | null {
   if (countedText === '') return null;
-  const counted = readAmount(countedText);
+  const counted = readDecimal(countedText);
   if (counted === null) return null;
   const gap = counted - expected;
   if (Math.abs(gap) < 0.005) return { text: 'Matches the expected cash', matches: true };

@@ -1,6 +1,6 @@
 import { roundPaisa } from '@/core/cart/rounding';
 import type { PaymentMethod, RxDetails, SplitPayment } from '@/core/cart/types';
-import { readAmount } from '@/ui/form/numbers';
+import { readDecimal } from '@/ui/form/numbers';
 
 import { upiPaymentReference, type SerialGap } from '../rules/retailRules';
 
@@ -11,9 +11,10 @@ export const METHOD_KEYS: readonly MethodKey[] = ['CASH', 'UPI', 'CARD'];
 export type Amounts = Record<MethodKey, string>;
 export const NO_AMOUNTS: Amounts = { CASH: '', UPI: '', CARD: '' };
 
-// What a box's text reads; empty or unreadable text counts as 0.
+// What a box's text reads; empty or unreadable text counts as 0. The box takes two decimals; a
+// longer fraction pasted in counts as its paisa, as every amount here is compared and sent.
 export function amountOf(text: string): number {
-  return readAmount(text) ?? 0;
+  return readDecimal(text) ?? 0;
 }
 
 // A box's amount as it will be sent, in whole paise.
@@ -23,7 +24,7 @@ function paiseOf(text: string): number {
 
 // Boxes holding text that is not an amount ("1,5", "12.3.4"): the sale waits until they are corrected.
 export function unreadableBoxes(amounts: Amounts): MethodKey[] {
-  return METHOD_KEYS.filter((key) => amounts[key].trim() !== '' && readAmount(amounts[key]) === null);
+  return METHOD_KEYS.filter((key) => amounts[key].trim() !== '' && readDecimal(amounts[key]) === null);
 }
 
 // 312.5, not 312.50.

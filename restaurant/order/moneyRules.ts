@@ -1,5 +1,5 @@
 import { roundPaisa } from '@/core/cart/rounding';
-import { readAmount } from '@/ui/form/numbers';
+import { readAmount, readDecimal } from '@/ui/form/numbers';
 import type {
   CreatedInvoice,
   OrderSettlement,
@@ -16,7 +16,7 @@ export const digitsAndPoints = (text: string) => text.replace(/[^0-9.]/g, '');
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 // Text that is there but reads as no number ("12.5.0"): said under its box, and the sheet waits.
-export const unreadable = (text: string) => text.trim() !== '' && readAmount(text) === null;
+export const unreadable = (text: string) => text.trim() !== '' && readDecimal(text) === null;
 
 export type DiscountDraft = { type: 'PERCENT' | 'FIXED'; value: string };
 
@@ -32,7 +32,7 @@ export const NO_DISCOUNT: OrderChange = { discountType: 'NONE', discountValue: 0
 
 // "Apply": a value above 0 sets the discount, an empty or zero one removes it.
 export function discountChange(draft: DiscountDraft): { change: OrderChange; text: string } {
-  const value = readAmount(draft.value) ?? 0;
+  const value = readDecimal(draft.value) ?? 0;
   return value > 0
     ? { change: { discountType: draft.type, discountValue: value }, text: 'Discount applied' }
     : { change: NO_DISCOUNT, text: 'Discount removed' };
@@ -117,7 +117,7 @@ export function settlePlan(draft: SettleDraft, due: number): SettlePlan | null {
   if (SETTLE_METHODS.some((m) => unreadablePayment(draft[m]))) return null;
   const payments = SETTLE_METHODS.map((method) => ({
     method,
-    amount: paise(readAmount(draft[method]) ?? 0) / 100,
+    amount: paise(readDecimal(draft[method]) ?? 0) / 100,
   })).filter((p) => p.amount > 0);
   const [only] = payments;
   if (!only) return { method: 'CREDIT', payments: [] };

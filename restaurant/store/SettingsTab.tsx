@@ -3,8 +3,8 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { alertRefusal, errorText, refusalText } from '@/core/api';
+import { decimalTyped } from '@/ui/form/numbers';
 import { AmountField } from '@/ui/form/AmountField';
-import { amountTyped } from '@/ui/form/numbers';
 import { queryKeys } from '@/core/query/keys';
 import { readAlertsOn } from '@/core/storage/orderWatch';
 import { useInFlight } from '@/core/screen/useInFlight';
@@ -209,7 +209,7 @@ function StoreSettingsForm({ loaded, mayManage, reload }: FormProps) {
           <FormInput
             label="Deliver up to (km)"
             value={form.maxKm}
-            onChangeText={(text) => set({ maxKm: amountTyped(text) })}
+            onChangeText={(text) => set({ maxKm: decimalTyped(text) })}
             keyboardType="decimal-pad"
             placeholder="No limit"
             hint="Needs the store location below"

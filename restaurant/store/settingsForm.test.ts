@@ -63,6 +63,7 @@ describe('the save body', () => {
 
   it.each([
     ['charge', '30 rs', AMOUNT_UNREADABLE],
+    ['charge', '30.555', AMOUNT_UNREADABLE],
     ['freeAbove', '1,5', AMOUNT_UNREADABLE],
     ['maxKm', '5km', 'Type the distance as a number, such as 5 or 2.5.'],
     ['lat', '12.3.4', 'Type the latitude as a number, such as 12.4218.'],

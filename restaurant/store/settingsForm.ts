@@ -1,4 +1,4 @@
-import { AMOUNT_UNREADABLE, readAmount, readSignedDecimal } from '@/ui/form/numbers';
+import { AMOUNT_UNREADABLE, readAmount, readDecimal, readSignedDecimal } from '@/ui/form/numbers';
 
 import type { StoreSettings, StoreSettingsRequest } from './storeSettings';
 
@@ -64,7 +64,7 @@ const UNREADABLE: Record<NumberField, string> = {
 const READERS: Record<NumberField, (text: string) => number | null> = {
   charge: readAmount,
   freeAbove: readAmount,
-  maxKm: readAmount,
+  maxKm: readDecimal,
   lat: readSignedDecimal,
   lng: readSignedDecimal,
 };

@@ -1,3 +1,4 @@
+import { sumMoney } from '@/core/cart/rounding';
 import type { DiningTable, OrderLane, TableArea, TableMap } from '@/core/orders/orderTypes';
 import { readNumber, readRecord } from '@/core/readers/fields';
 import { colors, z } from '@/ui/tokens';
@@ -81,8 +82,7 @@ export function callBanner(calling: readonly DiningTable[]): string {
 export const callActionLabel = (n: number) => `${plural(n, 'table')} calling staff`;
 
 export function onTablesAmount(map: TableMap): number {
-  const onTables = tablesOf(map).reduce((sum, t) => sum + (t.order?.amount ?? 0), 0);
-  return map.lanes.reduce((sum, lane) => sum + lane.amount, onTables);
+  return sumMoney([...tablesOf(map).map((t) => t.order?.amount ?? 0), ...map.lanes.map((lane) => lane.amount)]);
 }
 
 export const inUse = (area: TableArea) => area.tables.filter((t) => t.status !== 'FREE').length;

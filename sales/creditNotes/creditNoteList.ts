@@ -1,5 +1,6 @@
 // The credit-notes list: its state filter (run on the phone), the summary above the rows and the
 // lines of a row, and the status both screens show. Pure.
+import { sumMoney } from '@/core/cart/rounding';
 import { formatDate, money } from '@/ui/format';
 import { z } from '@/ui/tokens';
 
@@ -22,7 +23,7 @@ export function shownNotes(notes: readonly CreditNote[], filter: CreditNoteFilte
 export function notesSummary(shown: readonly CreditNote[]): string | null {
   const open = shown.filter((note) => !isCancelled(note));
   if (open.length === 0) return null;
-  const sum = Math.round(open.reduce((s, note) => s + note.grandTotal, 0) * 100) / 100;
+  const sum = sumMoney(open.map((note) => note.grandTotal));
   return `${open.length} credit note${open.length === 1 ? '' : 's'} · ${money(sum)}`;
 }
 

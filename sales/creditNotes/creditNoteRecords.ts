@@ -1,5 +1,6 @@
 // A credit note as GET /api/v1/credit-notes lists it, the words and colours of its reason, its
 // refund method and its open credit, and the list's request. Pure.
+import { sumMoney } from '@/core/cart/rounding';
 import { readBool, readId, readNumber, readRecord, readRecords, readText } from '@/core/readers/fields';
 import { formEncode } from '@/pos/upi/formEncode';
 import { colors, z } from '@/ui/tokens';
@@ -91,11 +92,9 @@ export function readCreditNotes(answer: unknown): CreditNote[] {
 
 export const isCancelled = (note: Pick<CreditNote, 'status'>) => note.status === 'CANCELLED';
 
-const paisa = (n: number) => Math.round(n * 100) / 100;
-
 // What the note leaves on the customer's account; negative when more went out than it was worth.
 export const openCreditOf = (note: Pick<CreditNote, 'grandTotal' | 'appliedAmount' | 'refundAmount'>) =>
-  paisa(note.grandTotal - note.appliedAmount - note.refundAmount);
+  sumMoney([note.grandTotal, -note.appliedAmount, -note.refundAmount]);
 
 // A reason the table does not know shows as it came, in the muted grey.
 export function reasonOf(reason: string): { label: string; color: string } {

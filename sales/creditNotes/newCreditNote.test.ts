@@ -93,6 +93,13 @@ describe('prefill from an invoice', () => {
     ]);
   });
 
+  it('takes the net rate to the paisa by the half-up rule: ₹2.01 for 2 is ₹1.01', () => {
+    const halves = invoiceFixture({
+      items: [{ name: 'Pencil', quantity: 2, unit: 'PCS', rate: 1.5, gstRate: 0, hsnCode: null, taxableValue: 2.01 }],
+    });
+    expect(linesFromInvoice(halves, [])[0]?.rate).toBe(1.01);
+  });
+
   it('offers sizes as the business has them, never units or batches', () => {
     const on: ProductModes = {
       ...MODES_OFF,

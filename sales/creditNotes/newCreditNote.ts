@@ -1,6 +1,7 @@
 // The new credit note's form: how it starts, the lines an invoice prefills, the invoices it may be
 // raised against, the split of its total into invoice balance, refund and open credit, when it may
 // be saved and the body it sends. Pure.
+import { roundPaisa, sumMoney } from '@/core/cart/rounding';
 import { estimateTotals } from '@/core/cart/totals';
 import type { Product, ProductModes } from '@/core/catalogTypes';
 import { money } from '@/ui/format';
@@ -61,8 +62,6 @@ export function creditNoteModes(modes: ProductModes | null): ProductModes | null
   };
 }
 
-const paisa = (n: number) => Math.round(n * 100) / 100;
-
 // One line per invoice item, at the rate the customer paid after discounts and before GST.
 export function linesFromInvoice(invoice: InvoiceDetail, products: readonly Product[]): DocLine[] {
   return invoice.items.map((item) => {
@@ -72,7 +71,7 @@ export function linesFromInvoice(invoice: InvoiceDetail, products: readonly Prod
       name: item.name,
       quantity: item.quantity,
       unit: item.unit,
-      rate: item.quantity > 0 ? paisa(item.taxableValue / item.quantity) : item.rate,
+      rate: item.quantity > 0 ? roundPaisa(item.taxableValue / item.quantity) : item.rate,
       gstRate: item.gstRate,
       hsnCode: item.hsnCode,
     };
@@ -123,8 +122,9 @@ export function settlementOf(form: CreditNoteForm, loaded: InvoiceDetail | null)
   const total = estimateTotals(rows, null, true).grand;
   const typed = form.refundOn ? amountOf(form.refundText) : { amount: 0, unreadable: false };
   const refund = typed.unreadable ? 0 : typed.amount;
-  const offInvoice = loaded && form.reduceBalance ? paisa(Math.min(loaded.balanceDue, Math.max(0, total - refund))) : 0;
-  const credit = paisa(Math.max(0, total - refund - offInvoice));
+  const left = Math.max(0, sumMoney([total, -refund]));
+  const offInvoice = loaded && form.reduceBalance ? Math.min(sumMoney([loaded.balanceDue]), left) : 0;
+  const credit = Math.max(0, sumMoney([left, -offInvoice]));
   return { total, refund, refundUnreadable: typed.unreadable, offInvoice, credit };
 }
 

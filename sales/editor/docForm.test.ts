@@ -198,6 +198,12 @@ describe('before saving', () => {
     ],
     ['a discount that is not a number', { discount: '5 %%' }, UNREADABLE_FIELDS],
     ['a sale order advance that is not a number', { kind: 'SALE_ORDER', advance: '1,5' }, UNREADABLE_FIELDS],
+    ['a sale order advance with a third decimal', { kind: 'SALE_ORDER', advance: '100.555' }, UNREADABLE_FIELDS],
+    [
+      'a rate with a third decimal',
+      { lines: [{ ...oneOffLine('A'), quantity: 1, rate: 0, entered: { rate: '10.555' } }] },
+      UNREADABLE_FIELDS,
+    ],
     [
       'a quantity of 0',
       { lines: [{ ...oneOffLine('A'), quantity: 0 }] },

@@ -1,6 +1,6 @@
 // The new e-way bill form: the invoices it offers, when it counts as edited, the banner for a
 // small consignment and the body it sends. Pure.
-import { readAmount } from '@/ui/form/numbers';
+import { readDecimal } from '@/ui/form/numbers';
 import { formatNumericDate, money } from '@/ui/format';
 
 import type { InvoiceSummary } from '../invoices/invoiceList';
@@ -82,7 +82,7 @@ export function ewayEdited(form: EwayForm, invoiceParam: string | undefined): bo
 // Said under the distance when its text is not a number; the form waits for it.
 export const DISTANCE_UNREADABLE = 'Type the distance in km as a number, such as 120.';
 export const distanceError = (text: string) =>
-  text.trim() !== '' && readAmount(text) === null ? DISTANCE_UNREADABLE : null;
+  text.trim() !== '' && readDecimal(text) === null ? DISTANCE_UNREADABLE : null;
 
 const trimmed = (text: string) => (text.trim() === '' ? null : text.trim());
 
@@ -95,7 +95,7 @@ export function ewayRequest(form: EwayForm): EwayBillRequest | null {
     vehicleNo: trimmed(form.vehicleNo)?.toUpperCase() ?? null,
     transporterName: trimmed(form.transporterName),
     transporterId: trimmed(form.transporterId),
-    distanceKm: form.distance.trim() === '' ? null : readAmount(form.distance),
+    distanceKm: form.distance.trim() === '' ? null : readDecimal(form.distance),
     fromPincode: trimmed(form.fromPincode),
     toPincode: trimmed(form.toPincode),
     validUntil: form.validUntil,

@@ -1,5 +1,6 @@
 // The invoices list: its status filters and sort orders, what it asks of the server, the rows
 // it shows of an answer and the summary above them. Pure.
+import { sumMoney } from '@/core/cart/rounding';
 import { readId, readNumber, readRecords, readText } from '@/core/readers/fields';
 import { formEncode } from '@/pos/upi/formEncode';
 import { invoiceTone } from '@/ui/docStatus';
@@ -112,8 +113,8 @@ export type ListSummary = { count: string; total: string; due: string | null };
 export function listSummary(shown: readonly InvoiceSummary[], answered: number): ListSummary {
   const n = shown.length;
   const count = `${n} ${n === 1 ? 'invoice' : 'invoices'}${answered >= LIST_LIMIT ? ` (latest ${LIST_LIMIT})` : ''}`;
-  const total = shown.reduce((s, r) => s + r.grandTotal, 0);
-  const due = shown.filter(open).reduce((s, r) => s + r.balanceDue, 0);
+  const total = sumMoney(shown.map((r) => r.grandTotal));
+  const due = sumMoney(shown.filter(open).map((r) => r.balanceDue));
   return { count, total: `Total ${money(total)}`, due: due > 0 ? `Due ${money(due)}` : null };
 }
 

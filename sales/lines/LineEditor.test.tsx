@@ -175,6 +175,33 @@ describe('line editor', () => {
     }
   });
 
+  it('opens the size sheet afresh each time, so the pieces already added are not added again', async () => {
+    open(withModes((m) => (m.garment.enabled = true)));
+    const openSheet = async () => {
+      await typeIn(search(), 'shirt');
+      await press(button('Add Shirt'));
+      return within(screen.getByTestId('variant-sheet'));
+    };
+    let sheet = await openSheet();
+    for (let i = 0; i < 3; i += 1) await press(sheet.getByTestId('variant-s-m'));
+    await press(sheet.getByRole('button', { name: 'Add 3 pcs' }));
+    expect(summary()).toEqual([['Shirt · M / Red', 3]]);
+
+    sheet = await openSheet();
+    expect(sheet.getByRole('button', { name: 'Pick a size' })).toBeDisabled();
+    expect(within(sheet.getByTestId('variant-s-m')).queryByText('× 3')).toBeNull();
+    await press(sheet.getByTestId('variant-s-m'));
+    await press(sheet.getByRole('button', { name: 'Add 1 pc' }));
+    expect(summary()).toEqual([['Shirt · M / Red', 4]]);
+
+    // Closed without adding: the next opening has nothing picked either.
+    sheet = await openSheet();
+    await press(sheet.getByTestId('variant-s-l'));
+    await press(sheet.getAllByLabelText('Close').at(-1)!);
+    sheet = await openSheet();
+    expect(sheet.getByRole('button', { name: 'Pick a size' })).toBeDisabled();
+  });
+
   it('in electronics mode asks for the units, normalises a typed number, and takes its quantity from them', async () => {
     server.on(UNITS_AT, { body: { data: UNITS } });
     open(

@@ -20,11 +20,15 @@ export type VariantSheetProps = {
 
 // Pieces of a garment item by size and colour: a tap adds one, a long press clears.
 export function VariantSheet({ product, onClose, onDone }: VariantSheetProps) {
-  const [counts, setCounts] = useState<{ of: string | null; by: Record<string, number> }>({ of: null, by: {} });
-  // Another item starts with nothing picked.
-  const shown = product && counts.of === product.id ? counts.by : {};
-  const set = (variant: ProductVariant, count: number) =>
-    setCounts({ of: product?.id ?? null, by: { ...shown, [variant.id]: count } });
+  const [counts, setCounts] = useState<Record<string, number>>({});
+  // Each opening, and another item, starts with nothing picked: the last picks were added.
+  const [openFor, setOpenFor] = useState(product);
+  if (product !== openFor) {
+    setOpenFor(product);
+    setCounts({});
+  }
+  const shown = product && product === openFor ? counts : {};
+  const set = (variant: ProductVariant, count: number) => setCounts({ ...shown, [variant.id]: count });
   const total = Object.values(shown).reduce((s, n) => s + n, 0);
   const groups = product ? variantGroups(product) : [];
 

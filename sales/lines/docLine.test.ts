@@ -113,6 +113,9 @@ describe('typed numbers', () => {
     { field: 'quantity', text: '', value: 0, shown: '', unreadable: false },
     { field: 'rate', text: '1,299', value: 1299, shown: '1,299', unreadable: false },
     { field: 'rate', text: '1,5', value: 0, shown: '1,5', unreadable: true },
+    // A rate is money: no third decimal; a quantity may have one.
+    { field: 'rate', text: '10.555', value: 0, shown: '10.555', unreadable: true },
+    { field: 'quantity', text: '2.125', value: 2.125, shown: '2.125', unreadable: false },
     { field: 'gstRate', text: '28', value: 28, shown: '28', unreadable: false },
     { field: 'gstRate', text: '40', value: 40, shown: '40', unreadable: false },
     { field: 'gstRate', text: '45', value: 40, shown: '40', unreadable: false },

@@ -1,7 +1,7 @@
 // One line of a sales document as the line editor holds it, and the rules of adding to and
 // changing the lines. The editor's owner keeps the list; each rule gives a new one. Pure.
 import type { Product, ProductModes, ProductVariant } from '@/core/catalogTypes';
-import { readAmount } from '@/ui/form/numbers';
+import { readAmount, readDecimal } from '@/ui/form/numbers';
 
 import { variantText } from '@/pos/rules/retailRules';
 
@@ -94,10 +94,13 @@ export function lineExtras(line: DocLine, byId: ById): LineExtras {
   return extras;
 }
 
+// The rate is an amount, at most two decimals; the quantity and the GST rate may have more.
+const readField = (field: NumberField, text: string) => (field === 'rate' ? readAmount(text) : readDecimal(text));
+
 // A number field's typed text: the number it reads as (0 when empty or unreadable; the GST rate
 // at most 40), and the text kept on screen while it differs from that number.
 export function enterNumber(line: DocLine, field: NumberField, text: string): DocLine {
-  const read = readAmount(text);
+  const read = readField(field, text);
   const value = read === null ? 0 : field === 'gstRate' ? Math.min(read, MAX_GST_RATE) : read;
   const entered = { ...line.entered };
   if (text === String(value) || (read !== null && read !== value)) delete entered[field];
@@ -111,7 +114,7 @@ export function enterNumber(line: DocLine, field: NumberField, text: string): Do
 // Leaving a field: a half-typed number ("2.") is shown as the number; unreadable text stays.
 export function settleEntered(line: DocLine, field: NumberField): DocLine {
   const text = line.entered?.[field];
-  if (text === undefined || readAmount(text) === null) return line;
+  if (text === undefined || readField(field, text) === null) return line;
   const entered = { ...line.entered };
   delete entered[field];
   const next: DocLine = { ...line };
@@ -127,7 +130,7 @@ export const shownNumber = (line: DocLine, field: NumberField) => line.entered?.
 export function unreadableFields(line: DocLine): NumberField[] {
   return (['quantity', 'rate', 'gstRate'] as const).filter((field) => {
     const text = line.entered?.[field];
-    return text !== undefined && text.trim() !== '' && readAmount(text) === null;
+    return text !== undefined && text.trim() !== '' && readField(field, text) === null;
   });
 }
 

@@ -1,5 +1,6 @@
 // One payment's detail: the payment found in the list (the server has no single-payment read),
 // the invoices it was applied to with the share each received, and the credit left over.
+import { sumMoney } from '@/core/cart/rounding';
 import { api } from '@/core/api';
 import { formEncode } from '@/pos/upi/formEncode';
 import { fetchInvoice } from '@/pos/receipt/printInvoice';
@@ -31,8 +32,6 @@ export type AppliedInvoice = {
 // The detail looks up this many of the invoices a payment names.
 export const APPLIED_SHOWN = 10;
 
-const paisa = (n: number) => Math.round(n * 100) / 100;
-
 // One invoice the payment names: found by its number (of the payment's customer, when the row
 // says whose it is), then the payment's share of it read from the invoice's own payments.
 // Whatever fails leaves the entry with what was found so far.
@@ -57,7 +56,7 @@ async function lookUp(number: string, payment: PaymentReceived): Promise<Applied
   });
   try {
     const invoice = await fetchInvoice(row.id);
-    const applied = paisa(invoice.payments.filter((p) => p.id === payment.id).reduce((s, p) => s + p.amount, 0));
+    const applied = sumMoney(invoice.payments.filter((p) => p.id === payment.id).map((p) => p.amount));
     if (applied > 0) entry.applied = applied;
   } catch {
     // The share stays unknown.
@@ -75,8 +74,8 @@ export function appliedTo(payment: PaymentReceived): Promise<AppliedInvoice[]> {
 export function unusedCredit(payment: PaymentReceived, applied: readonly AppliedInvoice[]): number | null {
   if (payment.invoiceNumbers.length === 0 || payment.invoiceNumbers.length > APPLIED_SHOWN) return null;
   if (applied.some((a) => a.applied === undefined)) return null;
-  const credit = paisa(payment.amount - applied.reduce((s, a) => s + (a.applied ?? 0), 0));
-  return credit > 0.009 ? credit : null;
+  const credit = sumMoney([payment.amount, ...applied.map((a) => -(a.applied ?? 0))]);
+  return credit > 0 ? credit : null;
 }
 
 // Said under the list when the payment paid more invoices than it shows.

@@ -1,5 +1,6 @@
 // The payments list: its method filter (run on the phone), the summary above the rows and the
 // lines of a row. Pure.
+import { sumMoney } from '@/core/cart/rounding';
 import { formatDate, money } from '@/ui/format';
 
 import { PAYMENT_METHOD_LABELS, methodLabel, type PaymentReceived } from './paymentRecords';
@@ -16,9 +17,9 @@ export function shownPayments(rows: readonly PaymentReceived[], method: string):
 // "3 payments · ₹12,500 received"; none without rows.
 export function paymentsSummary(shown: readonly PaymentReceived[]): string | null {
   if (shown.length === 0) return null;
-  const total = shown.reduce((sum, row) => sum + row.amount, 0);
+  const total = sumMoney(shown.map((row) => row.amount));
   const count = shown.length === 1 ? '1 payment' : `${shown.length} payments`;
-  return `${count} · ${money(Math.round(total * 100) / 100)} received`;
+  return `${count} · ${money(total)} received`;
 }
 
 export const paymentMeta = (row: PaymentReceived) =>

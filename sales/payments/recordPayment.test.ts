@@ -6,6 +6,8 @@ describe('amount from the route', () => {
     ['1500.00', '1500'],
     ['1,234.50', '1234.5'],
     ['12abc', ''],
+    // No paisa holds a third decimal.
+    ['100.555', ''],
     ['-5', ''],
     ['', ''],
     [undefined, ''],
@@ -32,6 +34,7 @@ describe('body sent', () => {
   it.each([
     ['no customer', { customerId: null }],
     ['an unreadable amount', { amountText: '2,50' }],
+    ['an amount with a third decimal', { amountText: '100.555' }],
     ['a zero amount', { amountText: '0.00' }],
     ['an empty amount', { amountText: '' }],
   ])('sends nothing with %s', (_, change) => {

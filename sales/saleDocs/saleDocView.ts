@@ -1,5 +1,6 @@
 // What the detail of a quotation, sale order or challan shows and offers, by its kind, status and
 // the member's permissions. Pure.
+import { sumMoney } from '@/core/cart/rounding';
 import type { CanTest } from '@/core/navigation/permission';
 import type { LabelValue } from '@/ui/figures/labelValue';
 import { formatDate, money } from '@/ui/format';
@@ -73,7 +74,7 @@ export function saleTotals(doc: SaleDoc, kind: SaleDocKind) {
     return {
       rows,
       label: 'Balance',
-      total: money(Math.round((doc.grandTotal - doc.advance) * 100) / 100),
+      total: money(sumMoney([doc.grandTotal, -doc.advance])),
       note: `Order total ${money(doc.grandTotal)}.`,
     };
   return { rows, label: 'Total', total: money(doc.grandTotal), note: null };

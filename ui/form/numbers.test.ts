@@ -1,4 +1,4 @@
-import { amountTyped, readAmount, readSignedDecimal } from './numbers';
+import { amountTyped, decimalTyped, readAmount, readDecimal, readSignedDecimal } from './numbers';
 
 describe('readAmount', () => {
   it.each([
@@ -54,7 +54,16 @@ describe('readAmount', () => {
     undefined,
   ])('finds no amount in %j', (text) => {
     expect(readAmount(text)).toBeNull();
+    expect(readDecimal(text)).toBeNull();
   });
+
+  it.each(['100.555', '1,00,000.125', '.005', '0.004'])(
+    'finds no amount in %j, whose third decimal no paisa holds, but a quantity',
+    (text) => {
+      expect(readAmount(text)).toBeNull();
+      expect(readDecimal(text)).toBe(Number(text.replace(/,/g, '')));
+    },
+  );
 });
 
 describe('amountTyped', () => {
@@ -64,8 +73,17 @@ describe('amountTyped', () => {
     ['12.3.4', '12.3.4'],
     ['1 5', '15'],
     ['-5', '5'],
+    // A third decimal is not typed in; what is not a number yet stays to be seen.
+    ['100.555', '100.55'],
+    ['₹1,299.509', '1,299.50'],
+    ['.125', '.12'],
+    ['12.345.6', '12.345.6'],
   ])('keeps %j as %j', (typed, kept) => {
     expect(amountTyped(typed)).toBe(kept);
+  });
+
+  it('leaves a quantity its decimals', () => {
+    expect(decimalTyped('2.125 kg')).toBe('2.125');
   });
 });
 
