@@ -7,7 +7,7 @@ import { STORAGE_BENCHMARKS as NODE_BENCHMARKS } from './storage.bench';
 
 // Runs every benchmark and prints each figure with its goal and verdict. The pure ones run under
 // Node and then under the Hermes VM, and their goals hold on the Hermes figures. BENCH_HERMES=0
-// leaves out the Hermes run, BENCH_BROWSER=0 the browser-build benchmarks, BENCH_ANDROID=0 the
+// leaves out the Hermes run, BENCH_PURE=0 the pure benchmarks, BENCH_BROWSER=0 the browser-build benchmarks, BENCH_ANDROID=0 the
 // Android bundle size.
 const verdicts: boolean[] = [];
 
@@ -50,17 +50,25 @@ function figureOf(m: Measured, engine: string) {
   return `${engine} median ${ms(m.median)} ms, p95 ${ms(m.p95)} ms over ${over}`;
 }
 
+// BENCH_ONLY=text runs only the pure benchmarks whose name holds the text (and no others).
+const only = process.env.BENCH_ONLY;
+const chosen = (bench: Benchmark) => !only || bench.name.includes(only);
+
 async function pureFigures() {
-  const node: Measured[] = [];
-  for (const bench of PURE_BENCHMARKS) node.push(await measure(bench, NODE_CLOCK));
-  for (const bench of NODE_BENCHMARKS) printPure(bench, await measure(bench, NODE_CLOCK), null, '');
+  const selected = PURE_BENCHMARKS.flatMap((bench, i) => (chosen(bench) ? [i] : []));
+  const node = new Map<number, Measured>();
+  for (const i of selected) node.set(i, await measure(PURE_BENCHMARKS[i]!, NODE_CLOCK));
+  for (const bench of NODE_BENCHMARKS.filter(chosen)) printPure(bench, await measure(bench, NODE_CLOCK), null, '');
   process.stderr.write('  … the same benchmarks under the Hermes VM\n');
-  const hermes = await hermesFigures((i) => process.stderr.write(`  … hermes ${i + 1}/${PURE_BENCHMARKS.length}\n`));
+  const hermes = await hermesFigures(selected, (i) =>
+    process.stderr.write(`  … hermes: ${PURE_BENCHMARKS[i]!.name}\n`),
+  );
   if ('skipped' in hermes) console.log(`Hermes runs: skipped — ${hermes.skipped}; goals held on the Node figures`);
-  PURE_BENCHMARKS.forEach((bench, i) => {
+  selected.forEach((i) => {
+    const bench = PURE_BENCHMARKS[i]!;
     const onHermes = 'skipped' in hermes ? null : hermes.byIndex.get(i);
     if (!('skipped' in hermes) && !onHermes) throw new Error(`no Hermes figure for ${bench.name}`);
-    printPure(bench, node[i]!, onHermes ?? null, 'skipped' in hermes ? '' : `Hermes ${hermes.version}`);
+    printPure(bench, node.get(i)!, onHermes ?? null, 'skipped' in hermes ? '' : `Hermes ${hermes.version}`);
   });
 }
 
@@ -78,7 +86,8 @@ function printPure(bench: Benchmark, node: Measured, hermes: Measured | null, en
 }
 
 async function main() {
-  await pureFigures();
+  if (process.env.BENCH_PURE !== '0') await pureFigures();
+  if (only) return;
 
   const browser = await browserFigures();
   if (typeof browser === 'string') console.log(`browser-build benchmarks: skipped — ${browser}`);

@@ -127,7 +127,7 @@ export const SEARCH_BENCHMARKS: Benchmark[] = [
     },
   },
   {
-    name: 'catalogue: a new snapshot of 20,000 items prepared while idle (every lookup and search), one slice',
+    name: "catalogue: a new snapshot of 20,000 items prepared while idle (the bill's lookups and search), one slice",
     runs: 400,
     goal: { ms: 8, of: 'p95' },
     setup: () => {
@@ -139,7 +139,7 @@ export const SEARCH_BENCHMARKS: Benchmark[] = [
     },
   },
   {
-    name: 'catalogue: every lookup and search of a new snapshot of 20,000 items, all slices',
+    name: "catalogue: the bill's lookups and search of a new snapshot of 20,000 items, all slices",
     runs: 10,
     setup: () => {
       const products = catalogue(20_000);

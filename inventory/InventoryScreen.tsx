@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pathPart } from '@/core/api';
@@ -46,6 +46,11 @@ export function InventoryScreen() {
   const [search, setSearch] = useState('');
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const [menu, setMenu] = useState(false);
+
+  // The search fields of each new catalogue are prepared once the tab is idle, so the first
+  // keystroke of a search does not wait for them.
+  const serial = catalog.serial;
+  useEffect(() => whenIdle(() => currentCatalog().prepareItemsSearch()), [serial]);
 
   const figures = stockFigures(catalog.products);
   const rows = shownItems(catalog, filter, search);
@@ -195,6 +200,16 @@ export function InventoryScreen() {
 }
 
 const keyOf = (p: Product) => p.id;
+
+// Runs the work when the screen has nothing else to do; gives the way to cancel it.
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work);
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 0);
+  return () => clearTimeout(handle);
+}
 
 const styles = StyleSheet.create({
   header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: z.line, backgroundColor: z.section },

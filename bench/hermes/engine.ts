@@ -15,7 +15,7 @@ export type HermesFigures = { version: string; byIndex: Map<number, Measured> } 
 // The pure benchmarks bundled into one script the way the phone's build hands code to Hermes: no
 // classes and no async functions (this VM has neither natively in the phone's form), then
 // compiled with optimisations and run.
-async function bundle(): Promise<string> {
+async function bundle(selected: number[]): Promise<string> {
   const esbuild = await import('esbuild');
   const babel = await import('@babel/core');
   const built = await esbuild.build({
@@ -25,7 +25,7 @@ async function bundle(): Promise<string> {
     format: 'iife',
     platform: 'neutral',
     target: 'es2019',
-    define: { 'process.env.NODE_ENV': '"production"' },
+    define: { 'process.env.NODE_ENV': '"production"', SELECTED: JSON.stringify(selected) },
     banner: {
       js: 'var console = { log: print, info: print, debug: function () {}, warn: function () {}, error: print };',
     },
@@ -63,7 +63,7 @@ function run(args: string[], onLine: (line: string) => void): Promise<number> {
 }
 
 // Every pure benchmark's figures under the Hermes VM, or why there are none.
-export async function hermesFigures(onEach: (index: number) => void): Promise<HermesFigures> {
+export async function hermesFigures(selected: number[], onEach: (index: number) => void): Promise<HermesFigures> {
   if (process.env.BENCH_HERMES === '0') return { skipped: 'BENCH_HERMES=0' };
   if (process.platform !== 'linux' || process.arch !== 'x64' || !existsSync(VM))
     return { skipped: `no host Hermes VM for ${process.platform}-${process.arch}` };
@@ -72,7 +72,7 @@ export async function hermesFigures(onEach: (index: number) => void): Promise<He
     const found = /Hermes release version: (\S+)/.exec(line);
     if (found) version = found[1]!;
   });
-  const script = await bundle();
+  const script = await bundle(selected);
   const byIndex = new Map<number, Measured>();
   const failures: string[] = [];
   const code = await run(['-O', script], (line) => {

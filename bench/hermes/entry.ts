@@ -3,9 +3,11 @@ import { PURE_BENCHMARKS } from '../index';
 import { measure } from '../measure';
 
 declare const print: (line: string) => void;
+// The benchmarks to run, by their place in the list (set when the script is bundled).
+declare const SELECTED: number[];
 
 async function main() {
-  for (let i = 0; i < PURE_BENCHMARKS.length; i += 1) {
+  for (const i of SELECTED) {
     const figures = await measure(PURE_BENCHMARKS[i]!, { now: () => Date.now(), coarse: true });
     print(JSON.stringify({ index: i, ...figures }));
   }

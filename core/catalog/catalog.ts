@@ -1,8 +1,8 @@
 // The catalogue's lookups, built once per snapshot and shared by every screen: by id, by code
 // (barcodes and SKUs, variant barcodes first), by category, and the billing and items-list
 // searches over fields lower-cased once. Each part is built the first time it is asked for, or
-// ahead of that a slice at a time while the app is idle (`prepareSome`), so no first tap or
-// keystroke pays for it and no slice is a long task. The parts hold the snapshot's own product
+// ahead of that (the bill's parts) a slice at a time while the app is idle (`prepareSome`), so
+// no first tap, scan or keystroke pays for it and no slice is a long task. The parts hold the snapshot's own product
 // objects, never copies. Pure.
 import type { Product, ProductVariant } from '../catalogTypes';
 
@@ -25,8 +25,8 @@ export type Catalog = {
   itemsSearch(query: string): readonly Product[];
   // Prepares the items list's search fields now, so its first keystroke does not pay for them.
   prepareItemsSearch(): void;
-  // Builds one slice more of the parts not built yet (the id and code maps, the categories, the
-  // billing and items searches, in that order); false once every part is built.
+  // Builds one slice more of the bill's parts not built yet (the id and code maps, the
+  // categories, the billing search, in that order); false once they are all built.
   prepareSome(): boolean;
   // A search over a screen's own fields (a constant of that screen), one per field set and
   // catalogue, built at its first query.
@@ -43,14 +43,17 @@ const ENTRY_GAP = '\u0000';
 // one native scan), and fields matched whole (looked up in maps). Each search of the catalogue
 // is one of these with its own fields.
 type TextIndex = {
-  // Per item: its "contains" fields, lower-cased and joined.
-  haystacks: string[];
-  // Every haystack joined, and where each begins, for one native scan over the catalogue.
+  // Every item's "contains" fields, lower-cased and joined, one item after another, and where
+  // each item begins: one native scan goes over the whole catalogue.
   all: string;
   starts: Int32Array;
   // The items a query matches whole, by the trimmed query as typed and in lower case.
-  exact: (trimmed: string, lowered: string) => (number[] | undefined)[];
+  exact: (trimmed: string, lowered: string) => (Positions | undefined)[];
 };
+
+// The items a key names: one position, or several (a code two items share). Most keys name one
+// item, and a number takes far less room than a list of one.
+type Positions = number | number[];
 
 export type SearchFields = {
   contains: (p: Product) => (string | null | undefined)[];
@@ -60,12 +63,17 @@ export type SearchFields = {
   lowered: (p: Product) => (string | null | undefined)[];
 };
 
-function pushTo(map: Map<string, number[]>, key: string | null | undefined, at: number) {
+function pushTo(map: Map<string, Positions>, key: string | null | undefined, at: number) {
   if (typeof key !== 'string' || key === '') return;
-  const list = map.get(key);
-  if (!list) map.set(key, [at]);
-  else if (list[list.length - 1] !== at) list.push(at);
+  const was = map.get(key);
+  if (was === undefined) map.set(key, at);
+  else if (typeof was === 'number') {
+    if (was !== at) map.set(key, [was, at]);
+  } else if (was[was.length - 1] !== at) was.push(at);
 }
+
+const positionsOf = (found: Positions | undefined): number[] | undefined =>
+  typeof found === 'number' ? [found] : found;
 
 // A part of the catalogue built item by item: `advance` adds a slice of items (at most this
 // many), true while items remain; `value` adds the rest at once and gives the part.
@@ -105,8 +113,8 @@ function indexPart(products: readonly Product[], fields: SearchFields): Part<Tex
     () => ({
       haystacks: new Array<string>(products.length),
       starts: new Int32Array(products.length),
-      typed: new Map<string, number[]>(),
-      lowered: new Map<string, number[]>(),
+      typed: new Map<string, Positions>(),
+      lowered: new Map<string, Positions>(),
       offset: 0,
     }),
     (s, p, i) => {
@@ -117,13 +125,20 @@ function indexPart(products: readonly Product[], fields: SearchFields): Part<Tex
       for (const key of fields.typed(p)) pushTo(s.typed, key, i);
       for (const key of fields.lowered(p)) pushTo(s.lowered, lower(key), i);
     },
+    // The items' texts are kept joined only: one copy.
     ({ haystacks, starts, typed, lowered }) => ({
-      haystacks,
       all: haystacks.join(ENTRY_GAP),
       starts,
       exact: (trimmed, q) => [typed.get(trimmed), lowered.get(q)],
     }),
   );
+}
+
+// Whether item `i`'s texts hold `q`.
+function holds(index: TextIndex, i: number, q: string): boolean {
+  const { all, starts } = index;
+  const end = i + 1 < starts.length ? starts[i + 1]! - 1 : all.length;
+  return all.slice(starts[i], end).includes(q);
 }
 
 // Positions of the items whose haystack holds `q`, in order: one scan over the joined text.
@@ -173,9 +188,9 @@ function textSearch(products: readonly Product[], fields: SearchFields): TextSea
     const parts = index.value();
     let within: number[];
     if (q.includes(FIELD_GAP) || q.includes(ENTRY_GAP)) within = [];
-    else if (last && q.startsWith(last.q)) within = last.within.filter((i) => parts.haystacks[i]!.includes(q));
+    else if (last && q.startsWith(last.q)) within = last.within.filter((i) => holds(parts, i, q));
     else within = containing(parts, q);
-    const result = mergeInOrder(within, parts.exact(trimmed, q)).map((i) => products[i]!);
+    const result = mergeInOrder(within, parts.exact(trimmed, q).map(positionsOf)).map((i) => products[i]!);
     last = { trimmed, q, within, result };
     return result;
   };
@@ -249,14 +264,14 @@ export function buildCatalog(products: readonly Product[]): Catalog {
     (map) => map,
   );
 
-  // The parts in the order a start needs them (a tap, a scan, a chip, a search), each with the
-  // items a slice adds: a slice is about the same work whichever part it builds.
+  // The bill's parts in the order a start needs them (a tap, a scan, a chip, a search), each with
+  // the items a slice adds: a slice is about the same work whichever part it builds. The Items
+  // tab prepares its own search when it shows.
   const preparing: [(items: number) => boolean, number][] = [
     [ids.advance, 4000],
     [codes.advance, 2000],
     [categories.advance, 4000],
     [search.advance, 600],
-    [itemsSearch.advance, 600],
   ];
   const prepareSome = () => {
     while (preparing.length > 0) {

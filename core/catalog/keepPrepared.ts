@@ -1,3 +1,4 @@
+import { markMoment } from '@/platform/marks';
 import { appStore } from '../store/appStore';
 import { saleCatalogOf } from './saleCatalog';
 import { currentCatalog } from './useCatalog';
@@ -30,7 +31,7 @@ export function keepCataloguePrepared(): () => void {
     cancel = null;
     const catalog = currentCatalog();
     do {
-      if (!catalog.prepareSome()) return;
+      if (!catalog.prepareSome()) return markMoment('catalogue-prepared');
     } while (deadline.timeRemaining() > 1);
     cancel = whenIdle(slice);
   };
