@@ -1,19 +1,14 @@
 import { measureAndroidSize } from './androidSize';
 import type { Figure } from './browser/shop';
-import { BENCHMARKS } from './index';
+import { hermesFigures } from './hermes/engine';
+import { PURE_BENCHMARKS, type Benchmark } from './index';
+import { measure, type Clock, type Measured } from './measure';
+import { STORAGE_BENCHMARKS as NODE_BENCHMARKS } from './storage.bench';
 
-// Runs every benchmark and prints each figure with its goal and verdict. BENCH_BROWSER=0 leaves
-// out the browser-build ones, BENCH_ANDROID=0 the Android bundle size.
-async function time(fn: () => void | Promise<void>, runs: number): Promise<number[]> {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    await fn();
-    samples.push(performance.now() - start);
-  }
-  return samples.sort((a, b) => a - b);
-}
-
+// Runs every benchmark and prints each figure with its goal and verdict. The pure ones run under
+// Node and then under the Hermes VM, and their goals hold on the Hermes figures. BENCH_HERMES=0
+// leaves out the Hermes run, BENCH_PURE=0 the pure benchmarks, BENCH_BROWSER=0 the browser-build benchmarks, BENCH_ANDROID=0 the
+// Android bundle size.
 const verdicts: boolean[] = [];
 
 function print(figure: Figure) {
@@ -47,24 +42,52 @@ async function browserFigures(): Promise<Figure[] | string> {
   }
 }
 
+const NODE_CLOCK: Clock = { now: () => performance.now(), coarse: false };
+const ms = (n: number) => (n < 1 ? n.toFixed(3) : n.toFixed(1));
+
+function figureOf(m: Measured, engine: string) {
+  const over = m.batch === 1 ? `${m.samples} runs` : `${m.samples} batches of ${m.batch} runs`;
+  return `${engine} median ${ms(m.median)} ms, p95 ${ms(m.p95)} ms over ${over}`;
+}
+
+// BENCH_ONLY=text runs only the pure benchmarks whose name holds the text (and no others).
+const only = process.env.BENCH_ONLY;
+const chosen = (bench: Benchmark) => !only || bench.name.includes(only);
+
+async function pureFigures() {
+  const selected = PURE_BENCHMARKS.flatMap((bench, i) => (chosen(bench) ? [i] : []));
+  const node = new Map<number, Measured>();
+  for (const i of selected) node.set(i, await measure(PURE_BENCHMARKS[i]!, NODE_CLOCK));
+  for (const bench of NODE_BENCHMARKS.filter(chosen)) printPure(bench, await measure(bench, NODE_CLOCK), null, '');
+  process.stderr.write('  … the same benchmarks under the Hermes VM\n');
+  const hermes = await hermesFigures(selected, (i) =>
+    process.stderr.write(`  … hermes: ${PURE_BENCHMARKS[i]!.name}\n`),
+  );
+  if ('skipped' in hermes) console.log(`Hermes runs: skipped — ${hermes.skipped}; goals held on the Node figures`);
+  selected.forEach((i) => {
+    const bench = PURE_BENCHMARKS[i]!;
+    const onHermes = 'skipped' in hermes ? null : hermes.byIndex.get(i);
+    if (!('skipped' in hermes) && !onHermes) throw new Error(`no Hermes figure for ${bench.name}`);
+    printPure(bench, node.get(i)!, onHermes ?? null, 'skipped' in hermes ? '' : `Hermes ${hermes.version}`);
+  });
+}
+
+function printPure(bench: Benchmark, node: Measured, hermes: Measured | null, engine: string) {
+  const held = hermes ?? node;
+  const figure = hermes ? `${figureOf(node, 'Node')}; ${figureOf(hermes, engine)}` : figureOf(node, 'Node');
+  const goal = bench.goal ?? (bench.targetMs === undefined ? undefined : { ms: bench.targetMs, of: 'p95' as const });
+  if (!goal) return console.log(`${bench.name}: ${figure}`);
+  print({
+    name: bench.name,
+    figure,
+    goal: `${goal.of} ≤ ${goal.ms} ms${hermes ? ' (on Hermes)' : ''}`,
+    met: (goal.of === 'median' ? held.median : held.p95) <= goal.ms,
+  });
+}
+
 async function main() {
-  for (const bench of BENCHMARKS) {
-    const fn = bench.setup();
-    await time(fn, Math.min(20, bench.runs)); // warm-up
-    const samples = await time(fn, bench.runs);
-    const median = samples[Math.floor(samples.length / 2)]!;
-    const p95 = samples[Math.floor(samples.length * 0.95)]!;
-    const goal = bench.goal ?? (bench.targetMs === undefined ? undefined : { ms: bench.targetMs, of: 'p95' as const });
-    const figure = `median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${bench.runs} runs`;
-    if (!goal) console.log(`${bench.name}: ${figure}`);
-    else
-      print({
-        name: bench.name,
-        figure,
-        goal: `${goal.of} ≤ ${goal.ms} ms`,
-        met: (goal.of === 'median' ? median : p95) <= goal.ms,
-      });
-  }
+  if (process.env.BENCH_PURE !== '0') await pureFigures();
+  if (only) return;
 
   const browser = await browserFigures();
   if (typeof browser === 'string') console.log(`browser-build benchmarks: skipped — ${browser}`);

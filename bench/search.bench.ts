@@ -1,4 +1,4 @@
-import { catalogOf } from '../core/catalog/catalog';
+import { catalogOf, type Catalog } from '../core/catalog/catalog';
 import type { Product } from '../core/catalogTypes';
 import type { CartLine } from '../core/cart/types';
 import { billHolding, exactMatch, searchList, searchOutOfStock } from '../pos/search/searchRules';
@@ -79,28 +79,77 @@ const CART: CartLine[] = Array.from({ length: 12 }, (_, i) => ({
 }));
 const ROWS_IN_VIEW = 12;
 
+// One keystroke through the screen's whole lookup.
+function keystroke(catalog: Catalog, query: string) {
+  const list = searchList(catalog, query, ['p5', 'p9']);
+  const exact = exactMatch(catalog, query);
+  for (let i = 0; i < Math.min(ROWS_IN_VIEW, list.length); i += 1) {
+    const product = list[i]!;
+    searchOutOfStock(product, false);
+    billHolding(product, CART);
+    if (exact?.product === product) void exact.variant;
+  }
+}
+
+// A new snapshot's catalogue as the app has it once idle: every lookup prepared.
+function prepared(products: Product[]): Catalog {
+  const catalog = catalogOf([...products]);
+  while (catalog.prepareSome());
+  return catalog;
+}
+
 export const SEARCH_BENCHMARKS: Benchmark[] = [
   {
     name: 'billing search: one keystroke over 20,000 items, through the whole lookup',
     runs: KEYSTROKES.length * 20,
     goal: { ms: 1, of: 'median' },
     setup: () => {
-      const products = catalogue(20_000);
-      let catalog = catalogOf(products);
+      const catalog = prepared(catalogue(20_000));
       let k = 0;
       return () => {
-        const query = KEYSTROKES[k % KEYSTROKES.length]!;
-        // Each pass over the keystrokes is a new snapshot, so preparing the fields is paid once per pass.
-        if (k % KEYSTROKES.length === 0) catalog = catalogOf([...products]);
+        keystroke(catalog, KEYSTROKES[k % KEYSTROKES.length]!);
         k += 1;
-        const list = searchList(catalog, query, ['p5', 'p9']);
-        const exact = exactMatch(catalog, query);
-        for (let i = 0; i < Math.min(ROWS_IN_VIEW, list.length); i += 1) {
-          const product = list[i]!;
-          searchOutOfStock(product, false);
-          billHolding(product, CART);
-          if (exact?.product === product) void exact.variant;
-        }
+      };
+    },
+  },
+  {
+    name: 'billing search: the first keystroke after a new snapshot of 20,000 items, once the app was idle',
+    runs: 40,
+    goal: { ms: 4, of: 'p95' },
+    setup: () => {
+      const products = catalogue(20_000);
+      return {
+        prepare: () => {
+          const catalog = prepared(products);
+          return () => keystroke(catalog, 'm');
+        },
+      };
+    },
+  },
+  {
+    name: "catalogue: a new snapshot of 20,000 items prepared while idle (the bill's lookups and search), one slice",
+    runs: 400,
+    goal: { ms: 8, of: 'p95' },
+    setup: () => {
+      const products = catalogue(20_000);
+      let catalog = catalogOf([...products]);
+      return () => {
+        if (!catalog.prepareSome()) catalog = catalogOf([...products]);
+      };
+    },
+  },
+  {
+    name: "catalogue: the bill's lookups and search of a new snapshot of 20,000 items, all slices",
+    runs: 10,
+    setup: () => {
+      const products = catalogue(20_000);
+      return {
+        prepare: () => {
+          const catalog = catalogOf([...products]);
+          return () => {
+            while (catalog.prepareSome());
+          };
+        },
       };
     },
   },

@@ -1,5 +1,5 @@
 import type { Product } from '../core/catalogTypes';
-import { encodeSnapshot, parseSnapshot } from '../core/session/snapshotCodec';
+import { encodeSnapshot, snapshotReader } from '../core/session/snapshotCodec';
 import type { BootstrapSnapshot } from '../core/types';
 import { cycle } from './cycle';
 import type { Benchmark } from './index';
@@ -75,14 +75,26 @@ export const SNAPSHOT_BENCHMARKS: Benchmark[] = [
     },
   },
   {
-    name: `snapshot: restore ${PRODUCTS.toLocaleString('en-IN')} products at start`,
+    name: `snapshot: restore ${PRODUCTS.toLocaleString('en-IN')} products at start, every slice`,
     runs: 15,
     targetMs: 150,
     setup: () => {
       storage.set('corvel_bootstrap', encodeSnapshot(snapshot()));
       return () => {
-        const restored = parseSnapshot(storage.get('corvel_bootstrap') ?? null);
+        const restored = snapshotReader(storage.get('corvel_bootstrap') ?? null).result();
         if (restored?.products?.length !== PRODUCTS) throw new Error('restore lost products');
+      };
+    },
+  },
+  {
+    name: `snapshot: restore ${PRODUCTS.toLocaleString('en-IN')} products at start, one slice`,
+    runs: 400,
+    goal: { ms: 8, of: 'p95' },
+    setup: () => {
+      const text = encodeSnapshot(snapshot());
+      let reader = snapshotReader(text);
+      return () => {
+        if (!reader.step()) reader = snapshotReader(text);
       };
     },
   },

@@ -79,10 +79,27 @@ function appHelpers(page: Page, stub: Stub): AppHelpers {
             open.onupgradeneeded = () => open.result.createObjectStore('values');
             open.onerror = () => reject(open.error);
             open.onsuccess = () => {
-              const get = open.result.transaction('values').objectStore('values').get(k);
+              const store = open.result.transaction('values').objectStore('values');
+              const get = store.get(k);
               get.onsuccess = () => {
-                open.result.close();
-                resolve(typeof get.result === 'string' ? get.result : null);
+                // A long value is kept in pieces under the key, a NUL and their number.
+                const head = get.result as { pieces?: number } | string | undefined;
+                const count = typeof head === 'object' && head !== null ? (head.pieces ?? 0) : 0;
+                if (count === 0) {
+                  open.result.close();
+                  return resolve(typeof head === 'string' ? head : null);
+                }
+                const texts: string[] = [];
+                for (let i = 0; i < count; i += 1) {
+                  const piece = store.get(`${k}\u0000${i}`);
+                  piece.onerror = () => reject(piece.error);
+                  piece.onsuccess = () => {
+                    texts[i] = (piece.result as { text?: string } | undefined)?.text ?? '';
+                    if (i < count - 1) return;
+                    open.result.close();
+                    resolve(texts.join(''));
+                  };
+                }
               };
               get.onerror = () => reject(get.error);
             };

@@ -8,7 +8,7 @@ import { nodeValueFiles } from '@/test/nodeValueFiles';
 import { memoryStore } from '@/test/fakes/memoryStore';
 
 import { fileBackedStorage, type ValueFiles } from './fileValues';
-import { indexedDbStorage } from './indexedDbValues';
+import { PIECE_CHARS, indexedDbStorage } from './indexedDbValues';
 import { withMoveFromKeyValue } from './movedFromKeyValue';
 
 const KEY = 'corvel_bootstrap';
@@ -165,6 +165,59 @@ describe('IndexedDB storage of the browser build', () => {
     tx.objectStore('values').put({ broken: true }, KEY);
     await new Promise((resolve) => (tx.oncomplete = resolve));
     open.result.close();
+    expect(await storage.get(KEY)).toBeNull();
+  });
+
+  // The keys in the database and what is under them.
+  async function rawRecords(name: string): Promise<Map<string, unknown>> {
+    const open = indexedDB.open(name, 1);
+    await new Promise((resolve) => (open.onsuccess = resolve));
+    const store = open.result.transaction('values').objectStore('values');
+    const keys = store.getAllKeys();
+    const values = store.getAll();
+    await new Promise((resolve) => (values.onsuccess = resolve));
+    open.result.close();
+    return new Map(keys.result.map((key, i) => [String(key), values.result[i]]));
+  }
+
+  async function damage(name: string, key: string, value: unknown) {
+    const open = indexedDB.open(name, 1);
+    await new Promise((resolve) => (open.onsuccess = resolve));
+    const tx = open.result.transaction('values', 'readwrite');
+    if (value === undefined) tx.objectStore('values').delete(key);
+    else tx.objectStore('values').put(value, key);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    open.result.close();
+  }
+
+  const LONG = Array.from({ length: 2_500_003 }, (_, i) => String.fromCharCode(97 + (i % 26))).join('');
+
+  it('keeps a long value in pieces, reads it back whole, and leaves no piece behind', async () => {
+    const name = `corvel-test-${(n += 1)}`;
+    const storage = indexedDbStorage(indexedDB, name);
+    await storage.set(KEY, LONG);
+    expect([...(await rawRecords(name)).keys()]).toHaveLength(1 + Math.ceil(LONG.length / PIECE_CHARS));
+    expect(await indexedDbStorage(indexedDB, name).get(KEY)).toBe(LONG);
+    await storage.set(KEY, `${LONG}!`);
+    expect(await storage.get(KEY)).toBe(`${LONG}!`);
+    await storage.set(KEY, 'short');
+    expect([...(await rawRecords(name)).keys()]).toEqual([KEY]);
+    await storage.set(KEY, LONG);
+    await storage.remove(KEY);
+    expect((await rawRecords(name)).size).toBe(0);
+  });
+
+  it.each([
+    ['a piece missing', `${KEY}\u00001`, undefined],
+    ['a piece of another write', `${KEY}\u00001`, { mark: 'other', text: 'x'.repeat(PIECE_CHARS) }],
+    ['a piece cut short', `${KEY}\u00002`, 'cut'],
+  ])('reads a long value with %s as absent', async (_, key, value) => {
+    const name = `corvel-test-${(n += 1)}`;
+    const storage = indexedDbStorage(indexedDB, name);
+    await storage.set(KEY, LONG);
+    const records = await rawRecords(name);
+    const piece = records.get(key) as { mark: string; text: string };
+    await damage(name, key, value === 'cut' ? { ...piece, text: piece.text.slice(1) } : value);
     expect(await storage.get(KEY)).toBeNull();
   });
 });

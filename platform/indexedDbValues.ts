@@ -18,10 +18,30 @@ function finished(tx: IDBTransaction): Promise<void> {
   });
 }
 
-// Values in one IndexedDB object store, text under each key. A put is one transaction, so a
-// reader sees the old text or the new one.
+// A text longer than this is kept in pieces of this length, each read in a task of its own:
+// reading a 10 M-character value at once holds the page for a long task (its copy out of the
+// database happens in one go).
+export const PIECE_CHARS = 1_000_000;
+
+// The record under the key of a value kept in pieces; the pieces are under the key, a NUL and
+// their number, and carry the mark of the write that made them.
+type PieceHead = { pieces: number; chars: number; mark: string };
+const pieceKey = (key: string, i: number) => `${key}\u0000${i}`;
+const piecesOf = (key: string) => IDBKeyRange.bound(`${key}\u0000`, `${key}\u0001`, false, true);
+
+const isPieceHead = (value: unknown): value is PieceHead =>
+  typeof value === 'object' &&
+  value !== null &&
+  Number.isInteger((value as PieceHead).pieces) &&
+  (value as PieceHead).pieces > 0 &&
+  typeof (value as PieceHead).chars === 'number' &&
+  typeof (value as PieceHead).mark === 'string';
+
+// Values in one IndexedDB object store, text under each key (a long one in pieces). A put is one
+// transaction, so a reader sees the old text or the new one.
 export function indexedDbStorage(factory: IDBFactory, name = 'corvel'): BigStorage {
   let opened: Promise<IDBDatabase> | null = null;
+  let marks = 0;
   const db = () => {
     if (!opened) {
       const request = factory.open(name, 1);
@@ -38,15 +58,46 @@ export function indexedDbStorage(factory: IDBFactory, name = 'corvel'): BigStora
     await finished(tx);
   }
 
+  // The value's text, its pieces read in one transaction (so no write comes between them).
+  async function read(key: string): Promise<unknown> {
+    const store = (await db()).transaction(STORE).objectStore(STORE);
+    const head: unknown = await done(store.get(key));
+    if (!isPieceHead(head)) return head;
+    const pieces = await Promise.all(
+      Array.from({ length: head.pieces }, (_, i) => done(store.get(pieceKey(key, i)) as IDBRequest<unknown>)),
+    );
+    const texts: string[] = [];
+    for (const piece of pieces) {
+      const { mark, text } = (piece ?? {}) as { mark?: unknown; text?: unknown };
+      if (mark !== head.mark || typeof text !== 'string') return undefined;
+      texts.push(text);
+    }
+    const text = texts.join('');
+    return text.length === head.chars ? text : { damaged: true };
+  }
+
   return {
     get: async (key) => {
-      const value: unknown = await done((await db()).transaction(STORE).objectStore(STORE).get(key));
+      const value = await read(key);
       if (value === undefined) return null;
       if (typeof value === 'string') return value;
       logger.warn(`Stored ${key} is damaged; reading it as absent`);
       return null;
     },
-    set: (key, value) => write((store) => store.put(value, key)),
-    remove: (key) => write((store) => store.delete(key)),
+    set: (key, value) =>
+      write((store) => {
+        store.delete(piecesOf(key));
+        if (value.length <= PIECE_CHARS) return void store.put(value, key);
+        const mark = `${Date.now().toString(36)}.${(marks += 1)}`;
+        const pieces = Math.ceil(value.length / PIECE_CHARS);
+        for (let i = 0; i < pieces; i += 1)
+          store.put({ mark, text: value.slice(i * PIECE_CHARS, (i + 1) * PIECE_CHARS) }, pieceKey(key, i));
+        store.put({ pieces, chars: value.length, mark } satisfies PieceHead, key);
+      }),
+    remove: (key) =>
+      write((store) => {
+        store.delete(key);
+        store.delete(piecesOf(key));
+      }),
   };
 }

@@ -97,6 +97,34 @@ export async function watchFor(context: BrowserContext, selector: string) {
   })();`);
 }
 
+// Records, from the very start of each load, every task of the page longer than 50 ms.
+export async function watchLongTasks(context: BrowserContext) {
+  await context.addInitScript(`(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  })();`);
+}
+
+// The moment (from the start of navigation) the app marked `corvel:<name>` on the timeline.
+export async function markedAt(page: Page, name: string, timeout = 120_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark)[0]?.startTime,
+    `corvel:${name}`,
+    { timeout, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+// The page's tasks longer than 50 ms that began in this stretch of its timeline.
+export async function longTasksBetween(page: Page, from: number, to: number): Promise<number[]> {
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks,
+  );
+  return tasks.filter((t) => t.start >= from && t.start <= to).map((t) => t.duration);
+}
+
 // Loads the page again and gives the time from the start of navigation to the selector.
 export async function timedLoad(page: Page, url: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });

@@ -8,17 +8,21 @@ import {
   goOnline,
   median,
   p95,
+  ITEMS,
+  longTasksBetween,
+  markedAt,
   signedInShop,
   throttle,
   timedLoad,
   watchFor,
+  watchLongTasks,
   type Lab,
 } from './session';
 
 export type Figure = { name: string; figure: string; goal: string; met: boolean | null };
 
 const SLOWDOWN = 4;
-const STARTS = 5;
+const STARTS = 7;
 const TAPS = 15;
 const SCANS = 15;
 const SCAN_PAUSE_MS = 1700;
@@ -58,8 +62,11 @@ async function armTapWatch(page: Page, testId: string) {
 
 const lineTime = (page: Page) => page.evaluate(() => (window as unknown as { __toLine: Promise<number> }).__toLine);
 
-// Items of the large catalogue that track no stock and have no sizes: every scan adds one.
-const scanItems = Array.from({ length: SCANS }, (_, k) => 4 * (3 * k + 1)).map((i) => ({
+// Items of the large catalogue that track no stock and have no sizes, from its start and from its
+// end (so a lookup that walks the catalogue shows): every scan adds one.
+const fromStart = Array.from({ length: Math.floor(SCANS / 2) }, (_, k) => 4 * (3 * k + 1));
+const fromEnd = Array.from({ length: SCANS - fromStart.length }, (_, k) => ITEMS - 4 - 12 * k);
+const scanItems = [...fromStart, ...fromEnd].map((i) => ({
   code: String(BIG_BARCODE_BASE + i),
   line: `bill-line-bp${i}`,
 }));
@@ -71,6 +78,7 @@ export async function measureShop(lab: Lab): Promise<Figure[]> {
   step('signing in and caching the large snapshot');
   const { context, page } = await signedInShop(lab);
   await watchFor(context, USABLE);
+  await watchLongTasks(context);
   const bareContext = await lab.browser.newContext({ viewport: { width: 390, height: 844 } });
   await watchFor(bareContext, BARE_READY);
   const barePage = await bareContext.newPage();
@@ -78,29 +86,73 @@ export async function measureShop(lab: Lab): Promise<Figure[]> {
   const bareCdp = await cdpOf(barePage);
 
   // Start to a usable bill screen, offline from the cached snapshot, against the bare app's
-  // first render, both at the same CPU slowdown and taken in turns.
+  // first render, both at the same CPU slowdown: in rounds, the order alternating, each round's
+  // ratio on its own. After each of the app's starts: the whole catalogue in, its lookups
+  // prepared, the tasks longer than 50 ms after the first frame, and the first tap on a tile.
   step('starts');
-  const appStarts: number[] = [];
-  const bareStarts: number[] = [];
+  const starts: { app: number; bare: number; whole: number; longest: number; firstTap: number }[] = [];
   for (let i = 0; i < STARTS; i += 1) {
-    await throttle(bareCdp, SLOWDOWN);
-    bareStarts.push(await timedLoad(barePage, `${lab.bare.url}/`));
-    await throttle(appCdp, SLOWDOWN);
-    appStarts.push(await timedLoad(page, `${lab.app.url}/cart`));
-    step(`start ${i + 1}: app ${appStarts[i]!.toFixed(0)} ms, bare ${bareStarts[i]!.toFixed(0)} ms`);
+    const bareStart = async () => {
+      await throttle(bareCdp, SLOWDOWN);
+      return timedLoad(barePage, `${lab.bare.url}/`);
+    };
+    const appStart = async () => {
+      await throttle(appCdp, SLOWDOWN);
+      const app = await timedLoad(page, `${lab.app.url}/cart`);
+      const whole = await markedAt(page, 'whole-catalogue');
+      const prepared = await markedAt(page, 'catalogue-prepared');
+      // A moment for any task still under way to end and be reported.
+      await page.waitForTimeout(300);
+      const longest = Math.max(0, ...(await longTasksBetween(page, app, prepared + 100)));
+      await armTapWatch(page, TILE_LINE);
+      await page.getByRole('button', { name: TILE, exact: true }).click();
+      const firstTap = await lineTime(page);
+      await page.getByTestId(TILE_LINE).getByRole('button', { name: 'Remove' }).click();
+      await page.getByTestId(TILE_LINE).waitFor({ state: 'detached' });
+      return { app, whole, longest, firstTap };
+    };
+    let bare: number;
+    let app: Awaited<ReturnType<typeof appStart>>;
+    if (i % 2 === 0) {
+      bare = await bareStart();
+      app = await appStart();
+    } else {
+      app = await appStart();
+      bare = await bareStart();
+    }
+    starts.push({ ...app, bare });
+    step(
+      `start ${i + 1} (${i % 2 === 0 ? 'bare first' : 'app first'}): app ${app.app.toFixed(0)} ms, whole catalogue ${app.whole.toFixed(0)} ms, bare ${bare.toFixed(0)} ms, longest task ${app.longest.toFixed(0)} ms, first tap ${app.firstTap.toFixed(0)} ms`,
+    );
   }
-  const ratio = median(appStarts) / median(bareStarts);
-  figures.push({
-    name: `start to a usable bill screen, offline, ${(20_000).toLocaleString('en-IN')} items cached, ${SLOWDOWN}x CPU`,
-    figure: `median ${median(appStarts).toFixed(0)} ms against the bare app's first render ${median(bareStarts).toFixed(0)} ms: ${ratio.toFixed(2)}x`,
-    goal: '≤ 1.3x',
-    met: ratio <= 1.3,
-  });
+  const ratio = median(starts.map((r) => r.app / r.bare));
+  const wholeRatio = median(starts.map((r) => r.whole / r.bare));
+  const of = (pick: (r: (typeof starts)[number]) => number) => median(starts.map(pick)).toFixed(0);
+  const longest = Math.max(...starts.map((r) => r.longest));
+  figures.push(
+    {
+      name: `start to a usable bill screen (first tile), offline, ${(20_000).toLocaleString('en-IN')} items cached, ${SLOWDOWN}x CPU`,
+      figure: `median of ${STARTS} rounds' ratios ${ratio.toFixed(2)}x the bare app's first render (medians ${of((r) => r.app)} ms against ${of((r) => r.bare)} ms); to the whole catalogue ${wholeRatio.toFixed(2)}x (median ${of((r) => r.whole)} ms)`,
+      goal: '≤ 1.3x to the first tile',
+      met: ratio <= 1.3,
+    },
+    {
+      name: `longest task after the first frame while the catalogue comes in and is prepared, ${SLOWDOWN}x CPU`,
+      figure: `${longest > 0 ? `${longest.toFixed(0)} ms` : 'none over 50 ms'} (per start: ${starts.map((r) => r.longest.toFixed(0)).join(', ')} ms)`,
+      goal: '≤ 100 ms',
+      met: longest <= 100,
+    },
+    {
+      name: `first tap on a tile after a start, once the catalogue is in, ${SLOWDOWN}x CPU`,
+      figure: `median ${of((r) => r.firstTap)} ms (per start: ${starts.map((r) => r.firstTap.toFixed(0)).join(', ')} ms)`,
+      goal: 'median ≤ 50 ms',
+      met: median(starts.map((r) => r.firstTap)) <= 50,
+    },
+  );
 
   // A tap on a tile, and a scan, to the line on the bill.
   step('taps');
   const tile = page.getByRole('button', { name: TILE, exact: true });
-  await tile.waitFor();
   const taps: number[] = [];
   for (let i = 0; i < TAPS; i += 1) {
     await page.getByTestId('bill-body').evaluate((el) => el.scrollTo(0, 0));

@@ -224,3 +224,39 @@ describe('a screen’s own search', () => {
     expect(catalogOf([...PRODUCTS]).searchWith(NAMES)).not.toBe(names);
   });
 });
+
+describe('preparing while idle', () => {
+  // Enough items that each part takes several slices.
+  const MANY: Product[] = Array.from({ length: 9000 }, (_, i) =>
+    item(`m${i}`, {
+      name: `Item ${i} ${i % 3 === 0 ? 'Masala' : 'Plain'}`,
+      sku: `M-${i}`,
+      barcode: String(8900000000000 + i),
+      category: `C${i % 5}`,
+      rackCode: i % 4 === 0 ? `R${i % 9}` : null,
+    }),
+  ).concat(PRODUCTS);
+  const answers = (catalog: ReturnType<typeof catalogOf>) => ({
+    byId: ['m0', 'm8999', 'p5', 'none'].map((id) => catalog.byId(id)?.id),
+    byCode: ['8900000008999', 'm-17', 'CAP-S', 'nothing'].map((code) => catalog.byCode(code)?.product.id),
+    category: catalog.inCategory('C3').length,
+    search: ['masala', 'item 89', '8900000000005', 'azithro'].map((q) => catalog.search(q).map((p) => p.id)),
+    items: ['plain', 'r4', 'c2'].map((q) => catalog.itemsSearch(q).length),
+  });
+  const expected = answers(catalogOf([...MANY]));
+
+  it.each([0, 1, 2, 4, 9, 20])('gives the answers of one built at once, when asked after %i slices', (slices) => {
+    const catalog = catalogOf([...MANY]);
+    for (let i = 0; i < slices; i += 1) catalog.prepareSome();
+    expect(answers(catalog)).toEqual(expected);
+  });
+
+  it('takes several slices to build every part, then has nothing left to do', () => {
+    const catalog = catalogOf([...MANY]);
+    let slices = 0;
+    while (catalog.prepareSome()) slices += 1;
+    expect(slices).toBeGreaterThan(10);
+    expect(catalog.prepareSome()).toBe(false);
+    expect(answers(catalog)).toEqual(expected);
+  });
+});

@@ -1,8 +1,9 @@
 // The catalogue's lookups, built once per snapshot and shared by every screen: by id, by code
 // (barcodes and SKUs, variant barcodes first), by category, and the billing and items-list
-// searches over fields lower-cased once. Each part is built the first time it is asked for, so a
-// start that only draws the grid never pays for a search. The parts hold the snapshot's own product objects,
-// never copies. Pure.
+// searches over fields lower-cased once. Each part is built the first time it is asked for, or
+// ahead of that (the bill's parts) a slice at a time while the app is idle (`prepareSome`), so
+// no first tap, scan or keystroke pays for it and no slice is a long task. The parts hold the snapshot's own product
+// objects, never copies. Pure.
 import type { Product, ProductVariant } from '../catalogTypes';
 
 export type CodeMatch = { product: Product; variant?: ProductVariant };
@@ -22,9 +23,11 @@ export type Catalog = {
   search(query: string): readonly Product[];
   // The items list's matches, in snapshot order (see `ITEMS_FIELDS`).
   itemsSearch(query: string): readonly Product[];
-  // Prepares the items list's search fields now (while a screen is idle), so its first
-  // keystroke does not pay for them.
+  // Prepares the items list's search fields now, so its first keystroke does not pay for them.
   prepareItemsSearch(): void;
+  // Builds one slice more of the bill's parts not built yet (the id and code maps, the
+  // categories, the billing search, in that order); false once they are all built.
+  prepareSome(): boolean;
   // A search over a screen's own fields (a constant of that screen), one per field set and
   // catalogue, built at its first query.
   searchWith(fields: SearchFields): TextSearch;
@@ -40,14 +43,17 @@ const ENTRY_GAP = '\u0000';
 // one native scan), and fields matched whole (looked up in maps). Each search of the catalogue
 // is one of these with its own fields.
 type TextIndex = {
-  // Per item: its "contains" fields, lower-cased and joined.
-  haystacks: string[];
-  // Every haystack joined, and where each begins, for one native scan over the catalogue.
+  // Every item's "contains" fields, lower-cased and joined, one item after another, and where
+  // each item begins: one native scan goes over the whole catalogue.
   all: string;
   starts: Int32Array;
   // The items a query matches whole, by the trimmed query as typed and in lower case.
-  exact: (trimmed: string, lowered: string) => (number[] | undefined)[];
+  exact: (trimmed: string, lowered: string) => (Positions | undefined)[];
 };
+
+// The items a key names: one position, or several (a code two items share). Most keys name one
+// item, and a number takes far less room than a list of one.
+type Positions = number | number[];
 
 export type SearchFields = {
   contains: (p: Product) => (string | null | undefined)[];
@@ -57,34 +63,82 @@ export type SearchFields = {
   lowered: (p: Product) => (string | null | undefined)[];
 };
 
-function pushTo(map: Map<string, number[]>, key: string | null | undefined, at: number) {
+function pushTo(map: Map<string, Positions>, key: string | null | undefined, at: number) {
   if (typeof key !== 'string' || key === '') return;
-  const list = map.get(key);
-  if (!list) map.set(key, [at]);
-  else if (list[list.length - 1] !== at) list.push(at);
+  const was = map.get(key);
+  if (was === undefined) map.set(key, at);
+  else if (typeof was === 'number') {
+    if (was !== at) map.set(key, [was, at]);
+  } else if (was[was.length - 1] !== at) was.push(at);
 }
 
-function buildIndex(products: readonly Product[], fields: SearchFields): TextIndex {
-  const haystacks = new Array<string>(products.length);
-  const starts = new Int32Array(products.length);
-  const typed = new Map<string, number[]>();
-  const lowered = new Map<string, number[]>();
-  let offset = 0;
-  for (let i = 0; i < products.length; i += 1) {
-    const p = products[i]!;
-    const hay = fields.contains(p).map(lower).join(FIELD_GAP);
-    haystacks[i] = hay;
-    starts[i] = offset;
-    offset += hay.length + 1;
-    for (const key of fields.typed(p)) pushTo(typed, key, i);
-    for (const key of fields.lowered(p)) pushTo(lowered, lower(key), i);
-  }
-  return {
-    haystacks,
-    all: haystacks.join(ENTRY_GAP),
-    starts,
-    exact: (trimmed, q) => [typed.get(trimmed), lowered.get(q)],
+const positionsOf = (found: Positions | undefined): number[] | undefined =>
+  typeof found === 'number' ? [found] : found;
+
+// A part of the catalogue built item by item: `advance` adds a slice of items (at most this
+// many), true while items remain; `value` adds the rest at once and gives the part.
+type Part<T> = { value: () => T; advance: (items: number) => boolean };
+
+function partOf<S, T>(
+  products: readonly Product[],
+  begin: () => S,
+  add: (state: S, product: Product, at: number) => void,
+  end: (state: S) => T,
+): Part<T> {
+  let state: S | undefined;
+  let next = 0;
+  let built: { value: T } | undefined;
+  const advance = (items: number) => {
+    if (built) return false;
+    const s = (state ??= begin());
+    const stop = Math.min(products.length, next + items);
+    for (; next < stop; next += 1) add(s, products[next]!, next);
+    if (next < products.length) return true;
+    built = { value: end(s) };
+    state = undefined;
+    return false;
   };
+  return {
+    value: () => {
+      if (!built) advance(Infinity);
+      return built!.value;
+    },
+    advance,
+  };
+}
+
+function indexPart(products: readonly Product[], fields: SearchFields): Part<TextIndex> {
+  return partOf(
+    products,
+    () => ({
+      haystacks: new Array<string>(products.length),
+      starts: new Int32Array(products.length),
+      typed: new Map<string, Positions>(),
+      lowered: new Map<string, Positions>(),
+      offset: 0,
+    }),
+    (s, p, i) => {
+      const hay = fields.contains(p).map(lower).join(FIELD_GAP);
+      s.haystacks[i] = hay;
+      s.starts[i] = s.offset;
+      s.offset += hay.length + 1;
+      for (const key of fields.typed(p)) pushTo(s.typed, key, i);
+      for (const key of fields.lowered(p)) pushTo(s.lowered, lower(key), i);
+    },
+    // The items' texts are kept joined only: one copy.
+    ({ haystacks, starts, typed, lowered }) => ({
+      all: haystacks.join(ENTRY_GAP),
+      starts,
+      exact: (trimmed, q) => [typed.get(trimmed), lowered.get(q)],
+    }),
+  );
+}
+
+// Whether item `i`'s texts hold `q`.
+function holds(index: TextIndex, i: number, q: string): boolean {
+  const { all, starts } = index;
+  const end = i + 1 < starts.length ? starts[i + 1]! - 1 : all.length;
+  return all.slice(starts[i], end).includes(q);
 }
 
 // Positions of the items whose haystack holds `q`, in order: one scan over the joined text.
@@ -113,33 +167,34 @@ function mergeInOrder(base: number[], extra: (number[] | undefined)[]): number[]
 export type TextSearch = {
   // The matches of a query, in snapshot order; the whole catalogue for a blank one.
   find: (query: string) => readonly Product[];
-  // Builds the index now (while a screen is idle), so the first keystroke does not pay for it.
+  // Builds the index now, so the first keystroke does not pay for it.
   prepare: () => void;
+  // Adds a slice of items to the index; false once it is built.
+  advance: (items: number) => boolean;
 };
 
 // A search over these fields, its index built at the first query (or when prepared). It keeps
 // its last query, so the next keystroke that only adds letters narrows the last matches, and the
 // same text gives the same list.
 function textSearch(products: readonly Product[], fields: SearchFields): TextSearch {
-  let index: TextIndex | null = null;
+  const index = indexPart(products, fields);
   let last: { trimmed: string; q: string; within: number[]; result: Product[] } | null = null;
-  const indexed = () => (index ??= buildIndex(products, fields));
   const find = (query: string): readonly Product[] => {
     const trimmed = query.trim();
     const q = trimmed.toLowerCase();
     if (!q) return products;
     // Fields matched as typed give the same answer only for the same text.
     if (last && last.trimmed === trimmed) return last.result;
-    const parts = indexed();
+    const parts = index.value();
     let within: number[];
     if (q.includes(FIELD_GAP) || q.includes(ENTRY_GAP)) within = [];
-    else if (last && q.startsWith(last.q)) within = last.within.filter((i) => parts.haystacks[i]!.includes(q));
+    else if (last && q.startsWith(last.q)) within = last.within.filter((i) => holds(parts, i, q));
     else within = containing(parts, q);
-    const result = mergeInOrder(within, parts.exact(trimmed, q)).map((i) => products[i]!);
+    const result = mergeInOrder(within, parts.exact(trimmed, q).map(positionsOf)).map((i) => products[i]!);
     last = { trimmed, q, within, result };
     return result;
   };
-  return { find, prepare: () => void indexed() };
+  return { find, prepare: () => void index.value(), advance: index.advance };
 }
 
 // The billing search: name, SKU, composition and manufacturer contain the query; the id (in any
@@ -162,9 +217,6 @@ let serials = 0;
 
 export function buildCatalog(products: readonly Product[]): Catalog {
   const serial = (serials += 1);
-  let ids: Map<string, Product> | null = null;
-  let codes: { variants: Map<string, CodeMatch>; items: Map<string, Product> } | null = null;
-  let categories: Map<string, Product[]> | null = null;
   const searches = new Map<SearchFields, TextSearch>();
   const searchWith = (fields: SearchFields) => {
     let found = searches.get(fields);
@@ -177,62 +229,78 @@ export function buildCatalog(products: readonly Product[]): Catalog {
   const search = searchWith(BILLING_FIELDS);
   const itemsSearch = searchWith(ITEMS_FIELDS);
 
-  const idMap = () => {
-    if (!ids) {
-      ids = new Map();
-      for (const p of products) if (!ids.has(p.id)) ids.set(p.id, p);
-    }
-    return ids;
-  };
+  const ids = partOf(
+    products,
+    () => new Map<string, Product>(),
+    (map, p) => {
+      if (!map.has(p.id)) map.set(p.id, p);
+    },
+    (map) => map,
+  );
 
-  const codeMaps = () => {
-    if (!codes) {
-      const variants = new Map<string, CodeMatch>();
-      const items = new Map<string, Product>();
-      for (const product of products) {
-        for (const variant of product.variants ?? []) {
-          const code = lower(variant.barcode);
-          if (code && !variants.has(code)) variants.set(code, { product, variant });
-        }
-        for (const code of [lower(product.barcode), lower(product.sku)]) {
-          if (code && !items.has(code)) items.set(code, product);
-        }
+  const codes = partOf(
+    products,
+    () => ({ variants: new Map<string, CodeMatch>(), items: new Map<string, Product>() }),
+    ({ variants, items }, product) => {
+      for (const variant of product.variants ?? []) {
+        const code = lower(variant.barcode);
+        if (code && !variants.has(code)) variants.set(code, { product, variant });
       }
-      codes = { variants, items };
-    }
-    return codes;
-  };
+      for (const code of [lower(product.barcode), lower(product.sku)]) {
+        if (code && !items.has(code)) items.set(code, product);
+      }
+    },
+    (maps) => maps,
+  );
 
-  const categoryMap = () => {
-    if (!categories) {
-      categories = new Map();
-      for (const p of products) {
-        const list = categories.get(p.category);
-        if (list) list.push(p);
-        else categories.set(p.category, [p]);
-      }
+  const categories = partOf(
+    products,
+    () => new Map<string, Product[]>(),
+    (map, p) => {
+      const list = map.get(p.category);
+      if (list) list.push(p);
+      else map.set(p.category, [p]);
+    },
+    (map) => map,
+  );
+
+  // The bill's parts in the order a start needs them (a tap, a scan, a chip, a search), each with
+  // the items a slice adds: a slice is about the same work whichever part it builds. The Items
+  // tab prepares its own search when it shows.
+  const preparing: [(items: number) => boolean, number][] = [
+    [ids.advance, 4000],
+    [codes.advance, 2000],
+    [categories.advance, 4000],
+    [search.advance, 600],
+  ];
+  const prepareSome = () => {
+    while (preparing.length > 0) {
+      const [advance, items] = preparing[0]!;
+      if (advance(items)) return true;
+      preparing.shift();
     }
-    return categories;
+    return false;
   };
 
   return {
     serial,
     products,
     size: products.length,
-    byId: (id) => idMap().get(id),
+    byId: (id) => ids.value().get(id),
     byCode: (code, options) => {
       const wanted = code.trim().toLowerCase();
       if (!wanted) return undefined;
-      const { variants, items } = codeMaps();
+      const { variants, items } = codes.value();
       const variant = options?.variants === false ? undefined : variants.get(wanted);
       if (variant) return variant;
       const product = items.get(wanted);
       return product ? { product } : undefined;
     },
-    inCategory: (name) => categoryMap().get(name) ?? [],
+    inCategory: (name) => categories.value().get(name) ?? [],
     search: search.find,
     itemsSearch: itemsSearch.find,
     prepareItemsSearch: itemsSearch.prepare,
+    prepareSome,
     searchWith,
   };
 }

@@ -32,12 +32,19 @@ function share(record: object, members: readonly string[], seen: Map<string, str
   }
 }
 
-export function shareRepeatedTexts(products: readonly Product[] | undefined): void {
-  if (!products) return;
+// Shares the texts of one list of items, or of a catalogue read in parts (one sharer for all).
+export function textSharer(): (products: readonly Product[] | undefined) => void {
   const seen = new Map<string, string>();
-  for (const product of products) {
-    share(product, ITEM_TEXTS, seen);
-    const variants = product.variants;
-    if (Array.isArray(variants)) for (const variant of variants) share(variant, VARIANT_TEXTS, seen);
-  }
+  return (products) => {
+    if (!products) return;
+    for (const product of products) {
+      share(product, ITEM_TEXTS, seen);
+      const variants = product.variants;
+      if (Array.isArray(variants)) for (const variant of variants) share(variant, VARIANT_TEXTS, seen);
+    }
+  };
+}
+
+export function shareRepeatedTexts(products: readonly Product[] | undefined): void {
+  textSharer()(products);
 }

@@ -4,7 +4,7 @@ import { logger } from '@/platform/logger';
 import type { BootstrapSnapshot } from '@/core/types';
 
 import { FIRST_VIEW_KEY, parseFirstView, type FirstView } from './firstView';
-import { encodeSnapshot, parseSnapshot } from './snapshotCodec';
+import { encodeSnapshot, parseSnapshot, snapshotReader } from './snapshotCodec';
 
 export { FIRST_VIEW_KEY };
 
@@ -19,22 +19,38 @@ export const SNAPSHOT_FINGERPRINT_KEY = 'corvel_bootstrap_fingerprint';
 
 // The normal form the stored copy is written in. Raise it whenever `normaliseSnapshot` changes
 // what it makes, so copies written before are read through it again.
-const STORED_FORM = 'form1';
+const STORED_FORM = 'form2';
 
 // What the fingerprint key holds for an answer: the form it was stored in and its fingerprint.
 export const storedMark = (answerFingerprint: string) => `${STORED_FORM}:${answerFingerprint}`;
 
 export const readSnapshot = async () => parseSnapshot(await bigStorage.get(SNAPSHOT_KEY));
 
-// The stored snapshot and its mark, read once at start: the one parse, then the normaliser,
-// which gives a sound copy back as it is at little cost (so a damaged copy, whatever its mark
-// says, never reaches a screen). The mark counts only when this build's form wrote it.
+// How long one slice of the start's read may take before the app gets a turn.
+const SLICE_MS = 8;
+
+// The stored copy read a slice at a time, the app drawing and taking taps between slices.
+async function readInSlices(text: string | null): Promise<BootstrapSnapshot | null> {
+  const reader = snapshotReader(text);
+  let sliceStart = Date.now();
+  while (reader.step()) {
+    if (Date.now() - sliceStart < SLICE_MS) continue;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    sliceStart = Date.now();
+  }
+  return reader.result();
+}
+
+// The stored snapshot and its mark, read once at start: parsed once, a slice at a time, through
+// the normaliser, which gives a sound copy back as it is at little cost (so a damaged copy,
+// whatever its mark says, never reaches a screen). The mark counts only when this build's form
+// wrote it.
 export async function readStoredSnapshot(): Promise<{ snapshot: BootstrapSnapshot | null; mark: string | null }> {
   const [text, mark] = await Promise.all([
     bigStorage.get(SNAPSHOT_KEY),
     keyValue.get(SNAPSHOT_FINGERPRINT_KEY).catch(() => null),
   ]);
-  const snapshot = parseSnapshot(text);
+  const snapshot = await readInSlices(text);
   return { snapshot, mark: snapshot && mark?.startsWith(`${STORED_FORM}:`) ? mark : null };
 }
 

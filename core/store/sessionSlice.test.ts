@@ -165,7 +165,7 @@ describe('start from the first view', () => {
 
   it.each([
     ['damaged', () => storedBigValues().set(FIRST_VIEW, '{"mark":')],
-    ['cut from a snapshot written since', () => storedValues().set('corvel_bootstrap_fingerprint', 'form1:1:other')],
+    ['cut from a snapshot written since', () => storedValues().set('corvel_bootstrap_fingerprint', 'form2:1:other')],
     [
       'lacking an item the bill holds',
       async () => {
@@ -283,7 +283,7 @@ describe('refresh', () => {
   it.each([
     ['without a mark, goes through the normaliser', null, '9'],
     ['marked by a build of another form, goes through the normaliser', 'form0:1:abc', '9'],
-    ['marked as written in this build’s form, still goes through the normaliser', 'form1:1:abc', '9'],
+    ['marked as written in this build’s form, still goes through the normaliser', 'form2:1:abc', '9'],
   ])('a stored copy %s', async (_case, mark, userName) => {
     storedSecrets().delete('corvel_session_token');
     seedCache(snapshot({}, { userName: 9 }));

@@ -15,6 +15,7 @@ import { COUNTER_KEY } from '@/core/cart/billStorage';
 import { noteLeftForeground, takeTimeAway } from '@/core/device/awayClock';
 import { readKiosk } from '@/core/device/deviceStorage';
 import { logger } from '@/platform/logger';
+import { markMoment } from '@/platform/marks';
 import { keyValue } from '@/platform/keyValue';
 import { firstViewHolds, firstViewItems, firstViewOf } from '@/core/session/firstView';
 import {
@@ -200,6 +201,7 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
     // A cut whose snapshot cannot be read goes with it.
     const data = snapshot ? { data: snapshot } : shown ? { data: null } : {};
     set({ ...data, firstView: null, signedIn: Boolean(token), ready: true });
+    markMoment('whole-catalogue');
     return token;
   }
 
