@@ -289,4 +289,17 @@ describe('new credit note', () => {
     answerDialog('Discard');
     expect(await whereNow()).toBe('/ {}');
   });
+
+  it('asks the same when the Android back removes the screen', async () => {
+    await open('?customerId=c1');
+    await press(screen.getByRole('switch', { name: 'Refund money to the customer now' }));
+    await act(async () => router.back());
+    expect(currentDialog()).toMatchObject({ title: 'Discard this credit note?' });
+    answerDialog('Keep editing');
+    await act(async () => undefined);
+    expect(screen.getByRole('heading', { name: 'New credit note' })).toBeTruthy();
+    await act(async () => router.back());
+    answerDialog('Discard');
+    expect(await whereNow()).toBe('/ {}');
+  });
 });

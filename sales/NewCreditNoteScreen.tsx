@@ -1,25 +1,15 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { alertRefusal } from '@/core/api';
-import type { Product } from '@/core/catalogTypes';
-import { modesOf } from '@/core/modes/modes';
-import { useParam } from '@/core/navigation/useParam';
 import { AmountField } from '@/ui/form/AmountField';
+
 import { AMOUNT_UNREADABLE } from '@/ui/form/numbers';
-import { queryKeys } from '@/core/query/keys';
+
 import { readRecord, readText } from '@/core/readers/fields';
-import { useInFlight } from '@/core/screen/useInFlight';
+
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
-import { appStore } from '@/core/store/appStore';
-import { useStore } from '@/core/store/useStore';
-import type { PartyEntry } from '@/core/types';
-import { alert } from '@/platform/dialogs';
-import { logger } from '@/platform/logger';
-import { calendarDateOf } from '@/ui/form/calendarDate';
+
 import { money } from '@/ui/format';
+
 import {
   AppBar,
   BottomButtons,
@@ -35,165 +25,71 @@ import {
   Section,
   Totals,
 } from '@/ui/kit';
-import { colors, z } from '@/ui/tokens';
+
+import { z } from '@/ui/tokens';
+
 import { useToast } from '@/ui/toast/ToastContext';
 
-import { invoicesToCredit, saveCreditNote } from './creditNotes/creditNoteApi';
+import { InlineState } from '@/ui/states/InlineState';
+
+import { useFormScreen } from '@/core/screen/useFormScreen';
+
+import { newCreditNoteSave } from './creditNotes/creditNoteSaves';
+
+import { useCreditNoteForm } from './creditNotes/useCreditNoteForm';
+
 import { CREDIT_NOTE_REASONS, REFUND_METHODS, type CreditNoteReason } from './creditNotes/creditNoteRecords';
+
 import {
-  creditNoteModes,
   creditNoteRequest,
   formEdited,
-  invoiceOptions,
-  linesFromInvoice,
-  readyToSave,
   refundTooLarge,
-  settlementOf,
-  startForm,
   summaryRows,
   withReason,
   type CreditNoteForm,
 } from './creditNotes/newCreditNote';
-import { fetchInvoice } from '@/pos/receipt/printInvoice';
 import { LineEditor } from './lines/LineEditor';
-
-const NO_CUSTOMERS: readonly PartyEntry[] = [];
-const NO_PRODUCTS: readonly Product[] = [];
 
 // A credit note for a customer: a return, damaged or short goods, a price correction or any
 // other credit, raised against one of their invoices (whose lines it then takes) or on its own,
 // and settled by the invoice's balance, a refund now and open credit.
 export function NewCreditNoteScreen() {
-  const router = useRouter();
   const toast = useToast();
-  const client = useQueryClient();
-  const customers = useStore((s) => s.data?.customers ?? NO_CUSTOMERS);
-  const snapshot = useStore((s) => s.data);
-  const modes = creditNoteModes(snapshot?.modes ? modesOf(snapshot) : null);
-  const customerParam = useParam('customerId');
-  const invoiceParam = useParam('invoiceId');
-  const [form, setForm] = useState<CreditNoteForm>(() =>
-    startForm({ customerId: customerParam, invoiceId: invoiceParam }, calendarDateOf(new Date())),
-  );
-  const set = (change: Partial<CreditNoteForm>) => setForm((now) => ({ ...now, ...change }));
-  // Each choice of another invoice prefills the lines once, when that invoice has loaded.
-  const [choice, setChoice] = useState(0);
-  const prefilled = useRef(-1);
-  const alerted = useRef(new Set<string>());
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const saving = useInFlight();
   const opened = useTransitionDone();
-  // A screen left while its save ran still tells how it went, but moves no one.
-  const gone = useRef(false);
-  useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-    };
-  }, []);
+  const {
+    form,
+    set,
+    setForm,
+    customers,
+    customerId,
+    invoiceId,
+    invoice,
+    loaded,
+    loadingInvoice,
+    options,
+    settlement,
+    ready,
+    total,
+    modes,
+    pickerOpen,
+    setPickerOpen,
+    chooseCustomer,
+    chooseInvoice,
+  } = useCreditNoteForm();
 
-  const invoiceId = form.invoiceId;
-  const invoice = useQuery({
-    queryKey: queryKeys.invoice(invoiceId ?? ''),
-    queryFn: () => fetchInvoice(invoiceId ?? ''),
-    enabled: invoiceId !== null,
+  const screen = useFormScreen({
+    ...newCreditNoteSave,
+    dirty: formEdited(form),
+    list: '/credit-notes',
+    question: { title: 'Discard this credit note?', message: 'What you entered will be lost.' },
+    done: (answer) => {
+      const number = readText(readRecord(answer).number).trim();
+      toast.show(`${number ? `${number} · ` : ''}${money(total)}`);
+      return '/credit-notes';
+    },
   });
-  const loaded = invoiceId !== null && invoice.data?.id === invoiceId ? invoice.data : null;
-  const loadingInvoice = invoiceId !== null && !loaded && invoice.isFetching;
-
-  useEffect(() => {
-    if (!loaded || prefilled.current === choice) return;
-    prefilled.current = choice;
-    const products = appStore.getState().data?.products ?? NO_PRODUCTS;
-    setForm((now) => ({
-      ...now,
-      customerId: loaded.customer.id ?? null,
-      lines: linesFromInvoice(loaded, products),
-    }));
-  }, [loaded, choice]);
-
-  // Each failed load is told once; the choice stays, and picking it again loads it again.
-  const failure = invoice.isError && !loaded ? invoice.error : null;
-  const failureKey = failure ? `${invoiceId}@${invoice.errorUpdatedAt}#${invoice.errorUpdateCount}` : null;
-  useEffect(() => {
-    if (!failureKey || alerted.current.has(failureKey)) return;
-    alerted.current.add(failureKey);
-    alertRefusal('Could not load the invoice', failure, 'Needs a connection.');
-  }, [failureKey, failure]);
-
-  const customerId = form.customerId;
-  const customerName =
-    customers.find((c) => c.id === customerId)?.name ??
-    (loaded && loaded.customer.id === customerId ? loaded.customer.name : '');
-  const search = useQuery({
-    queryKey: queryKeys.customerInvoices(customerId ?? '', customerName),
-    queryFn: () => invoicesToCredit(customerId ?? '', customerName),
-    enabled: customerId !== null && customerName.trim() !== '',
-  });
-  // A failed search offers nothing, and says nothing.
-  const found = customerId !== null && customerName.trim() !== '' && !search.isError ? (search.data ?? []) : [];
-  const options = invoiceOptions(found, loaded);
-
-  const settlement = settlementOf(form, loaded);
-  const ready = readyToSave(form, settlement, loaded !== null);
-  const { total } = settlement;
-
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/credit-notes'));
-  // Only the back arrow asks; the system back action leaves at once.
-  const leave = () => {
-    if (!formEdited(form) || saving.isBusy()) return goBack();
-    alert('Discard this credit note?', 'What you entered will be lost.', [
-      { text: 'Keep editing', style: 'cancel' },
-      { text: 'Discard', style: 'destructive', onPress: goBack },
-    ]);
-  };
-
-  const chooseCustomer = (id: string | null) => {
-    if (id === customerId) return;
-    setForm((now) => {
-      if (now.invoiceId === null) return { ...now, customerId: id };
-      // Another customer's note is raised against none of this invoice, nor keeps its lines.
-      if (loaded && loaded.customer.id !== id) return { ...now, customerId: id, invoiceId: null, lines: [] };
-      return { ...now, customerId: id, invoiceId: null };
-    });
-  };
-
-  const chooseInvoice = (id: string | null) => {
-    setPickerOpen(false);
-    if (id === invoiceId && id !== null && !loaded) void invoice.refetch();
-    set({ invoiceId: id });
-    // The invoice already chosen keeps the lines as edited.
-    if (id !== null && id !== invoiceId) setChoice((n) => n + 1);
-  };
-
   const save = () => {
-    if (!ready || !customerId) return;
-    const request = creditNoteRequest({ ...form, customerId }, settlement);
-    void saving
-      .run(
-        async () => {
-          let answer: unknown;
-          try {
-            answer = await saveCreditNote(request);
-          } catch (error) {
-            alertRefusal('Could not save', error, 'A credit note needs a connection.');
-            throw error;
-          }
-          appStore
-            .getState()
-            .refresh()
-            .catch((e: unknown) => logger.info('The snapshot could not be refreshed after a credit note', e));
-          // Balances and credit moved: every invoice, statement and note list shown loads again.
-          void client.invalidateQueries({ queryKey: ['invoices'] });
-          void client.invalidateQueries({ queryKey: ['customers'] });
-          void client.invalidateQueries({ queryKey: ['credit-notes'] });
-          const number = readText(readRecord(answer).number).trim();
-          toast.show(`${number ? `${number} · ` : ''}${money(total)}`);
-          if (!gone.current) router.replace('/credit-notes');
-        },
-        { holdOnSuccess: true },
-      )
-      .catch(() => undefined);
+    if (ready && customerId) void screen.submit(creditNoteRequest({ ...form, customerId }, settlement));
   };
 
   const invoiceValue = loaded
@@ -214,7 +110,7 @@ export function NewCreditNoteScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppBar title="New credit note" back onBack={leave} />
+      <AppBar title="New credit note" back onBack={screen.leave} />
       <Page bottomPad={24}>
         <FormGroup title="Customer">
           <FormSelect
@@ -235,9 +131,7 @@ export function NewCreditNoteScreen() {
             onPress={() => setPickerOpen(true)}
             testID="credit-invoice"
           />
-          {loadingInvoice ? (
-            <ActivityIndicator color={colors.primary} style={styles.spinner} testID="credit-invoice-loading" />
-          ) : null}
+          {loadingInvoice ? <InlineState loading testID="credit-invoice-loading" /> : null}
           <FormDate label="Date" required value={form.date} onChange={(date) => set({ date })} />
           <FormChoice
             label="Reason"
@@ -304,7 +198,7 @@ export function NewCreditNoteScreen() {
         primary={{
           label: `Save credit note${total > 0 ? ` · ${money(total)}` : ''}`,
           onPress: save,
-          busy: saving.busy,
+          busy: screen.busy,
           disabled: !ready || !opened,
         }}
       />

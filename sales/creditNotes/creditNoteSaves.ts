@@ -1,8 +1,13 @@
 import { api, apiPath } from '@/core/api';
 import { queryKeys, queryRoots } from '@/core/query/keys';
 import { useConfirmDelete } from '@/core/save/useConfirmDelete';
+import type { SaveSpec } from '@/core/save/useSave';
+import { appStore } from '@/core/store/appStore';
+import { logger } from '@/platform/logger';
 
+import { saveCreditNote } from './creditNoteApi';
 import type { CreditNote } from './creditNoteRecords';
+import type { CreditNoteRequest } from './newCreditNote';
 import { cancelQuestion, deleteQuestion } from './creditNoteView';
 
 // A note moves its invoice's balance and the customer's: their lists and statements load again.
@@ -35,3 +40,18 @@ export function useDeleteCreditNote(note: CreditNote) {
     list: '/credit-notes',
   });
 }
+
+// Saving a new note; the snapshot is refreshed behind it (stock may have moved back).
+export const newCreditNoteSave: SaveSpec<CreditNoteRequest, unknown> = {
+  send: async (body) => {
+    const answer = await saveCreditNote(body);
+    appStore
+      .getState()
+      .refresh()
+      .catch((e: unknown) => logger.info('The snapshot could not be refreshed after a credit note', e));
+    return answer;
+  },
+  invalidate: MOVED,
+  failTitle: 'Could not save',
+  fallback: 'A credit note needs a connection.',
+};
