@@ -91,10 +91,23 @@ const layerRule = [
       ),
       layerZone(
         './core',
-        [...FEATURES, ...ABOVE_FEATURES],
+        ['./common', ...FEATURES, ...ABOVE_FEATURES],
         'core/ never imports a feature: the root composition (root/) hands features in.',
       ),
+      layerZone(
+        './common',
+        [...FEATURES, ...ABOVE_FEATURES],
+        'common/ is what several features share: it stands on core/, ui/ and platform/ only.',
+      ),
       ...FEATURES.map((f) => layerZone(f, ABOVE_FEATURES, 'Features never import the root composition or routes.')),
+      // One feature never reaches into another: what two features share lives in common/.
+      ...FEATURES.map((f) =>
+        layerZone(
+          f,
+          FEATURES.filter((other) => other !== f),
+          'A feature imports no other feature: move what both need to common/.',
+        ),
+      ),
     ],
   },
 ];

@@ -1,3 +1,4 @@
+import { type CardUnit, type UnitPage, readUnitPage } from '@/common/serials/unitPage';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,8 +9,8 @@ import { useParam } from '@/core/navigation/useParam';
 import { queryKeys } from '@/core/query/keys';
 import { useSettled } from '@/core/screen/useSettled';
 import { useStore } from '@/core/store/useStore';
-import { ScannerModal } from '@/pos/scanner/ScannerModal';
-import { normaliseSerial } from '@/pos/serials/serialList';
+import { ScannerModal } from '@/common/scanner/ScannerModal';
+import { normaliseSerial } from '@/common/serials/serialList';
 import { useModes } from '@/core/modes/useModes';
 import { AppBar, DocRow, Empty, ListPage, type ListQuery } from '@/ui/kit';
 import { Text } from '@/ui/Text';
@@ -26,7 +27,6 @@ import {
   type SerialFilter,
 } from './serials/serialsList';
 import { TONE_COLOURS } from './stock/cardParts';
-import { readUnitPage, type CardUnit, type UnitPage } from './stock/stockRules';
 import { unitStatusOf } from './stock/unitStatus';
 
 const SEARCH_PAUSE_MS = 300;

@@ -23,7 +23,7 @@ import { BillFooter } from './ai/BillFooter';
 import { CurrentBillSection } from './ai/CurrentBillSection';
 import { NeedsLookSection, type LookItem } from './ai/NeedsLookSection';
 import { useRecognition, useScanLoop, type Frame } from './ai/useRecognition';
-import { useCameraAccess } from './scanner/useCameraAccess';
+import { useCameraAccess } from '@/common/scanner/useCameraAccess';
 
 // A still at 0.5, sent 900 pixels wide at JPEG quality 0.6: enough for handwriting.
 const STILL = { quality: 0.5, width: 900, compress: 0.6 };

@@ -18,7 +18,7 @@ import { useBillingAdd } from './billingAdd';
 import { setPendingBarcode } from './scan/pendingBarcode';
 import { bannerAfter, bannerText, NO_BANNER, viewBillText, type ScanBanner } from './scan/scanBanner';
 import { ScanTarget } from './scan/ScanTarget';
-import { MODAL_REPEAT_MS, SCAN_SYMBOLOGIES } from './scanner';
+import { MODAL_REPEAT_MS, SCAN_SYMBOLOGIES } from '@/common/scanner';
 
 const TORCH_ON = '#facc15';
 

@@ -22,7 +22,7 @@ import { useToast } from '@/ui/toast/ToastContext';
 import { z } from '@/ui/tokens';
 
 import { BatchPickerSheet } from './batches/BatchPickerSheet';
-import type { BatchChoice } from './batches/batchPickerRules';
+import type { BatchChoice } from '@/common/batches/batchPickerRules';
 import { BillFooter } from './bill/BillFooter';
 import { BillLineRow } from './bill/BillLineRow';
 import {
@@ -40,9 +40,9 @@ import { useBillingAdd } from './billingAdd';
 import { ProductGrid } from './grid/ProductGrid';
 import { createScrollFeed } from './grid/scrollFeed';
 import { resumedDiscount } from './holds/heldBillRules';
-import { normaliseSerial } from './serials/serialList';
+import { normaliseSerial } from '@/common/serials/serialList';
 import { cartBlockers, warrantyFor } from './rules/retailRules';
-import { InlineScanner } from './scanner';
+import { InlineScanner } from '@/common/scanner';
 import { SerialSheet } from './serials/SerialSheet';
 import { useBillSheets } from './bill/useBillSheets';
 

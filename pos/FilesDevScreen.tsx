@@ -14,7 +14,7 @@ import { Btn } from '@/ui/buttons/Btn';
 import { Text } from '@/ui/Text';
 import { type, z } from '@/ui/tokens';
 
-import { SerialInput } from './serials/SerialInput';
+import { SerialInput } from '@/common/serials/SerialInput';
 
 const QUOTATION_PDF = '/api/v1/quotations/Q-7/pdf';
 

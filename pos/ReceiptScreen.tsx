@@ -13,16 +13,16 @@ import { useInFlight } from '@/core/screen/useInFlight';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { printHtml, htmlToPdf } from '@/platform/print';
 import { shareFile } from '@/platform/share';
-import type { InvoiceDetail } from '@/sales/invoiceDetail';
+import type { InvoiceDetail } from '@/common/invoices/invoiceDetail';
 import { ActionBar, AppBar, Chips, Loading, Page, type ActionBarItem } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
 import { useToast } from '@/ui/toast/ToastContext';
 
-import { fetchInvoice } from './receipt/printInvoice';
+import { fetchInvoice } from '@/common/receipt/printInvoice';
 import { ReceiptPreview } from './receipt/ReceiptPreview';
-import { receiptHtml } from './receipt/receiptHtml';
-import { inr } from './receipt/receiptText';
+import { receiptHtml } from '@/common/receipt/receiptHtml';
+import { inr } from '@/common/receipt/receiptText';
 
 export const QUEUED_ID = 'queued';
 

@@ -19,7 +19,7 @@ import { useRecognition, useScanLoop, type Frame } from './ai/useRecognition';
 import { VisualCameraBox } from './ai/VisualCameraBox';
 import { billCountText, unsureMatches, withAddedNames } from './ai/visualScanRules';
 import { useBillingAdd } from './billingAdd';
-import { useCameraAccess } from './scanner/useCameraAccess';
+import { useCameraAccess } from '@/common/scanner/useCameraAccess';
 
 // Small and quick: a still at 0.4, sent 480 pixels wide at JPEG quality 0.55.
 const STILL = { quality: 0.4, width: 480, compress: 0.55 };

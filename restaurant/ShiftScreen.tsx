@@ -9,7 +9,7 @@ import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
 import { loadTeamMembers } from '@/core/team/teamMembers';
-import { clockTime } from '@/pos/receipt/receiptText';
+import { clockTime } from '@/common/receipt/receiptText';
 import { money } from '@/ui/format';
 import { AppBar, BottomButtons, Page, Row, Section, StatStrip } from '@/ui/kit';
 import { Text } from '@/ui/Text';

@@ -23,7 +23,7 @@ import {
 } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
-import { fetchInvoice } from '@/pos/receipt/printInvoice';
+import { fetchInvoice } from '@/common/receipt/printInvoice';
 
 import { noteStatus } from './creditNotes/creditNoteList';
 import { isCancelled, type CreditNote } from './creditNotes/creditNoteRecords';

@@ -23,7 +23,7 @@ import {
 } from './invoice/invoiceView';
 import { useInvoice } from './invoice/useInvoice';
 import { useInvoiceActions } from './invoice/useInvoiceActions';
-import type { InvoiceDetail } from './invoiceDetail';
+import type { InvoiceDetail } from '@/common/invoices/invoiceDetail';
 
 // One invoice or proforma as a tax invoice: the summary, the document, its totals, the payments
 // received against it, the notes and terms, and the customer; its actions in the bar and sheet.

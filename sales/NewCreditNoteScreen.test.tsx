@@ -90,12 +90,12 @@ beforeEach(() => {
   });
   server.on(`${ONE}inv-9`, { body: { data: invoice('inv-9') } });
   server.on(`${ONE}inv-8`, { body: { data: invoice('inv-8', { balanceDue: 0, grandTotal: 944 }) } });
-  server.on(searchOf('Rahul+Verma'), {
+  server.on(searchOf('Rahul%20Verma'), {
     body: {
       data: [row('inv-9'), row('inv-8', { balanceDue: 0, grandTotal: 944 }), row('pf-1', { docType: 'PROFORMA' })],
     },
   });
-  server.on(searchOf('Priya+Textiles'), { status: 500, body: { detail: 'Search is down' } });
+  server.on(searchOf('Priya%20Textiles'), { status: 500, body: { detail: 'Search is down' } });
 });
 
 describe('new credit note', () => {
@@ -109,7 +109,7 @@ describe('new credit note', () => {
     expect(rates()).toEqual(['500']);
     expect(screen.getByText('INV-inv-9 has ₹500 due.')).toBeTruthy();
     // The customer's issued invoices were searched by their name.
-    expect(server.requests(searchOf('Rahul+Verma'))).toHaveLength(1);
+    expect(server.requests(searchOf('Rahul%20Verma'))).toHaveLength(1);
 
     await press(screen.getByRole('switch', { name: 'Refund money to the customer now' }));
     await type('Refund amount', '200');
@@ -152,11 +152,11 @@ describe('new credit note', () => {
     server.on(`${ONE}inv-7`, {
       body: { data: invoice('inv-7', { customer: { id: 'c9', name: 'Anita Rao' } }) },
     });
-    server.on(searchOf('Anita+Rao'), { body: { data: [] } });
+    server.on(searchOf('Anita%20Rao'), { body: { data: [] } });
     server.on(SAVE, { status: 201, body: { data: { number: 'CN-0004' } } });
     await open('?invoiceId=inv-7');
     expect(within(screen.getByRole('button', { name: 'Customer' })).getByText('Pick a customer')).toBeTruthy();
-    expect(server.requests(searchOf('Anita+Rao'))).toHaveLength(1);
+    expect(server.requests(searchOf('Anita%20Rao'))).toHaveLength(1);
     // The loaded invoice is offered though the search did not list it.
     await press(invoiceRow());
     expect(screen.getByText('INV-inv-7')).toBeTruthy();
@@ -183,7 +183,7 @@ describe('new credit note', () => {
   });
 
   it('holds the save while a chosen invoice has not loaded, and loads it again when picked again', async () => {
-    server.on(searchOf('Rahul+Verma'), { body: { data: [row('inv-9'), row('inv-6')] } });
+    server.on(searchOf('Rahul%20Verma'), { body: { data: [row('inv-9'), row('inv-6')] } });
     server.on(`${ONE}inv-6`, { body: { data: invoice('inv-6', { balanceDue: 300 }) } });
     server.answerAt(`${ONE}inv-6`, refused(503, 'Invoices are resting'), offline());
     await open('?invoiceId=inv-9');

@@ -9,7 +9,7 @@ import { useFormScreen } from '@/core/screen/useFormScreen';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { useStore } from '@/core/store/useStore';
 import type { PartyEntry } from '@/core/types';
-import { loadCustomerStatement } from '@/parties/statement/customerStatement';
+import { loadCustomerStatement } from '@/common/parties/customerStatement';
 import { AmountField } from '@/ui/form/AmountField';
 import { calendarDateOf } from '@/ui/form/calendarDate';
 import { AppBar, BottomButtons, FormChoice, FormDate, FormGroup, FormInput, FormSelect, Page } from '@/ui/kit';

@@ -2,7 +2,7 @@
 // saves, the checkout's sales (each entered the first time the book is read after the sale) and
 // the restaurant's bills (read from the restaurant's own record, which settling changes).
 // Every invoice screen (receipt, detail, list, editor) reads from here.
-import type { InvoiceDetail, InvoiceItem, InvoicePayment, InvoiceStatus } from '@/sales/invoiceDetail';
+import type { InvoiceDetail, InvoiceItem, InvoicePayment, InvoiceStatus } from '@/common/invoices/invoiceDetail';
 
 import { amountInWords, paisa, type LineIn } from './invoiceMath';
 import { salesOf, type StubSale } from './routes/checkout';

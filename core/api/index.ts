@@ -4,7 +4,7 @@ export { ApiError } from './ApiError';
 export { LONG_TIME_LIMIT_MS, RequestTimeout, TIME_LIMIT_MS, isTimeout, withTimeLimit } from './timeLimit';
 export { errorText, isOffline, problemOf, refusalText, type Problem } from './refusal';
 export { alertError, alertRefusal } from './failureAlert';
-export { apiPath, pathPart, queryPart } from './path';
+export { apiPath, pathPart, queryPart, queryString } from './path';
 export { getToken, setToken, getDeviceToken, setDeviceToken } from './tokens';
 export { onAuthExpired } from './authExpiry';
 export { login, signup, loginWithCode, tokenFrom, captureSession, type SignupForm } from './signIn';

@@ -17,6 +17,12 @@ export function queryPart(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
+// A whole query from its pairs, each key and value one URI component: "?q=Rahul%20Verma&limit=50",
+// or nothing when there are no pairs.
+export function queryString(pairs: readonly (readonly [string, string | number])[]): string {
+  return pairs.length === 0 ? '' : `?${pairs.map(([k, v]) => `${queryPart(k)}=${queryPart(v)}`).join('&')}`;
+}
+
 // A path with each interpolated value encoded: apiPath`/api/v1/invoices/${id}/pdf`.
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   return strings.reduce((out, text, i) => out + text + (i < values.length ? pathPart(values[i]!) : ''), '');

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SerialInput } from '@/pos/serials/SerialInput';
+import { SerialInput } from '@/common/serials/SerialInput';
 import { FormGroup, FormInput, FormToggle } from '@/ui/kit';
 
 import type { GroupProps } from './formParts';

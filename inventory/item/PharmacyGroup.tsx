@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DrugSchedule } from '@/core/catalogTypes';
 import { amountTyped, decimalTyped } from '@/ui/form/numbers';
-import { maskExpiry, parseExpiry } from '@/pos/batches/expiryText';
+import { maskExpiry, parseExpiry } from '@/common/batches/expiryText';
 import { MiniInput } from '@/ui/form/MiniInput';
 import { FormChoice, FormGroup, FormInput, FormToggle } from '@/ui/kit';
 import { Text } from '@/ui/Text';

@@ -12,7 +12,7 @@ import { readAmount } from '@/ui/form/numbers';
 import { useFormScreen } from '@/core/screen/useFormScreen';
 import { useStore } from '@/core/store/useStore';
 import { alert, ask, confirm } from '@/platform/dialogs';
-import { ScannerModal } from '@/pos/scanner';
+import { ScannerModal } from '@/common/scanner';
 import { useModes } from '@/core/modes/useModes';
 import { AppBar, Banner, BottomButtons, FormGroup, FormToggle, Page, Row, Section } from '@/ui/kit';
 import { useToast } from '@/ui/toast/ToastContext';

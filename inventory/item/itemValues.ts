@@ -3,7 +3,7 @@ import type { DrugSchedule, ItemDiscountType, Product, ProductType } from '@/cor
 import { readAmount, readDecimal } from '@/ui/form/numbers';
 import type { BarcodeType } from '@/core/types';
 import type { ModeFlags } from '@/core/modes/modeFlags';
-import { parseExpiry } from '@/pos/batches/expiryText';
+import { parseExpiry } from '@/common/batches/expiryText';
 
 import { validateBarcode } from '../barcodes/barcodeValues';
 import { EMPTY_MATRIX, matrixFromVariants, matrixPayload, type VariantMatrixValue } from '../variants/variantMatrix';

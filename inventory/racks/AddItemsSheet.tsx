@@ -8,7 +8,7 @@ import { Btn, FormToggle, Sheet } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
 
-import { PlainSearch } from './PlainSearch';
+import { PlainSearch } from '@/ui/form/PlainSearch';
 import { addCandidates, candidateCaption, putButtonLabel } from './rackPage';
 
 export type AddItemsSheetProps = {

@@ -13,7 +13,7 @@ import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
 import { confirm } from '@/platform/dialogs';
-import { readSerialLookup } from '@/pos/answers/saleAnswers';
+import { readSerialLookup } from '@/common/answers/saleAnswers';
 import { InlineState } from '@/ui/states/InlineState';
 import { Btn, Sheet } from '@/ui/kit';
 import { Text } from '@/ui/Text';

@@ -1,7 +1,7 @@
+import { type CardUnit } from '@/common/serials/unitPage';
 import type { SerialLookup } from '@/core/catalogTypes';
-import { readSerialLookup } from '@/pos/answers/saleAnswers';
+import { readSerialLookup } from '@/common/answers/saleAnswers';
 
-import type { CardUnit } from '../stock/stockRules';
 import { countLine, historyLines, jobStatusWords, makeLine, serialsPath, unitDates, unitMeta } from './serialsList';
 
 it.each([

@@ -1,12 +1,12 @@
 // What the serials screen asks the server and shows of the units, and the lines of a unit's
 // history in the lookup sheet. Pure.
+import { type CardUnit } from '@/common/serials/unitPage';
 import { pathPart } from '@/core/api';
 import type { SerialLookup, SerialStatus } from '@/core/catalogTypes';
 import type { AppHref } from '@/core/navigation/href';
-import { normaliseSerial } from '@/pos/serials/serialList';
+import { normaliseSerial } from '@/common/serials/serialList';
 import { formatDate } from '@/ui/format';
 
-import type { CardUnit } from '../stock/stockRules';
 import { unitStatusOf } from '../stock/unitStatus';
 
 export type SerialFilter = 'ALL' | SerialStatus;

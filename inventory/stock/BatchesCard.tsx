@@ -10,7 +10,7 @@ import { InlineState } from '@/ui/states/InlineState';
 import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
-import { maskExpiry } from '@/pos/batches/expiryText';
+import { maskExpiry } from '@/common/batches/expiryText';
 import { useModes } from '@/core/modes/useModes';
 import { Btn, FormInput } from '@/ui/kit';
 import { money } from '@/ui/format';

@@ -1,3 +1,4 @@
+import { type CardUnit, readUnitPage } from '@/common/serials/unitPage';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,7 @@ import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
 import { confirm } from '@/platform/dialogs';
-import { SerialInput } from '@/pos/serials/SerialInput';
+import { SerialInput } from '@/common/serials/SerialInput';
 import { ActionSheet, Btn } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { useToast } from '@/ui/toast/ToastContext';
@@ -21,7 +22,6 @@ import { Card, Status } from './cardParts';
 import {
   addUnitsLabel,
   readAdded,
-  readUnitPage,
   startPrice,
   unitCaption,
   unitCounts,
@@ -30,7 +30,6 @@ import {
   unitsRequest,
   unreadable,
   UNITS_SHOWN,
-  type CardUnit,
 } from './stockRules';
 import { unitStatusOf } from './unitStatus';
 import { useCardList } from './useCardList';

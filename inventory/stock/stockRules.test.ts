@@ -1,3 +1,4 @@
+import { type CardUnit, readUnitPage } from '@/common/serials/unitPage';
 import { variant } from '@/test/fakes/product';
 
 import {
@@ -8,7 +9,6 @@ import {
   expiryError,
   expiryWord,
   readCardBatches,
-  readUnitPage,
   stockTone,
   unitCaption,
   unitCounts,
@@ -17,7 +17,6 @@ import {
   unitsRequest,
   variantsStockTotal,
   type BatchForm,
-  type CardUnit,
 } from './stockRules';
 
 const DAY = 86_400_000;

@@ -1,9 +1,15 @@
 // What the stock cards of an item show and send. Pure.
-import type { ProductVariant, SerialStatus } from '@/core/catalogTypes';
+import { type CardUnit } from '@/common/serials/unitPage';
+
+import type { ProductVariant } from '@/core/catalogTypes';
 import { readAmount, readDecimal } from '@/ui/form/numbers';
+
 import { readId, readNumber, readRecord, readRecords, readText } from '@/core/readers/fields';
-import { expiryInstant } from '@/pos/batches/batchPickerRules';
-import { expiryStatus, parseExpiry } from '@/pos/batches/expiryText';
+
+import { expiryInstant } from '@/common/batches/batchPickerRules';
+
+import { expiryStatus, parseExpiry } from '@/common/batches/expiryText';
+
 import { formatDate } from '@/ui/format';
 
 import { UNIT_STATUS, unitStatusOf, type StatusTone } from './unitStatus';
@@ -107,44 +113,6 @@ export const startPrice = (price: number | null | undefined) =>
   typeof price === 'number' && price > 0 ? String(price) : '';
 
 // --- IMEI and serial units
-
-export type CardUnit = {
-  id: string;
-  serial: string;
-  serial2: string | null;
-  status: SerialStatus | (string & {});
-  soldAt: string | null;
-  createdAt: string | null;
-  warrantyUntil: string | null;
-  // The item it is a unit of, as the serials screen lists it.
-  productName: string;
-};
-
-export type UnitPage = { rows: CardUnit[]; total: number };
-
-const textOrNull = (value: unknown) => {
-  const text = readText(value, null);
-  return text === null || text.trim() === '' ? null : text;
-};
-
-export function readUnitPage(answer: unknown): UnitPage {
-  const page = readRecord(answer);
-  const rows = readRecords(page.rows, (u) => {
-    const id = readId(u.id);
-    if (id === undefined) return undefined;
-    return {
-      id,
-      serial: readText(u.serial),
-      serial2: textOrNull(u.serial2),
-      status: readText(u.status),
-      soldAt: textOrNull(u.soldAt),
-      createdAt: textOrNull(u.createdAt),
-      warrantyUntil: textOrNull(u.warrantyUntil),
-      productName: readText(readRecord(u.product).name),
-    };
-  });
-  return { rows, total: readNumber(page.total) };
-}
 
 export const UNITS_SHOWN = 8;
 

@@ -1,8 +1,8 @@
+import { variantLabel } from '@/common/variants/variantNames';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SizeSet } from '@/core/modes/modeFlags';
-import { variantLabel } from '@/pos/rules/retailRules';
 import { Chip } from '@/ui/buttons/Chip';
 import { IconBtn } from '@/ui/IconBtn';
 import { Text, TextInput } from '@/ui/Text';

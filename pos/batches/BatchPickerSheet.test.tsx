@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { offline, refused, server } from '@/test/fakes/fakeApi';
 import { renderInProviders } from '@/test/renderScreen';
 
-import { BATCHES_OFFLINE } from './batchPickerRules';
+import { BATCHES_OFFLINE } from '@/common/batches/batchPickerRules';
 import { BatchPickerSheet, type BatchPickerSheetProps } from './BatchPickerSheet';
 
 const DAY = 86_400_000;

@@ -8,8 +8,8 @@ import { Sheet, StatusText } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
 
-import { batchChoice, expiryLine, type BatchChoice } from './batchPickerRules';
-import { useBatches } from './useBatches';
+import { batchChoice, expiryLine, type BatchChoice } from '@/common/batches/batchPickerRules';
+import { useBatches } from '@/common/batches/useBatches';
 
 export type BatchPickerSheetProps = {
   visible: boolean;

@@ -5,7 +5,7 @@ import type { CartLine } from '@/core/cart/types';
 import { AMOUNT_UNREADABLE } from '@/ui/form/numbers';
 import { money } from '@/ui/format';
 
-import type { BatchChoice } from '../batches/batchPickerRules';
+import type { BatchChoice } from '@/common/batches/batchPickerRules';
 import type { AddOutcome } from '../billingAdd';
 import type { DiscountKind } from '../holds/heldBillRules';
 import type { PaymentBlockers } from '../rules/retailRules';

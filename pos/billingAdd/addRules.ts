@@ -1,12 +1,13 @@
 // What an add to the retail bill does, decided from the bill as it stands: the line to hand to
 // the store, or why nothing is added. Pure; useBillingAdd applies the plans.
+import { variantText } from '@/common/variants/variantNames';
 import type { Catalog } from '@/core/catalog/catalog';
 import type { Product, ProductModes, ProductVariant } from '@/core/catalogTypes';
 import { lineKey } from '@/core/cart/lines';
 import type { CartLine, PriceLevel } from '@/core/cart/types';
 import { priceFor, variantPrice } from '@/core/cart/prices';
 
-import { hasVariants, stockLeft, stockMessage, variantStock, variantText, warrantyFor } from '../rules/retailRules';
+import { hasVariants, stockLeft, stockMessage, variantStock, warrantyFor } from '../rules/retailRules';
 
 export type AddOutcome =
   | { status: 'added'; label: string; rate: number }

@@ -1,10 +1,10 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { InvoiceDetail } from '@/sales/invoiceDetail';
+import type { InvoiceDetail } from '@/common/invoices/invoiceDetail';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/tokens';
 
-import { addressOf, inr, receiptDate, taxSum } from './receiptText';
+import { addressOf, inr, receiptDate, taxSum } from '@/common/receipt/receiptText';
 
 export const PREVIEW_WIDTH = { 58: 220, 80: 300 } as const;
 

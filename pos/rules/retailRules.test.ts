@@ -1,11 +1,12 @@
+import { variantLabel, variantText } from '@/common/variants/variantNames';
 import { priceFor, variantPrice } from '@/core/cart/prices';
 
 import type { Product, ProductVariant } from '../../core/catalogTypes';
 import type { CartLine } from '../../core/cart/types';
 import { MODES_OFF } from '../../core/modes/modes';
 import { item } from '../../test/fakes/product';
-import { expiryStatus } from '../batches/expiryText';
-import { normaliseSerial } from '../serials/serialList';
+import { expiryStatus } from '@/common/batches/expiryText';
+import { normaliseSerial } from '@/common/serials/serialList';
 import {
   allowNegativeOf,
   cartBlockers,
@@ -15,9 +16,7 @@ import {
   stockLeft,
   stockMessage,
   upiPaymentReference,
-  variantLabel,
   variantStock,
-  variantText,
   warrantyFor,
 } from './retailRules';
 

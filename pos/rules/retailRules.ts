@@ -51,17 +51,6 @@ export function stockMessage(name: string, basis: StockBasis): string {
   return stock === 0 ? `${name} is out of stock.` : `${name}: only ${quantityText(stock)} in stock.`;
 }
 
-export function variantLabel(size?: string | null, colour?: string | null): string {
-  return [size, colour]
-    .map((part) => (part ?? '').trim())
-    .filter(Boolean)
-    .join(' / ');
-}
-
-export function variantText(variant: Pick<ProductVariant, 'size' | 'colour' | 'name'>): string {
-  return variantLabel(variant.size, variant.colour) || variant.name;
-}
-
 export function hasVariants(product: Pick<Product, 'variantTracked' | 'variants'>): boolean {
   return Boolean(product.variantTracked) && (product.variants?.length ?? 0) > 0;
 }

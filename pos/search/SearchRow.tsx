@@ -1,3 +1,4 @@
+import { variantText } from '@/common/variants/variantNames';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,7 +12,7 @@ import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
 import { listRow } from '@/ui/rows/listRow';
 
-import { hasVariants, stockNumber, variantText } from '../rules/retailRules';
+import { hasVariants, stockNumber } from '../rules/retailRules';
 import type { BillHolding } from './searchRules';
 import { BillStepper } from '../bill/BillStepper';
 

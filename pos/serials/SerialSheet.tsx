@@ -6,8 +6,8 @@ import { Btn, Sheet } from '@/ui/kit';
 import { Text, TextInput } from '@/ui/Text';
 import { colors, radius, type, z } from '@/ui/tokens';
 
-import { normaliseSerial } from './serialList';
-import { ScannerModal } from '../scanner/ScannerModal';
+import { normaliseSerial } from '@/common/serials/serialList';
+import { ScannerModal } from '@/common/scanner/ScannerModal';
 import {
   nextEmptyRow,
   rowsFrom,

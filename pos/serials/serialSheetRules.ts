@@ -1,7 +1,7 @@
 // Rules of the bill's IMEI / serial sheet. Every comparison is between normalised serials. Pure.
 import type { SerialLookup } from '@/core/catalogTypes';
 
-import { normaliseSerial } from './serialList';
+import { normaliseSerial } from '@/common/serials/serialList';
 
 export type SerialCheck =
   { state: 'checking' } | { state: 'ok' } | { state: 'warn'; text: string } | { state: 'offline' };

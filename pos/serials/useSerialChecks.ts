@@ -4,8 +4,8 @@ import { api, queryPart } from '@/core/api';
 import { soldSerials } from '@/core/cart/soldSince';
 import { appStore } from '@/core/store/appStore';
 
-import { readSerialLookup } from '../answers/saleAnswers';
-import { normaliseSerial } from './serialList';
+import { readSerialLookup } from '@/common/answers/saleAnswers';
+import { normaliseSerial } from '@/common/serials/serialList';
 import { checkOf, UNIT_STATUS_WORDS, type SerialCheck } from './serialSheetRules';
 
 // Looks each serial up in the stock register once while the sheet is open. A failed lookup is

@@ -1,3 +1,4 @@
+import { variantLabel } from '@/common/variants/variantNames';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,7 +9,7 @@ import { Text } from '@/ui/Text';
 import { colors, radius, type, z } from '@/ui/tokens';
 import { variantPrice } from '@/core/cart/prices';
 
-import { stockNumber, variantLabel } from '../rules/retailRules';
+import { stockNumber } from '../rules/retailRules';
 import { addPiecesLabel, canTakeMore, pickedEntries, quantityText, variantGrid, type VariantPick } from './variantGrid';
 
 export type VariantPickerSheetProps = {

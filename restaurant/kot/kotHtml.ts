@@ -1,5 +1,5 @@
 import type { KotTicket } from '@/core/orders/orderTypes';
-import { esc, ticketDateTime } from '@/pos/receipt';
+import { esc, ticketDateTime } from '@/common/receipt';
 
 const DOT = ' \u00b7 ';
 

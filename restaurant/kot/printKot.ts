@@ -1,5 +1,5 @@
 import { getKot, markKotPrinted } from '@/core/orders/orderClient';
-import { paperWidth } from '@/pos/receipt';
+import { paperWidth } from '@/common/receipt';
 import { printHtmlToEnd } from '@/platform/print';
 
 import { kotHtml } from './kotHtml';

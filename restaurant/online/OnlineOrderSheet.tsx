@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MenuProduct } from '@/core/orders/orderTypes';
-import { PlainSearch } from '@/inventory/racks/PlainSearch';
+import { PlainSearch } from '@/ui/form/PlainSearch';
 import { money } from '@/ui/format';
 import { Btn, FormChoice, FormGroup, FormInput, IconBtn, Sheet, Stepper } from '@/ui/kit';
 import { Press } from '@/ui/Press';

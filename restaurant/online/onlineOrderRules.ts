@@ -1,5 +1,5 @@
 import type { RestaurantOptions } from '@/core/types';
-import { clockTime } from '@/pos/receipt/receiptText';
+import { clockTime } from '@/common/receipt/receiptText';
 import type { Option } from '@/ui/kit';
 import { colors, z } from '@/ui/tokens';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { OrderKot } from '@/core/orders/orderTypes';
-import { clockTime } from '@/pos/receipt';
+import { clockTime } from '@/common/receipt';
 import { Row, Sheet } from '@/ui/kit';
 
 type KotListSheetProps = {

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { billOrder, getOrder, patchOrder, settleOrder } from '@/core/orders/orderClient';
 import { syncPendingOps } from '@/core/orders/orderQueue';
 import type { RestaurantOrder, SettleMethod, SplitPayment } from '@/core/orders/orderTypes';
-import { printInvoice } from '@/pos/receipt';
+import { printInvoice } from '@/common/receipt';
 import { ask } from '@/platform/dialogs';
 import { useToast } from '@/ui/toast/ToastContext';
 

@@ -1,5 +1,5 @@
 import type { TeamMember } from '@/core/team/teamMembers';
-import { clockTime } from '@/pos/receipt/receiptText';
+import { clockTime } from '@/common/receipt/receiptText';
 import { formatDate } from '@/ui/format';
 import { colors } from '@/ui/tokens';
 

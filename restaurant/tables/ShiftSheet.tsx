@@ -8,7 +8,7 @@ import { errorText, refusalText } from '@/core/api';
 import { queryKeys } from '@/core/query/keys';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
-import { clockTime } from '@/pos/receipt/receiptText';
+import { clockTime } from '@/common/receipt/receiptText';
 import { money } from '@/ui/format';
 import { tap } from '@/ui/haptics';
 import { Btn, Row, Sheet } from '@/ui/kit';

@@ -1,8 +1,8 @@
 // A credit note as GET /api/v1/credit-notes lists it, the words and colours of its reason, its
 // refund method and its open credit, and the list's request. Pure.
+import { queryString } from '@/core/api';
 import { sumMoney } from '@/core/cart/rounding';
 import { readBool, readId, readNumber, readRecord, readRecords, readText } from '@/core/readers/fields';
-import { formEncode } from '@/pos/upi/formEncode';
 import { colors, z } from '@/ui/tokens';
 
 export type CreditNoteReason = 'RETURN' | 'DAMAGE' | 'PRICE' | 'OTHER';
@@ -107,5 +107,5 @@ export const refundMethodLabel = (method: string) => REFUND_METHOD_LABELS[method
 // GET /api/v1/credit-notes, searched when there is text.
 export function creditNotesPath(search: string): string {
   const q = search.trim();
-  return `/api/v1/credit-notes${q ? `?q=${formEncode(q)}` : ''}`;
+  return `/api/v1/credit-notes${queryString(q ? [['q', q]] : [])}`;
 }

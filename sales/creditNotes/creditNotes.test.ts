@@ -60,9 +60,9 @@ describe('reading the list', () => {
     expect(readCreditNotes({ data: [] })).toEqual([]);
   });
 
-  it('asks for the whole list, or a search sent form-encoded', () => {
+  it('asks for the whole list, or a search sent as one URI component', () => {
     expect(creditNotesPath('  ')).toBe('/api/v1/credit-notes');
-    expect(creditNotesPath(' CN-7 & co ')).toBe('/api/v1/credit-notes?q=CN-7+%26+co');
+    expect(creditNotesPath(' CN-7 & co ')).toBe('/api/v1/credit-notes?q=CN-7%20%26%20co');
   });
 });
 

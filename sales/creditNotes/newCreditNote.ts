@@ -8,7 +8,7 @@ import { money } from '@/ui/format';
 import type { LabelValue, PickerOption } from '@/ui/kit';
 
 import { savedItemOf } from '../editor/docForm';
-import type { InvoiceDetail } from '../invoiceDetail';
+import type { InvoiceDetail } from '@/common/invoices/invoiceDetail';
 import type { InvoiceSummary } from '../invoices/invoiceList';
 import { hasUnreadableNumber, lineNet, type DocLine } from '../lines/docLine';
 import { amountOf } from '../payments/recordPayment';

@@ -9,7 +9,7 @@ import { queryKeys } from '@/core/query/keys';
 import { appStore } from '@/core/store/appStore';
 import { useStore } from '@/core/store/useStore';
 import type { PartyEntry } from '@/core/types';
-import { fetchInvoice } from '@/pos/receipt/printInvoice';
+import { fetchInvoice } from '@/common/receipt/printInvoice';
 import { calendarDateOf } from '@/ui/form/calendarDate';
 
 import { invoicesToCredit } from './creditNoteApi';

@@ -1,5 +1,6 @@
 // The sales document editor's form: how it starts (new, from a saved invoice, from an assistant
 // draft), what it checks before a save, and the estimate it shows. Pure.
+import { variantText } from '@/common/variants/variantNames';
 import { discountUnreadable } from '@/core/cart/discount';
 import { roundPaisa } from '@/core/cart/rounding';
 import { estimateTotals, type Totals } from '@/core/cart/totals';
@@ -8,9 +9,8 @@ import type { InvoiceDraftPayload } from '@/core/drafts/draftTypes';
 import { readAmount } from '@/ui/form/numbers';
 import type { Salesman } from '@/core/types';
 import { calendarDateOf } from '@/ui/form/calendarDate';
-import { variantText } from '@/pos/rules/retailRules';
 
-import type { InvoiceDetail } from '../invoiceDetail';
+import type { InvoiceDetail } from '@/common/invoices/invoiceDetail';
 import { hasUnreadableNumber, lineMissingSerials, lineNet, type DocLine } from '../lines/docLine';
 import { kindInfo, type DocKind } from './docKinds';
 

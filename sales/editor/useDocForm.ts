@@ -6,9 +6,9 @@ import { useAiDraft } from '@/core/drafts/useAiDraft';
 import { useParam } from '@/core/navigation/useParam';
 import { queryKeys } from '@/core/query/keys';
 import { useStore } from '@/core/store/useStore';
-import { fetchInvoice } from '@/pos/receipt/printInvoice';
+import { fetchInvoice } from '@/common/receipt/printInvoice';
 
-import type { InvoiceDetail } from '../invoiceDetail';
+import type { InvoiceDetail } from '@/common/invoices/invoiceDetail';
 import { kindOf } from './docKinds';
 import { fingerprint, formFromDraft, formFromInvoice, homeStateOf, newForm, type DocForm } from './docForm';
 

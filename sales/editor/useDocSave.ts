@@ -15,7 +15,7 @@ import { logger } from '@/platform/logger';
 import { money } from '@/ui/format';
 import { useToast } from '@/ui/toast/ToastContext';
 
-import type { InvoiceDetail } from '../invoiceDetail';
+import type { InvoiceDetail } from '@/common/invoices/invoiceDetail';
 import { kindInfo } from './docKinds';
 import { estimateOf, missingSerialsMessage, validationMessage, type DocForm } from './docForm';
 import { invoiceEditRequest, invoiceRequest, saleDocRequest } from './saveBodies';

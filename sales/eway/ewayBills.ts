@@ -1,7 +1,7 @@
 // The e-way bill register as GET /api/v1/eway lists it: each bill's status worked out on the
 // phone, the list's filter and search, and the words of a row, its sheet and its deletion. Pure.
 import { isRecord, readId, readNumber, readRecords, readText } from '@/core/readers/fields';
-import { expiryInstant } from '@/pos/batches/batchPickerRules';
+import { expiryInstant } from '@/common/batches/batchPickerRules';
 import { formatDate, money } from '@/ui/format';
 import { colors, z } from '@/ui/tokens';
 

@@ -6,7 +6,7 @@ import { useCan } from '@/core/navigation/useCan';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { ActionBar, ActionSheet, Btn, FormInput, type ActionBarItem, type SheetAction } from '@/ui/kit';
 
-import type { InvoiceDetail } from '../invoiceDetail';
+import type { InvoiceDetail } from '@/common/invoices/invoiceDetail';
 import { DocSheet } from '../sheets/DocSheet';
 import {
   MIN_PHONE_DIGITS,

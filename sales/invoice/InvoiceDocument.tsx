@@ -7,7 +7,7 @@ import { Section } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
 
-import type { InvoiceDetail, InvoiceItem } from '../invoiceDetail';
+import type { InvoiceDetail, InvoiceItem } from '@/common/invoices/invoiceDetail';
 import { billToDates, billToLines, businessLines, itemCaption, type InvoiceFlags } from './invoiceView';
 
 // The tax invoice as a document: who issues it, who it is billed to, and its items.

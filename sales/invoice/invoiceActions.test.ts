@@ -120,7 +120,7 @@ describe('links and messages', () => {
     expect(phoneDigits('98765 4321')).toBe(9);
     expect(phoneDigits('+91 98765 43210')).toBe(12);
     expect(paymentPath(invoiceFixture({ id: 'inv/9', customer: { id: 'c 1', name: 'R' }, balanceDue: 1234.5 }))).toBe(
-      '/payment-new?customerId=c+1&invoiceId=inv%2F9&amount=1234.5',
+      '/payment-new?customerId=c%201&invoiceId=inv%2F9&amount=1234.5',
     );
   });
 });

@@ -1,10 +1,10 @@
 // Which actions an invoice offers, by its flags and the member's permissions, and the small
 // rules of its links and messages. Pure.
+import { queryString } from '@/core/api';
 import type { CanTest } from '@/core/navigation/permission';
-import { formEncode } from '@/pos/upi/formEncode';
 import { money } from '@/ui/format';
 
-import type { InvoiceDetail } from '../invoiceDetail';
+import type { InvoiceDetail } from '@/common/invoices/invoiceDetail';
 import type { InvoiceFlags } from './invoiceView';
 
 export type BarChoice = { primary: 'payment' | 'issue' | null };
@@ -65,5 +65,5 @@ export function paymentPath(invoice: InvoiceDetail): `/payment-new?${string}` {
     ['invoiceId', invoice.id],
     ['amount', String(invoice.balanceDue)],
   ];
-  return `/payment-new?${pairs.map(([k, v]) => `${k}=${formEncode(v)}`).join('&')}`;
+  return `/payment-new${queryString(pairs)}` as `/payment-new?${string}`;
 }

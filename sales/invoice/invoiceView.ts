@@ -3,7 +3,7 @@
 import type { LabelValue } from '@/ui/figures/labelValue';
 import { formatDate, money } from '@/ui/format';
 
-import type { InvoiceBusiness, InvoiceCustomer, InvoiceDetail, InvoiceItem } from '../invoiceDetail';
+import type { InvoiceBusiness, InvoiceCustomer, InvoiceDetail, InvoiceItem } from '@/common/invoices/invoiceDetail';
 
 export type InvoiceFlags = {
   proforma: boolean;

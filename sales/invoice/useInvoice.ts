@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 import { queryKeys } from '@/core/query/keys';
 import { useRecord } from '@/core/query/useRecord';
 
-import { fetchInvoice } from '@/pos/receipt/printInvoice';
+import { fetchInvoice } from '@/common/receipt/printInvoice';
 
-import type { InvoiceDetail } from '../invoiceDetail';
+import type { InvoiceDetail } from '@/common/invoices/invoiceDetail';
 
 // The invoice of the detail screen: loaded on open and each time the screen regains focus, on
 // pull-to-refresh and after an action. Once shown it stays shown: a later failed load changes

@@ -15,7 +15,7 @@ import { logger } from '@/platform/logger';
 import { shareText } from '@/platform/share';
 import { useToast } from '@/ui/toast/ToastContext';
 
-import type { InvoiceDetail } from '../invoiceDetail';
+import type { InvoiceDetail } from '@/common/invoices/invoiceDetail';
 import { isWalkIn, openableLink, pdfLinkOf, shareMessage } from './invoiceActions';
 import type { InvoiceFlags } from './invoiceView';
 

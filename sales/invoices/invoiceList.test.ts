@@ -41,7 +41,7 @@ describe('request', () => {
     ['ALL', '', '/api/v1/mobile/invoices?status=ALL&limit=100'],
     // Overdue asks for the unpaid list, never the part-paid one.
     ['OVERDUE', '  ', '/api/v1/mobile/invoices?status=UNPAID&limit=100'],
-    ['DRAFT', ' Rahul & Sons ', '/api/v1/mobile/invoices?status=DRAFT&limit=100&q=Rahul+%26+Sons'],
+    ['DRAFT', ' Rahul & Sons ', '/api/v1/mobile/invoices?status=DRAFT&limit=100&q=Rahul%20%26%20Sons'],
     ['PAID', 'INV/0042?x=1', '/api/v1/mobile/invoices?status=PAID&limit=100&q=INV%2F0042%3Fx%3D1'],
   ] as const)('%s with search %j', (filter, search, path) => {
     expect(invoiceListPath(filter, search)).toBe(path);

@@ -1,8 +1,8 @@
 // The invoices list: its status filters and sort orders, what it asks of the server, the rows
 // it shows of an answer and the summary above them. Pure.
+import { queryString } from '@/core/api';
 import { sumMoney } from '@/core/cart/rounding';
 import { readId, readNumber, readRecords, readText } from '@/core/readers/fields';
-import { formEncode } from '@/pos/upi/formEncode';
 import { invoiceTone } from '@/ui/docStatus';
 import { money } from '@/ui/format';
 
@@ -80,7 +80,7 @@ export function invoiceListPath(filter: InvoiceFilter, search: string): string {
     ['limit', String(LIST_LIMIT)],
   ];
   if (q) pairs.push(['q', q]);
-  return `/api/v1/mobile/invoices?${pairs.map(([k, v]) => `${k}=${formEncode(v)}`).join('&')}`;
+  return `/api/v1/mobile/invoices${queryString(pairs)}`;
 }
 
 // Dates as the server writes them compare by their calendar day; a row without one goes last.

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { refusalText } from '@/core/api';
 import type { StockBatch } from '@/core/catalogTypes';
-import { useBatches } from '@/pos/batches/useBatches';
+import { useBatches } from '@/common/batches/useBatches';
 import { InlineState } from '@/ui/states/InlineState';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentCatalog, useCatalog } from '@/core/catalog/useCatalog';
 import type { Product, ProductModes, StockBatch } from '@/core/catalogTypes';
-import { ScannerModal } from '@/pos/scanner';
+import { ScannerModal } from '@/common/scanner';
 import { Thumb } from '@/ui/cards/Thumb';
 import { clickTone } from '@/ui/clickTone';
 import { money } from '@/ui/format';

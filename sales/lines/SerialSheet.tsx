@@ -1,13 +1,12 @@
+import { readUnitPage } from '@/common/serials/unitPage';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, refusalText } from '@/core/api';
+import { api, queryString, refusalText } from '@/core/api';
 import { queryKeys } from '@/core/query/keys';
-import { readUnitPage } from '@/inventory/stock/stockRules';
-import { ScannerModal } from '@/pos/scanner';
-import { formEncode } from '@/pos/upi/formEncode';
+import { ScannerModal } from '@/common/scanner';
 import { InlineState } from '@/ui/states/InlineState';
 import { IconBtn } from '@/ui/IconBtn';
 import { Btn } from '@/ui/kit';
@@ -31,7 +30,14 @@ export type SerialSheetProps = {
 const UNITS_OFFLINE = 'Units in stock need a connection — type or scan the IMEI instead.';
 
 async function unitsInStock(productId: string) {
-  const page = readUnitPage(await api<unknown>(`/api/v1/serials?productId=${formEncode(productId)}&status=IN_STOCK`));
+  const page = readUnitPage(
+    await api<unknown>(
+      `/api/v1/serials${queryString([
+        ['productId', productId],
+        ['status', 'IN_STOCK'],
+      ])}`,
+    ),
+  );
   return page.rows;
 }
 

@@ -1,3 +1,4 @@
+import { variantText } from '@/common/variants/variantNames';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -5,7 +6,6 @@ import type { Product, ProductVariant } from '@/core/catalogTypes';
 import { Btn } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, radius, type, z } from '@/ui/tokens';
-import { variantText } from '@/pos/rules/retailRules';
 
 import { DocSheet } from '../sheets/DocSheet';
 import type { VariantPick } from './docLine';

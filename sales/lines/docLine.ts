@@ -1,9 +1,8 @@
 // One line of a sales document as the line editor holds it, and the rules of adding to and
 // changing the lines. The editor's owner keeps the list; each rule gives a new one. Pure.
+import { variantText } from '@/common/variants/variantNames';
 import type { Product, ProductModes, ProductVariant } from '@/core/catalogTypes';
 import { readAmount, readDecimal } from '@/ui/form/numbers';
-
-import { variantText } from '@/pos/rules/retailRules';
 
 export type NumberField = 'quantity' | 'rate' | 'gstRate';
 

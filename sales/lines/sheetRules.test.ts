@@ -1,3 +1,4 @@
+import { variantText } from '@/common/variants/variantNames';
 import { item, variant } from '@/test/fakes/product';
 
 import {
@@ -10,7 +11,6 @@ import {
   variantCell,
   variantGroups,
 } from './sheetRules';
-import { variantText } from '@/pos/rules/retailRules';
 
 describe('variant sheet', () => {
   it('groups sizes by colour in first-seen order, those without one under Sizes', () => {

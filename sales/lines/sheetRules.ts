@@ -1,8 +1,8 @@
 // What the document sheets show and do: the size grid of the variant sheet, the picked units of
 // the serial sheet, the expiry line of the batch sheet. Pure.
 import type { Product, ProductVariant, StockBatch } from '@/core/catalogTypes';
-import { expiryInstant } from '@/pos/batches/batchPickerRules';
-import { normaliseSerial } from '@/pos/serials/serialList';
+import { expiryInstant } from '@/common/batches/batchPickerRules';
+import { normaliseSerial } from '@/common/serials/serialList';
 import { money } from '@/ui/format';
 
 import type { VariantPick } from './docLine';

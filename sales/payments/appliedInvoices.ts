@@ -1,9 +1,8 @@
 // One payment's detail: the payment found in the list (the server has no single-payment read),
 // the invoices it was applied to with the share each received, and the credit left over.
 import { sumMoney } from '@/core/cart/rounding';
-import { api } from '@/core/api';
-import { formEncode } from '@/pos/upi/formEncode';
-import { fetchInvoice } from '@/pos/receipt/printInvoice';
+import { api, queryString } from '@/core/api';
+import { fetchInvoice } from '@/common/receipt/printInvoice';
 
 import { readInvoiceSummaries } from '../invoices/invoiceList';
 import { paymentsPath, readPayments, type PaymentReceived } from './paymentRecords';
@@ -40,7 +39,12 @@ async function lookUp(number: string, payment: PaymentReceived): Promise<Applied
   let rows;
   try {
     rows = readInvoiceSummaries(
-      await api<unknown>(`/api/v1/mobile/invoices?q=${formEncode(number)}&limit=${APPLIED_SHOWN}`),
+      await api<unknown>(
+        `/api/v1/mobile/invoices${queryString([
+          ['q', number],
+          ['limit', APPLIED_SHOWN],
+        ])}`,
+      ),
     );
   } catch {
     return entry;

@@ -1,7 +1,7 @@
 // A payment received from a customer as GET /api/v1/mobile/payments lists it, the words of its
 // method, and the list's request. Pure.
+import { queryString } from '@/core/api';
 import { readId, readNumber, readRecords, readText, readTexts } from '@/core/readers/fields';
-import { formEncode } from '@/pos/upi/formEncode';
 
 export type PaymentReceived = {
   id: string;
@@ -54,6 +54,5 @@ export function paymentsPath(search: string, limit?: number): string {
   const q = search.trim();
   if (q) pairs.push(['q', q]);
   if (limit !== undefined) pairs.push(['limit', String(limit)]);
-  const query = pairs.map(([k, v]) => `${k}=${formEncode(v)}`).join('&');
-  return `/api/v1/mobile/payments${query ? `?${query}` : ''}`;
+  return `/api/v1/mobile/payments${queryString(pairs)}`;
 }

@@ -1,7 +1,7 @@
 // The record-payment form: its starting values, the customer's open invoices, the texts around
 // the fields, whether it was changed and the body it sends. Pure.
 import { readAmount } from '@/ui/form/numbers';
-import type { CustomerStatement, StatementInvoice } from '@/parties/statement/customerStatement';
+import type { CustomerStatement, StatementInvoice } from '@/common/parties/customerStatement';
 import { formatDate, money } from '@/ui/format';
 
 export const PAYMENT_RECEIVED_METHODS = [

@@ -1,6 +1,6 @@
 // Test helper: an invoice as the app reads it, from the members a test gives; the rest take
 // the reader's defaults (items and payments too), so a fixture names only what it is about.
-import { readInvoiceDetail, type InvoiceDetail } from '@/sales/invoiceDetail';
+import { readInvoiceDetail, type InvoiceDetail } from '@/common/invoices/invoiceDetail';
 
 export function invoiceFixture(fields: Record<string, unknown> = {}): InvoiceDetail {
   const invoice = readInvoiceDetail({

@@ -1,6 +1,6 @@
 import { ApiError } from '@/core/api/ApiError';
 
-import { readBatches } from '../answers/saleAnswers';
+import { readBatches } from '@/common/answers/saleAnswers';
 import { BATCHES_OFFLINE, batchChoice, batchLoadMessage, batchStatus, expiryLine } from './batchPickerRules';
 
 const DAY = 86_400_000;

@@ -1,8 +1,8 @@
-import { batchChoice, expiryLine } from '../batches/batchPickerRules';
-import { receiptHtml } from '../receipt/receiptHtml';
-import { checkOf } from '../serials/serialSheetRules';
-import { readCloseSummary, readCounterState } from '../counters/counterAnswers';
-import { readInvoiceDetail } from '@/sales/invoiceDetail';
+import { batchChoice, expiryLine } from '@/common/batches/batchPickerRules';
+import { receiptHtml } from '@/common/receipt/receiptHtml';
+import { checkOf } from '@/pos/serials/serialSheetRules';
+import { readCloseSummary, readCounterState } from '@/pos/counters/counterAnswers';
+import { readInvoiceDetail } from '@/common/invoices/invoiceDetail';
 
 import { readBatches, readSerialLookup } from './saleAnswers';
 

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { IconBtn } from '../../ui/IconBtn';
-import { Text, TextInput } from '../../ui/Text';
-import { colors, radius, type, z } from '../../ui/tokens';
-import { ScannerModal } from '../scanner/ScannerModal';
+import { IconBtn } from '@/ui/IconBtn';
+import { Text, TextInput } from '@/ui/Text';
+import { colors, radius, type, z } from '@/ui/tokens';
+import { ScannerModal } from '@/common/scanner/ScannerModal';
 import { addSerials } from './serialList';
 
 // What SerialInput needs of the full-screen camera reader.

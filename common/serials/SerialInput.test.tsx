@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { colors } from '@/ui/tokens';
 import { renderInProviders } from '@/test/renderScreen';
 
-import { MiniInput } from '../../ui/form/MiniInput';
+import { MiniInput } from '@/ui/form/MiniInput';
 import { SerialInput, type SerialScannerProps } from './SerialInput';
 
 // A stand-in for the camera reader: shows whether it is open and its title, and lets the

@@ -1,6 +1,6 @@
 import { api, apiPath } from '@/core/api';
 import { printHtml } from '@/platform/print';
-import { readInvoiceDetail, type InvoiceDetail } from '@/sales/invoiceDetail';
+import { readInvoiceDetail, type InvoiceDetail } from '@/common/invoices/invoiceDetail';
 
 import { paperWidth } from './paperWidth';
 import { receiptHtml } from './receiptHtml';

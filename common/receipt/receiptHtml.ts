@@ -1,4 +1,4 @@
-import type { InvoiceDetail, InvoiceRestaurantInfo } from '@/sales/invoiceDetail';
+import type { InvoiceDetail, InvoiceRestaurantInfo } from '@/common/invoices/invoiceDetail';
 
 import { addressOf, esc, inr, receiptDateTime, taxSum } from './receiptText';
 

@@ -8,7 +8,7 @@ import { queryKeys } from '@/core/query/keys';
 import { businessKeysOf } from '@/core/session/businessKey';
 import { appStore } from '@/core/store/appStore';
 
-import { readBatches } from '../answers/saleAnswers';
+import { readBatches } from '@/common/answers/saleAnswers';
 import { batchLoadMessage } from './batchPickerRules';
 
 // `at`: when the answer came, the moment the expiries are judged against; `error`: why the
