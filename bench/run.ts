@@ -1,6 +1,7 @@
 import { measureAndroidSize } from './androidSize';
 import type { Figure } from './browser/shop';
 import { BENCHMARKS } from './index';
+import { queueFigures } from './queues.bench';
 
 // Runs every benchmark and prints each figure with its goal and verdict. BENCH_BROWSER=0 leaves
 // out the browser-build ones, BENCH_ANDROID=0 the Android bundle size.
@@ -65,6 +66,8 @@ async function main() {
         met: (goal.of === 'median' ? median : p95) <= goal.ms,
       });
   }
+
+  (await queueFigures()).forEach(print);
 
   const browser = await browserFigures();
   if (typeof browser === 'string') console.log(`browser-build benchmarks: skipped — ${browser}`);

@@ -266,7 +266,11 @@ describe('a long resend', () => {
         now += ms;
         return 'settled';
       });
-      expect(atReload.slice(-30)).toEqual(many(60).map((s) => s.clientTxnId).slice(30));
+      expect(atReload.slice(-30)).toEqual(
+        many(60)
+          .map((s) => s.clientTxnId)
+          .slice(30),
+      );
       expect(atReload.length - 30).toBeLessThanOrEqual(slack);
       expect(store.values.get(PENDING_SALES_KEY)).toBe('[]');
     } finally {
@@ -297,7 +301,12 @@ describe('a long resend', () => {
       return 'settled';
     });
     expect(await run).toEqual({ tried: PROGRESS_ENTRIES, settled: PROGRESS_ENTRIES, left: 21 - PROGRESS_ENTRIES });
-    const left = ['x', ...many(20).map((s) => s.clientTxnId).slice(PROGRESS_ENTRIES)];
+    const left = [
+      'x',
+      ...many(20)
+        .map((s) => s.clientTxnId)
+        .slice(PROGRESS_ENTRIES),
+    ];
     expect(ids(store.values.get(PENDING_SALES_KEY))).toEqual(left);
     const sent: string[] = [];
     await queue.resend(async (s) => (sent.push(s.clientTxnId), 'settled'));

@@ -71,7 +71,17 @@ type Known<T> = {
 };
 
 function fresh<T>(stored: string | null, entries: T[], text = JSON.stringify(entries).slice(1, -1)): Known<T> {
-  return { stored, passed: [], passedText: '', rest: entries, restText: text, starts: null, at: 0, added: [], addedText: '' };
+  return {
+    stored,
+    passed: [],
+    passedText: '',
+    rest: entries,
+    restText: text,
+    starts: null,
+    at: 0,
+    added: [],
+    addedText: '',
+  };
 }
 
 function lengthOf(known: Known<unknown>) {
