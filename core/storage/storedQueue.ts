@@ -174,8 +174,10 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
     const ids = new Set(mine.entries.map(idOf));
     const more = theirs.entries.filter((entry) => !ids.has(idOf(entry)));
     if (more.length === 0 && current.state === 'text' && mine.unreadable === null) return current.text;
-    const time = (entry: T) => timeOf(entry);
-    const merged = [...mine.entries, ...more].sort((a, b) => (time(a) < time(b) ? -1 : time(a) > time(b) ? 1 : 0));
+    const merged = [...mine.entries, ...more].sort((a, b) => {
+      const [x, y] = [timeOf(a), timeOf(b)];
+      return x < y ? -1 : x > y ? 1 : 0;
+    });
     logger.info(`Merged an older build's ${what}`, { added: more.length });
     return JSON.stringify(merged);
   });
