@@ -52,57 +52,91 @@ export type StoredQueueSpec<T> = {
 export const PROGRESS_ENTRIES = 10;
 export const PROGRESS_MS = 500;
 
-// The queue as last read or written here, in three stretches: the entries a resend passed over
-// and kept, the entries it started with from its place `at` on, and those added since it started.
-// Each stretch keeps its JSON without brackets, so a write neither parses nor re-encodes (nor
-// copies) the whole queue: texts are joined and cut, which the engine does without copying.
-type Known<T> = {
-  // What storage holds, as last read or written here.
-  stored: string | null;
-  passed: T[];
-  passedText: string;
-  rest: T[];
-  restText: string;
-  // Where each of `rest`'s entries begins in `restText`, once a resend has needed it.
-  starts: number[] | null;
-  at: number;
-  added: T[];
-  addedText: string;
-};
+// Entries with their JSON, joined by commas, and where each one's begins in it.
+type Stretch<T> = { entries: T[]; text: string; starts: number[] };
 
-function fresh<T>(stored: string | null, entries: T[], text = JSON.stringify(entries).slice(1, -1)): Known<T> {
-  return {
-    stored,
-    passed: [],
-    passedText: '',
-    rest: entries,
-    restText: text,
-    starts: null,
-    at: 0,
-    added: [],
-    addedText: '',
-  };
-}
-
-function lengthOf(known: Known<unknown>) {
-  return known.passed.length + known.rest.length - known.at + known.added.length;
-}
-
-function entriesOf<T>(known: Known<T>): T[] {
-  return [...known.passed, ...known.rest.slice(known.at), ...known.added];
+function stretchOf<T>(entries: T[]): Stretch<T> {
+  const texts = entries.map((entry) => JSON.stringify(entry));
+  const starts: number[] = [];
+  let at = 0;
+  for (const text of texts) {
+    starts.push(at);
+    at += text.length + 1;
+  }
+  return { entries, text: texts.join(','), starts };
 }
 
 function joined(a: string, b: string) {
   return a === '' ? b : b === '' ? a : a + ',' + b;
 }
 
-function restFrom(known: Known<unknown>, at: number) {
-  if (at >= known.rest.length) return '';
-  return at === 0 ? known.restText : known.restText.slice(known.starts![at]);
+// Where the next entry's JSON would begin.
+const nextStart = (stretch: Stretch<unknown>) => (stretch.entries.length === 0 ? 0 : stretch.text.length + 1);
+
+function fromEntry(stretch: Stretch<unknown>, at: number) {
+  if (at >= stretch.entries.length) return '';
+  return at === 0 ? stretch.text : stretch.text.slice(stretch.starts[at]);
 }
 
-function textOf(known: Known<unknown>, addedText = known.addedText) {
-  return '[' + joined(joined(known.passedText, restFrom(known, known.at)), addedText) + ']';
+function entryText(stretch: Stretch<unknown>, at: number) {
+  const end = at + 1 < stretch.entries.length ? stretch.starts[at + 1]! - 1 : stretch.text.length;
+  return stretch.text.slice(stretch.starts[at], end);
+}
+
+// Adds an entry whose JSON is already joined on (`text`), once it is stored.
+function grow<T>(stretch: Stretch<T>, entry: T, text: string) {
+  stretch.starts.push(nextStart(stretch));
+  stretch.entries.push(entry);
+  stretch.text = text;
+}
+
+// The queue as last read or written here, in three stretches: the entries a resend passed over
+// and kept, the entries it started with from its place `at` on, and those added since it started.
+// A write neither parses nor re-encodes (nor copies) the whole queue: its JSON is the stretches'
+// texts joined and cut, which the engine does without copying.
+type Known<T> = {
+  // What storage holds, as last read or written here.
+  stored: string | null;
+  passed: Stretch<T>;
+  rest: Stretch<T>;
+  at: number;
+  added: Stretch<T>;
+};
+
+function fresh<T>(stored: string | null, rest: Stretch<T>): Known<T> {
+  return { stored, passed: stretchOf([]), rest, at: 0, added: stretchOf([]) };
+}
+
+function lengthOf(known: Known<unknown>) {
+  return known.passed.entries.length + known.rest.entries.length - known.at + known.added.entries.length;
+}
+
+function entriesOf<T>(known: Known<T>): T[] {
+  return [...known.passed.entries, ...known.rest.entries.slice(known.at), ...known.added.entries];
+}
+
+function textOf(known: Known<unknown>, addedText = known.added.text) {
+  return '[' + joined(joined(known.passed.text, fromEntry(known.rest, known.at)), addedText) + ']';
+}
+
+// The three stretches as one, for a resend to walk: their entries' places are shifted, not found
+// again.
+function asOne<T>(known: Known<T>): Stretch<T> {
+  const one = stretchOf<T>([]);
+  for (const [stretch, from] of [
+    [known.passed, 0],
+    [known.rest, known.at],
+    [known.added, 0],
+  ] as const) {
+    if (from >= stretch.entries.length) continue;
+    const shift = nextStart(one) - stretch.starts[from]!;
+    for (let i = from; i < stretch.entries.length; i += 1) {
+      one.entries.push(stretch.entries[i]!);
+      one.starts.push(stretch.starts[i]! + shift);
+    }
+    one.text = joined(one.text, fromEntry(stretch, from));
+  }
+  return one;
 }
 
 // A queue of entries under one large-storage key, oldest first, for entries made offline and sent
@@ -144,13 +178,13 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
       const text = found.state === 'text' ? found.text : null;
       if (known && known.stored === text) return known;
       const { entries, unreadable } = parse(text);
-      if (unreadable === null) return (known = fresh(text, entries));
+      if (unreadable === null) return (known = fresh(text, stretchOf(entries)));
     }
     // Damaged, or with entries that do not read: kept aside whole before anything is written.
     const whole = found.state === 'text' ? found.text : found.state === 'damaged' ? found.raw : '';
     const { entries } = parse(whole);
     await keepAside(whole);
-    const mended = fresh(null, entries);
+    const mended = fresh(null, stretchOf(entries));
     const text = textOf(mended);
     await storage.set(key, text);
     mended.stored = text;
@@ -204,7 +238,7 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
       const entries = entriesOf(now);
       const left = entries.filter((entry) => !settledIds.has(idOf(entry)));
       if (left.length === entries.length) return;
-      const next = fresh(null, left);
+      const next = fresh(null, stretchOf(left));
       const text = textOf(next);
       await storage.set(key, text);
       next.stored = text;
@@ -212,31 +246,19 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
       onLength(left.length);
     });
 
-  // The queue as it stands, as one stretch with each entry's place, for a resend to walk.
+  // The queue as it stands, as one stretch, for a resend to walk.
   const startRun = () =>
     lock.run(async () => {
       const current = await load();
-      const entries = entriesOf(current);
-      const texts = entries.map((entry) => JSON.stringify(entry));
-      const starts: number[] = [];
-      let at = 0;
-      for (const text of texts) {
-        starts.push(at);
-        at += text.length + 1;
-      }
-      const run = fresh(current.stored, entries, texts.join(','));
-      run.starts = starts;
+      if (current.passed.entries.length === 0 && current.at === 0 && current.added.entries.length === 0) return current;
+      const run = fresh(current.stored, asOne(current));
       known = run;
       return run;
     });
 
   // Moves the entry at the run's place to the stretch it passed over.
   function passOver(run: Known<T>) {
-    const starts = run.starts!;
-    const end = run.at + 1 < run.rest.length ? starts[run.at + 1]! - 1 : run.restText.length;
-    const text = run.restText.slice(starts[run.at], end);
-    run.passed.push(run.rest[run.at]!);
-    run.passedText = joined(run.passedText, text);
+    grow(run.passed, run.rest.entries[run.at]!, joined(run.passed.text, entryText(run.rest, run.at)));
     run.at += 1;
   }
 
@@ -249,12 +271,11 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
     append: (entry: T) =>
       lock.run(async () => {
         const current = await load();
-        const addedText = joined(current.addedText, JSON.stringify(entry));
+        const addedText = joined(current.added.text, JSON.stringify(entry));
         const text = textOf(current, addedText);
         await storage.set(key, text);
         // The entries grow in place, and only once the write has succeeded.
-        current.added.push(entry);
-        current.addedText = addedText;
+        grow(current.added, entry, addedText);
         current.stored = text;
         const length = lengthOf(current);
         onLength(length);
@@ -271,8 +292,8 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
         let settled = 0;
         let unwritten = 0;
         let wroteAt = Date.now();
-        while (known === run && run.at < run.rest.length) {
-          const entry = run.rest[run.at]!;
+        while (known === run && run.at < run.rest.entries.length) {
+          const entry = run.rest.entries[run.at]!;
           if (!belongs(entry)) {
             passOver(run);
             continue;
