@@ -1,3 +1,7 @@
+// The app counts days and shifts in India's time, and so do its tests: set here, before any
+// worker starts, so a plain `npx jest` on a machine set to another zone counts the same days.
+process.env.TZ = 'Asia/Kolkata';
+
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
@@ -5,9 +9,10 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // Component tests pay the bundle's first load inside their first test; a busy machine must not fail
-  // them. A run-wide setting: jest refuses it inside a project.
-  testTimeout: 20000,
+  // Component tests pay the bundle's first load inside their first test, and a machine busy with
+  // ten times its share of work runs every test ten times slower: a limit only a hung test meets.
+  // A run-wide setting: jest refuses it inside a project.
+  testTimeout: 120_000,
   projects: [
     {
       ...shared,

@@ -4,6 +4,7 @@ import { hermesFigures } from './hermes/engine';
 import { PURE_BENCHMARKS, type Benchmark } from './index';
 import { measure, type Clock, type Measured } from './measure';
 import { STORAGE_BENCHMARKS as NODE_BENCHMARKS } from './storage.bench';
+import { queueFigures } from './queues.bench';
 
 // Runs every benchmark and prints each figure with its goal and verdict. The pure ones run under
 // Node and then under the Hermes VM, and their goals hold on the Hermes figures. BENCH_HERMES=0
@@ -88,6 +89,8 @@ function printPure(bench: Benchmark, node: Measured, hermes: Measured | null, en
 async function main() {
   if (process.env.BENCH_PURE !== '0') await pureFigures();
   if (only) return;
+
+  (await queueFigures()).forEach(print);
 
   const browser = await browserFigures();
   if (typeof browser === 'string') console.log(`browser-build benchmarks: skipped — ${browser}`);

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { nodeValueFiles } from '@/test/nodeValueFiles';
 import { memoryStore } from '@/test/fakes/memoryStore';
 
+import type { StoredText } from './bigStorageTypes';
 import { fileBackedStorage, type ValueFiles } from './fileValues';
 import { PIECE_CHARS, indexedDbStorage } from './indexedDbValues';
 import { withMoveFromKeyValue } from './movedFromKeyValue';
@@ -78,6 +79,27 @@ describe('file-backed storage', () => {
     expect(await storage.get(KEY)).toBeNull();
   });
 
+  it.each([
+    ['cut short', (framed: string) => framed.slice(0, -3)],
+    ['without its header', () => '{"me":{}}'],
+    ['empty', () => ''],
+  ])('tells a file %s from one not there, with the text it holds', async (_case, damage) => {
+    const dir = folder();
+    const storage = fileBackedStorage(nodeValueFiles(dir));
+    expect(await storage.read(KEY)).toEqual({ state: 'absent' });
+    await storage.set(KEY, '[{"clientTxnId":"m-1"}]');
+    expect(await storage.read(KEY)).toEqual({ state: 'text', text: '[{"clientTxnId":"m-1"}]' });
+    const file = path.join(dir, `${KEY}.value`);
+    const damaged = damage(readFileSync(file, 'utf8'));
+    writeFileSync(file, damaged);
+    expect(await storage.read(KEY)).toEqual({ state: 'damaged', raw: damaged });
+  });
+
+  it('tells a read that fails from a file not there', async () => {
+    const storage = fileBackedStorage({ ...nodeValueFiles(folder()), read: () => Promise.reject(new Error('EIO')) });
+    await expect(storage.read(KEY)).rejects.toThrow('EIO');
+  });
+
   it('refuses a key that could name another file', async () => {
     const storage = fileBackedStorage(nodeValueFiles(folder()));
     await expect(storage.set('../escape', 'x')).rejects.toThrow('Not a storable key');
@@ -129,6 +151,32 @@ describe('the one-time move from key-value storage', () => {
     big.set = realSet;
     expect(await storage.get(KEY)).toBe('old');
     expect(keyValue.values.has(KEY)).toBe(false);
+  });
+
+  it('merges the two copies of a key that has a merge, instead of dropping the older', async () => {
+    const { keyValue, big, storage } = setUp();
+    const merge = jest.fn(async (current: StoredText, older: string) => `${JSON.stringify(current)} + ${older}`);
+    storage.mergeWhenMoved(KEY, merge);
+    big.values.set(KEY, 'newer');
+    keyValue.values.set(KEY, 'older');
+    expect(await storage.get(KEY)).toBe('{"state":"text","text":"newer"} + older');
+    expect(keyValue.values.has(KEY)).toBe(false);
+    // A key with a merge and nothing in large storage is moved as it is.
+    keyValue.values.set('corvel_other', 'old');
+    storage.mergeWhenMoved('corvel_other', merge);
+    expect(await storage.get('corvel_other')).toBe('old');
+    expect(merge).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes nothing while moving over a value it could not read, and tries the move again', async () => {
+    const { keyValue, big, storage } = setUp();
+    storage.mergeWhenMoved(KEY, async (current, older) => `${current.state === 'text' ? current.text : ''}+${older}`);
+    big.values.set(KEY, 'newer');
+    keyValue.values.set(KEY, 'older');
+    jest.spyOn(big, 'read').mockRejectedValueOnce(new Error('EIO'));
+    await expect(storage.read(KEY)).rejects.toThrow('EIO');
+    expect([big.values.get(KEY), keyValue.values.get(KEY)]).toEqual(['newer', 'older']);
+    expect(await storage.read(KEY)).toEqual({ state: 'text', text: 'newer+older' });
   });
 
   it('moves each key once even when many reads start together', async () => {
@@ -211,7 +259,7 @@ describe('IndexedDB storage of the browser build', () => {
     ['a piece missing', `${KEY}\u00001`, undefined],
     ['a piece of another write', `${KEY}\u00001`, { mark: 'other', text: 'x'.repeat(PIECE_CHARS) }],
     ['a piece cut short', `${KEY}\u00002`, 'cut'],
-  ])('reads a long value with %s as absent', async (_, key, value) => {
+  ])('reads a long value with %s as damaged, never as absent', async (_, key, value) => {
     const name = `corvel-test-${(n += 1)}`;
     const storage = indexedDbStorage(indexedDB, name);
     await storage.set(KEY, LONG);
@@ -219,5 +267,23 @@ describe('IndexedDB storage of the browser build', () => {
     const piece = records.get(key) as { mark: string; text: string };
     await damage(name, key, value === 'cut' ? { ...piece, text: piece.text.slice(1) } : value);
     expect(await storage.get(KEY)).toBeNull();
+    expect((await storage.read(KEY)).state).toBe('damaged');
+  });
+
+  it.each([
+    ['a record', { broken: true }, '{"broken":true}'],
+    ['bytes', new TextEncoder().encode('[{"clientTxnId":"m-1"}]'), '[{"clientTxnId":"m-1"}]'],
+  ])('tells a stored value that is not text (%s) from an absent one, with what it holds', async (_, value, raw) => {
+    const name = `corvel-test-${(n += 1)}`;
+    const storage = indexedDbStorage(indexedDB, name);
+    expect(await storage.read(KEY)).toEqual({ state: 'absent' });
+    await storage.set(KEY, 'ok');
+    const open = indexedDB.open(name, 1);
+    await new Promise((resolve) => (open.onsuccess = resolve));
+    const tx = open.result.transaction('values', 'readwrite');
+    tx.objectStore('values').put(value, KEY);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    open.result.close();
+    expect(await storage.read(KEY)).toEqual({ state: 'damaged', raw });
   });
 });

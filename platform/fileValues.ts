@@ -1,4 +1,4 @@
-import type { BigStorage } from './bigStorageTypes';
+import type { BigStorage, StoredText } from './bigStorageTypes';
 import { logger } from './logger';
 
 // The few file operations the file-backed storage needs; the phone gives them over the app's
@@ -13,7 +13,7 @@ export type ValueFiles = {
 };
 
 // Each file begins with a line giving the length of the value after it, so a file cut short
-// (or not written by us) reads as absent rather than as a wrong value.
+// (or not written by us) reads as damaged rather than as a wrong value.
 const MARK = 'corvel-value 1 ';
 
 function fileName(key: string): string {
@@ -51,21 +51,28 @@ export function fileBackedStorage(files: ValueFiles): BigStorage {
     return result;
   }
 
+  // Rejects when the file cannot be read, so the caller can tell that from a file not there.
+  const read = (key: string) =>
+    inTurn(key, async (name): Promise<StoredText> => {
+      const text = await files.read(name);
+      if (text === null) return { state: 'absent' };
+      const value = unframe(text);
+      return value === null ? { state: 'damaged', raw: text } : { state: 'text', text: value };
+    });
+
   return {
-    get: (key) =>
-      inTurn(key, async (name) => {
-        let text: string | null;
-        try {
-          text = await files.read(name);
-        } catch (err) {
-          logger.warn(`Stored ${key} could not be read; reading it as absent`, err);
-          return null;
-        }
-        if (text === null) return null;
-        const value = unframe(text);
-        if (value === null) logger.warn(`Stored ${key} is damaged; reading it as absent`);
-        return value;
-      }),
+    read,
+    get: async (key) => {
+      let found: StoredText;
+      try {
+        found = await read(key);
+      } catch (err) {
+        logger.warn(`Stored ${key} could not be read; reading it as absent`, err);
+        return null;
+      }
+      if (found.state === 'damaged') logger.warn(`Stored ${key} is damaged; reading it as absent`);
+      return found.state === 'text' ? found.text : null;
+    },
     set: (key, value) =>
       inTurn(key, async (name) => {
         const temporary = `${name}.tmp`;

@@ -1,4 +1,4 @@
-import type { BigStorage } from './bigStorageTypes';
+import type { BigStorage, StoredText } from './bigStorageTypes';
 import { logger } from './logger';
 
 const STORE = 'values';
@@ -37,6 +37,17 @@ const isPieceHead = (value: unknown): value is PieceHead =>
   typeof (value as PieceHead).chars === 'number' &&
   typeof (value as PieceHead).mark === 'string';
 
+// What can be read of a stored value that is not text (bytes, a record), to keep it aside.
+async function rawText(value: unknown): Promise<string> {
+  if (typeof Blob !== 'undefined' && value instanceof Blob) return value.text();
+  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return new TextDecoder().decode(value);
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
 // Values in one IndexedDB object store, text under each key (a long one in pieces). A put is one
 // transaction, so a reader sees the old text or the new one.
 export function indexedDbStorage(factory: IDBFactory, name = 'corvel'): BigStorage {
@@ -58,31 +69,34 @@ export function indexedDbStorage(factory: IDBFactory, name = 'corvel'): BigStora
     await finished(tx);
   }
 
-  // The value's text, its pieces read in one transaction (so no write comes between them).
-  async function read(key: string): Promise<unknown> {
+  // The value's text, its pieces read in one transaction (so no write comes between them). A
+  // value that is not text, or whose pieces are missing, cut or of another write, is damaged.
+  async function read(key: string): Promise<StoredText> {
     const store = (await db()).transaction(STORE).objectStore(STORE);
     const head: unknown = await done(store.get(key));
-    if (!isPieceHead(head)) return head;
+    if (head === undefined) return { state: 'absent' };
+    if (typeof head === 'string') return { state: 'text', text: head };
+    if (!isPieceHead(head)) return { state: 'damaged', raw: await rawText(head) };
     const pieces = await Promise.all(
       Array.from({ length: head.pieces }, (_, i) => done(store.get(pieceKey(key, i)) as IDBRequest<unknown>)),
     );
     const texts: string[] = [];
+    let whole = true;
     for (const piece of pieces) {
       const { mark, text } = (piece ?? {}) as { mark?: unknown; text?: unknown };
-      if (mark !== head.mark || typeof text !== 'string') return undefined;
-      texts.push(text);
+      if (typeof text === 'string') texts.push(text);
+      if (mark !== head.mark || typeof text !== 'string') whole = false;
     }
     const text = texts.join('');
-    return text.length === head.chars ? text : { damaged: true };
+    return whole && text.length === head.chars ? { state: 'text', text } : { state: 'damaged', raw: text };
   }
 
   return {
+    read,
     get: async (key) => {
-      const value = await read(key);
-      if (value === undefined) return null;
-      if (typeof value === 'string') return value;
-      logger.warn(`Stored ${key} is damaged; reading it as absent`);
-      return null;
+      const found = await read(key);
+      if (found.state === 'damaged') logger.warn(`Stored ${key} is damaged; reading it as absent`);
+      return found.state === 'text' ? found.text : null;
     },
     set: (key, value) =>
       write((store) => {

@@ -11,7 +11,7 @@ status=0
 echo "== type-check"; npm run -s typecheck || status=1
 echo "== lint"; npx eslint . --max-warnings=0 || status=1
 npx prettier --check . --log-level warn || status=1
-echo "== jest"; TZ=Asia/Kolkata npx jest --ci --json --outputFile="$results/jest.json" || status=1
+echo "== jest"; npx jest --ci --json --outputFile="$results/jest.json" || status=1
 echo "== browser"
 PLAYWRIGHT_JSON_OUTPUT_NAME="$results/playwright.json" \
   npx playwright test -c e2e/playwright.config.ts --reporter=list,json || status=1

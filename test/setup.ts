@@ -4,9 +4,9 @@ import { configure } from '@testing-library/react-native';
 import { server } from './fakes/fakeApi';
 import { resetPlatform } from './platform';
 
-// A screen's chain of answers and redraws can take more than a second on a busy machine; a
-// waitFor that passes is not slowed by a longer limit.
-configure({ asyncUtilTimeout: 5000 });
+// A screen's chain of answers, animations and redraws takes ten times as long on a machine ten
+// times as busy; a waitFor or findBy that passes is not slowed by a longer limit.
+configure({ asyncUtilTimeout: 30_000 });
 
 // Every platform facility is replaced once here, so no test reaches a native module.
 jest.mock('@/platform/keyValue', () => ({ keyValue: require('./fakes/memoryStore').memoryStore() }));

@@ -1,3 +1,17 @@
+import 'fake-indexeddb/auto';
+
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { PROGRESS_ENTRIES, PROGRESS_MS } from '@/core/storage/storedQueue';
+import type { StoredText } from '@/platform/bigStorageTypes';
+import { fileBackedStorage, type ValueFiles } from '@/platform/fileValues';
+import { indexedDbStorage } from '@/platform/indexedDbValues';
+import { withMoveFromKeyValue } from '@/platform/movedFromKeyValue';
+import { memoryStore } from '@/test/fakes/memoryStore';
+import { nodeValueFiles } from '@/test/nodeValueFiles';
+
 import { PENDING_SALES_BACKUP_KEY, PENDING_SALES_KEY, createSalesQueue, parseQueue } from './salesQueue';
 import type { PendingSale } from './types';
 
@@ -14,6 +28,10 @@ function storage() {
   return {
     values,
     get: jest.fn(async (k: string) => values.get(k) ?? null),
+    read: jest.fn(async (k: string): Promise<StoredText> => {
+      const text = values.get(k);
+      return text === undefined ? { state: 'absent' } : { state: 'text', text };
+    }),
     set: jest.fn(async (k: string, v: string) => void values.set(k, v)),
   };
 }
@@ -128,5 +146,170 @@ describe('a damaged sales queue', () => {
     const sound = JSON.stringify([sale('a'), { ...sale('b'), businessId: null }]);
     expect(parseQueue(sound).unreadable).toBeNull();
     expect(parseQueue(sound).entries.map((e) => e.clientTxnId)).toEqual(['a', 'b']);
+  });
+});
+
+describe('a sales queue that storage cannot read as written', () => {
+  const KEY = PENDING_SALES_KEY;
+  const queueText = JSON.stringify([sale('a'), sale('b')]);
+
+  async function onFiles(damage: (dir: string, files: ValueFiles) => ValueFiles) {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'corvel-queue-'));
+    const files = nodeValueFiles(dir);
+    await fileBackedStorage(files).set(KEY, queueText);
+    const file = path.join(dir, `${KEY}.value`);
+    return { storage: fileBackedStorage(damage(file, files)), file };
+  }
+  const rewrite = (change: (text: string) => string) => (file: string, files: ValueFiles) => {
+    writeFileSync(file, change(readFileSync(file, 'utf8')));
+    return files;
+  };
+  const failingReads = (times: number) => (_file: string, files: ValueFiles) => {
+    let left = times;
+    return { ...files, read: (name: string) => (left-- > 0 ? Promise.reject(new Error('EIO')) : files.read(name)) };
+  };
+
+  // [case, damage, sales queued after the append, whether the text was kept aside]
+  it.each([
+    ['a file cut short', rewrite((t) => t.slice(0, -5)), ['new'], true],
+    ['a file without its frame', rewrite((t) => t.slice(t.indexOf('\n') + 1)), ['a', 'b', 'new'], true],
+    ['a read that fails once, the file intact', failingReads(1), ['a', 'b', 'new'], false],
+  ] as const)('with %s, the next sale loses none queued before it', async (_, damage, queued, keptAside) => {
+    const { storage, file } = await onFiles(damage);
+    const before = readFileSync(file, 'utf8');
+    const damaged = jest.fn();
+    const queue = createSalesQueue(storage, undefined, damaged);
+    await queue.append(sale('new'));
+    expect(ids((await storage.get(KEY)) ?? undefined)).toEqual(queued);
+    expect(await storage.get(PENDING_SALES_BACKUP_KEY)).toBe(keptAside ? before : null);
+    expect(damaged).toHaveBeenCalledTimes(keptAside ? 1 : 0);
+  });
+
+  it('writes nothing while the file keeps failing to read: the append fails and the file stays', async () => {
+    const { storage, file } = await onFiles(failingReads(2));
+    const before = readFileSync(file, 'utf8');
+    await expect(createSalesQueue(storage).append(sale('new'))).rejects.toThrow('EIO');
+    expect(readFileSync(file, 'utf8')).toBe(before);
+    expect(readdirSync(path.dirname(file))).toEqual([`${KEY}.value`]);
+  });
+
+  it('keeps a stored value that is not text aside before the next sale is written', async () => {
+    const storage = indexedDbStorage(indexedDB, 'corvel-queue-test');
+    await storage.set(KEY, 'placeholder');
+    const open = indexedDB.open('corvel-queue-test', 1);
+    await new Promise((resolve) => (open.onsuccess = resolve));
+    const tx = open.result.transaction('values', 'readwrite');
+    tx.objectStore('values').put({ sales: [sale('a')] }, KEY);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    open.result.close();
+    const damaged = jest.fn();
+    await createSalesQueue(storage, undefined, damaged).append(sale('new'));
+    expect(ids((await storage.get(KEY)) ?? undefined)).toEqual(['new']);
+    expect(JSON.parse((await storage.get(PENDING_SALES_BACKUP_KEY)) ?? 'null')).toEqual({ sales: [sale('a')] });
+    expect(damaged).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an older build’s sales queue found in key-value storage', () => {
+  const at = (id: string, createdAt: string) => ({ ...sale(id), createdAt });
+
+  function setUp(newer: string | null, older: string) {
+    const keyValue = memoryStore();
+    const big = memoryStore();
+    if (newer !== null) big.values.set(PENDING_SALES_KEY, newer);
+    keyValue.values.set(PENDING_SALES_KEY, older);
+    return { keyValue, big, storage: withMoveFromKeyValue(big, keyValue) };
+  }
+
+  it('is merged into the queue file storage holds, each sale once, oldest first', async () => {
+    const newer = [at('b', '2025-01-02'), at('c', '2025-01-04')];
+    const older = [at('a', '2025-01-01'), at('b', '2025-01-02'), at('d', '2025-01-03')];
+    const { keyValue, big, storage } = setUp(JSON.stringify(newer), JSON.stringify(older));
+    const queue = createSalesQueue(storage);
+    expect((await queue.entries()).map((s) => s.clientTxnId)).toEqual(['a', 'b', 'd', 'c']);
+    expect(keyValue.values.has(PENDING_SALES_KEY)).toBe(false);
+    expect(ids(big.values.get(PENDING_SALES_KEY))).toEqual(['a', 'b', 'd', 'c']);
+  });
+
+  it('keeps either copy aside when it cannot be read, and sends the sales that can', async () => {
+    const damaged = jest.fn();
+    const { big, storage } = setUp(JSON.stringify([sale('b')]), '[{"clientTxnId":"a",');
+    const queue = createSalesQueue(storage, undefined, damaged);
+    expect((await queue.entries()).map((s) => s.clientTxnId)).toEqual(['b']);
+    expect(big.values.get(PENDING_SALES_BACKUP_KEY)).toBe('[{"clientTxnId":"a",');
+    expect(damaged).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a long resend', () => {
+  const many = (n: number) => Array.from({ length: n }, (_, i) => sale(`s${i}`));
+
+  async function filled(n: number) {
+    const store = storage();
+    const queue = createSalesQueue(store);
+    for (const s of many(n)) await queue.append(s);
+    return { store, queue };
+  }
+
+  // [case, time each send takes, how many settled sales a reload may still find queued]
+  it.each([
+    ['quick sends', 0, PROGRESS_ENTRIES - 1],
+    ['sends slower than the write-back tick', PROGRESS_MS + 1, 0],
+  ])('writes back what settled as it goes (%s): a reload mid-run finds the unsent sales', async (_, ms, slack) => {
+    let now = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    try {
+      const { store, queue } = await filled(60);
+      let atReload: string[] = [];
+      await queue.resend(async (s) => {
+        if (s.clientTxnId === 's30') atReload = ids(store.values.get(PENDING_SALES_KEY));
+        now += ms;
+        return 'settled';
+      });
+      expect(atReload.slice(-30)).toEqual(
+        many(60)
+          .map((s) => s.clientTxnId)
+          .slice(30),
+      );
+      expect(atReload.length - 30).toBeLessThanOrEqual(slack);
+      expect(store.values.get(PENDING_SALES_KEY)).toBe('[]');
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('stores a sale rung up during the run at once, and the run does not write it away', async () => {
+    const { store, queue } = await filled(3);
+    let answer!: () => void;
+    const run = queue.resend(async (s) => {
+      if (s.clientTxnId === 's1') await new Promise<void>((resolve) => (answer = resolve));
+      return 'settled';
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    // The run waits on the answer for s1 while the sale is stored.
+    expect(await queue.append(sale('new'))).toBe(3);
+    expect(ids(store.values.get(PENDING_SALES_KEY))).toEqual(['s1', 's2', 'new']);
+    answer();
+    expect(await run).toEqual({ tried: 3, settled: 3, left: 1 });
+    expect(ids(store.values.get(PENDING_SALES_KEY))).toEqual(['new']);
+  });
+
+  it('takes what settled out of a queue written elsewhere during the run, and ends there', async () => {
+    const { store, queue } = await filled(20);
+    const run = queue.resend(async (s) => {
+      if (s.clientTxnId === 's5') store.values.set(PENDING_SALES_KEY, JSON.stringify([sale('x'), ...many(20)]));
+      return 'settled';
+    });
+    expect(await run).toEqual({ tried: PROGRESS_ENTRIES, settled: PROGRESS_ENTRIES, left: 21 - PROGRESS_ENTRIES });
+    const left = [
+      'x',
+      ...many(20)
+        .map((s) => s.clientTxnId)
+        .slice(PROGRESS_ENTRIES),
+    ];
+    expect(ids(store.values.get(PENDING_SALES_KEY))).toEqual(left);
+    const sent: string[] = [];
+    await queue.resend(async (s) => (sent.push(s.clientTxnId), 'settled'));
+    expect(sent).toEqual(left);
   });
 });

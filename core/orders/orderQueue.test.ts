@@ -1,7 +1,9 @@
+import { PROGRESS_ENTRIES } from '@/core/storage/storedQueue';
+import { bigStorage } from '@/platform/bigStorage';
 import { type ApiCall, offline, refused, server } from '@/test/fakes/fakeApi';
-import { storedBigValues } from '@/test/platform';
+import { currentDialog, storedBigValues, storedValues } from '@/test/platform';
 
-import { addLines, pendingOpsCount, pendingOpsFor, syncPendingOps } from './orderQueue';
+import { UNREADABLE_LINES_TITLE, addLines, pendingOpsCount, pendingOpsFor, syncPendingOps } from './orderQueue';
 import type { NewOrderLine, PendingOrderOp } from './orderTypes';
 import { PENDING_ORDER_OPS_BACKUP_KEY, PENDING_ORDER_OPS_KEY } from './pendingOpsStore';
 
@@ -86,23 +88,82 @@ describe('syncPendingOps', () => {
     expect(storedQueue()).toEqual([op('o1', 'l-1'), op('o2', 'l-2')]);
   });
 
-  it('never loses a line added during a run, and overlapping runs send each entry once', async () => {
+  it('stores a line added during a run at once, and overlapping runs send each entry once', async () => {
     seedQueue([op('o1', 'l-1')]);
     let release!: () => void;
     server.answer(() => new Promise((r) => (release = () => r({ id: 'o1' }))), offline(), { id: 'o2' });
     const firstRun = syncPendingOps();
     const secondRun = syncPendingOps();
     await new Promise((r) => setTimeout(r, 0));
-    const adding = addLines('o2', [line('l-2')]); // goes offline while the first run waits
-    await new Promise((r) => setTimeout(r, 0));
+    // Goes offline while the first run waits, and is stored without waiting for it.
+    expect(await addLines('o2', [line('l-2')])).toEqual({ order: null, queued: true });
+    expect(storedQueue()).toEqual([op('o1', 'l-1'), expect.objectContaining({ orderId: 'o2' })]);
     release();
     expect(await firstRun).toBe(1);
-    expect(await secondRun).toBe(0); // ran on what the first left: nothing
-    expect(await adding).toEqual({ order: null, queued: true });
-    expect(storedQueue()).toEqual([expect.objectContaining({ orderId: 'o2' })]);
-    expect(await syncPendingOps()).toBe(1);
-    expect(sentIds(server.calls)).toEqual(['l-1', 'l-2', 'l-2']);
+    expect(await secondRun).toBe(1); // ran on what the first left: the line added meanwhile
     expect(storedQueue()).toEqual([]);
+    expect(await syncPendingOps()).toBe(0);
+    expect(sentIds(server.calls)).toEqual(['l-1', 'l-2', 'l-2']);
+  });
+
+  it('writes back what was sent as it goes, so a reload mid-run finds only the unsent adds', async () => {
+    const ops = Array.from({ length: 40 }, (_, i) => op(`o${i}`, `l-${i}`));
+    seedQueue(ops);
+    let atReload: PendingOrderOp[] = [];
+    server.answer(
+      ...ops.map((_, i) => () => {
+        if (i === 20) atReload = storedQueue();
+        return { id: `o${i}` };
+      }),
+    );
+    expect(await syncPendingOps()).toBe(40);
+    expect(atReload.slice(-20)).toEqual(ops.slice(20));
+    expect(atReload.length - 20).toBeLessThan(PROGRESS_ENTRIES);
+    expect(storedQueue()).toEqual([]);
+  });
+});
+
+describe('the stored order-line queue', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('adds a line without reading or rewriting the queue as a whole', async () => {
+    server.setOffline(true);
+    await addLines('o1', [line('l-0')]);
+    const parse = jest.spyOn(JSON, 'parse');
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      for (let i = 1; i <= 20; i += 1) await addLines('o1', [line(`l-${i}`)]);
+      const ofQueue = (text: unknown) => typeof text === 'string' && text.includes('"l-0"');
+      expect(parse.mock.calls.filter(([text]) => ofQueue(text))).toEqual([]);
+      expect(stringify.mock.calls.filter(([value]) => Array.isArray(value))).toEqual([]);
+    } finally {
+      parse.mockRestore();
+      stringify.mockRestore();
+    }
+    expect(await pendingOpsCount()).toBe(21);
+    expect(storedQueue().map((o) => o.lines[0]!.clientLineId)).toEqual(Array.from({ length: 21 }, (_, i) => `l-${i}`));
+  });
+
+  it('merges an older build’s queue still in key-value storage, each add once, oldest first', async () => {
+    const at = (queued: PendingOrderOp, time: number) => ({ ...queued, at: time });
+    seedQueue([at(op('o1', 'l-2'), 2), at(op('o2', 'l-4'), 4)]);
+    storedValues().set(PENDING_ORDER_OPS_KEY, JSON.stringify([at(op('o1', 'l-1'), 1), at(op('o1', 'l-2'), 2)]));
+    expect((await pendingOpsFor('o1')).map((l) => l.clientLineId)).toEqual(['l-1', 'l-2']);
+    expect(storedQueue().map((o) => o.at)).toEqual([1, 2, 4]);
+    expect(storedValues().has(PENDING_ORDER_OPS_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['a read that fails once', () => Promise.reject(new Error('EIO')), false],
+    ['a value stored damaged', async () => ({ state: 'damaged', raw: 'cut [{"orderId"' }) as const, true],
+  ])('after %s, loses no queued line to the next add', async (_, firstRead, keptAside) => {
+    seedQueue([op('o1', 'l-1')]);
+    jest.spyOn(bigStorage, 'read').mockImplementationOnce(firstRead);
+    server.answer(offline());
+    await addLines('o1', [line('l-2')]);
+    expect(storedQueue().map((o) => o.lines[0]!.clientLineId)).toEqual(keptAside ? ['l-2'] : ['l-1', 'l-2']);
+    expect(storedBigValues().get(PENDING_ORDER_OPS_BACKUP_KEY)).toBe(keptAside ? 'cut [{"orderId"' : undefined);
+    expect(currentDialog()?.title).toBe(keptAside ? UNREADABLE_LINES_TITLE : undefined);
   });
 });
 

@@ -1,13 +1,20 @@
 import { api, isOffline } from '@/core/api';
+import { alert } from '@/platform/dialogs';
+import { bigStorage } from '@/platform/bigStorage';
 
 import { isResendHeldBack } from './orderFailures';
 import { orderPath } from './orderPaths';
 import { readOrder } from './orderShapes';
 import type { NewOrderLine, PendingOrderOp, RestaurantOrder } from './orderTypes';
-import { readOps, writeOps } from './pendingOpsStore';
-import { withQueueLock } from './queueLock';
+import { createOrderOpsQueue } from './pendingOpsStore';
 
 export type AddLinesResult = { order: RestaurantOrder | null; queued: boolean };
+
+export const UNREADABLE_LINES_TITLE = 'Some queued order lines could not be read';
+export const UNREADABLE_LINES_MESSAGE =
+  'They are kept on this phone and were not sent. The queued lines that could be read will still be sent.';
+
+const queue = createOrderOpsQueue(bigStorage, () => alert(UNREADABLE_LINES_TITLE, UNREADABLE_LINES_MESSAGE));
 
 const postLines = (orderId: string, lines: NewOrderLine[], session?: string) =>
   api<unknown>(orderPath(orderId, 'items'), { body: { lines }, session });
@@ -20,11 +27,8 @@ export async function addLines(orderId: string, lines: NewOrderLine[]): Promise<
     return { order: readOrder(await postLines(orderId, lines)), queued: false };
   } catch (err) {
     if (!isOffline(err)) throw err;
-    await withQueueLock(async () => {
-      const stored = await readOps();
-      const op: PendingOrderOp = { orderId, lines, at: Date.now() };
-      await writeOps(stored, [...stored.ops, op]);
-    });
+    const op: PendingOrderOp = { orderId, lines, at: Date.now() };
+    await queue.append(op);
     return { order: null, queued: true };
   }
 }
@@ -32,39 +36,26 @@ export async function addLines(orderId: string, lines: NewOrderLine[]): Promise<
 // Sends the queued adds, oldest first. A refused entry is dropped (the server will never take
 // it); an offline failure keeps that entry and all later ones and ends the run. `session`: the
 // session of a member just signed out here, whose lines go out on their way out.
-export function syncPendingOps(session?: string): Promise<number> {
-  return withQueueLock(async () => {
-    const stored = await readOps();
-    if (stored.ops.length === 0) return 0;
-    const kept: PendingOrderOp[] = [];
-    let sent = 0;
-    let stopped = false;
-    for (const op of stored.ops) {
-      if (stopped) {
-        kept.push(op);
-        continue;
-      }
-      try {
-        await postLines(op.orderId, op.lines, session);
-        sent += 1;
-      } catch (err) {
-        if (isResendHeldBack(err)) {
-          stopped = true;
-          kept.push(op);
-        }
-      }
+export async function syncPendingOps(session?: string): Promise<number> {
+  let sent = 0;
+  await queue.resend(async (op) => {
+    try {
+      await postLines(op.orderId, op.lines, session);
+      sent += 1;
+      return 'settled';
+    } catch (err) {
+      return isResendHeldBack(err) ? 'stop' : 'settled';
     }
-    if (kept.length !== stored.ops.length) await writeOps(stored, kept);
-    return sent;
   });
+  return sent;
 }
 
 // The lines still queued for one order, in queue order, as one list.
 export async function pendingOpsFor(orderId: string): Promise<NewOrderLine[]> {
-  const { ops } = await readOps();
+  const ops = await queue.entries();
   return ops.filter((op) => op.orderId === orderId).flatMap((op) => op.lines);
 }
 
 export async function pendingOpsCount(): Promise<number> {
-  return (await readOps()).ops.length;
+  return queue.length();
 }

@@ -1,6 +1,7 @@
+import { createLock } from '@/core/storage/lock';
+
 import { newLineId } from './newLineId';
 import { parseOps } from './pendingOpsStore';
-import { withQueueLock } from './queueLock';
 import { notesWithoutStaffCall } from './staffCallNotes';
 
 const line = { productId: 'm1', variantId: null, modifierIds: [], quantity: 1, note: null, clientLineId: 'l-1' };
@@ -43,12 +44,13 @@ describe('reading the stored order-line queue', () => {
 describe('the queue lock', () => {
   it('runs tasks one after another, also after a failure', async () => {
     const seen: string[] = [];
-    const slow = withQueueLock(async () => {
+    const lock = createLock();
+    const slow = lock.run(async () => {
       await new Promise((r) => setTimeout(r, 20));
       seen.push('first');
       throw new Error('boom');
     });
-    const next = withQueueLock(async () => {
+    const next = lock.run(async () => {
       seen.push('second');
       return 2;
     });

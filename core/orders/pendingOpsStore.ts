@@ -1,5 +1,4 @@
-import { bigStorage } from '@/platform/bigStorage';
-
+import { createStoredQueue, parseStoredQueue, type QueueStorage } from '../storage/storedQueue';
 import type { NewOrderLine, PendingOrderOp } from './orderTypes';
 
 export const PENDING_ORDER_OPS_KEY = 'corvel_pending_order_ops';
@@ -22,47 +21,39 @@ function isLine(value: unknown): value is NewOrderLine {
   );
 }
 
-function isOp(value: unknown): value is PendingOrderOp {
+function readOp(value: unknown): PendingOrderOp | undefined {
   const op = value as PendingOrderOp | null;
-  return (
+  const isOp =
     typeof op === 'object' &&
     op !== null &&
     typeof op.orderId === 'string' &&
     Array.isArray(op.lines) &&
-    op.lines.every(isLine)
-  );
+    op.lines.every(isLine);
+  if (!isOp) return undefined;
+  return typeof op.at === 'number' ? op : { ...op, at: 0 };
 }
 
 // Reads the stored text: entries that read well are kept in order; anything else marks the text
 // unreadable, so it is backed up before the next write.
 export function parseOps(raw: string | null): StoredOps {
-  if (raw === null || raw === '') return { ops: [], unreadable: null };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return { ops: [], unreadable: raw };
-  }
-  if (!Array.isArray(parsed)) return { ops: [], unreadable: raw };
-  const ops = parsed.filter(isOp).map((op) => ({ ...op, at: typeof op.at === 'number' ? op.at : 0 }));
-  return { ops, unreadable: ops.length === parsed.length ? null : raw };
+  const { entries, unreadable } = parseStoredQueue(raw, readOp);
+  return { ops: entries, unreadable };
 }
 
-export async function readOps(): Promise<StoredOps> {
-  return parseOps(await bigStorage.get(PENDING_ORDER_OPS_KEY));
-}
+// An add is known by its lines' own ids, which the server also dedupes by.
+const opId = (op: PendingOrderOp) => op.lines.map((line) => line.clientLineId).join(' ');
 
-async function backUp(raw: string) {
-  const existing = await bigStorage.get(PENDING_ORDER_OPS_BACKUP_KEY);
-  if (existing === null || existing === raw) {
-    await bigStorage.set(PENDING_ORDER_OPS_BACKUP_KEY, raw);
-  } else {
-    // An earlier unreadable queue is already kept: keep this one beside it.
-    await bigStorage.set(`${PENDING_ORDER_OPS_BACKUP_KEY}_${Date.now()}`, raw);
-  }
-}
-
-export async function writeOps(stored: StoredOps, ops: PendingOrderOp[]): Promise<void> {
-  if (stored.unreadable !== null) await backUp(stored.unreadable);
-  await bigStorage.set(PENDING_ORDER_OPS_KEY, JSON.stringify(ops));
+// The order-line queue under `corvel_pending_order_ops`, oldest first (see `createStoredQueue`):
+// an add is stored at once, also while a resend runs, without reading or rewriting the queue's
+// text as a whole.
+export function createOrderOpsQueue(storage: QueueStorage, onDamaged?: () => void) {
+  return createStoredQueue(storage, {
+    key: PENDING_ORDER_OPS_KEY,
+    asideKey: PENDING_ORDER_OPS_BACKUP_KEY,
+    what: 'order-line queue',
+    readEntry: readOp,
+    idOf: opId,
+    timeOf: (op) => op.at,
+    onDamaged,
+  });
 }

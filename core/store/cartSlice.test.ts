@@ -343,20 +343,19 @@ describe('syncPending', () => {
     expect(checkoutBodies().map((b) => b.clientTxnId)).toEqual([fromB2.clientTxnId, 'm-old-0000000000']);
   });
 
-  it('lets a sale made during a run wait for the run, so the run cannot write it away', async () => {
+  it('stores a sale made during a run at once, and the run does not write it away', async () => {
     await queueOneSale();
     let answerResend!: (value: unknown) => void;
     server.answer(() => new Promise((resolve) => (answerResend = resolve)), offline());
     const run = store().syncPending();
     await new Promise((r) => setTimeout(r, 0));
     fillBill();
-    const sale = store().completeSale();
-    await new Promise((r) => setTimeout(r, 0));
-    // The sale is waiting on the run: the queue still holds only the first entry.
-    expect(queued()).toHaveLength(1);
+    // The resend still waits for its answer: the sale is queued without waiting for the run.
+    await expect(store().completeSale()).resolves.toMatchObject({ queued: true });
+    expect(queued()).toHaveLength(2);
+    expect(store().pendingCount).toBe(2);
     answerResend(created(1));
     await run;
-    await expect(sale).resolves.toMatchObject({ queued: true });
     expect(queued().map((s) => s.clientTxnId)).toEqual([nth(checkoutBodies(), 2).clientTxnId]);
     expect(store().pendingCount).toBe(1);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { appStore, resetStore } from '@/core/store/appStore';
@@ -30,7 +30,7 @@ function setUp(start = '') {
   return { seen, view };
 }
 
-// The query tells the field on a timer of its own: let the answer land.
+// The query tells the field on a timer of its own: let an answer that changes nothing land.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const chips = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
 const hint = (text: string) => expect(screen.getByText(text)).toBeTruthy();
@@ -40,9 +40,8 @@ describe('RackField', () => {
     appStore.setState({ data: { me: { userId: 'u1', role: 'OWNER' }, products: [item('p1', { rackCode: 'B1' })] } });
     server.answer([rack('r3', 'A10'), rack('r1', 'A1'), rack('r2', 'A2')]);
     const { seen } = setUp();
-    await settle();
+    await waitFor(() => expect(chips()).toEqual(['A1', 'A2', 'A10', 'B1']));
     expect(server.calls).toEqual([{ method: 'GET', path: '/api/v1/racks', body: undefined }]);
-    expect(chips()).toEqual(['A1', 'A2', 'A10', 'B1']);
     hint('Pick a rack, or type a new code to add one.');
 
     fireEvent.press(screen.getByRole('button', { name: 'A2' }));
@@ -71,6 +70,7 @@ describe('RackField', () => {
   it('with no rack known says a new code adds one and shows no chips; a failed load says nothing more', async () => {
     server.answer(offline());
     setUp();
+    await waitFor(() => expect(server.calls).toHaveLength(1));
     await settle();
     hint('A new code adds the rack.');
     expect(chips()).toEqual([]);

@@ -57,7 +57,7 @@ describe('discount and details', () => {
     await user.clear(within(sheet).getByLabelText('0'));
     await user.type(within(sheet).getByLabelText('0'), '10');
     await user.press(within(sheet).getByRole('button', { name: 'Apply' }));
-    expect(toast).toHaveBeenCalledWith('Discount applied');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Discount applied'));
     expect(await screen.findByText('− 10% discount')).toBeTruthy();
     expect(screen.getAllByText('₹250').length).toBeGreaterThan(0);
 
@@ -65,7 +65,7 @@ describe('discount and details', () => {
     const again = await screen.findByTestId('discount-sheet');
     expect(within(again).getByLabelText('0').props.value).toBe('10');
     await user.press(within(again).getByRole('button', { name: 'Remove' }));
-    expect(toast).toHaveBeenLastCalledWith('Discount removed');
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('Discount removed'));
     await waitFor(() => expect(screen.queryByText('− 10% discount')).toBeNull());
     expect(requests(`orders/${id}`)).toEqual([]);
   });
@@ -90,7 +90,7 @@ describe('discount and details', () => {
     await user.press(within(sheet).getByRole('button', { name: 'Lakshmi' }));
     await user.type(within(sheet).getByLabelText('Customer name'), 'Anil');
     await user.press(within(sheet).getByRole('button', { name: 'Save' }));
-    expect(toast).toHaveBeenCalledWith('Saved');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Saved'));
     expect(await screen.findByText('4 covers')).toBeTruthy();
     expect(screen.getByText('O-1001 · Lakshmi')).toBeTruthy();
     const patch = server.requests().find((r) => r.method === 'PATCH');
