@@ -19,7 +19,7 @@ import { canShareFiles, shareFile } from '@/platform/share';
 import { Thumb } from '@/ui/cards/Thumb';
 import { Btn, FormChoice, FormGroup, FormToggle, FormValue, ListPage, type ListQuery } from '@/ui/kit';
 import { Text, TextInput } from '@/ui/Text';
-import { colors, type, z } from '@/ui/tokens';
+import { colors, textSize, type, z } from '@/ui/tokens';
 import { listRow } from '@/ui/rows/listRow';
 
 import { BARCODE_TYPE_NAMES, barcodeTypeOf } from './barcodes/barcodeValues';
@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
   countInput: {
     width: 56,
     textAlign: 'right',
-    fontSize: 15,
+    fontSize: textSize.body,
     color: z.text,
     borderBottomWidth: 1,
     borderBottomColor: colors.primary,

@@ -16,7 +16,7 @@ import { money } from '@/ui/format';
 import { Fab, ListPage, StatStrip, type ListQuery } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { useToast } from '@/ui/toast/ToastContext';
-import { colors, type, z } from '@/ui/tokens';
+import { colors, textSize, type, z } from '@/ui/tokens';
 import { listRow } from '@/ui/rows/listRow';
 
 import { listRacks } from './racks/rackApi';
@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  code: { fontSize: 15, fontWeight: '700', color: colors.primary },
+  code: { fontSize: textSize.body, fontWeight: '700', color: colors.primary },
   text: { flex: 1, minWidth: 0, gap: 2 },
 });

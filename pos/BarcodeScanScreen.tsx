@@ -12,7 +12,7 @@ import { useStore } from '@/core/store/useStore';
 import { AppBar, Empty, IconBtn } from '@/ui/kit';
 import { Press } from '@/ui/Press';
 import { Text } from '@/ui/Text';
-import { colors, radius, z } from '@/ui/tokens';
+import { colors, radius, textSize, z } from '@/ui/tokens';
 
 import { useBillingAdd } from './billingAdd';
 import { setPendingBarcode } from './scan/pendingBarcode';
@@ -144,15 +144,15 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
-  title: { flex: 1, color: colors.white, fontSize: 17, fontWeight: '700', paddingHorizontal: 6 },
+  title: { flex: 1, color: colors.white, fontSize: textSize.title, fontWeight: '700', paddingHorizontal: 6 },
   banner: { paddingHorizontal: 16, paddingVertical: 10 },
-  bannerText: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  bannerText: { color: colors.white, fontSize: textSize.small, fontWeight: '600' },
   target: { position: 'absolute', left: 0, right: 0, top: '22%' },
   middle: { position: 'absolute', left: 0, right: 0, top: '52%', alignItems: 'center' },
-  code: { color: colors.white, fontSize: 26, fontWeight: '700', letterSpacing: 4 },
+  code: { color: colors.white, fontSize: textSize.h1, fontWeight: '700', letterSpacing: 4 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', gap: 4, paddingHorizontal: 16 },
-  caption: { color: colors.white, fontSize: 14, fontWeight: '600' },
-  captionFaint: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12.5, marginBottom: 12 },
+  caption: { color: colors.white, fontSize: textSize.small, fontWeight: '600' },
+  captionFaint: { color: 'rgba(255, 255, 255, 0.7)', fontSize: textSize.caption, marginBottom: 12 },
   viewBill: {
     alignSelf: 'stretch',
     height: 50,
@@ -161,5 +161,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  viewBillText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  viewBillText: { color: colors.white, fontSize: textSize.title, fontWeight: '700' },
 });

@@ -10,7 +10,7 @@ import type { Counter } from '@/core/types';
 import { ActionSheet, AppBar, Btn, Empty, FormGroup, FormInput, Page, Row, Section, Sheet } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { useToast } from '@/ui/toast/ToastContext';
-import { colors, z } from '@/ui/tokens';
+import { colors, textSize, z } from '@/ui/tokens';
 
 import { addCounter, renameCounter, retireCounter } from './counters/counterApi';
 
@@ -169,7 +169,7 @@ export function CountersScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: z.page },
-  addText: { fontSize: 15, fontWeight: '700', color: colors.primary },
+  addText: { fontSize: textSize.body, fontWeight: '700', color: colors.primary },
   dimmed: { opacity: 0.45 },
   save: { marginTop: 12, marginHorizontal: 8 },
 });

@@ -16,7 +16,7 @@ import { onHardwareBack } from '@/platform/hardwareBack';
 import { money } from '@/ui/format';
 import { AppBar, Banner, Empty, Page, Section, SummaryHeader } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { colors, z } from '@/ui/tokens';
+import { colors, textSize, z } from '@/ui/tokens';
 
 import { ChargeFooter } from './payment/ChargeFooter';
 import { MethodRow } from './payment/MethodRow';
@@ -244,6 +244,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: z.line,
   },
-  link: { fontSize: 14, fontWeight: '600', color: colors.primary },
+  link: { fontSize: textSize.small, fontWeight: '600', color: colors.primary },
   banners: { marginTop: 14, gap: 8 },
 });

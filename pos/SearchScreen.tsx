@@ -11,7 +11,7 @@ import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { useStore } from '@/core/store/useStore';
 import { Empty, IconBtn } from '@/ui/kit';
 import { Text, TextInput } from '@/ui/Text';
-import { type, z } from '@/ui/tokens';
+import { textSize, type, z } from '@/ui/tokens';
 
 import { BillFooter } from './ai/BillFooter';
 import { useBillingAdd } from './billingAdd';
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: z.page,
   },
-  input: { flex: 1, fontSize: 16, color: z.text, paddingVertical: 6 },
+  input: { flex: 1, fontSize: textSize.title, color: z.text, paddingVertical: 6 },
   heading: { height: HEADING_HEIGHT, paddingHorizontal: 16, paddingTop: 14 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

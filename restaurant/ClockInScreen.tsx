@@ -11,7 +11,7 @@ import { useStore } from '@/core/store/useStore';
 import { Btn, Initials } from '@/ui/kit';
 import { tap } from '@/ui/haptics';
 import { Text } from '@/ui/Text';
-import { colors, radius, type, z } from '@/ui/tokens';
+import { colors, radius, textSize, type, z } from '@/ui/tokens';
 
 import { greeting, todayLine } from './shift/shiftRules';
 import { clockIn } from './shift/shiftSummary';
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginBottom: 10,
   },
-  pillText: { fontSize: 13, fontWeight: '600', color: colors.primary },
+  pillText: { fontSize: textSize.label, fontWeight: '600', color: colors.primary },
   error: { fontWeight: '700', color: colors.danger, textAlign: 'center' },
   wide: { alignSelf: 'stretch' },
   note: { paddingHorizontal: 8 },

@@ -10,7 +10,7 @@ import { ask } from '@/platform/dialogs';
 import { IconBtn } from '@/ui/IconBtn';
 import { AppBar, type AppBarAction } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { colors, radius, type, z } from '@/ui/tokens';
+import { colors, radius, textSize, type, z } from '@/ui/tokens';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import {
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   },
   aggregateRow: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
   pill: { borderRadius: radius.pill, backgroundColor: colors.primarySoft, paddingHorizontal: 12, paddingVertical: 6 },
-  pillText: { ...type.body, fontSize: 14 },
+  pillText: { ...type.body, fontSize: textSize.small },
   pillQty: { fontWeight: '700', color: colors.primary },
   page: { flex: 1 },
   content: { padding: 12, paddingBottom: 32 },

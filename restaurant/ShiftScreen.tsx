@@ -14,7 +14,7 @@ import { money } from '@/ui/format';
 import { AppBar, BottomButtons, Page, Row, Section, StatStrip } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { useToast } from '@/ui/toast/ToastContext';
-import { colors, type, z } from '@/ui/tokens';
+import { colors, textSize, type, z } from '@/ui/tokens';
 
 import { minutesText } from './minutesText';
 import { shiftFigures, shiftSpan, whoseShiftOptions } from './shift/shiftRules';
@@ -154,6 +154,6 @@ const styles = StyleSheet.create({
   },
   status: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  statusText: { fontSize: 12, fontWeight: '700', letterSpacing: 0.4 },
+  statusText: { fontSize: textSize.caption, fontWeight: '700', letterSpacing: 0.4 },
   note: { ...type.caption, paddingHorizontal: 16, paddingTop: 16, lineHeight: 18 },
 });

@@ -8,7 +8,7 @@ import { docStatus } from '@/ui/docStatus';
 import { formatDate, money } from '@/ui/format';
 import { AppBar, Page, Row, Section, SummaryHeader, Totals, PendingPage } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { colors, type, z } from '@/ui/tokens';
+import { colors, textSize, type, z } from '@/ui/tokens';
 
 import { InvoiceActions } from './invoice/InvoiceActions';
 import { InvoiceDocument } from './invoice/InvoiceDocument';
@@ -124,7 +124,7 @@ function InvoiceView({ invoice, flags }: { invoice: InvoiceDetail; flags: Invoic
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: z.page },
-  words: { fontSize: 12, fontStyle: 'italic', color: z.muted, paddingHorizontal: 16, paddingBottom: 10 },
+  words: { fontSize: textSize.caption, fontStyle: 'italic', color: z.muted, paddingHorizontal: 16, paddingBottom: 10 },
   notes: { gap: 6, paddingHorizontal: 16, paddingVertical: 8 },
   centred: { textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { useParam } from '@/core/navigation/useParam';
 import { money } from '@/ui/format';
 import { AppBar, Page, Row, Section, SummaryHeader, Totals, PendingPage } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { colors, z } from '@/ui/tokens';
+import { colors, textSize, z } from '@/ui/tokens';
 
 import { SaleDocActions } from './saleDocs/SaleDocActions';
 import { saleKindInfo, saleKindOf, saleStatus, type SaleDoc, type SaleDocKind } from './saleDocs/saleDocs';
@@ -89,5 +89,5 @@ function SaleDocView({ doc, kind, onPdf }: { doc: SaleDoc; kind: SaleDocKind; on
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: z.page },
-  note: { fontSize: 12.5, color: z.muted, paddingHorizontal: 16, paddingVertical: 8 },
+  note: { fontSize: textSize.caption, color: z.muted, paddingHorizontal: 16, paddingVertical: 8 },
 });

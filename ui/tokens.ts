@@ -59,6 +59,19 @@ export const type = {
   big: { fontSize: 30, fontWeight: '700', color: z.text, letterSpacing: -0.6 },
 } as const satisfies Record<string, TextStyleToken>;
 
+// The sizes of the type scale, for a text that needs its own weight or colour at one of them.
+export const textSize = {
+  overline: type.overline.fontSize,
+  caption: type.caption.fontSize,
+  label: type.label.fontSize,
+  small: 14,
+  body: type.body.fontSize,
+  title: type.title.fontSize,
+  h2: type.h2.fontSize,
+  h1: type.h1.fontSize,
+  big: type.big.fontSize,
+} as const;
+
 export const radius = {
   card: 12,
   tile: 10,

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '@/ui/cards/Button';
 import { Text } from '@/ui/Text';
-import { colors, z } from '@/ui/tokens';
+import { colors, textSize, z } from '@/ui/tokens';
 
 export const CAMERA_ACCESS_TEXT = 'Camera access is needed to scan barcodes.';
 
@@ -20,5 +20,5 @@ export function CameraAccessPrompt({ onAllow, dark = false, style }: Props) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
-  text: { fontSize: 14, textAlign: 'center' },
+  text: { fontSize: textSize.small, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { LiveCamera } from '@/platform/camera';
 import { clickTone } from '@/ui/clickTone';
 import { Text } from '@/ui/Text';
-import { colors, radius, z } from '@/ui/tokens';
+import { colors, radius, textSize, z } from '@/ui/tokens';
 
 import { CameraAccessPrompt } from './CameraAccessPrompt';
 import { createReadGuard } from './readGuard';
@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.53)',
   },
-  status: { flex: 1, color: colors.white, fontSize: 13, fontWeight: '500' },
+  status: { flex: 1, color: colors.white, fontSize: textSize.label, fontWeight: '500' },
   iconButton: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconBtn } from '@/ui/IconBtn';
 import { Text, TextInput } from '@/ui/Text';
-import { colors, radius, type, z } from '@/ui/tokens';
+import { colors, radius, textSize, type, z } from '@/ui/tokens';
 import { ScannerModal } from '@/common/scanner/ScannerModal';
 import { addSerials } from './serialList';
 
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   field: {
     flex: 1,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: z.text,
     fontVariant: ['tabular-nums'],
     borderWidth: 1,
@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
     borderColor: z.line,
     backgroundColor: z.section,
   },
-  chipText: { fontSize: 13, fontWeight: '600', color: z.text, fontVariant: ['tabular-nums'] },
+  chipText: { fontSize: textSize.label, fontWeight: '600', color: z.text, fontVariant: ['tabular-nums'] },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/tokens';
+import { colors, textSize } from '@/ui/tokens';
 
 // The inline error of the sign-in forms; draws nothing without a text.
 export function ErrorBox({ text }: { text: string }) {
@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.dangerSoft,
   },
-  text: { flex: 1, fontSize: 13.5, fontWeight: '700', color: colors.danger },
+  text: { flex: 1, fontSize: textSize.label, fontWeight: '700', color: colors.danger },
 });

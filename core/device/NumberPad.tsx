@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, z } from '@/ui/tokens';
+import { colors, textSize, z } from '@/ui/tokens';
 
 import { PAD_ROWS, type PadKey } from './staffRules';
 
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   },
   live: { backgroundColor: z.section, borderWidth: StyleSheet.hairlineWidth, borderColor: z.line },
   pressed: { backgroundColor: colors.primarySoft },
-  digit: { fontSize: 28, fontWeight: '600', color: z.text },
+  digit: { fontSize: textSize.h1, fontWeight: '600', color: z.text },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PinStaffMember } from '@/core/api';
 import { Btn, IconBtn, Initials } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { colors, type } from '@/ui/tokens';
+import { colors, textSize, type } from '@/ui/tokens';
 
 import { NumberPad } from './NumberPad';
 import { PinDots } from './PinDots';
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', marginLeft: -10 },
   member: { alignItems: 'center', gap: 6, marginTop: 8 },
   under: { textAlign: 'center', marginTop: 12, minHeight: 18 },
-  error: { color: colors.danger, fontSize: 13.5 },
+  error: { color: colors.danger, fontSize: textSize.label },
   go: { marginTop: 20 },
 });

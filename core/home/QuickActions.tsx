@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Press } from '@/ui/Press';
 import { Text } from '@/ui/Text';
-import { colors, radius, z } from '@/ui/tokens';
+import { colors, radius, textSize, z } from '@/ui/tokens';
 
 import { openHref } from '../navigation/openHref';
 import { useCan } from '../navigation/useCan';
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 12, fontWeight: '500', color: z.text },
+  label: { fontSize: textSize.caption, fontWeight: '500', color: z.text },
 });

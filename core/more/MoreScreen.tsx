@@ -8,7 +8,7 @@ import { Initials } from '@/ui/rows/Initials';
 import { Row } from '@/ui/rows/Row';
 import { Section } from '@/ui/rows/Section';
 import { Text } from '@/ui/Text';
-import { type, z } from '@/ui/tokens';
+import { textSize, type, z } from '@/ui/tokens';
 
 import { WEB_DOMAIN } from '../../platform/config';
 import { APP_NAME, IS_TAVIK } from '../edition';
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
   },
   cardPressed: { backgroundColor: z.pressed },
   cardText: { flex: 1, gap: 2 },
-  footer: { ...type.caption, fontSize: 11.5, textAlign: 'center', marginTop: 24, marginBottom: 8 },
+  footer: { ...type.caption, fontSize: textSize.overline, textAlign: 'center', marginTop: 24, marginBottom: 8 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Press } from '@/ui/Press';
 import { Sheet } from '@/ui/sheets/Sheet';
 import { Text } from '@/ui/Text';
-import { colors, radius, z } from '@/ui/tokens';
+import { colors, radius, textSize, z } from '@/ui/tokens';
 
 import { CREATE, type CreateAction } from './createActions';
 import { openHref } from './openHref';
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 12, fontWeight: '500', color: z.text, textAlign: 'center' },
+  label: { fontSize: textSize.caption, fontWeight: '500', color: z.text, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tap } from '@/ui/haptics';
 import { Text } from '@/ui/Text';
-import { colors, z } from '@/ui/tokens';
+import { colors, textSize, z } from '@/ui/tokens';
 
 import { TABS, type TabEntry } from '../navigation/tabs';
 import { useCan } from '../navigation/useCan';
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, minHeight: 50, alignItems: 'center', justifyContent: 'center', paddingTop: 6, gap: 2 },
   pill: { width: 56, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   pillOn: { backgroundColor: colors.primarySoft },
-  label: { fontSize: 11.5, fontWeight: '600', color: z.muted },
+  label: { fontSize: textSize.overline, fontWeight: '600', color: z.muted },
   labelOn: { color: colors.primary },
 });

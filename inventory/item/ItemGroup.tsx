@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BarcodeType } from '@/core/types';
-import { colors } from '@/ui/tokens';
+import { colors, textSize } from '@/ui/tokens';
 import { FormChoice, FormGroup, FormInput, FormSelect, IconBtn } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 
@@ -103,5 +103,5 @@ export function ItemGroup({ values, set, facts, categories, barcodeType, onScan 
 
 const styles = StyleSheet.create({
   barcodeActions: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  link: { fontSize: 14, fontWeight: '700', color: colors.primary, paddingHorizontal: 4 },
+  link: { fontSize: textSize.small, fontWeight: '700', color: colors.primary, paddingHorizontal: 4 },
 });

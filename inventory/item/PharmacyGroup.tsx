@@ -7,7 +7,7 @@ import { maskExpiry, parseExpiry } from '@/common/batches/expiryText';
 import { MiniInput } from '@/ui/form/MiniInput';
 import { FormChoice, FormGroup, FormInput, FormToggle } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { colors, type, z } from '@/ui/tokens';
+import { colors, textSize, type, z } from '@/ui/tokens';
 
 import { DRUG_SCHEDULES, drugScheduleLabel } from './drugSchedules';
 import type { GroupProps } from './formParts';
@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
   batches: { gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
   batchRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   remove: { paddingBottom: 8 },
-  error: { fontSize: 12.5, color: colors.danger },
-  link: { fontSize: 14, fontWeight: '700', color: colors.primary },
+  error: { fontSize: textSize.caption, color: colors.danger },
+  link: { fontSize: textSize.small, fontWeight: '700', color: colors.primary },
 });

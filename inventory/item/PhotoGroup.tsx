@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Btn, FormGroup } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { colors, radius, z } from '@/ui/tokens';
+import { colors, radius, textSize, z } from '@/ui/tokens';
 
 type PhotoGroupProps = {
   photo: string | null;
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   empty: { backgroundColor: z.page, alignItems: 'center', justifyContent: 'center' },
   actions: { flex: 1, gap: 10 },
   buttons: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
-  remove: { fontSize: 14, fontWeight: '700', color: colors.danger },
+  remove: { fontSize: textSize.small, fontWeight: '700', color: colors.danger },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FormChoice, FormGroup, FormToggle } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { colors, radius, z } from '@/ui/tokens';
+import { colors, radius, textSize, z } from '@/ui/tokens';
 
 import { NumberInput, type GroupProps } from './formParts';
 import { GST_RATE_CHOICES } from './itemChoices';
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
   switch: { flexDirection: 'row', borderWidth: 1, borderColor: z.line, borderRadius: radius.input, overflow: 'hidden' },
   part: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: z.section },
   chosen: { backgroundColor: colors.primarySoft },
-  mark: { fontSize: 14, fontWeight: '700', color: z.muted },
+  mark: { fontSize: textSize.small, fontWeight: '700', color: z.muted },
   chosenMark: { color: colors.primary },
 });

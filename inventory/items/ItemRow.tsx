@@ -6,7 +6,7 @@ import { ModeTag } from '@/ui/rows/ModeTag';
 import { Thumb } from '@/ui/cards/Thumb';
 import { money } from '@/ui/format';
 import { Text } from '@/ui/Text';
-import { type, z } from '@/ui/tokens';
+import { textSize, type, z } from '@/ui/tokens';
 import { listRow } from '@/ui/rows/listRow';
 
 import { itemCaption, itemTags, rowStockText, stockStatus } from './itemsList';
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, minWidth: 0, gap: 2 },
   tags: { flexDirection: 'row', gap: 4, overflow: 'hidden' },
   right: { alignItems: 'flex-end', maxWidth: '34%', gap: 2 },
-  stock: { fontSize: 12.5, fontWeight: '600' },
+  stock: { fontSize: textSize.caption, fontWeight: '600' },
 });

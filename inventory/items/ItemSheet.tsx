@@ -7,7 +7,7 @@ import { Thumb } from '@/ui/cards/Thumb';
 import { money } from '@/ui/format';
 import { Btn, Sheet } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { type } from '@/ui/tokens';
+import { textSize, type } from '@/ui/tokens';
 
 import { AdjustForm } from './AdjustForm';
 import { qtyText, rackOf, sheetStockText, sizesOf, stockStatus } from './itemsList';
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   body: { gap: 10, paddingHorizontal: 8 },
   head: { flexDirection: 'row', gap: 12, paddingBottom: 6 },
   headText: { flex: 1, gap: 3 },
-  stock: { fontSize: 13.5, fontWeight: '600' },
+  stock: { fontSize: textSize.label, fontWeight: '600' },
 });

@@ -18,7 +18,7 @@ import { InlineState } from '@/ui/states/InlineState';
 import { Btn, Sheet } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { useToast } from '@/ui/toast/ToastContext';
-import { type, z } from '@/ui/tokens';
+import { textSize, type, z } from '@/ui/tokens';
 
 import { TONE_COLOURS } from '../stock/cardParts';
 import { NOT_KNOWN, historyLines, makeLine, unitState, type HistoryLine } from './serialsList';
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   story: { gap: 4, paddingBottom: 8 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   itemText: { flex: 1, minWidth: 0, gap: 2 },
-  state: { fontSize: 11, fontWeight: '700', letterSpacing: 0.4 },
+  state: { fontSize: textSize.overline, fontWeight: '700', letterSpacing: 0.4 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

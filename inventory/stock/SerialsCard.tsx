@@ -16,7 +16,7 @@ import { SerialInput } from '@/common/serials/SerialInput';
 import { ActionSheet, Btn } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { useToast } from '@/ui/toast/ToastContext';
-import { colors, type, z } from '@/ui/tokens';
+import { colors, textSize, type, z } from '@/ui/tokens';
 
 import { Card, Status } from './cardParts';
 import {
@@ -203,8 +203,8 @@ const styles = StyleSheet.create({
   counts: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 2 },
   text: { flex: 1 },
-  serial: { fontSize: 15, color: z.text, fontVariant: ['tabular-nums'] },
-  link: { fontSize: 14, fontWeight: '700', color: colors.primary },
+  serial: { fontSize: textSize.body, color: z.text, fontVariant: ['tabular-nums'] },
+  link: { fontSize: textSize.small, fontWeight: '700', color: colors.primary },
   form: { marginHorizontal: -16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: z.line },
   serials: { paddingHorizontal: 16, paddingVertical: 12 },
   buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingTop: 10 },

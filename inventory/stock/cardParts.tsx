@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Section } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/tokens';
+import { colors, textSize } from '@/ui/tokens';
 
 import type { StatusTone } from './unitStatus';
 
@@ -34,5 +34,5 @@ export function Status({ text, tone }: { text: string; tone: StatusTone | null }
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
-  status: { fontSize: 11, fontWeight: '700', letterSpacing: 0.4 },
+  status: { fontSize: textSize.overline, fontWeight: '700', letterSpacing: 0.4 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { amountTyped, decimalTyped, readAmount, readDecimal } from '@/ui/form/numbers';
 import { TextInput } from '@/ui/Text';
-import { colors, radius, z } from '@/ui/tokens';
+import { colors, radius, textSize, z } from '@/ui/tokens';
 
 const READERS = { amount: readAmount, quantity: readDecimal } as const;
 const TYPED = { amount: amountTyped, quantity: decimalTyped } as const;
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     minWidth: 0,
-    fontSize: 14.5,
+    fontSize: textSize.small,
     color: z.text,
     fontVariant: ['tabular-nums'],
     borderWidth: 1,

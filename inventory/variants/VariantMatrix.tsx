@@ -6,7 +6,7 @@ import type { SizeSet } from '@/core/modes/modeFlags';
 import { Chip } from '@/ui/buttons/Chip';
 import { IconBtn } from '@/ui/IconBtn';
 import { Text, TextInput } from '@/ui/Text';
-import { colors, radius, type, z } from '@/ui/tokens';
+import { colors, radius, textSize, type, z } from '@/ui/tokens';
 
 import { CellField } from './CellField';
 import {
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
   addField: {
     flex: 1,
     minWidth: 0,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: z.text,
     borderWidth: 1,
     borderColor: z.line,
@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   numberColumn: { flex: 1, flexDirection: 'row' },
   stockBox: {
     flex: 1,
-    fontSize: 14.5,
+    fontSize: textSize.small,
     color: z.muted,
     fontVariant: ['tabular-nums'],
     borderRadius: radius.input,

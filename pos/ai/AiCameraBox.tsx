@@ -5,7 +5,7 @@ import { LiveCamera } from '@/platform/camera';
 import { Button } from '@/ui/cards/Button';
 import { Press } from '@/ui/Press';
 import { Text } from '@/ui/Text';
-import { colors, radius } from '@/ui/tokens';
+import { colors, radius, textSize } from '@/ui/tokens';
 
 import type { CameraHandle } from '@/platform/camera';
 import type { RefObject } from 'react';
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
   },
   ask: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16, backgroundColor: '#1f2328' },
-  askText: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  askText: { color: colors.white, fontSize: textSize.small, textAlign: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   reading: { position: 'absolute', top: 12, alignSelf: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  pillText: { color: colors.white, fontSize: 13, fontWeight: '600' },
+  pillText: { color: colors.white, fontSize: textSize.label, fontWeight: '600' },
   added: { alignSelf: 'center', maxWidth: '92%', backgroundColor: colors.green, marginBottom: 10 },
   addedText: { flexShrink: 1 },
   foot: { position: 'absolute', left: 0, right: 0, bottom: 14 },
@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
   autoOn: { backgroundColor: colors.primary },
-  autoText: { color: colors.white, fontSize: 13, fontWeight: '700' },
+  autoText: { color: colors.white, fontSize: textSize.label, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LiveCamera, type CameraHandle } from '@/platform/camera';
 import { Text } from '@/ui/Text';
-import { colors, radius } from '@/ui/tokens';
+import { colors, radius, textSize } from '@/ui/tokens';
 
 type Props = {
   camera: RefObject<CameraHandle | null>;
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#22c55e' },
-  pillText: { color: colors.white, fontSize: 12.5, fontWeight: '600' },
+  pillText: { color: colors.white, fontSize: textSize.caption, fontWeight: '600' },
   pause: {
     position: 'absolute',
     right: 14,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FooterBar } from '@/ui/FooterBar';
 import { Press } from '@/ui/Press';
 import { Text } from '@/ui/Text';
-import { colors, type } from '@/ui/tokens';
+import { colors, textSize, type } from '@/ui/tokens';
 
 export type BillFooterProps = {
   // The meta row's left text; none while the bill is empty.
@@ -52,7 +52,7 @@ export function BillFooter({ meta, chargeLabel, canCharge, holding, onHold, onCh
 
 const styles = StyleSheet.create({
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  hold: { fontSize: 14, fontWeight: '600', color: colors.primary },
+  hold: { fontSize: textSize.small, fontWeight: '600', color: colors.primary },
   inert: { opacity: 0.45 },
   charge: {
     height: 50,
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chargeText: { fontSize: 16, fontWeight: '700', color: colors.white },
+  chargeText: { fontSize: textSize.title, fontWeight: '700', color: colors.white },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Section } from '@/ui/kit';
 import { Text, TextInput } from '@/ui/Text';
-import { colors, radius, type, z } from '@/ui/tokens';
+import { colors, radius, textSize, type, z } from '@/ui/tokens';
 
 import type { DiscountKind } from '../holds/heldBillRules';
 import { discountHint } from './billRules';
@@ -63,14 +63,14 @@ const styles = StyleSheet.create({
   switch: { flexDirection: 'row', backgroundColor: colors.ink100, borderRadius: radius.input, padding: 3 },
   part: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 6 },
   partOn: { backgroundColor: colors.card },
-  partText: { fontSize: 13.5, fontWeight: '600', color: z.muted },
+  partText: { fontSize: textSize.label, fontWeight: '600', color: z.muted },
   partTextOn: { color: colors.primary },
   input: {
     flex: 1,
     // A text box is as wide as its characters unless told it may shrink.
     minWidth: 0,
     textAlign: 'right',
-    fontSize: 16,
+    fontSize: textSize.title,
     color: z.text,
     borderWidth: 1,
     borderColor: z.line,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconBtn } from '@/ui/IconBtn';
 import { Text } from '@/ui/Text';
-import { colors, radius, z } from '@/ui/tokens';
+import { colors, radius, textSize, z } from '@/ui/tokens';
 
 export type SearchStripProps = {
   scanning: boolean;
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     borderColor: z.line,
   },
   pressed: { backgroundColor: z.pressed },
-  placeholder: { flex: 1, fontSize: 14.5, color: z.faint },
+  placeholder: { flex: 1, fontSize: textSize.small, color: z.faint },
 });

@@ -4,7 +4,7 @@ import { AmountField } from '@/ui/form/AmountField';
 import { formatDayTime, money } from '@/ui/format';
 import { Btn, FormGroup, FormInput } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { colors, radius, type, z } from '@/ui/tokens';
+import { colors, radius, textSize, type, z } from '@/ui/tokens';
 
 import { cashFieldError, drawerCheck } from './counterRules';
 import type { CounterSession, CounterTakings } from './counterTypes';
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   expectedLabel: { flex: 1 },
-  check: { fontSize: 13, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 8 },
+  check: { fontSize: textSize.label, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 8 },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
 });

@@ -8,7 +8,7 @@ import { useStore } from '@/core/store/useStore';
 import { BLANK_WALK_IN } from '@/core/cart/types';
 import { Btn, Sheet } from '@/ui/kit';
 import { Text, TextInput } from '@/ui/Text';
-import { radius, type, z } from '@/ui/tokens';
+import { radius, textSize, type, z } from '@/ui/tokens';
 
 import { isPlainWalkIn, matchCustomers } from './customerRules';
 import { PICK_ROW_HEIGHT, PickRow } from './PickRow';
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   box: { gap: 8, padding: 10, marginBottom: 10, borderRadius: radius.card, backgroundColor: z.page },
   pair: { flexDirection: 'row', gap: 8 },
   input: {
-    fontSize: 15,
+    fontSize: textSize.body,
     color: z.text,
     backgroundColor: z.section,
     borderRadius: radius.input,

@@ -6,7 +6,7 @@ import { Thumb } from '@/ui/cards/Thumb';
 import { money } from '@/ui/format';
 import { Press } from '@/ui/Press';
 import { Text } from '@/ui/Text';
-import { colors, radius, z } from '@/ui/tokens';
+import { colors, radius, textSize, z } from '@/ui/tokens';
 
 import { TILE_HEIGHT } from './gridGeometry';
 
@@ -61,9 +61,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   on: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
-  name: { marginTop: 6, fontSize: 12.5, lineHeight: 16, height: 32, fontWeight: '600', color: z.text },
-  price: { marginTop: 4, fontSize: 13, fontWeight: '700', color: z.text },
-  out: { color: colors.danger, fontSize: 12 },
+  name: { marginTop: 6, fontSize: textSize.caption, lineHeight: 16, height: 32, fontWeight: '600', color: z.text },
+  price: { marginTop: 4, fontSize: textSize.label, fontWeight: '700', color: z.text },
+  out: { color: colors.danger, fontSize: textSize.caption },
   badge: {
     position: 'absolute',
     top: 6,
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 12, fontWeight: '800' },
+  badgeText: { color: colors.white, fontSize: textSize.caption, fontWeight: '800' },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { FooterBar } from '@/ui/FooterBar';
 import { Press } from '@/ui/Press';
 import { Text } from '@/ui/Text';
-import { colors, z } from '@/ui/tokens';
+import { colors, textSize, z } from '@/ui/tokens';
 
 export type ChargeFooterProps = { label: string; enabled: boolean; ready: boolean; busy: boolean; onPress: () => void };
 
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: colors.primary },
   outlined: { backgroundColor: z.section, borderWidth: 1, borderColor: z.line },
-  label: { fontSize: 16, fontWeight: '700' },
+  label: { fontSize: textSize.title, fontWeight: '700' },
 });

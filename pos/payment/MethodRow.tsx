@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { money } from '@/ui/format';
 import { IconBtn, type IconName } from '@/ui/kit';
 import { Text, TextInput } from '@/ui/Text';
-import { colors, radius, type, z } from '@/ui/tokens';
+import { colors, radius, textSize, type, z } from '@/ui/tokens';
 
 import type { MethodKey } from './paymentRules';
 
@@ -124,12 +124,12 @@ const styles = StyleSheet.create({
   rupee: { color: z.muted },
   input: {
     flex: 1,
-    fontSize: 16,
+    fontSize: textSize.title,
     fontWeight: '600',
     color: z.text,
     paddingHorizontal: 6,
     paddingVertical: 6,
     minWidth: 0,
   },
-  error: { fontSize: 12.5, color: colors.danger, textAlign: 'right' },
+  error: { fontSize: textSize.caption, color: colors.danger, textAlign: 'right' },
 });

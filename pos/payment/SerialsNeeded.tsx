@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Section } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { colors, type, z } from '@/ui/tokens';
+import { colors, textSize, type, z } from '@/ui/tokens';
 
 import type { SerialGap } from '../rules/retailRules';
 
@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
   block: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
   pressed: { backgroundColor: z.pressed },
   lines: { flex: 1, gap: 2 },
-  link: { fontSize: 13.5, fontWeight: '600', color: colors.primary, marginTop: 2 },
+  link: { fontSize: textSize.label, fontWeight: '600', color: colors.primary, marginTop: 2 },
 });

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import type { InvoiceDetail } from '@/common/invoices/invoiceDetail';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/tokens';
+import { colors, textSize } from '@/ui/tokens';
 
 import { addressOf, inr, receiptDate, taxSum } from '@/common/receipt/receiptText';
 
@@ -81,8 +81,8 @@ export function ReceiptPreview({ invoice, width }: { invoice: InvoiceDetail; wid
 
 const styles = StyleSheet.create({
   paper: { alignSelf: 'center', backgroundColor: colors.white, paddingHorizontal: 10, paddingVertical: 14 },
-  text: { fontFamily: MONO, fontSize: 11, lineHeight: 15, color: INK },
-  title: { fontSize: 13, fontWeight: '700', textTransform: 'uppercase' },
+  text: { fontFamily: MONO, fontSize: textSize.overline, lineHeight: 15, color: INK },
+  title: { fontSize: textSize.label, fontWeight: '700', textTransform: 'uppercase' },
   center: { textAlign: 'center' },
   bold: { fontWeight: '700' },
   left: { flex: 1, marginRight: 6 },

@@ -9,7 +9,7 @@ import { Thumb } from '@/ui/cards/Thumb';
 import { money } from '@/ui/format';
 import { StatusText } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { colors, type, z } from '@/ui/tokens';
+import { colors, textSize, type, z } from '@/ui/tokens';
 import { listRow } from '@/ui/rows/listRow';
 
 import { hasVariants, stockNumber } from '../rules/retailRules';
@@ -89,9 +89,9 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: z.pressed },
   main: { flex: 1 },
-  stock: { fontSize: 11.5, fontWeight: '600', color: colors.green, marginTop: 3 },
+  stock: { fontSize: textSize.overline, fontWeight: '600', color: colors.green, marginTop: 3 },
   circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: colors.primary },
   add: { backgroundColor: colors.primarySoft },
-  count: { color: colors.white, fontSize: 13, fontWeight: '800' },
+  count: { color: colors.white, fontSize: textSize.label, fontWeight: '800' },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconBtn } from '@/ui/IconBtn';
 import { Btn, Sheet } from '@/ui/kit';
 import { Text, TextInput } from '@/ui/Text';
-import { colors, radius, type, z } from '@/ui/tokens';
+import { colors, radius, textSize, type, z } from '@/ui/tokens';
 
 import { normaliseSerial } from '@/common/serials/serialList';
 import { ScannerModal } from '@/common/scanner/ScannerModal';
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   rows: { maxHeight: 380 },
   row: { paddingHorizontal: 8, paddingVertical: 4 },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  unit: { width: 20, fontSize: 13, fontWeight: '600', color: z.muted, textAlign: 'right' },
+  unit: { width: 20, fontSize: textSize.label, fontWeight: '600', color: z.muted, textAlign: 'right' },
   input: {
     flex: 1,
     minWidth: 0,
@@ -196,12 +196,12 @@ const styles = StyleSheet.create({
     borderColor: z.line,
     borderRadius: radius.input,
     paddingHorizontal: 10,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: z.text,
     backgroundColor: z.section,
   },
-  note: { fontSize: 12, marginLeft: 28, marginTop: 2 },
-  error: { color: colors.danger, fontSize: 13, paddingHorizontal: 8, marginTop: 6 },
+  note: { fontSize: textSize.caption, marginLeft: 28, marginTop: 2 },
+  error: { color: colors.danger, fontSize: textSize.label, paddingHorizontal: 8, marginTop: 6 },
   buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 8, paddingTop: 12 },
   button: { flex: 1 },
 });

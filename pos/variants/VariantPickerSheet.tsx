@@ -6,7 +6,7 @@ import type { Product, ProductVariant } from '@/core/catalogTypes';
 import { money } from '@/ui/format';
 import { Btn, Sheet } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { colors, radius, type, z } from '@/ui/tokens';
+import { colors, radius, textSize, type, z } from '@/ui/tokens';
 import { variantPrice } from '@/core/cart/prices';
 
 import { stockNumber } from '../rules/retailRules';
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   grid: { maxHeight: 360 },
   row: { flexDirection: 'row', alignItems: 'center' },
   head: { width: 64, minHeight: 28, justifyContent: 'center', paddingHorizontal: 4 },
-  headText: { fontSize: 12.5, fontWeight: '600', color: z.muted, textAlign: 'center' },
+  headText: { fontSize: textSize.caption, fontWeight: '600', color: z.muted, textAlign: 'center' },
   cellBox: { width: CELL, padding: 4 },
   cell: {
     height: CELL - 8,
@@ -189,10 +189,10 @@ const styles = StyleSheet.create({
   chosen: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
   pressed: { backgroundColor: z.pressed },
   closed: { opacity: 0.45 },
-  count: { fontSize: 16, fontWeight: '700', color: z.text },
-  stock: { fontSize: 10.5, color: z.muted, textAlign: 'center' },
+  count: { fontSize: textSize.title, fontWeight: '700', color: z.text },
+  stock: { fontSize: textSize.overline, color: z.muted, textAlign: 'center' },
   out: { color: colors.danger, fontWeight: '700' },
-  price: { fontSize: 10.5, fontWeight: '600', color: z.text },
+  price: { fontSize: textSize.overline, fontWeight: '600', color: z.text },
   less: {
     position: 'absolute',
     top: 0,
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lessText: { color: colors.white, fontSize: 14, fontWeight: '700', lineHeight: 16 },
+  lessText: { color: colors.white, fontSize: textSize.small, fontWeight: '700', lineHeight: 16 },
   footer: { flexDirection: 'row', gap: 10, paddingHorizontal: 8, paddingTop: 12 },
   footButton: { flex: 1 },
 });

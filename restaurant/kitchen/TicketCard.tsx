@@ -6,7 +6,7 @@ import type { KotItem, KotTicket } from '@/core/orders/orderTypes';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { Press } from '@/ui/Press';
 import { Text } from '@/ui/Text';
-import { colors, radius, type, z } from '@/ui/tokens';
+import { colors, radius, textSize, type, z } from '@/ui/tokens';
 
 import { ageColor, bumpOf, itemDone, itemModifiers, itemNote, itemTitle, ticketHead, ticketSub } from './kitchenRules';
 import type { Bump } from './useKitchenTickets';
@@ -115,13 +115,13 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 2 },
   headText: { flex: 1 },
   age: { borderRadius: radius.pill, backgroundColor: z.page, paddingHorizontal: 10, paddingVertical: 3 },
-  ageText: { fontSize: 13, fontWeight: '700', color: z.text, fontVariant: ['tabular-nums'] },
+  ageText: { fontSize: textSize.label, fontWeight: '700', color: z.text, fontVariant: ['tabular-nums'] },
   ageTinted: { color: colors.white },
   item: { paddingVertical: 4 },
   itemLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   itemTitle: { ...type.bodyStrong, flexShrink: 1 },
-  note: { fontSize: 13, fontWeight: '700', color: colors.amber },
+  note: { fontSize: textSize.label, fontWeight: '700', color: colors.amber },
   struck: { textDecorationLine: 'line-through', color: z.faint },
   bump: { marginTop: 6, borderRadius: radius.input, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  bumpText: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  bumpText: { color: colors.white, fontWeight: '700', fontSize: textSize.body },
 });

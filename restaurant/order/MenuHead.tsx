@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Chips } from '@/ui/kit';
 import { Text, TextInput } from '@/ui/Text';
-import { radius, type, z } from '@/ui/tokens';
+import { radius, textSize, type, z } from '@/ui/tokens';
 
 import type { MenuChip } from './menuRules';
 
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
     borderColor: z.line,
     backgroundColor: z.section,
   },
-  input: { flex: 1, fontSize: 15, color: z.text, paddingVertical: 0 },
+  input: { flex: 1, fontSize: textSize.body, color: z.text, paddingVertical: 0 },
 });

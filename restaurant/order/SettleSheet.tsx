@@ -9,7 +9,7 @@ import type { IconName } from '@/ui/iconName';
 import { money } from '@/ui/format';
 import { Press } from '@/ui/Press';
 import { Text } from '@/ui/Text';
-import { radius, type, z } from '@/ui/tokens';
+import { radius, textSize, type, z } from '@/ui/tokens';
 
 import { SETTLE_METHODS, digitsAndPoints, unreadablePayment, wholeIn, type SettleDraft } from './moneyRules';
 
@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: z.line,
   },
-  methodLabel: { fontSize: 13, fontWeight: '700', color: z.text },
+  methodLabel: { fontSize: textSize.label, fontWeight: '700', color: z.text },
   amount: { flex: 1 },
 });

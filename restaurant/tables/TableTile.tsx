@@ -6,7 +6,7 @@ import type { DiningTable } from '@/core/orders/orderTypes';
 import { money } from '@/ui/format';
 import { Press } from '@/ui/Press';
 import { Text } from '@/ui/Text';
-import { colors, radius, type, z } from '@/ui/tokens';
+import { colors, radius, textSize, type, z } from '@/ui/tokens';
 
 import { Chairs } from './Chairs';
 import { StaffBell } from './StaffBell';
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   note: { color: colors.blue, flexShrink: 1 },
   amount: { marginTop: 6 },
-  status: { fontSize: 11.5, fontWeight: '700', letterSpacing: 0.4, marginTop: 2 },
+  status: { fontSize: textSize.overline, fontWeight: '700', letterSpacing: 0.4, marginTop: 2 },
   free: { marginTop: 'auto', color: z.faint },
 });

@@ -5,7 +5,7 @@ import { shownPairs } from '@/ui/figures/labelValue';
 import { money } from '@/ui/format';
 import { Section } from '@/ui/kit';
 import { Text } from '@/ui/Text';
-import { colors, type, z } from '@/ui/tokens';
+import { colors, textSize, type, z } from '@/ui/tokens';
 
 import type { InvoiceDetail, InvoiceItem } from '@/common/invoices/invoiceDetail';
 import { billToDates, billToLines, businessLines, itemCaption, type InvoiceFlags } from './invoiceView';
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   issuer: { flex: 1, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   shrink: { flexShrink: 1 },
-  small: { fontSize: 11.5, color: z.muted },
+  small: { fontSize: textSize.overline, color: z.muted },
   docId: { alignItems: 'flex-end', gap: 2 },
   primary: { color: colors.primary },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: z.line, marginVertical: 8 },
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   table: { marginTop: 12 },
   tableRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8, gap: 6 },
   tableHead: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: z.line, paddingVertical: 6 },
-  headText: { fontSize: 11.5, fontWeight: '700', color: z.muted },
+  headText: { fontSize: textSize.overline, fontWeight: '700', color: z.muted },
   between: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: z.line },
   itemCol: { flex: 2.2 },
   qtyCol: { flex: 0.9 },

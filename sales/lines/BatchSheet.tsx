@@ -6,7 +6,7 @@ import type { StockBatch } from '@/core/catalogTypes';
 import { useBatches } from '@/common/batches/useBatches';
 import { InlineState } from '@/ui/states/InlineState';
 import { Text } from '@/ui/Text';
-import { colors, type, z } from '@/ui/tokens';
+import { colors, textSize, type, z } from '@/ui/tokens';
 
 import { DocSheet } from '../sheets/DocSheet';
 import { batchCaption } from './sheetRules';
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
     borderBottomColor: z.line,
   },
   grow: { flex: 1 },
-  note: { marginTop: 8, fontSize: 13, color: colors.amber },
+  note: { marginTop: 8, fontSize: textSize.label, color: colors.amber },
   empty: { paddingVertical: 16, textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import { clickTone } from '@/ui/clickTone';
 import { money } from '@/ui/format';
 import { IconBtn } from '@/ui/IconBtn';
 import { Text, TextInput } from '@/ui/Text';
-import { colors, radius, type, z } from '@/ui/tokens';
+import { colors, radius, textSize, type, z } from '@/ui/tokens';
 
 import { BatchSheet, type BatchTarget } from './BatchSheet';
 import {
@@ -237,8 +237,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.input,
     paddingLeft: 10,
   },
-  searchInput: { flex: 1, fontSize: 15, color: z.text, paddingVertical: 9 },
-  note: { fontSize: 13, color: colors.amber },
+  searchInput: { flex: 1, fontSize: textSize.body, color: z.text, paddingVertical: 9 },
+  note: { fontSize: textSize.label, color: colors.amber },
   matches: { borderWidth: StyleSheet.hairlineWidth, borderColor: z.line, borderRadius: radius.input },
   match: {
     flexDirection: 'row',

@@ -6,7 +6,7 @@ import { MiniInput } from '@/ui/form/MiniInput';
 import { money } from '@/ui/format';
 import { IconBtn } from '@/ui/IconBtn';
 import { Text, TextInput } from '@/ui/Text';
-import { colors, type, z } from '@/ui/tokens';
+import { colors, textSize, type, z } from '@/ui/tokens';
 
 import {
   enterNumber,
@@ -98,9 +98,9 @@ export function LineRow({ line, index, product, modes, onChange, onRemove, onSer
 const styles = StyleSheet.create({
   row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: z.line, gap: 6 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  name: { flex: 1, fontSize: 15, fontWeight: '600', color: z.text, paddingVertical: 4 },
+  name: { flex: 1, fontSize: textSize.body, fontWeight: '600', color: z.text, paddingVertical: 4 },
   numbers: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   amount: { flex: 1.1, alignItems: 'flex-end' },
   amountText: { paddingVertical: 6 },
-  error: { fontSize: 12, color: colors.danger },
+  error: { fontSize: textSize.caption, color: colors.danger },
 });

@@ -11,7 +11,7 @@ import { InlineState } from '@/ui/states/InlineState';
 import { IconBtn } from '@/ui/IconBtn';
 import { Btn } from '@/ui/kit';
 import { Text, TextInput } from '@/ui/Text';
-import { colors, radius, type, z } from '@/ui/tokens';
+import { colors, radius, textSize, type, z } from '@/ui/tokens';
 
 import { DocSheet } from '../sheets/DocSheet';
 import { addSerial, offersAdd, toggleSerial, unitsButtonLabel, unitsMatching, type SerialAdd } from './sheetRules';
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.primarySoft,
   },
-  chipText: { fontSize: 13, fontWeight: '600', color: colors.primary },
+  chipText: { fontSize: textSize.label, fontWeight: '600', color: colors.primary },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -195,9 +195,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.input,
     paddingLeft: 10,
   },
-  input: { flex: 1, fontSize: 15, color: z.text, paddingVertical: 8 },
-  link: { fontSize: 14, fontWeight: '700', color: colors.primary },
-  note: { marginTop: 8, fontSize: 13, color: colors.amber },
+  input: { flex: 1, fontSize: textSize.body, color: z.text, paddingVertical: 8 },
+  link: { fontSize: textSize.small, fontWeight: '700', color: colors.primary },
+  note: { marginTop: 8, fontSize: textSize.label, color: colors.amber },
   list: { marginTop: 8 },
   empty: { paddingVertical: 16, textAlign: 'center' },
   unit: {
