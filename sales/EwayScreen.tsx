@@ -1,22 +1,36 @@
 import { useQuery } from '@tanstack/react-query';
+
 import { useState } from 'react';
+
 import { StyleSheet } from 'react-native';
 
 import { useOpen } from '@/core/navigation/useOpen';
-import { alertError, alertRefusal, api, apiPath, pathPart, refusalText } from '@/core/api';
+
+import { alertError, api, apiPath, pathPart, refusalText } from '@/core/api';
 import { downloadAndPrint } from '@/core/files/downloadAndPrint';
+
 import { downloadAndShare } from '@/core/files/downloadAndShare';
+
 import { useCan } from '@/core/navigation/useCan';
-import { queryKeys } from '@/core/query/keys';
+
+import { queryKeys, queryRoots } from '@/core/query/keys';
+
+import { useConfirmDelete } from '@/core/save/useConfirmDelete';
+
 import { useRefetchOnFocus } from '@/core/query/useRefetchOnFocus';
+
 import { useInFlight } from '@/core/screen/useInFlight';
-import { confirm } from '@/platform/dialogs';
+
 import { ActionSheet, DocRow, DOC_ROW_HEIGHT, Fab, ListPage } from '@/ui/kit';
+
 import { Text } from '@/ui/Text';
+
 import { type, z } from '@/ui/tokens';
+
 import { useToast } from '@/ui/toast/ToastContext';
 
 import { listEwayBills } from './eway/ewayApi';
+
 import {
   EWAY_FILTERS,
   billAmount,
@@ -42,7 +56,6 @@ export function EwayScreen() {
   const [sheetFor, setSheetFor] = useState<EwayBill | null>(null);
   // One PDF at a time: the guard's name is the bill being prepared.
   const pdf = useInFlight<string>();
-  const deleting = useInFlight();
 
   const list = useQuery({ queryKey: queryKeys.ewayBills(), queryFn: listEwayBills });
   useRefetchOnFocus(list.refetch);
@@ -64,21 +77,14 @@ export function EwayScreen() {
       )
       .catch(() => undefined);
 
-  const remove = (bill: EwayBill) =>
-    void deleting
-      .run(async () => {
-        const { title, message } = deleteQuestion(bill);
-        if (!(await confirm(title, message, 'Delete', 'Keep'))) return;
-        try {
-          await api(apiPath`/api/v1/eway/${bill.id}`, { method: 'DELETE' });
-        } catch (error) {
-          alertRefusal('Could not delete', error, 'Needs a connection.');
-          return;
-        }
-        toast.show('E-way bill deleted');
-        await list.refetch();
-      })
-      .catch(() => undefined);
+  const deleting = useConfirmDelete<unknown, EwayBill>({
+    send: (bill) => api(apiPath`/api/v1/eway/${bill.id}`, { method: 'DELETE' }),
+    invalidate: [queryRoots.eway],
+    fallback: 'Needs a connection.',
+    question: (bill) => deleteQuestion(bill),
+    done: () => 'E-way bill deleted',
+  });
+  const remove = deleting.ask;
 
   return (
     <>
