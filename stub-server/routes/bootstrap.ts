@@ -117,8 +117,8 @@ export function registerBootstrap(r: Router) {
       Object.assign(snapshot, {
         products,
         productCategories: [...new Set(products.map((p) => p.category))],
-        customers: state.customers.map((c) => ({ id: c.id, name: c.name, phone: c.phone })),
-        vendors: state.vendors.map((v) => ({ id: v.id, name: v.name })),
+        customers: state.customers.filter((c) => !c.archived).map((c) => ({ id: c.id, name: c.name, phone: c.phone })),
+        vendors: state.vendors.filter((v) => !v.archived).map((v) => ({ id: v.id, name: v.name })),
         expenseCategories: EXPENSE_CATEGORIES,
         salesmen: restaurantOf(ctx).waiters,
       });
