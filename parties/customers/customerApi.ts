@@ -2,8 +2,14 @@
 import { api, apiPath } from '@/core/api';
 import { readBool, readId, readRecord } from '@/core/readers/fields';
 
+import { customersPath, readCustomerSummaries, type CustomerSummary } from './customerList';
 import { readCustomer, readPartyGroups, type Customer, type PartyGroup } from './customerRecord';
 import type { CustomerRequest } from './customerForm';
+
+// The customers the server's search finds for the text (all of them without one).
+export async function listCustomers(search: string): Promise<CustomerSummary[]> {
+  return readCustomerSummaries(await api<unknown>(customersPath(search)));
+}
 
 export type CustomerToEdit = { customer: Customer; groups: PartyGroup[] };
 
