@@ -10,7 +10,7 @@ export type StubBill = PurchaseBillSummary;
 
 const bill = (b: Omit<StubBill, 'status'> & { status?: string }): StubBill => ({ status: 'UNPAID', ...b });
 
-function seedBills(): StubBill[] {
+export function seedBills(): StubBill[] {
   return [
     bill({
       id: 'bill-26',
