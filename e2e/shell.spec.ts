@@ -59,7 +59,7 @@ test.describe('signed in', () => {
     // A tab press switches tabs; a menu row of another path is pushed.
     await page.getByRole('tab', { name: 'Customers' }).click();
     await expect(page).toHaveURL(/\/customers$/);
-    await expect(page.getByRole('heading', heading('CustomersScreen'))).toBeVisible();
+    await expect(page.getByRole('heading', heading('All customers'))).toBeVisible();
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByText('Settings', { exact: true }).click();
     await expect(page).toHaveURL(/\/settings$/);
@@ -75,7 +75,7 @@ test.describe('signed in', () => {
     await expect.poll(() => namesOf(sheet.getByRole('button'))).toEqual(['Invoice', 'POS sale', 'Customer']);
     await sheet.getByRole('button', { name: 'Customer' }).click();
     await expect(page).toHaveURL(/\/customer-new$/);
-    await expect(page.getByRole('heading', heading('NewCustomerScreen'))).toBeVisible();
+    await expect(page.getByRole('heading', heading('New customer'))).toBeVisible();
   });
 
   test('a kiosk is held on the kitchen display without a tab bar; kiosk exit stays reachable', async ({

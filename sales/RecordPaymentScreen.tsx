@@ -91,7 +91,7 @@ export function RecordPaymentScreen() {
     <View style={styles.screen}>
       <AppBar title="Record payment" back onBack={screen.leave} />
       <Page>
-        <FormGroup title="From whom" footer={dueFooter(loaded?.outstanding)}>
+        <FormGroup title="From whom" footer={dueFooter(loaded?.summary.outstanding)}>
           <FormSelect
             label="Customer"
             required

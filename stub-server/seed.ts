@@ -2,6 +2,7 @@
 import type { Product, ProductVariant } from '@/core/catalogTypes';
 
 import { STOCK_DETAILS } from './seedInventory';
+import { seedCustomers, seedVendors } from './seedParties';
 
 export type Role = 'OWNER' | 'ACCOUNTANT' | 'CASHIER' | 'STAFF' | 'WAITER' | 'KITCHEN' | 'VIEWER';
 
@@ -32,16 +33,6 @@ export type StubProduct = Omit<Product, 'currentStock' | 'variants' | 'serialTra
   packing?: string | null;
   brand?: string | null;
   model?: string | null;
-};
-
-export type StubParty = {
-  id: string;
-  name: string;
-  phone: string | null;
-  email: string | null;
-  gstin: string | null;
-  stateCode: string | null;
-  balance: number;
 };
 
 export const DEMO_SIGN_IN = { email: 'owner@demo.in', password: 'demo1234' };
@@ -274,44 +265,6 @@ function products(): StubProduct[] {
   return list.map((p) => ({ ...p, ...STOCK_DETAILS[p.id] }));
 }
 
-function customers(): StubParty[] {
-  return [
-    {
-      id: 'c1',
-      name: 'Rahul Verma',
-      phone: '9876543210',
-      email: 'rahul@example.in',
-      gstin: null,
-      stateCode: '27',
-      balance: 1250,
-    },
-    {
-      id: 'c2',
-      name: 'Priya Textiles',
-      phone: '9822012345',
-      email: null,
-      gstin: '27AABCP1234C1Z5',
-      stateCode: '27',
-      balance: 48500,
-    },
-    { id: 'c3', name: 'Sunil Mehta', phone: '9930011223', email: null, gstin: null, stateCode: '24', balance: 0 },
-  ];
-}
-
-function vendors(): StubParty[] {
-  return [
-    {
-      id: 'v1',
-      name: 'Mahalaxmi Distributors',
-      phone: '9811122233',
-      email: null,
-      gstin: '27AAFCM5678D1Z2',
-      stateCode: '27',
-      balance: 235000,
-    },
-  ];
-}
-
 export function seed() {
   return {
     business: {
@@ -329,8 +282,8 @@ export function seed() {
     },
     users: users(),
     products: products(),
-    customers: customers(),
-    vendors: vendors(),
+    customers: seedCustomers(),
+    vendors: seedVendors(),
     counters: [
       { id: 'k1', name: 'Counter 1' },
       { id: 'k2', name: 'Counter 2' },

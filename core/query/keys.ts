@@ -35,6 +35,12 @@ export const queryKeys = {
   gstr3b: (month: string) => ['reports', 'gstr3b', month] as const,
   // A customer's statement: balances, open invoices.
   customerStatement: (id: string) => ['customers', id, 'statement'] as const,
+  // The customers a search on the server lists, and one customer as its form loads it.
+  customers: (q: string) => ['customers', { q }] as const,
+  customerToEdit: (id: string) => ['customers', id, 'edit'] as const,
+  // Every supplier; one supplier with the latest bills matched to it.
+  vendors: () => ['vendors', 'list'] as const,
+  vendorStatement: (id: string) => ['vendors', id, 'statement'] as const,
   // One query per showing of the batch picker, which loads afresh each time it shows.
   batches: (productId: string, showing: number) => ['batches', productId, showing] as const,
   // Every batch of an item, empty ones too, as its stock card lists them.
@@ -80,6 +86,7 @@ export const queryRoots = {
   invoices: ['invoices'],
   payments: ['payments'],
   customers: ['customers'],
+  vendors: ['vendors'],
   creditNotes: ['credit-notes'],
   saleDocs: ['sale-docs'],
   eway: ['eway'],

@@ -24,6 +24,8 @@ const ALL_PERMISSIONS = [
   'payment.delete',
   'customer.view',
   'customer.create',
+  'customer.edit',
+  'customer.delete',
   'vendor.view',
   'inventory.view',
   'inventory.create',
@@ -31,6 +33,7 @@ const ALL_PERMISSIONS = [
   'stock.adjust',
   'purchase.view',
   'purchase.create',
+  'purchase.edit',
   'expense.view',
   'expense.create',
   'report.view',
@@ -117,8 +120,8 @@ export function registerBootstrap(r: Router) {
       Object.assign(snapshot, {
         products,
         productCategories: [...new Set(products.map((p) => p.category))],
-        customers: state.customers.map((c) => ({ id: c.id, name: c.name, phone: c.phone })),
-        vendors: state.vendors.map((v) => ({ id: v.id, name: v.name })),
+        customers: state.customers.filter((c) => !c.archived).map((c) => ({ id: c.id, name: c.name, phone: c.phone })),
+        vendors: state.vendors.filter((v) => !v.archived).map((v) => ({ id: v.id, name: v.name })),
         expenseCategories: EXPENSE_CATEGORIES,
         salesmen: restaurantOf(ctx).waiters,
       });

@@ -4,12 +4,14 @@ import { registerAiBill } from './aiBill';
 import { registerAppVersion } from './appVersion';
 import { registerAuth } from './auth';
 import { registerBatches } from './batches';
+import { registerBills } from './bills';
 import { registerBootstrap } from './bootstrap';
 import { registerCatalog } from './catalog';
 import { registerCheckout } from './checkout';
 import { registerCounters } from './counters';
 import { registerCreditNotes } from './creditNotes';
 import { registerCustomerStatement } from './customerStatement';
+import { registerCustomers } from './customers';
 import { registerDashboard } from './dashboard';
 import { registerDevices } from './devices';
 import { registerDrafts } from './drafts';
@@ -23,6 +25,7 @@ import { registerLabels } from './labels';
 import { registerOnboarding } from './onboarding';
 import { registerOnlineOrders } from './onlineOrders';
 import { registerPayments } from './payments';
+import { registerPincode } from './pincode';
 import { registerPing } from './ping';
 import { registerProducts } from './products';
 import { registerQuotations } from './quotations';
@@ -40,6 +43,7 @@ import { registerRestaurantTokenBoard } from './restaurantTokenBoard';
 import { registerSerials } from './serials';
 import { registerShifts } from './shifts';
 import { registerTeamMembers } from './teamMembers';
+import { registerVendors } from './vendors';
 import { registerStoreOrders } from './storeOrders';
 import { registerStoreSettings } from './storeSettings';
 import { registerWebAuth } from './webAuth';
@@ -83,6 +87,10 @@ const MODULES: ((r: Router) => void)[] = [
   registerRackItems,
   registerPayments,
   registerCustomerStatement,
+  registerCustomers,
+  registerPincode,
+  registerVendors,
+  registerBills,
   registerCreditNotes,
   registerStoreOrders,
   registerLabels,
