@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { alertError } from '@/core/api';
+import { alertError, alertFailed } from '@/core/api';
 import { errorText } from '@/core/api/refusal';
 import { useCatalog } from '@/core/catalog/useCatalog';
 import type { Product } from '@/core/catalogTypes';
@@ -102,7 +102,7 @@ export function PrintBarcodeScreen() {
         } catch (error) {
           const message = errorText(error, '');
           if (isCancel(message)) return;
-          alert('Could not print', message || 'The print dialog could not open.');
+          alertFailed('Could not print', message || 'The print dialog could not open.');
         }
       },
       { name: 'print' },

@@ -11,3 +11,8 @@ export function alertRefusal(title: string, error: unknown, fallback: string): v
 export function alertError(title: string, error: unknown, fallback: string): void {
   alert(title, errorText(error, fallback));
 }
+
+// A failure of the phone's own with a fixed text (nothing to read from an error).
+export function alertFailed(title: string, text: string): void {
+  alert(title, text);
+}

@@ -3,7 +3,7 @@ export { API_URL, api, apiBlobBase64, apiWithText, type ApiOptions } from './cli
 export { ApiError } from './ApiError';
 export { LONG_TIME_LIMIT_MS, RequestTimeout, TIME_LIMIT_MS, isTimeout, withTimeLimit } from './timeLimit';
 export { errorText, isOffline, problemOf, refusalText, type Problem } from './refusal';
-export { alertError, alertRefusal } from './failureAlert';
+export { alertError, alertFailed, alertRefusal } from './failureAlert';
 export { apiPath, pathPart, queryPart, queryString } from './path';
 export { getToken, setToken, getDeviceToken, setDeviceToken } from './tokens';
 export { onAuthExpired } from './authExpiry';

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { alertRefusal, api, errorText, pathPart } from '@/core/api';
+import { alertFailed, alertRefusal, api, errorText, pathPart } from '@/core/api';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { logger } from '@/platform/logger';
 import { alert, confirm } from '@/platform/dialogs';
@@ -92,7 +92,7 @@ export function DeviceSetupScreen() {
       await leaveStaffMode(false);
     } catch (err) {
       logger.warn('Could not stop using the phone as a shared device', err);
-      alert('Could not remove', SOMETHING_WENT_WRONG);
+      alertFailed('Could not remove', SOMETHING_WENT_WRONG);
       return;
     }
     router.replace('/');

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { alertRefusal, errorText, refusalText } from '@/core/api';
+import { alertFailed, alertRefusal, errorText, refusalText } from '@/core/api';
 import { decimalTyped } from '@/ui/form/numbers';
 import { AmountField } from '@/ui/form/AmountField';
 import { queryKeys } from '@/core/query/keys';
@@ -137,7 +137,7 @@ function StoreSettingsForm({ loaded, mayManage, reload }: FormProps) {
     } catch {
       // Put the switch back, unless it was flipped again meanwhile.
       setForm((f) => (f.alertsOn === on ? { ...f, alertsOn: !on } : f));
-      alert('Could not save', 'The new-order alert switch could not be stored on this phone.');
+      alertFailed('Could not save', 'The new-order alert switch could not be stored on this phone.');
     }
   };
 

@@ -1,22 +1,36 @@
 import { useRouter } from 'expo-router';
+
 import { useState } from 'react';
 
-import { alertError, alertRefusal, api, API_URL, apiPath, pathPart } from '@/core/api';
+import { alertError, alertFailed, alertRefusal, api, API_URL, apiPath, pathPart } from '@/core/api';
+
 import { downloadAndPrint } from '@/core/files';
+
 import { useGoBack } from '@/core/navigation/useGoBack';
+
 import { queryKeys, queryRoots } from '@/core/query/keys';
+
 import { readId, readRecord, readText } from '@/core/readers/fields';
+
 import { useSave } from '@/core/save/useSave';
+
 import { useInFlight } from '@/core/screen/useInFlight';
+
 import { appStore } from '@/core/store/appStore';
-import { alert, ask } from '@/platform/dialogs';
+
+import { ask } from '@/platform/dialogs';
 import { openExternal } from '@/platform/linking';
+
 import { logger } from '@/platform/logger';
+
 import { shareText } from '@/platform/share';
+
 import { useToast } from '@/ui/toast/ToastContext';
 
 import type { InvoiceDetail } from '@/common/invoices/invoiceDetail';
+
 import { isWalkIn, openableLink, pdfLinkOf, shareMessage } from './invoiceActions';
+
 import type { InvoiceFlags } from './invoiceView';
 
 type Shown = {
@@ -80,7 +94,7 @@ export function useInvoiceActions(invoice: InvoiceDetail | null, flags: InvoiceF
     const pair = await link.run(ensureShareUrl);
     if (!pair) return;
     if (!openableLink(pair.pdf, SERVICE_ORIGIN) || !(await openExternal(pair.pdf)))
-      alert('Could not share', 'The link of this PDF cannot be opened.');
+      alertFailed('Could not share', 'The link of this PDF cannot be opened.');
   };
 
   const print = () =>
