@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { alertRefusal, api } from '@/core/api';
+import { api } from '@/core/api';
 import type { Product } from '@/core/catalogTypes';
 import { decimalTyped } from '@/ui/form/numbers';
-import { useInFlight } from '@/core/screen/useInFlight';
+import { useSave } from '@/core/save/useSave';
 import { Btn, FormChoice, FormInput, IconBtn } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { type, z } from '@/ui/tokens';
@@ -34,22 +34,22 @@ const REASON_OPTIONS = ADJUSTMENT_REASONS.map((r) => ({ value: r, label: r }));
 // afresh: the caller mounts it anew.
 export function AdjustForm({ product, onClose, onDone }: AdjustFormProps) {
   const [values, setValues] = useState<AdjustValues>(START_VALUES);
-  const saving = useInFlight();
+  const saving = useSave({
+    send: (body: ReturnType<typeof adjustmentRequest>) => api('/api/v1/adjustments', { method: 'POST', body }),
+    // The screen loads what it shows again itself, once the change is in.
+    invalidate: [],
+    failTitle: 'Could not adjust',
+    fallback: 'Adjustments need a connection.',
+  });
   const facts = adjustFacts(product, values);
   const set = (change: Partial<AdjustValues>) => setValues((now) => ({ ...now, ...change }));
 
-  const save = () =>
-    void saving.run(async () => {
-      const now = adjustFacts(product, values);
-      if (!now.canSave) return;
-      try {
-        await api('/api/v1/adjustments', { method: 'POST', body: adjustmentRequest(product, values, now) });
-      } catch (error) {
-        alertRefusal('Could not adjust', error, 'Adjustments need a connection.');
-        return;
-      }
-      onDone();
-    });
+  const save = async () => {
+    const now = adjustFacts(product, values);
+    if (!now.canSave) return;
+    const saved = await saving.run(adjustmentRequest(product, values, now), { holdOnSuccess: true });
+    if (saved?.ok) onDone();
+  };
 
   return (
     <View testID="adjust-form">

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
-import { alertRefusal } from '@/core/api';
-import { useInFlight } from '@/core/screen/useInFlight';
+import { useSave } from '@/core/save/useSave';
 import { Btn, FormGroup, FormInput, Sheet } from '@/ui/kit';
 
 import { saveRack } from './rackApi';
@@ -20,7 +19,13 @@ export type RackSheetProps = {
 // Creates or edits one rack. Each opening starts from the rack given (or empty for a new one).
 export function RackSheet({ visible, rack, onClose, onSaved }: RackSheetProps) {
   const [fields, setFields] = useState<RackFields>(() => rackFields(rack));
-  const saving = useInFlight();
+  const saving = useSave({
+    send: (body: ReturnType<typeof rackRequest>) => saveRack(rack, body),
+    // The screen loads what it shows again itself, once the change is in.
+    invalidate: [],
+    failTitle: 'Could not save the rack',
+    fallback: 'Racks need a connection.',
+  });
   // The opening the fields were filled for: a new opening, or another rack while open, fills
   // them again before anything is drawn, so an earlier rack's text never shows.
   const opening = visible ? `${rack?.id ?? ''}\n${JSON.stringify(rackFields(rack))}` : null;
@@ -32,19 +37,12 @@ export function RackSheet({ visible, rack, onClose, onSaved }: RackSheetProps) {
 
   const set = (change: Partial<RackFields>) => setFields((now) => ({ ...now, ...change }));
 
-  const save = () =>
-    void saving.run(async () => {
-      const body = rackRequest(fields);
-      if (body.code === '') return;
-      let saved: Rack;
-      try {
-        saved = await saveRack(rack, body);
-      } catch (error) {
-        alertRefusal('Could not save the rack', error, 'Racks need a connection.');
-        return;
-      }
-      onSaved(saved);
-    });
+  const save = async () => {
+    const body = rackRequest(fields);
+    if (body.code === '') return;
+    const saved = await saving.run(body);
+    if (saved?.ok) onSaved(saved.answer);
+  };
 
   return (
     <Sheet visible={visible} title={rack ? `Edit rack ${rack.code}` : 'New rack'} onClose={onClose} testID="rack-sheet">

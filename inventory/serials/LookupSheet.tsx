@@ -1,26 +1,43 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
+
 import { useState } from 'react';
+
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpen } from '@/core/navigation/useOpen';
-import { alertRefusal, api, apiPath, pathPart, queryPart } from '@/core/api';
+
+import { api, pathPart, queryPart } from '@/core/api';
 import { refusalText } from '@/core/api/refusal';
+
 import type { SerialLookup } from '@/core/catalogTypes';
+
 import type { AppHref } from '@/core/navigation/href';
+
 import { useCan } from '@/core/navigation/useCan';
+
 import { queryKeys } from '@/core/query/keys';
-import { useInFlight } from '@/core/screen/useInFlight';
+
+import { unitStatusToast, useUnitStatus } from './unitSaves';
+
 import { useStore } from '@/core/store/useStore';
+
 import { confirm } from '@/platform/dialogs';
+
 import { readSerialLookup } from '@/common/answers/saleAnswers';
+
 import { InlineState } from '@/ui/states/InlineState';
+
 import { Btn, Sheet } from '@/ui/kit';
+
 import { Text } from '@/ui/Text';
+
 import { useToast } from '@/ui/toast/ToastContext';
+
 import { textSize, type, z } from '@/ui/tokens';
 
 import { TONE_COLOURS } from '../stock/cardParts';
+
 import { NOT_KNOWN, historyLines, makeLine, unitState, type HistoryLine } from './serialsList';
 
 export type LookupSheetProps = {
@@ -82,7 +99,7 @@ function UnitStory({ lookup, onLeave, reload, onChanged }: StoryProps) {
   const can = useCan();
   const toast = useToast();
   const refresh = useStore((s) => s.refresh);
-  const changing = useInFlight();
+  const changing = useUnitStatus();
   const unit = lookup.unit!;
   const serial = unit.serial ?? '';
   const state = unitState(lookup);
@@ -95,21 +112,16 @@ function UnitStory({ lookup, onLeave, reload, onChanged }: StoryProps) {
 
   const unitId = unit.id ?? '';
   const setStatus = (status: 'DEFECTIVE' | 'IN_STOCK') =>
-    void changing.run(async () => {
+    void changing.guard.run(async () => {
       if (unitId === '') return;
-      try {
-        await api(apiPath`/api/v1/serials/${unitId}`, { method: 'PATCH', body: { status } });
-      } catch (error) {
-        alertRefusal('Could not update', error, 'Something went wrong.');
-        return;
-      }
-      toast.show(status === 'DEFECTIVE' ? `${serial} marked defective` : `${serial} back in stock`);
+      if (!(await changing.send({ id: unitId, status })).ok) return;
+      toast.show(unitStatusToast(serial, status));
       await Promise.all([reload(), refresh()]);
       onChanged();
     });
 
   const markDefective = async () => {
-    if (changing.isBusy()) return;
+    if (changing.guard.isBusy()) return;
     const sure = await confirm(
       `Mark ${serial} defective?`,
       'It stops being sellable until you put it back in stock.',

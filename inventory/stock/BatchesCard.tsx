@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { alertRefusal, api, apiPath } from '@/core/api';
+import { api, apiPath } from '@/core/api';
 import type { Product } from '@/core/catalogTypes';
 import { useCan } from '@/core/navigation/useCan';
 import { decimalTyped, QUANTITY_UNREADABLE } from '@/ui/form/numbers';
 import { AmountField } from '@/ui/form/AmountField';
 import { InlineState } from '@/ui/states/InlineState';
 import { queryKeys } from '@/core/query/keys';
-import { useInFlight } from '@/core/screen/useInFlight';
+import { useSave } from '@/core/save/useSave';
 import { useStore } from '@/core/store/useStore';
 import { maskExpiry } from '@/common/batches/expiryText';
 import { useModes } from '@/core/modes/useModes';
@@ -52,17 +52,19 @@ export function BatchesCard({ product }: { product: Product }) {
     rate: startPrice(product.purchasePrice),
   }));
   const set = (change: Partial<BatchForm>) => setForm((now) => ({ ...now, ...change }));
-  const adding = useInFlight();
+  const adding = useSave({
+    send: (body: ReturnType<typeof batchRequest>) =>
+      api(apiPath`/api/v1/products/${product.id}/batches`, { method: 'POST', body }),
+    // The screen loads what it shows again itself, once the change is in.
+    invalidate: [],
+    failTitle: 'Could not add the batch',
+    fallback: 'Something went wrong.',
+  });
 
   const add = () =>
-    void adding.run(async () => {
+    void adding.guard.run(async () => {
       const body = batchRequest(form);
-      try {
-        await api(apiPath`/api/v1/products/${product.id}/batches`, { method: 'POST', body });
-      } catch (error) {
-        alertRefusal('Could not add the batch', error, 'Something went wrong.');
-        return;
-      }
+      if (!(await adding.send(body)).ok) return;
       toast.show(`Batch ${body.batchNo} added`);
       set({ batchNo: '', expiry: '', qty: '' });
       setOpen(false);

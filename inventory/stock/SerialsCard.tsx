@@ -1,24 +1,42 @@
 import { type CardUnit, readUnitPage } from '@/common/serials/unitPage';
+
 import { useState } from 'react';
+
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useOpen } from '@/core/navigation/useOpen';
-import { alertRefusal, api, apiPath, queryPart } from '@/core/api';
+
+import { api, queryPart } from '@/core/api';
 import type { Product } from '@/core/catalogTypes';
+
 import { useCan } from '@/core/navigation/useCan';
+
 import { AmountField } from '@/ui/form/AmountField';
+
 import { InlineState } from '@/ui/states/InlineState';
+
 import { queryKeys } from '@/core/query/keys';
-import { useInFlight } from '@/core/screen/useInFlight';
+
+import { useSave } from '@/core/save/useSave';
+
+import { unitStatusToast, useUnitStatus } from '../serials/unitSaves';
+
 import { useStore } from '@/core/store/useStore';
+
 import { confirm } from '@/platform/dialogs';
+
 import { SerialInput } from '@/common/serials/SerialInput';
+
 import { ActionSheet, Btn } from '@/ui/kit';
+
 import { Text } from '@/ui/Text';
+
 import { useToast } from '@/ui/toast/ToastContext';
+
 import { colors, textSize, type, z } from '@/ui/tokens';
 
 import { Card, Status } from './cardParts';
+
 import {
   addUnitsLabel,
   readAdded,
@@ -31,7 +49,9 @@ import {
   unreadable,
   UNITS_SHOWN,
 } from './stockRules';
+
 import { unitStatusOf } from './unitStatus';
+
 import { useCardList } from './useCardList';
 
 // The item's IMEI or serial units: their states, a unit's history and status, and units found in
@@ -52,22 +72,22 @@ export function SerialsCard({ product }: { product: Product }) {
   const [open, setOpen] = useState(false);
   const [serials, setSerials] = useState<string[]>([]);
   const [cost, setCost] = useState(() => startPrice(product.purchasePrice));
-  const adding = useInFlight();
-  const updating = useInFlight();
+  const adding = useSave({
+    send: (body: ReturnType<typeof unitsRequest>) => api<unknown>('/api/v1/serials', { method: 'POST', body }),
+    // The screen loads what it shows again itself, once the change is in.
+    invalidate: [],
+    failTitle: 'Could not add units',
+    fallback: 'Something went wrong.',
+  });
+  const updating = useUnitStatus();
 
   const reloadAll = () => Promise.all([list.reload(), refresh()]);
 
   const add = () =>
-    void adding.run(async () => {
-      let added: number;
-      try {
-        added = readAdded(
-          await api<unknown>('/api/v1/serials', { method: 'POST', body: unitsRequest(product.id, serials, cost) }),
-        );
-      } catch (error) {
-        alertRefusal('Could not add units', error, 'Something went wrong.');
-        return;
-      }
+    void adding.guard.run(async () => {
+      const saved = await adding.send(unitsRequest(product.id, serials, cost));
+      if (!saved.ok) return;
+      const added = readAdded(saved.answer);
       toast.show(unitsAddedText(added));
       setSerials([]);
       setOpen(false);
@@ -75,14 +95,9 @@ export function SerialsCard({ product }: { product: Product }) {
     });
 
   const setStatus = (unit: CardUnit, status: 'DEFECTIVE' | 'IN_STOCK') =>
-    void updating.run(async () => {
-      try {
-        await api(apiPath`/api/v1/serials/${unit.id}`, { method: 'PATCH', body: { status } });
-      } catch (error) {
-        alertRefusal('Could not update', error, 'Something went wrong.');
-        return;
-      }
-      toast.show(status === 'DEFECTIVE' ? `${unit.serial} marked defective` : `${unit.serial} back in stock`);
+    void updating.guard.run(async () => {
+      if (!(await updating.send({ id: unit.id, status })).ok) return;
+      toast.show(unitStatusToast(unit.serial, status));
       await reloadAll();
     });
 
