@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { alertRefusal } from '@/core/api';
+import { useSave } from '@/core/save/useSave';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { confirm } from '@/platform/dialogs';
 import { useStore } from '@/core/store/useStore';
@@ -33,16 +33,20 @@ export function CountersScreen() {
   // Adding, renaming and retiring share one guard.
   const sending = useInFlight<'add' | 'rename' | 'retire'>();
   const busy = sending.running;
+  const saveSpec = { invalidate: [], fallback: FAILED, guard: sending } as const;
+  const adding = useSave({ ...saveSpec, send: (text: string) => addCounter(text), failTitle: 'Could not add' });
+  const renamingSave = useSave({
+    ...saveSpec,
+    send: ({ id, text }: { id: string; text: string }) => renameCounter(id, text),
+    failTitle: 'Could not rename',
+  });
+  const retiring = useSave({ ...saveSpec, send: (id: string) => retireCounter(id), failTitle: 'Could not retire' });
   const guarded = (name: 'add' | 'rename' | 'retire', work: () => Promise<void>) => sending.run(work, { name });
 
   const add = () =>
     guarded('add', async () => {
       if (!name.trim()) return;
-      try {
-        await addCounter(name);
-      } catch (e) {
-        return alertRefusal('Could not add', e, FAILED);
-      }
+      if (!(await adding.send(name)).ok) return;
       setName('');
       await refresh();
       toast.show('Counter added');
@@ -51,11 +55,7 @@ export function CountersScreen() {
   const rename = () =>
     guarded('rename', async () => {
       if (!renaming || !newName.trim()) return;
-      try {
-        await renameCounter(renaming.id, newName);
-      } catch (e) {
-        return alertRefusal('Could not rename', e, FAILED);
-      }
+      if (!(await renamingSave.send({ id: renaming.id, text: newName })).ok) return;
       setRenaming(null);
       await refresh();
       toast.show('Counter renamed');
@@ -69,11 +69,7 @@ export function CountersScreen() {
         'Retire',
       );
       if (!sure) return;
-      try {
-        await retireCounter(counter.id);
-      } catch (e) {
-        return alertRefusal('Could not retire', e, FAILED);
-      }
+      if (!(await retiring.send(counter.id)).ok) return;
       if (counter.name === phoneCounter) await setCounterName(null);
       await refresh();
       toast.show(`${counter.name} retired`);
