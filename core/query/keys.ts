@@ -33,6 +33,12 @@ export const queryKeys = {
   ewayBills: () => ['eway'] as const,
   // The GSTR-3B working of one month, "YYYY-MM".
   gstr3b: (month: string) => ['reports', 'gstr3b', month] as const,
+  // One report of the viewer, by the query it was asked with.
+  report: (query: string) => ['reports', 'view', query] as const,
+  // The reports tab's figures of one period.
+  reportSummary: (period: string) => ['reports', 'summary', period] as const,
+  // The report catalogue, outside the reports family: loaded once, not again with the figures.
+  reportCatalog: () => ['report-catalog'] as const,
   // A customer's statement: balances, open invoices.
   customerStatement: (id: string) => ['customers', id, 'statement'] as const,
   // One query per showing of the batch picker, which loads afresh each time it shows.

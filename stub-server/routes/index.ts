@@ -15,7 +15,6 @@ import { registerDevices } from './devices';
 import { registerDrafts } from './drafts';
 import { registerEway } from './eway';
 import { registerFiles } from './files';
-import { registerGstReports } from './gstReports';
 import { registerHolds } from './holds';
 import { registerInvoiceActions } from './invoiceActions';
 import { registerInvoices } from './invoices';
@@ -27,6 +26,7 @@ import { registerPing } from './ping';
 import { registerProducts } from './products';
 import { registerQuotations } from './quotations';
 import { registerRackItems } from './rackItems';
+import { registerReports } from './reports';
 import { registerRacks } from './racks';
 import { registerRestaurantAnnouncements } from './restaurantAnnouncements';
 import { registerRestaurantBilling } from './restaurantBilling';
@@ -89,7 +89,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerCatalog,
   registerStoreSettings,
   registerEway,
-  registerGstReports,
+  registerReports,
 ];
 
 export function registerAll(r: Router) {
