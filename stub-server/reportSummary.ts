@@ -67,6 +67,10 @@ export function periodSummary(state: StubState, period: ReportPeriod): ReportPer
 export const REPORT_CATALOG: ReportCatalogEntry[] = [
   { key: 'sales', label: 'Sales register', group: 'sales', month: false },
   { key: 'sales-by-item', label: 'Sales by item', group: 'sales', month: false },
+  { key: 'day-book', label: 'Day book', group: 'financial', month: false },
+  { key: 'trial-balance', label: 'Trial balance', group: 'financial', month: false },
+  { key: 'pnl', label: 'Profit & loss', group: 'financial', month: false },
+  { key: 'balance-sheet', label: 'Balance sheet', group: 'financial', month: false },
   { key: 'gstr1', label: 'GSTR-1 · Outward supplies', group: 'tax', month: true },
   { key: 'gstr3b', label: 'GSTR-3B · Monthly summary', group: 'tax', month: true },
   { key: 'hsn', label: 'HSN summary', group: 'tax', month: true },

@@ -39,6 +39,8 @@ export const queryKeys = {
   reportSummary: (period: string) => ['reports', 'summary', period] as const,
   // The report catalogue, outside the reports family: loaded once, not again with the figures.
   reportCatalog: () => ['report-catalog'] as const,
+  // The chart of accounts with their balances and the posted entries.
+  accounting: () => ['accounting'] as const,
   // A customer's statement: balances, open invoices.
   customerStatement: (id: string) => ['customers', id, 'statement'] as const,
   // One query per showing of the batch picker, which loads afresh each time it shows.
@@ -90,6 +92,7 @@ export const queryRoots = {
   saleDocs: ['sale-docs'],
   eway: ['eway'],
   reports: ['reports'],
+  accounting: ['accounting'],
   batches: ['batches'],
   serials: ['serials'],
   racks: ['racks'],

@@ -1,4 +1,5 @@
 import type { Router } from '../http';
+import { registerAccounting } from './accounting';
 import { registerAdjustments } from './adjustments';
 import { registerAiBill } from './aiBill';
 import { registerAppVersion } from './appVersion';
@@ -90,6 +91,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerStoreSettings,
   registerEway,
   registerReports,
+  registerAccounting,
 ];
 
 export function registerAll(r: Router) {

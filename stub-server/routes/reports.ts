@@ -1,5 +1,6 @@
 // The report service: the reports tab's figures and catalogue, any report of the catalogue as a
 // table for a month or a range of days, and the same report as an Excel or PDF file.
+import { ACCOUNTING_REPORTS } from '../accountingReports';
 import { requireUser } from '../auth';
 import { Refusal, type RequestContext, type Router } from '../http';
 import type { BuiltReport, ReportBuilder } from '../reportBuilders';
@@ -10,7 +11,7 @@ import { XLSX_TYPE, xlsxOf } from '../xlsx';
 import { tinyPdf } from './files';
 import { GST_REPORTS } from './gstReports';
 
-const REPORTS: Record<string, ReportBuilder> = { ...SALES_REPORTS, ...GST_REPORTS };
+const REPORTS: Record<string, ReportBuilder> = { ...SALES_REPORTS, ...GST_REPORTS, ...ACCOUNTING_REPORTS };
 
 // The report a query asks for, built, with the parameters of its file.
 function reportOf(ctx: RequestContext, permissionCheck: (permission: string) => void) {
