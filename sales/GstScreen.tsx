@@ -3,32 +3,35 @@ import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useOpen } from '@/core/navigation/useOpen';
-import { api, pathPart, queryPart, refusalText } from '@/core/api';
+import { api, queryPart, refusalText } from '@/core/api';
 import { queryKeys } from '@/core/query/keys';
-import { formatMonth } from '@/ui/format';
-import { AppBar, ErrorView, IconBtn, Loading, Page, Row, Section } from '@/ui/kit';
+import { readReportResult } from '@/core/reports/reportResult';
+import { reportHref } from '@/core/reports/reportHref';
+import { calendarMonthOf } from '@/ui/form/calendarDate';
+import { MonthStepper } from '@/ui/form/MonthStepper';
+import { AppBar, ErrorView, Loading, Page, Row, Section } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
-import { GST_REPORT_LINKS, isLatestMonth, monthOf, readWorking, stepMonth, type WorkingRow } from './gst/gstWorking';
+import { GST_REPORT_LINKS, readWorking, type WorkingRow } from './gst/gstWorking';
 
 const GSTR3B = GST_REPORT_LINKS[0]!;
 
 async function loadWorking(month: string): Promise<WorkingRow[]> {
-  return readWorking(await api<unknown>(`/api/v1/mobile/report?report=gstr3b&month=${queryPart(month)}`));
+  return readWorking(
+    readReportResult(await api<unknown>(`/api/v1/mobile/report?report=gstr3b&month=${queryPart(month)}`)),
+  );
 }
 
 // The accountant's GST corner: one month's GSTR-3B working and the returns and registers.
 export function GstScreen() {
   const openScreen = useOpen();
-  const [month, setMonth] = useState(() => monthOf(new Date()));
+  const [month, setMonth] = useState(() => calendarMonthOf(new Date()));
   const working = useQuery({ queryKey: queryKeys.gstr3b(month), queryFn: () => loadWorking(month) });
-  const latest = isLatestMonth(month);
 
   const { pulled, pull } = usePullRefresh(working.refetch);
-  const openReport = (link: { key: string; label: string; byMonth: boolean }) =>
-    openScreen(`/report/${pathPart(link.key)}?label=${queryPart(link.label)}&month=${link.byMonth ? '1' : '0'}`);
+  const openReport = (link: { key: string; label: string; byMonth: boolean }) => openScreen(reportHref(link));
 
   // Every load, a reload included, shows the placeholder until its answer.
   let body;
@@ -55,18 +58,7 @@ export function GstScreen() {
     <View style={styles.screen}>
       <AppBar title="GST" subtitle="Returns and tax registers" />
       <Page refresh={<RefreshControl refreshing={pulled} onRefresh={pull} tintColor={colors.primary} />}>
-        <View style={styles.month}>
-          <IconBtn icon="chevron-back" label="Previous month" onPress={() => setMonth((m) => stepMonth(m, -1))} />
-          <Text style={type.title} testID="gst-month">
-            {formatMonth(month)}
-          </Text>
-          <IconBtn
-            icon="chevron-forward"
-            label="Next month"
-            disabled={latest}
-            onPress={() => setMonth((m) => (isLatestMonth(m) ? m : stepMonth(m, 1)))}
-          />
-        </View>
+        <MonthStepper month={month} onChange={setMonth} testID="gst-month" />
         {body}
         <Section title="Returns & registers" flush>
           {GST_REPORT_LINKS.map((link, i) => (
@@ -105,14 +97,6 @@ function WorkingLine({ row, last }: { row: WorkingRow; last: boolean }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: z.page },
-  month: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    backgroundColor: z.section,
-  },
   line: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: z.line },
   name: { flex: 1 },

@@ -208,7 +208,7 @@ export function findInvoice(state: StubState, id: string): StubInvoice | undefin
 
 const IST_MS = 5.5 * 3_600_000;
 // The calendar day in India of a date or a date-time.
-const dayOf = (date: string) =>
+export const dayOf = (date: string) =>
   date.length <= 10 ? date : new Date(Date.parse(date) + IST_MS).toISOString().slice(0, 10);
 
 // Newest first: by issue date, then the later entered.

@@ -46,14 +46,20 @@ function groupIndian(whole: string): string {
   return `${pairs},${whole.slice(-3)}`;
 }
 
-export function money(amount: number, options?: { decimals?: boolean }): string {
-  if (!Number.isFinite(amount)) return `₹${amount}`;
+// A number in Indian grouping, two decimals when it is not whole (or when asked): "12,34,567",
+// "12,345.50".
+export function indianNumber(amount: number, options?: { decimals?: boolean }): string {
+  if (!Number.isFinite(amount)) return String(amount);
   // The whole-number test is exact: 1.1 * 100 is not whole and shows its paise.
   const twoPlaces = options?.decimals ?? !Number.isInteger(amount);
   const { whole, fraction } = roundDecimal(Math.abs(amount), twoPlaces ? 2 : 0);
   const isZero = /^0*$/.test(whole + fraction);
   const sign = amount < 0 && !isZero ? '-' : '';
-  return `₹${sign}${groupIndian(whole)}${twoPlaces ? '.' + fraction : ''}`;
+  return `${sign}${groupIndian(whole)}${twoPlaces ? '.' + fraction : ''}`;
+}
+
+export function money(amount: number, options?: { decimals?: boolean }): string {
+  return `₹${indianNumber(amount, options)}`;
 }
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;

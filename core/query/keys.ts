@@ -33,6 +33,14 @@ export const queryKeys = {
   ewayBills: () => ['eway'] as const,
   // The GSTR-3B working of one month, "YYYY-MM".
   gstr3b: (month: string) => ['reports', 'gstr3b', month] as const,
+  // One report of the viewer, by the query it was asked with.
+  report: (query: string) => ['reports', 'view', query] as const,
+  // The reports tab's figures of one period.
+  reportSummary: (period: string) => ['reports', 'summary', period] as const,
+  // The report catalogue, outside the reports family: loaded once, not again with the figures.
+  reportCatalog: () => ['report-catalog'] as const,
+  // The chart of accounts with their balances and the posted entries.
+  accounting: () => ['accounting'] as const,
   // A customer's statement: balances, open invoices.
   customerStatement: (id: string) => ['customers', id, 'statement'] as const,
   // The customers a search on the server lists, and one customer as its form loads it.
@@ -91,6 +99,7 @@ export const queryRoots = {
   saleDocs: ['sale-docs'],
   eway: ['eway'],
   reports: ['reports'],
+  accounting: ['accounting'],
   batches: ['batches'],
   serials: ['serials'],
   racks: ['racks'],

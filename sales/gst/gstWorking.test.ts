@@ -1,23 +1,8 @@
-import { formatMonth } from '@/ui/format';
+import { readReportResult } from '@/core/reports/reportResult';
 
-import { isLatestMonth, readWorking, stepMonth } from './gstWorking';
+import { readWorking } from './gstWorking';
 
-describe('months', () => {
-  it.each([
-    ['2025-01', -1, '2024-12'],
-    ['2024-12', 1, '2025-01'],
-    ['2025-03', -14, '2024-01'],
-  ])('%p stepped by %p is %p', (month, by, next) => {
-    expect(stepMonth(month, by)).toBe(next);
-  });
-
-  it('names a month and knows the current one is the latest', () => {
-    expect(formatMonth('2025-03')).toBe('March 2025');
-    const march = new Date(2025, 2, 31, 23, 30);
-    expect(isLatestMonth('2025-03', march)).toBe(true);
-    expect(isLatestMonth('2025-02', march)).toBe(false);
-  });
-});
+const working = (answer: unknown) => readWorking(readReportResult(answer));
 
 describe('working', () => {
   const columns = [
@@ -27,7 +12,7 @@ describe('working', () => {
   ];
 
   it('names each row by the first column and shows the others as given, with a total row', () => {
-    const rows = readWorking({
+    const rows = working({
       columns,
       rows: [{ section: '3.1(a)', taxable: 12500.5, igst: 0 }, { taxable: '900' }],
       totals: { taxable: 13400.5, igst: 0 },
@@ -40,8 +25,8 @@ describe('working', () => {
   });
 
   it('has no total row without totals, and no rows without columns', () => {
-    expect(readWorking({ columns, rows: [{ section: 'x' }] }).map((r) => r.name)).toEqual(['x']);
-    expect(readWorking({ rows: [{ section: 'x' }] })).toEqual([]);
-    expect(readWorking('odd')).toEqual([]);
+    expect(working({ columns, rows: [{ section: 'x' }] }).map((r) => r.name)).toEqual(['x']);
+    expect(working({ rows: [{ section: 'x' }] })).toEqual([]);
+    expect(working('odd')).toEqual([]);
   });
 });

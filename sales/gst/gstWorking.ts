@@ -1,21 +1,7 @@
-// The GST screen: its months, the report links it lists, and the GSTR-3B working read from the
-// report service's answer into rows of a name and labelled values. Pure.
-import { isRecord, readRecords, readText } from '@/core/readers/fields';
+// The GST screen: the report links it lists, and the GSTR-3B working read from the report
+// service's answer into rows of a name and labelled values. Pure.
+import type { ReportCell, ReportResult, ReportRow } from '@/core/reports/reportResult';
 import type { IconName } from '@/ui/kit';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-// The phone's own calendar month, "YYYY-MM".
-export const monthOf = (date: Date) => `${date.getFullYear()}-${pad2(date.getMonth() + 1)}`;
-
-export function stepMonth(month: string, by: number): string {
-  const [y = 0, m = 1] = month.split('-').map(Number);
-  const index = y * 12 + (m - 1) + by;
-  return `${Math.floor(index / 12)}-${pad2((index % 12) + 1)}`;
-}
-
-// Months compare as their text.
-export const isLatestMonth = (month: string, now: Date = new Date()) => month >= monthOf(now);
 
 export const GST_REPORT_LINKS: readonly {
   key: string;
@@ -94,17 +80,15 @@ export const GST_REPORT_LINKS: readonly {
 export type WorkingRow = { name: string; lines: string[]; total?: boolean };
 
 // A value as the answer gives it: numbers unformatted, absent as empty.
-const plain = (value: unknown) => readText(value, '');
+const plain = (value: ReportCell | undefined) => (value === null || value === undefined ? '' : String(value));
 
 // The first column names each row; every other column is one "<label>: <value>" line. The
 // totals, when sent, make a last row.
-export function readWorking(answer: unknown): WorkingRow[] {
-  const record = isRecord(answer) ? answer : {};
-  const columns = readRecords(record.columns, (c) => ({ key: readText(c.key), label: readText(c.label) }));
-  const [first, ...rest] = columns;
+export function readWorking(report: ReportResult): WorkingRow[] {
+  const [first, ...rest] = report.columns;
   if (!first) return [];
-  const linesOf = (values: Record<string, unknown>) => rest.map((c) => `${c.label}: ${plain(values[c.key])}`);
-  const rows: WorkingRow[] = readRecords(record.rows, (row) => ({ name: plain(row[first.key]), lines: linesOf(row) }));
-  if (isRecord(record.totals)) rows.push({ name: 'Total', lines: linesOf(record.totals), total: true });
+  const linesOf = (values: ReportRow) => rest.map((c) => `${c.label}: ${plain(values[c.key])}`);
+  const rows: WorkingRow[] = report.rows.map((row) => ({ name: plain(row[first.key]), lines: linesOf(row) }));
+  if (report.totals) rows.push({ name: 'Total', lines: linesOf(report.totals), total: true });
   return rows;
 }

@@ -46,6 +46,6 @@ describe('GSTR-3B working', () => {
     expect(answer.totals.taxable).toBeCloseTo(answer.rows[0].taxable + answer.rows[2].taxable, 2);
     const empty = (await call('GET', '/api/v1/mobile/report?report=gstr3b&month=1999-01')).json.data;
     expect(empty.totals).toEqual({ taxable: 0, igst: 0, cgst: 0, sgst: 0 });
-    expect((await call('GET', '/api/v1/mobile/report?report=gstr1&month=2025-01')).status).toBe(404);
+    expect((await call('GET', '/api/v1/mobile/report?report=nope&month=2025-01')).status).toBe(404);
   });
 });

@@ -1,4 +1,5 @@
 import type { Router } from '../http';
+import { registerAccounting } from './accounting';
 import { registerAdjustments } from './adjustments';
 import { registerAiBill } from './aiBill';
 import { registerAppVersion } from './appVersion';
@@ -17,7 +18,6 @@ import { registerDevices } from './devices';
 import { registerDrafts } from './drafts';
 import { registerEway } from './eway';
 import { registerFiles } from './files';
-import { registerGstReports } from './gstReports';
 import { registerHolds } from './holds';
 import { registerInvoiceActions } from './invoiceActions';
 import { registerInvoices } from './invoices';
@@ -30,6 +30,7 @@ import { registerPing } from './ping';
 import { registerProducts } from './products';
 import { registerQuotations } from './quotations';
 import { registerRackItems } from './rackItems';
+import { registerReports } from './reports';
 import { registerRacks } from './racks';
 import { registerRestaurantAnnouncements } from './restaurantAnnouncements';
 import { registerRestaurantBilling } from './restaurantBilling';
@@ -97,7 +98,8 @@ const MODULES: ((r: Router) => void)[] = [
   registerCatalog,
   registerStoreSettings,
   registerEway,
-  registerGstReports,
+  registerReports,
+  registerAccounting,
 ];
 
 export function registerAll(r: Router) {

@@ -19,3 +19,16 @@ export function localDateOf(value: string | null | undefined): Date | null {
 export function dialogStart(value: string | null | undefined, now: Date = new Date()): Date {
   return localDateOf(value) ?? new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
+
+// A calendar month is "YYYY-MM": the phone's own month of a moment.
+export const calendarMonthOf = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}`;
+
+// The month `by` months after (before, when negative) a "YYYY-MM" month.
+export function stepMonth(month: string, by: number): string {
+  const [y = 0, m = 1] = month.split('-').map(Number);
+  const index = y * 12 + (m - 1) + by;
+  return `${Math.floor(index / 12)}-${pad((index % 12) + 1)}`;
+}
+
+// The phone's current month or one after it; months compare as their text.
+export const isLatestMonth = (month: string, now: Date = new Date()) => month >= calendarMonthOf(now);
