@@ -1,9 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { alertRefusal } from '@/core/api';
 import { BLANK_WALK_IN } from '@/core/cart/types';
 import { queryKeys } from '@/core/query/keys';
+import { useSave } from '@/core/save/useSave';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { appStore } from '@/core/store/appStore';
 import { confirm } from '@/platform/dialogs';
@@ -44,8 +44,20 @@ export function useHeldBills(discount: DiscountEntry): HeldBills {
   const toast = useToast();
   const client = useQueryClient();
   const list = useQuery({ queryKey: queryKeys.holds(), queryFn: loadHolds });
-  const holding = useInFlight();
-  const resuming = useInFlight();
+  const holdSave = useSave({
+    send: postHold,
+    invalidate: [],
+    failTitle: 'Could not hold',
+    fallback: 'Holding needs a connection.',
+  });
+  const holding = holdSave.guard;
+  const resumeSave = useSave({
+    send: deleteHold,
+    invalidate: [],
+    failTitle: 'Could not resume',
+    fallback: 'Resuming needs a connection.',
+  });
+  const resuming = resumeSave.guard;
   const deleting = useInFlight();
   const entry = useRef(discount);
   useEffect(() => {
@@ -59,12 +71,8 @@ export function useHeldBills(discount: DiscountEntry): HeldBills {
     if (appStore.getState().cart.length === 0) return;
     await holding.run(async () => {
       const bill = appStore.getState();
-      try {
-        await postHold({ customerId: bill.customerId, discount: bill.discountRaw, cart: bill.cart });
-      } catch (error) {
-        alertRefusal('Could not hold', error, 'Holding needs a connection.');
+      if (!(await holdSave.send({ customerId: bill.customerId, discount: bill.discountRaw, cart: bill.cart })).ok)
         return;
-      }
       const store = appStore.getState();
       store.clearCart();
       store.setDiscountRaw('');
@@ -96,10 +104,7 @@ export function useHeldBills(discount: DiscountEntry): HeldBills {
         const replace = await confirm('Replace current bill?', 'The items on this bill will be discarded.', 'Replace');
         if (!replace) return false;
       }
-      try {
-        await deleteHold(hold.id);
-      } catch (error) {
-        alertRefusal('Could not resume', error, 'Resuming needs a connection.');
+      if (!(await resumeSave.send(hold.id)).ok) {
         reload();
         return false;
       }
