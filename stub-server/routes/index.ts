@@ -19,6 +19,7 @@ import { registerGstReports } from './gstReports';
 import { registerHolds } from './holds';
 import { registerInvoiceActions } from './invoiceActions';
 import { registerInvoices } from './invoices';
+import { registerJobCards } from './jobCards';
 import { registerLabels } from './labels';
 import { registerOnboarding } from './onboarding';
 import { registerOnlineOrders } from './onlineOrders';
@@ -90,6 +91,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerStoreSettings,
   registerEway,
   registerGstReports,
+  registerJobCards,
 ];
 
 export function registerAll(r: Router) {
