@@ -61,8 +61,7 @@ function JobsList() {
   });
   useRefetchOnFocus(list.refetch);
 
-  // Late is judged at the moment the list came in; every load (focus, pull, search) renews it.
-  const now = list.dataUpdatedAt;
+  const now = useLatest(list.dataUpdatedAt);
   const shown = shownJobs(list.data ?? [], filter, trimmed);
   const mayCreate = can('jobcard.create');
   const create = () => openScreen('/job-new');
@@ -112,6 +111,14 @@ function JobsList() {
       overlay={mayCreate ? <Fab onPress={create} testID="jobs-create" /> : undefined}
     />
   );
+}
+
+// Late is judged at the moment the list last came in; every load (focus, pull, search) renews it,
+// and the rows an older search left on screen keep theirs while the next one loads.
+function useLatest(at: number): number {
+  const [latest, setLatest] = useState(at);
+  if (at > latest) setLatest(at);
+  return Math.max(at, latest);
 }
 
 const styles = StyleSheet.create({
