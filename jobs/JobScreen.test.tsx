@@ -222,6 +222,25 @@ describe('a repair job', () => {
     expect(printed!.html).not.toContain('Keep the old screen');
   });
 
+  it('calls, messages the customer on WhatsApp and shares the slip as a PDF', async () => {
+    await open();
+    await press(bar().getByRole('button', { name: 'Call' }));
+    await press(bar().getByRole('button', { name: 'WhatsApp' }));
+    const [tel, chat] = webCalls('link').map((l) => String(l.url));
+    expect(tel).toBe('tel:9876543210');
+    expect(new URL(chat!).pathname).toBe('/919876543210');
+    expect(new URL(chat!).searchParams.get('text')).toBe(
+      'Hello Rahul Verma, your Zentro X12 is ready for pickup at Sharma Mobiles (job JOB-0001).',
+    );
+    await menu('Share slip (PDF)');
+    await act(async () => undefined);
+    const [pdf] = webCalls('pdf');
+    expect(String(pdf!.html)).toContain('SERVICE SLIP');
+    expect(webCalls('share')).toEqual([
+      expect.objectContaining({ uri: pdf!.uri, mimeType: 'application/pdf', title: 'JOB-0001.pdf' }),
+    ]);
+  });
+
   it('deletes a job booked by mistake after asking, then goes back', async () => {
     server.on('DELETE /api/v1/job-cards/job-1', { body: { data: { number: 'JOB-0001' } } });
     await open();
