@@ -16,6 +16,9 @@ const OFFERED_BY_SCREENS: readonly Entry[] = [
   { href: '/eway-new', permission: 'eway.manage' },
   { href: '/restaurant-order', permission: 'restaurant.order' },
   { href: '/kitchen', permission: 'restaurant.kds' },
+  // The jobs list books a job, a job's screen edits it.
+  { href: '/job-new', permission: 'jobcard.create' },
+  { href: '/job-new', permission: 'jobcard.edit' },
 ];
 
 // The route a path names in the navigators ("/store?tab=settings" is "store", "/" is "index").

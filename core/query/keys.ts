@@ -61,6 +61,12 @@ export const queryKeys = {
   serialSearch: (path: string) => ['serials', 'search', path] as const,
   // One unit's history, once per opening of its sheet.
   serialLookup: (text: string, showing: number) => ['serials', 'lookup', text, showing] as const,
+  // The IMEI or serial a repair job is being booked for, looked up as it is typed.
+  serialCheck: (key: string) => ['serials', 'lookup', key, 'job'] as const,
+  // The repair jobs, searched on the server; one job, and one as its editor loads it afresh.
+  jobs: (q: string) => ['jobs', 'list', { q }] as const,
+  job: (id: string) => ['jobs', 'one', id] as const,
+  jobEdit: (id: string) => ['jobs', 'one', id, 'edit'] as const,
   recentAiScans: () => ['ai-scans', 'recent'] as const,
   aiDraft: (id: string, kind: string) => ['ai-drafts', id, kind] as const,
   racks: () => ['racks'] as const,
@@ -107,6 +113,7 @@ export const queryRoots = {
   store: ['store'],
   team: ['team'],
   shifts: ['shifts'],
+  jobs: ['jobs'],
 } as const satisfies Record<string, readonly [string]>;
 
 export type QueryRoot = (typeof queryRoots)[keyof typeof queryRoots];

@@ -7,7 +7,7 @@ import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { ActionBar, ActionSheet, Btn, FormInput, type ActionBarItem, type SheetAction } from '@/ui/kit';
 
 import type { InvoiceDetail } from '@/common/invoices/invoiceDetail';
-import { DocSheet } from '../sheets/DocSheet';
+import { DocSheet } from '@/ui/sheets/DocSheet';
 import {
   MIN_PHONE_DIGITS,
   paymentPath,

@@ -8,7 +8,7 @@ import { InlineState } from '@/ui/states/InlineState';
 import { Text } from '@/ui/Text';
 import { colors, textSize, type, z } from '@/ui/tokens';
 
-import { DocSheet } from '../sheets/DocSheet';
+import { DocSheet } from '@/ui/sheets/DocSheet';
 import { batchCaption } from './sheetRules';
 
 export type BatchTarget = { productId: string; name: string; batchId: string | null };

@@ -13,7 +13,7 @@ import { Btn } from '@/ui/kit';
 import { Text, TextInput } from '@/ui/Text';
 import { colors, radius, textSize, type, z } from '@/ui/tokens';
 
-import { DocSheet } from '../sheets/DocSheet';
+import { DocSheet } from '@/ui/sheets/DocSheet';
 import { addSerial, offersAdd, toggleSerial, unitsButtonLabel, unitsMatching, type SerialAdd } from './sheetRules';
 
 export type SerialTarget = { productId: string; name: string; serials: readonly string[] };

@@ -7,7 +7,7 @@ import { Btn } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { colors, radius, type, z } from '@/ui/tokens';
 
-import { DocSheet } from '../sheets/DocSheet';
+import { DocSheet } from '@/ui/sheets/DocSheet';
 import type { VariantPick } from './docLine';
 import { addPiecesLabel, pickedVariants, variantCell, variantGroups, variantOut } from './sheetRules';
 

@@ -21,6 +21,7 @@ import { registerFiles } from './files';
 import { registerHolds } from './holds';
 import { registerInvoiceActions } from './invoiceActions';
 import { registerInvoices } from './invoices';
+import { registerJobCards } from './jobCards';
 import { registerLabels } from './labels';
 import { registerOnboarding } from './onboarding';
 import { registerOnlineOrders } from './onlineOrders';
@@ -100,6 +101,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerEway,
   registerReports,
   registerAccounting,
+  registerJobCards,
 ];
 
 export function registerAll(r: Router) {

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconBtn } from '@/ui/IconBtn';
-import { Text } from '@/ui/Text';
-import { SheetFrame } from '@/ui/sheets/SheetFrame';
-import { type, z } from '@/ui/tokens';
+import { IconBtn } from '../IconBtn';
+import { Text } from '../Text';
+import { SheetFrame } from './SheetFrame';
+import { type, z } from '../tokens';
 
 export type DocSheetProps = {
   visible: boolean;
