@@ -1,19 +1,33 @@
 import { useQuery } from '@tanstack/react-query';
+
 import { useCallback, useState, type ReactElement } from 'react';
+
 import { StyleSheet, View } from 'react-native';
 
-import { alertFailed, alertRefusal, errorText, refusalText } from '@/core/api';
+import { alertFailed, errorText, refusalText } from '@/core/api';
 import { decimalTyped } from '@/ui/form/numbers';
+
 import { AmountField } from '@/ui/form/AmountField';
+
 import { queryKeys } from '@/core/query/keys';
+
 import { readAlertsOn } from '@/core/storage/orderWatch';
+
+import { useSave } from '@/core/save/useSave';
 import { useInFlight } from '@/core/screen/useInFlight';
+
 import { useStore } from '@/core/store/useStore';
+
 import { alert } from '@/platform/dialogs';
+
 import { openExternal } from '@/platform/linking';
+
 import type { Position } from '@/platform/location';
+
 import { shareText } from '@/platform/share';
+
 import { sendTestNotification, setAlertsEnabled } from '@/restaurant/newOrders/notifications';
+
 import {
   AppBar,
   BottomButtons,
@@ -27,8 +41,11 @@ import {
   Page,
   Row,
 } from '@/ui/kit';
+
 import { Text } from '@/ui/Text';
+
 import { useToast } from '@/ui/toast/ToastContext';
+
 import { type, z } from '@/ui/tokens';
 
 import {
@@ -41,7 +58,9 @@ import {
   storeLink,
   type SettingsForm,
 } from './settingsForm';
+
 import { loadStoreSettings, saveStoreSettings, type StoreSettings } from './storeSettings';
+
 import { useMyLocation } from './useMyLocation';
 
 type Loaded = { settings: StoreSettings; alertsOn: boolean };
@@ -89,7 +108,13 @@ type FormProps = { loaded: Loaded; mayManage: boolean; reload: () => Promise<unk
 function StoreSettingsForm({ loaded, mayManage, reload }: FormProps) {
   const refresh = useStore((s) => s.refresh);
   const toast = useToast();
-  const saving = useInFlight();
+  const settingsSave = useSave({
+    send: saveStoreSettings,
+    invalidate: [],
+    failTitle: 'Could not save',
+    fallback: 'Something went wrong.',
+  });
+  const saving = settingsSave.guard;
   const testing = useInFlight();
   const [form, setForm] = useState<SettingsForm>(() => formFrom(loaded.settings, loaded.alertsOn));
   const set = (patch: Partial<SettingsForm>) => setForm((f) => ({ ...f, ...patch }));
@@ -109,16 +134,11 @@ function StoreSettingsForm({ loaded, mayManage, reload }: FormProps) {
   const save = () =>
     void saving.run(async () => {
       if (!body) return;
-      try {
-        await saveStoreSettings(body);
-      } catch (error) {
-        alertRefusal('Could not save', error, 'Something went wrong.');
-        return;
-      }
+      if (!(await settingsSave.send(body)).ok) return;
       try {
         await setAlertsEnabled(form.alertsOn);
       } catch {
-        alert(
+        alertFailed(
           'Could not save',
           'The store settings were saved, but this phone’s new-order alert switch could not be stored.',
         );

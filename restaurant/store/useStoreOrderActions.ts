@@ -1,7 +1,9 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { alertRefusal, pathPart } from '@/core/api';
+import { pathPart } from '@/core/api';
+import { queryKeys, queryRoots } from '@/core/query/keys';
+import { useSave } from '@/core/save/useSave';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
 import { confirm } from '@/platform/dialogs';
@@ -16,6 +18,14 @@ import type { StoreOrder, StoreOrderAction } from './storeOrderTypes';
 // meanwhile is not pulled anywhere); otherwise the order is loaded again to show where it stands.
 export function useStoreOrderActions(order: StoreOrder | undefined, reload: () => Promise<unknown>) {
   const flight = useInFlight<StoreOrderAction>();
+  const changing = useSave({
+    send: ({ id, action }: { id: string; action: StoreOrderAction }) => changeStoreOrder(id, action),
+    invalidate: [queryRoots.store],
+    spare: [queryKeys.storeOrder(order?.id ?? '')],
+    failTitle: 'Could not update',
+    fallback: 'Something went wrong.',
+    guard: flight,
+  });
   const toast = useToast();
   const refresh = useStore((s) => s.refresh);
   const router = useRouter();
@@ -35,28 +45,26 @@ export function useStoreOrderActions(order: StoreOrder | undefined, reload: () =
       }
       await flight.run(
         async () => {
-          try {
-            const answer = await changeStoreOrder(order.id, action);
-            if (action === 'CONVERT') {
-              toast.show(billedText(answer.number));
-              await refresh();
-              if (answer.invoiceId && navigation.isFocused()) {
-                router.replace(`/invoice/${pathPart(answer.invoiceId)}`);
-                return true;
-              }
-            } else {
-              toast.show(action === 'CONFIRMED' ? 'Order confirmed' : 'Order cancelled');
+          const saved = await changing.send({ id: order.id, action });
+          if (!saved.ok) return false;
+          const answer = saved.answer;
+          if (action === 'CONVERT') {
+            toast.show(billedText(answer.number));
+            await refresh();
+            if (answer.invoiceId && navigation.isFocused()) {
+              router.replace(`/invoice/${pathPart(answer.invoiceId)}`);
+              return true;
             }
-            await reload();
-          } catch (error) {
-            alertRefusal('Could not update', error, 'Something went wrong.');
+          } else {
+            toast.show(action === 'CONFIRMED' ? 'Order confirmed' : 'Order cancelled');
           }
+          await reload();
           return false;
         },
         { name: action, holdOnSuccess: (left) => left },
       );
     },
-    [order, flight, toast, refresh, navigation, router, reload],
+    [order, flight, changing, toast, refresh, navigation, router, reload],
   );
 
   return { act, running: flight.running, busy: flight.busy };
