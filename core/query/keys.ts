@@ -72,6 +72,9 @@ export const queryKeys = {
   storeOrderList: (status: string) => ['store', 'orders', 'list', status] as const,
   storeOrder: (id: string) => ['store', 'orders', 'one', id] as const,
   storeSettings: () => ['store', 'settings'] as const,
+  // The latest expenses; one expense as its detail loads it.
+  expenses: () => ['expenses', 'list'] as const,
+  expense: (id: string) => ['expenses', 'one', id] as const,
 };
 
 // The first member of each family of keys above: a change invalidates a whole family through
@@ -91,6 +94,7 @@ export const queryRoots = {
   store: ['store'],
   team: ['team'],
   shifts: ['shifts'],
+  expenses: ['expenses'],
 } as const satisfies Record<string, readonly [string]>;
 
 export type QueryRoot = (typeof queryRoots)[keyof typeof queryRoots];

@@ -14,6 +14,7 @@ import { registerDashboard } from './dashboard';
 import { registerDevices } from './devices';
 import { registerDrafts } from './drafts';
 import { registerEway } from './eway';
+import { registerExpenses } from './expenses';
 import { registerFiles } from './files';
 import { registerGstReports } from './gstReports';
 import { registerHolds } from './holds';
@@ -37,6 +38,7 @@ import { registerRestaurantOrderMoves } from './restaurantOrderMoves';
 import { registerRestaurantOrders } from './restaurantOrders';
 import { registerRestaurantTables } from './restaurantTables';
 import { registerRestaurantTokenBoard } from './restaurantTokenBoard';
+import { registerScanBill } from './scanBill';
 import { registerSerials } from './serials';
 import { registerShifts } from './shifts';
 import { registerTeamMembers } from './teamMembers';
@@ -90,6 +92,8 @@ const MODULES: ((r: Router) => void)[] = [
   registerStoreSettings,
   registerEway,
   registerGstReports,
+  registerScanBill,
+  registerExpenses,
 ];
 
 export function registerAll(r: Router) {
