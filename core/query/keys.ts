@@ -92,6 +92,9 @@ export const queryKeys = {
   storeOrderList: (status: string) => ['store', 'orders', 'list', status] as const,
   storeOrder: (id: string) => ['store', 'orders', 'one', id] as const,
   storeSettings: () => ['store', 'settings'] as const,
+  // The latest expenses; one expense as its detail loads it.
+  expenses: () => ['expenses', 'list'] as const,
+  expense: (id: string) => ['expenses', 'one', id] as const,
 };
 
 // The first member of each family of keys above: a change invalidates a whole family through
@@ -114,6 +117,7 @@ export const queryRoots = {
   team: ['team'],
   shifts: ['shifts'],
   jobs: ['jobs'],
+  expenses: ['expenses'],
 } as const satisfies Record<string, readonly [string]>;
 
 export type QueryRoot = (typeof queryRoots)[keyof typeof queryRoots];

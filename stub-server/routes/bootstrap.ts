@@ -36,6 +36,8 @@ const ALL_PERMISSIONS = [
   'purchase.edit',
   'expense.view',
   'expense.create',
+  'expense.approve',
+  'expense.delete',
   'report.view',
   'accounting.view',
   'tax.view',
@@ -57,7 +59,7 @@ const ALL_PERMISSIONS = [
   'ai.use',
 ];
 
-const EXPENSE_CATEGORIES = ['Rent', 'Electricity', 'Salaries', 'Transport', 'Repairs', 'Other'];
+const EXPENSE_CATEGORIES = ['Rent', 'Electricity', 'Salaries', 'Transport', 'Repairs', 'Office supplies', 'Others'];
 
 type KnownDevice = { id: string; name: string; token: string; revokedAt: string | null };
 

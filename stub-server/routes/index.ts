@@ -17,6 +17,7 @@ import { registerDashboard } from './dashboard';
 import { registerDevices } from './devices';
 import { registerDrafts } from './drafts';
 import { registerEway } from './eway';
+import { registerExpenses } from './expenses';
 import { registerFiles } from './files';
 import { registerHolds } from './holds';
 import { registerInvoiceActions } from './invoiceActions';
@@ -42,6 +43,7 @@ import { registerRestaurantOrderMoves } from './restaurantOrderMoves';
 import { registerRestaurantOrders } from './restaurantOrders';
 import { registerRestaurantTables } from './restaurantTables';
 import { registerRestaurantTokenBoard } from './restaurantTokenBoard';
+import { registerScanBill } from './scanBill';
 import { registerSerials } from './serials';
 import { registerShifts } from './shifts';
 import { registerTeamMembers } from './teamMembers';
@@ -102,6 +104,8 @@ const MODULES: ((r: Router) => void)[] = [
   registerReports,
   registerAccounting,
   registerJobCards,
+  registerScanBill,
+  registerExpenses,
 ];
 
 export function registerAll(r: Router) {
