@@ -27,7 +27,7 @@ test('a device is booked in: a saved customer, the IMEI looked up once with its 
   await page.getByRole('button', { name: 'Existing customer' }).click();
   await page.getByRole('dialog').getByText('Sunil Mehta', { exact: true }).click();
   await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Sunil Mehta');
-  await expect(page.getByLabel('Mobile number')).toHaveValue('9930011223');
+  await expect(page.getByLabel('Mobile number')).toHaveValue('09930 011223');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // The unit the shop sold: typed in groups, looked up once typing pauses, without the blanks.
@@ -69,7 +69,7 @@ test('a device is booked in: a saved customer, the IMEI looked up once with its 
   expect(sent!.body).toEqual({
     customerId: 'c3',
     customerName: 'Sunil Mehta',
-    phone: '9930011223',
+    phone: '09930 011223',
     deviceType: 'Mobile',
     brand: 'Zentro',
     model: 'X12',
