@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { alertRefusal, api } from '@/core/api';
 import { refusalText } from '@/core/api/refusal';
 import { queryKeys } from '@/core/query/keys';
+import { useGoBack } from '@/core/navigation/useGoBack';
+import { useSave } from '@/core/save/useSave';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useSettled } from '@/core/screen/useSettled';
 import { useStore } from '@/core/store/useStore';
@@ -52,7 +53,7 @@ const NO_CONNECTION = 'The catalog needs a connection.';
 // Ready-made items from the server's product catalogue copied into the business's own: chosen
 // by search and category, then given the shop's own prices and opening stock.
 export function CatalogImportScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const toast = useToast();
   const refresh = useStore((s) => s.refresh);
   const [search, setSearch] = useState('');
@@ -61,7 +62,13 @@ export function CatalogImportScreen() {
   const [review, setReview] = useState<CatalogItem[] | null>(null);
   const [values, setValues] = useState<ReviewValues>({});
   const fetching = useInFlight();
-  const importing = useInFlight();
+  const importSave = useSave({
+    send: (body: ReturnType<typeof importRequest>) => api<unknown>('/api/v1/catalog/import', { method: 'POST', body }),
+    invalidate: [],
+    failTitle: 'Could not import',
+    fallback: 'Importing needs a connection.',
+  });
+  const importing = importSave.guard;
 
   // What the server is asked: the text once typing has paused, at once without text.
   const settled = useSettled(`${category}${GAP}${search}`, SEARCH_PAUSE_MS, search === '');
@@ -96,23 +103,14 @@ export function CatalogImportScreen() {
   const runImport = () =>
     void importing.run(async () => {
       if (!review || anyUnreadable(values)) return;
-      let result;
-      try {
-        result = readImportResult(
-          await api<unknown>('/api/v1/catalog/import', { method: 'POST', body: importRequest(review, values) }),
-        );
-      } catch (error) {
-        alertRefusal('Could not import', error, 'Importing needs a connection.');
-        return;
-      }
+      const saved = await importSave.send(importRequest(review, values));
+      if (!saved.ok) return;
+      const result = readImportResult(saved.answer);
       toast.show(importedText(result));
       setSelected(new Set());
       setReview(null);
       await Promise.all([catalog.refetch(), refresh()]);
-      if (result.created > 0) {
-        if (router.canGoBack()) router.back();
-        else router.replace('/inventory');
-      }
+      if (result.created > 0) goBack('/inventory');
     });
 
   // The system back leaves the review first, as its own back arrow does.

@@ -202,10 +202,10 @@ describe('record payment', () => {
     expect(await whereNow()).toBe('/ {}');
   });
 
-  it('asks the same when the Android back or the browser back removes the screen', async () => {
+  it('asks the same when the Android back removes the screen', async () => {
     await open('?customerId=c2');
     await type('Amount received', '500');
-    // Both backs reach the stack as a back action, as the app bar's arrow does not.
+    // The Android back reaches the stack as a back action, which the app bar's arrow does not send.
     await act(async () => router.back());
     expect(currentDialog()).toMatchObject({ title: 'Discard this payment?' });
     answerDialog('Keep editing');

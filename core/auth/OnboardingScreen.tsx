@@ -2,8 +2,8 @@ import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { alertRefusal, api } from '@/core/api';
-import { useInFlight } from '@/core/screen/useInFlight';
+import { api } from '@/core/api';
+import { useSave } from '@/core/save/useSave';
 import { VantorLogo } from '@/core/brand/logos';
 import { gstStateOptions } from '@/core/gstStates';
 import { useStore } from '@/core/store/useStore';
@@ -40,7 +40,13 @@ export function OnboardingScreen() {
   const onboarded = useStore((s) => s.onboarded);
   const [fields, setFields] = useState<OnboardingFields>(FRESH_ONBOARDING);
   // Once the business exists on the server the form is never sent again.
-  const starting = useInFlight();
+  const setUp = useSave({
+    send: (body: ReturnType<typeof onboardingRequest>) => api('/api/v1/onboarding', { body }),
+    invalidate: [],
+    failTitle: 'Could not set up',
+    fallback: 'Something went wrong.',
+  });
+  const starting = setUp.guard;
 
   const set =
     <K extends keyof OnboardingFields>(key: K) =>
@@ -52,12 +58,7 @@ export function OnboardingScreen() {
     const name = fields.businessName.trim();
     void starting.run(
       async () => {
-        try {
-          await api('/api/v1/onboarding', { body: onboardingRequest(fields) });
-        } catch (err) {
-          alertRefusal('Could not set up', err, 'Something went wrong.');
-          return false;
-        }
+        if (!(await setUp.send(onboardingRequest(fields))).ok) return false;
         onboarded();
         await refresh();
         // A refresh that failed (or still saw no business) must not send the user back to this form.

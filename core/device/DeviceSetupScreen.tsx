@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { alertFailed, alertRefusal, api, errorText, pathPart } from '@/core/api';
+import { alertError, alertFailed, api, errorText, pathPart } from '@/core/api';
+import { useSave } from '@/core/save/useSave';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { logger } from '@/platform/logger';
 import { alert, confirm } from '@/platform/dialogs';
@@ -36,21 +37,29 @@ export function DeviceSetupScreen() {
   const setLockAfterMinutes = useStore((s) => s.setLockAfterMinutes);
   const { devices, reload } = useDeviceList(signedIn);
   const [name, setName] = useState('');
-  const registering = useInFlight();
+  const registration = useSave({
+    send: (deviceName: string) => setupDevice(deviceName),
+    invalidate: [],
+    failTitle: 'Could not register',
+    fallback: SOMETHING_WENT_WRONG,
+  });
+  const registering = registration.guard;
+  const removal = useSave({
+    send: (id: string) => api(`${DEVICES_PATH}/${pathPart(id)}`, { method: 'DELETE' }),
+    invalidate: [],
+    failTitle: 'Could not remove',
+    fallback: SOMETHING_WENT_WRONG,
+  });
   // One row action at a time: a removal, the switch or the stop.
   const acting = useInFlight();
   const once = (work: () => Promise<void>) => () => void acting.run(work);
 
   const register = () =>
     void registering.run(async () => {
-      try {
-        await setupDevice(registrationName(name));
-        toast.show('Device registered — staff can now sign in with their PIN', 'success');
-        setName('');
-        void reload();
-      } catch (err) {
-        alertRefusal('Could not register', err, SOMETHING_WENT_WRONG);
-      }
+      if (!(await registration.send(registrationName(name))).ok) return;
+      toast.show('Device registered — staff can now sign in with their PIN', 'success');
+      setName('');
+      void reload();
     });
 
   const revoke = async (entry: DeviceListEntry) => {
@@ -60,15 +69,15 @@ export function DeviceSetupScreen() {
       'Remove',
     );
     if (!sure) return;
-    try {
-      await api(`${DEVICES_PATH}/${pathPart(entry.id)}`, { method: 'DELETE' });
-      if (device && entry.id === device.id) {
+    if (!(await removal.send(entry.id)).ok) return;
+    if (device && entry.id === device.id) {
+      try {
         await leaveStaffMode(true);
-        router.replace('/');
+      } catch (err) {
+        alertError('Could not remove', err, SOMETHING_WENT_WRONG);
         return;
       }
-    } catch (err) {
-      alertRefusal('Could not remove', err, SOMETHING_WENT_WRONG);
+      router.replace('/');
       return;
     }
     void reload();

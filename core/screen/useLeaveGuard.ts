@@ -19,7 +19,7 @@ export const DISCARD_CHANGES: DiscardQuestion = {
 };
 
 // Asks before a screen with unsaved input is left, whichever way: the app bar's back, the
-// Android back button, the browser's back or a swipe all remove the screen, and the removal
+// Android back button or a swipe all remove the screen, and the removal
 // waits for "Discard". `leave()` is the app bar's back: back in the stack, or to `list` when the
 // screen was opened on its own. `letGo()` lets the next removal through unasked (the save is
 // done and the screen is on its way out).
