@@ -40,6 +40,7 @@ import { registerRestaurantOrderMoves } from './restaurantOrderMoves';
 import { registerRestaurantOrders } from './restaurantOrders';
 import { registerRestaurantTables } from './restaurantTables';
 import { registerRestaurantTokenBoard } from './restaurantTokenBoard';
+import { registerScanBill } from './scanBill';
 import { registerSerials } from './serials';
 import { registerShifts } from './shifts';
 import { registerTeamMembers } from './teamMembers';
@@ -91,6 +92,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerPincode,
   registerVendors,
   registerBills,
+  registerScanBill,
   registerCreditNotes,
   registerStoreOrders,
   registerLabels,
