@@ -248,6 +248,18 @@ describe('new purchase bill', () => {
     expect(screen.queryByTestId('scan-banner')).toBeNull();
   });
 
+  it('says nothing of a scan that answers after the user went back', async () => {
+    const slow = later<unknown>();
+    server.answerAt(SCAN, () => slow.promise);
+    await open();
+    await press(button('Scan bill'));
+    await press(screen.getByLabelText('Back'));
+    expect(await whereNow()).toBe('/ {}');
+    await act(async () => slow.resolve(SCANNED));
+    expect(toast).not.toHaveBeenCalled();
+    expect(currentDialog()).toBeFalsy();
+  });
+
   it('takes over an assistant draft while nothing is entered, naming its supplier', async () => {
     server.on(DRAFT, { body: { data: DRAFTED } });
     await open('?draft=dr-9');

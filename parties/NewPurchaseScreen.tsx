@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { alertRefusal } from '@/core/api';
@@ -80,6 +80,14 @@ export function NewPurchaseScreen() {
   // One scan at a time, from the tap (the photo picker) to the answer; the spinner from the photo on.
   const scanGuard = useInFlight();
   const [scanning, setScanning] = useState(false);
+  // A scan that answers after the user left fills nothing and says nothing.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const scan = (source: 'camera' | 'gallery') =>
     void scanGuard.run(async () => {
       const photo = await pickImage(source);
@@ -87,6 +95,7 @@ export function NewPurchaseScreen() {
       setScanning(true);
       try {
         const read = await scanBill(photo, 'purchase');
+        if (!shown.current) return;
         const lines = linesFromScan(read, currentCatalog().byId, modes);
         setForm((now) => applyScan(now, read, lines));
         setSummary(scanSummary(read, lines));
@@ -94,7 +103,7 @@ export function NewPurchaseScreen() {
         if (unmatched) setSheet({ open: true, name: unmatched });
         toast.show('Draft ready — check it before saving', 'info');
       } catch (error) {
-        alertRefusal('Could not read the bill', error, 'Scanning needs a connection.');
+        if (shown.current) alertRefusal('Could not read the bill', error, 'Scanning needs a connection.');
       } finally {
         setScanning(false);
       }
