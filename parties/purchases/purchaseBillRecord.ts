@@ -82,7 +82,7 @@ export function readPurchaseBill(answer: unknown): PurchaseBill | null {
     dueDate: optional(bill.dueDate),
     vendorBillNo: optional(bill.vendorBillNo),
     vendor,
-    items: readRecords(bill.items, (item, ) => ({
+    items: readRecords(bill.items, (item) => ({
       id: readText(item.id),
       name: readText(item.name),
       quantity: readNumber(item.quantity),
