@@ -49,6 +49,9 @@ export const queryKeys = {
   // Every supplier; one supplier with the latest bills matched to it.
   vendors: () => ['vendors', 'list'] as const,
   vendorStatement: (id: string) => ['vendors', id, 'statement'] as const,
+  // The latest purchase bills, as many as asked; one bill with its items and payments.
+  bills: (limit: number) => ['bills', 'list', limit] as const,
+  bill: (id: string) => ['bills', 'one', id] as const,
   // One query per showing of the batch picker, which loads afresh each time it shows.
   batches: (productId: string, showing: number) => ['batches', productId, showing] as const,
   // Every batch of an item, empty ones too, as its stock card lists them.
@@ -104,6 +107,7 @@ export const queryRoots = {
   payments: ['payments'],
   customers: ['customers'],
   vendors: ['vendors'],
+  bills: ['bills'],
   creditNotes: ['credit-notes'],
   saleDocs: ['sale-docs'],
   eway: ['eway'],

@@ -26,7 +26,7 @@ export function tinyPdf(line: string): Buffer {
 }
 
 // File downloads carry the session as the cookie alone, so only the cookie counts here.
-function requireCookieSession(ctx: RequestContext) {
+export function requireCookieSession(ctx: RequestContext) {
   return requireUser({ ...ctx, headers: { cookie: ctx.headers.cookie } });
 }
 

@@ -95,6 +95,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerPincode,
   registerVendors,
   registerBills,
+  registerScanBill,
   registerCreditNotes,
   registerStoreOrders,
   registerLabels,

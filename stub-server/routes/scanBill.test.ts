@@ -22,8 +22,9 @@ describe('AI bill scan', () => {
       gstAmount: 180,
     });
     expect((await call('POST', '/api/v1/ai/scan-bill', { ...PHOTO, kind: 'purchase' })).json.data).toMatchObject({
-      vendorId: 'v1',
-      lines: [{ productId: 'p4' }, { productId: null }],
+      vendorId: null,
+      vendorName: 'Shree Balaji Wholesale',
+      lines: [{ productId: 'p4' }, { productId: 'p5' }, { productId: null }],
     });
     await script([{ refuse: 'The photo is too dark to read.' }, { category: 'Rent', amount: 118 }]);
     expect((await call('POST', '/api/v1/ai/scan-bill', { ...PHOTO, kind: 'expense' })).json).toEqual({

@@ -42,16 +42,18 @@ function demoRead(kind: keyof typeof KINDS): BillScanResult {
       gstAmount: 180,
     };
   }
+  // A wholesaler's bill of three lines, one not in the catalogue, from a supplier the shop does
+  // not have yet.
   return {
     ...NOTHING,
-    vendorId: 'v1',
-    vendorName: 'Mahalaxmi Distributors',
-    billNumber: 'MD-2231',
-    date: istDay(0),
-    total: 7455,
+    vendorName: 'Shree Balaji Wholesale',
+    billNumber: 'SBW/1187',
+    date: istDay(-1),
+    total: 14490,
     lines: [
-      { productId: 'p4', name: 'Basmati Rice 5 kg', quantity: 10, rate: 560, gstRate: 5, hsnCode: '1006' },
-      { productId: null, name: 'Toor Dal 1 kg', quantity: 10, rate: 150, gstRate: 5, hsnCode: '0713' },
+      { productId: 'p4', name: 'BASMATI RICE 5KG', quantity: 20, rate: 540, gstRate: 5, hsnCode: '1006' },
+      { productId: 'p5', name: 'TOOR DAL 1KG', quantity: 12, rate: 140, gstRate: 5, hsnCode: '0713' },
+      { productId: null, name: 'Jeera 500 g', quantity: 10, rate: 130, gstRate: 5, hsnCode: '0909' },
     ],
   };
 }

@@ -8,6 +8,7 @@ export type SmallInputProps = {
   label?: string;
   value: string;
   onChangeText: (text: string) => void;
+  onBlur?: () => void;
   placeholder?: string;
   // A decimal pad unless the box takes text.
   keyboardType?: KeyboardTypeOptions;
@@ -24,6 +25,7 @@ export function SmallInput({
   label,
   value,
   onChangeText,
+  onBlur,
   placeholder,
   keyboardType = 'decimal-pad',
   autoFocus,
@@ -38,6 +40,7 @@ export function SmallInput({
         testID={testID}
         value={value}
         onChangeText={onChangeText}
+        onBlur={onBlur}
         placeholder={placeholder}
         placeholderTextColor={z.faint}
         keyboardType={keyboardType}
