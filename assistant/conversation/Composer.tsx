@@ -40,6 +40,7 @@ export function Composer({ text, onChange, onSend, onPhoto, busy, unavailable }:
         editable={!unavailable}
         multiline
         submitBehavior="submit"
+        blurOnSubmit
         returnKeyType="send"
         onSubmitEditing={onSend}
         style={[type.body, styles.field]}
