@@ -1,29 +1,29 @@
-import { StyleSheet, View } from 'react-native';
-
-import { Text } from '@/ui/Text';
-import { colors, radius, type } from '@/ui/tokens';
-
 import type { AiCard } from './aiCards';
 import type { CardHandlers } from './cardHandlers';
+import { ActionCard, DraftCard } from './DraftCards';
+import { FileCard, LinkCard, ResultCard } from './FileCards';
+import { ChoicesCard, ErrorCard, ReportCard, SummaryCard } from './ReportCards';
 
 // One card by its type.
-export function CardView({ card }: { card: AiCard; handlers: CardHandlers }) {
-  if (card.type === 'error') {
-    return (
-      <View style={styles.error}>
-        <Text style={[type.body, { color: colors.danger }]}>{card.message}</Text>
-      </View>
-    );
+export function CardView({ card, handlers }: { card: AiCard; handlers: CardHandlers }) {
+  switch (card.type) {
+    case 'draft':
+      return <DraftCard card={card} handlers={handlers} />;
+    case 'action':
+      return <ActionCard card={card} handlers={handlers} />;
+    case 'link':
+      return <LinkCard card={card} handlers={handlers} />;
+    case 'result':
+      return <ResultCard card={card} handlers={handlers} />;
+    case 'file':
+      return <FileCard card={card} handlers={handlers} />;
+    case 'report':
+      return <ReportCard card={card} handlers={handlers} />;
+    case 'summary':
+      return <SummaryCard card={card} handlers={handlers} />;
+    case 'choices':
+      return <ChoicesCard card={card} handlers={handlers} />;
+    case 'error':
+      return <ErrorCard message={card.message} />;
   }
-  return null;
 }
-
-const styles = StyleSheet.create({
-  error: {
-    borderWidth: 1,
-    borderColor: '#f5c2c2',
-    borderRadius: radius.card,
-    padding: 12,
-    backgroundColor: colors.white,
-  },
-});
