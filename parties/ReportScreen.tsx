@@ -25,7 +25,7 @@ import {
   type ReportPeriod,
 } from './reports/reportQuery';
 import { loadReport } from './reports/reportsApi';
-import { ReportTable } from './reports/ReportTable';
+import { ReportTable } from '@/common/reports/ReportTable';
 
 // Any report of the server for a month or a date range, handed on as an Excel or PDF file or to
 // the printer.

@@ -10,7 +10,7 @@ import { webCalls } from '@/test/platform';
 import { Text } from '@/ui/Text';
 
 import { BarcodeScanScreen } from './BarcodeScanScreen';
-import { takePendingBarcode } from './scan/pendingBarcode';
+import { takePendingBarcode } from '@/common/scanner/pendingBarcode';
 import { renderScreen } from '@/test/renderScreen';
 
 const toast = jest.fn();

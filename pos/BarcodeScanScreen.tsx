@@ -15,7 +15,7 @@ import { Text } from '@/ui/Text';
 import { colors, radius, textSize, z } from '@/ui/tokens';
 
 import { useBillingAdd } from './billingAdd';
-import { setPendingBarcode } from './scan/pendingBarcode';
+import { setPendingBarcode } from '@/common/scanner/pendingBarcode';
 import { bannerAfter, bannerText, NO_BANNER, viewBillText, type ScanBanner } from './scan/scanBanner';
 import { ScanTarget } from './scan/ScanTarget';
 import { MODAL_REPEAT_MS, SCAN_SYMBOLOGIES } from '@/common/scanner';

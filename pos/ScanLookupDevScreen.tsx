@@ -9,7 +9,7 @@ import { AppBar, Btn } from '@/ui/kit';
 import { Text } from '@/ui/Text';
 import { type, z } from '@/ui/tokens';
 
-import { takePendingBarcode } from './scan/pendingBarcode';
+import { takePendingBarcode } from '@/common/scanner/pendingBarcode';
 
 // A test-build page that asks the scanner to look a code up, as a screen of its own would; no
 // real screen asks yet. It shows the bill so a test sees a lookup leave it alone.

@@ -17,6 +17,7 @@ jest.mock('@/platform/showDialog', () => require('./fakes/showDialog'));
 jest.mock('@/platform/hardwareBack', () => require('./fakes/hardwareBack'));
 jest.mock('@/platform/screenTransitions', () => require('./fakes/screenTransitions'));
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking.web'));
+jest.mock('@/platform/inAppBrowser', () => jest.requireActual('@/platform/inAppBrowser.web'));
 jest.mock('@/platform/print', () => jest.requireActual('@/platform/print.web'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.web'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));

@@ -72,6 +72,9 @@ export const queryKeys = {
   jobEdit: (id: string) => ['jobs', 'one', id, 'edit'] as const,
   recentAiScans: () => ['ai-scans', 'recent'] as const,
   aiDraft: (id: string, kind: string) => ['ai-drafts', id, kind] as const,
+  // Whether the server's assistant is set up, and its recent actions with the conversation list.
+  aiStatus: () => ['ai-assistant', 'status'] as const,
+  aiHistory: () => ['ai-assistant', 'history'] as const,
   racks: () => ['racks'] as const,
   // The server's product catalogue as one search and category asks it.
   catalog: (path: string) => ['catalog', path] as const,

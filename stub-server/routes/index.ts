@@ -2,6 +2,7 @@ import type { Router } from '../http';
 import { registerAccounting } from './accounting';
 import { registerAdjustments } from './adjustments';
 import { registerAiBill } from './aiBill';
+import { registerAiAssistant } from './aiAssistant';
 import { registerAppVersion } from './appVersion';
 import { registerAuth } from './auth';
 import { registerBatches } from './batches';
@@ -77,6 +78,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerWebAuth,
   registerOnboarding,
   registerDrafts,
+  registerAiAssistant,
   registerDashboard,
   registerHolds,
   registerCounters,
