@@ -8,6 +8,11 @@ import {
   type InvoiceSummary,
 } from './invoiceList';
 
+// A fixed moment: whether a due date lies more than a day in the past must not hang on the hour
+// the suite runs at (half a day back is the same date only in the afternoon, UTC).
+jest.useFakeTimers({ now: new Date('2025-01-10T15:00:00Z') });
+afterAll(() => jest.useRealTimers());
+
 const DAY = 86_400_000;
 const isoDay = (offset: number) => new Date(Date.now() + offset * DAY).toISOString().slice(0, 10);
 
