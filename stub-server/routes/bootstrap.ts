@@ -41,6 +41,7 @@ const ALL_PERMISSIONS = [
   'tax.view',
   'eway.manage',
   'settings.view',
+  'settings.edit',
   'users.manage',
   'device.manage',
   'store.view',
