@@ -276,7 +276,7 @@ export function seed() {
       city: 'Thane West',
       pincode: '400601',
       stateCode: '27',
-      gstType: 'REGULAR',
+      gstType: 'REGISTERED',
       gstin: '27AAKFS9876E1Z3',
       upiId: 'sharmastore@upi',
     },

@@ -52,7 +52,6 @@ const SCHEME_LABELS: Record<string, string> = {
   UNREGISTERED: 'Not registered',
   COMPOSITION: 'Composition',
   REGISTERED: 'Regular',
-  REGULAR: 'Regular',
 };
 
 export function gstSchemeLabel(gstType: string | undefined | null): string {
