@@ -40,16 +40,18 @@ export function BranchesScreen() {
   const [sheet, setSheet] = useState<BranchSheet>(() => ({
     name: '',
     city: '',
-    stateCode: homeState,
+    stateCode: null,
     gstType: 'UNREGISTERED',
     gstin: '',
   }));
+  // The business's own state until one is chosen, also when the snapshot arrives after the screen opened.
+  const shown = { ...sheet, stateCode: sheet.stateCode ?? homeState };
   const change = (next: Partial<BranchSheet>) => setSheet((now) => ({ ...now, ...next }));
   const mayAdd = can('settings.edit');
 
   const add = () =>
     busy.run(async () => {
-      const body = branchRequest(sheet);
+      const body = branchRequest(shown);
       if (!body || !(await create.send(body)).ok) return;
       toast.show(`${body.name} added`);
       setOpen(false);
@@ -113,7 +115,7 @@ export function BranchesScreen() {
       />
       <NewBranchSheet
         visible={open}
-        sheet={sheet}
+        sheet={shown}
         onChange={change}
         onClose={() => setOpen(false)}
         onCreate={() => void add()}
