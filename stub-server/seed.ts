@@ -16,6 +16,11 @@ export type StubUser = {
   // '*' holds every permission.
   permissions: string[] | '*';
   defaultCounter: string | null;
+  // What the member editor keeps besides; absent: none, active.
+  phone?: string | null;
+  isActive?: boolean;
+  allowedBusinessIds?: string[] | null;
+  employeeId?: string | null;
   // An account that signed up but has not set up its business yet.
   noBusiness?: boolean;
 };
