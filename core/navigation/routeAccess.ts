@@ -16,6 +16,7 @@ const OFFERED_BY_SCREENS: readonly Entry[] = [
   { href: '/eway-new', permission: 'eway.manage' },
   { href: '/restaurant-order', permission: 'restaurant.order' },
   { href: '/kitchen', permission: 'restaurant.kds' },
+  { href: '/user-edit', permission: 'users.manage' },
 ];
 
 // The route a path names in the navigators ("/store?tab=settings" is "store", "/" is "index").

@@ -68,6 +68,11 @@ function deviceOf(ctx: RequestContext): { id: string; name: string } | undefined
   return device && { id: device.id, name: device.name };
 }
 
+function pick(record: object, keys: readonly string[]): Record<string, unknown> {
+  const source = record as Record<string, unknown>;
+  return Object.fromEntries(keys.filter((k) => source[k] !== undefined).map((k) => [k, source[k]]));
+}
+
 function permissionsOf(user: StubUser): string[] {
   return ALL_PERMISSIONS.filter((p) => hasPermission(user, p));
 }
@@ -100,7 +105,9 @@ export function registerBootstrap(r: Router) {
         gstType: business.gstType,
         gstin: business.gstin,
         upiId: business.upiId,
+        // What the profile form saved (the stub keeps it on the business record), else the defaults.
         barcodeType: 'CODE128',
+        ...pick(business, ['barcodeType', 'barcodeShowName', 'barcodeShowSku', 'barcodeShowPrice']),
       },
       counters: state.counters,
       branches: state.branches,
