@@ -22,7 +22,7 @@ export type SignedInUser = {
   defaultCounterName?: string | null;
 };
 
-export type GstType = 'REGULAR' | 'COMPOSITION' | 'UNREGISTERED' | string;
+export type GstType = 'REGISTERED' | 'COMPOSITION' | 'UNREGISTERED' | string;
 export type BarcodeType = 'CODE128' | 'EAN13' | 'QR';
 
 export type BusinessProfile = {

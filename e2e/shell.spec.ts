@@ -63,7 +63,7 @@ test.describe('signed in', () => {
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByText('Settings', { exact: true }).click();
     await expect(page).toHaveURL(/\/settings$/);
-    await expect(page.getByRole('heading', heading('SettingsScreen'))).toBeVisible();
+    await expect(page.getByRole('heading', heading('Settings'))).toBeVisible();
   });
 
   test('the create sheet shows the actions the user may take and opens them', async ({ page, app, stub }) => {

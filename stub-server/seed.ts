@@ -16,6 +16,11 @@ export type StubUser = {
   // '*' holds every permission.
   permissions: string[] | '*';
   defaultCounter: string | null;
+  // What the member editor keeps besides; absent: none, active.
+  phone?: string | null;
+  isActive?: boolean;
+  allowedBusinessIds?: string[] | null;
+  employeeId?: string | null;
   // An account that signed up but has not set up its business yet.
   noBusiness?: boolean;
 };
@@ -276,7 +281,7 @@ export function seed() {
       city: 'Thane West',
       pincode: '400601',
       stateCode: '27',
-      gstType: 'REGULAR',
+      gstType: 'REGISTERED',
       gstin: '27AAKFS9876E1Z3',
       upiId: 'sharmastore@upi',
     },

@@ -19,6 +19,7 @@ const OFFERED_BY_SCREENS: readonly Entry[] = [
   // The jobs list books a job, a job's screen edits it.
   { href: '/job-new', permission: 'jobcard.create' },
   { href: '/job-new', permission: 'jobcard.edit' },
+  { href: '/user-edit', permission: 'users.manage' },
 ];
 
 // The route a path names in the navigators ("/store?tab=settings" is "store", "/" is "index").

@@ -92,6 +92,10 @@ export const queryKeys = {
   // The own shift as the tables screen's sheet loads it afresh at each showing.
   shiftSheet: (showing: number) => ['shifts', 'summary', '', 'sheet', showing] as const,
   team: () => ['team'] as const,
+  // The business profile as its form loads it, the account's branches, the permission catalogue.
+  business: () => ['business', 'profile'] as const,
+  branches: () => ['business', 'branches'] as const,
+  permissionCatalog: () => ['team', 'permissions'] as const,
   // The online store's orders: every list and order of them, one status's list ('ALL' for all),
   // and one order as the order screen finds it in the list.
   storeOrders: () => ['store', 'orders'] as const,
@@ -125,6 +129,7 @@ export const queryRoots = {
   shifts: ['shifts'],
   jobs: ['jobs'],
   expenses: ['expenses'],
+  business: ['business'],
 } as const satisfies Record<string, readonly [string]>;
 
 export type QueryRoot = (typeof queryRoots)[keyof typeof queryRoots];

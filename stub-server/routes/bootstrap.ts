@@ -43,6 +43,7 @@ const ALL_PERMISSIONS = [
   'tax.view',
   'eway.manage',
   'settings.view',
+  'settings.edit',
   'users.manage',
   'device.manage',
   'store.view',
@@ -70,6 +71,11 @@ function deviceOf(ctx: RequestContext): { id: string; name: string } | undefined
   const list = (ctx.state.extra.devices as { list?: KnownDevice[] } | undefined)?.list ?? [];
   const device = token ? list.find((d) => d.token === token && !d.revokedAt) : undefined;
   return device && { id: device.id, name: device.name };
+}
+
+function pick(record: object, keys: readonly string[]): Record<string, unknown> {
+  const source = record as Record<string, unknown>;
+  return Object.fromEntries(keys.filter((k) => source[k] !== undefined).map((k) => [k, source[k]]));
 }
 
 function permissionsOf(user: StubUser): string[] {
@@ -104,7 +110,9 @@ export function registerBootstrap(r: Router) {
         gstType: business.gstType,
         gstin: business.gstin,
         upiId: business.upiId,
+        // What the profile form saved (the stub keeps it on the business record), else the defaults.
         barcodeType: 'CODE128',
+        ...pick(business, ['barcodeType', 'barcodeShowName', 'barcodeShowSku', 'barcodeShowPrice']),
       },
       counters: state.counters,
       branches: state.branches,

@@ -8,6 +8,7 @@ import { registerAuth } from './auth';
 import { registerBatches } from './batches';
 import { registerBills } from './bills';
 import { registerBootstrap } from './bootstrap';
+import { registerBusiness } from './business';
 import { registerCatalog } from './catalog';
 import { registerCheckout } from './checkout';
 import { registerCounters } from './counters';
@@ -58,6 +59,7 @@ const MODULES: ((r: Router) => void)[] = [
   registerPing,
   registerAuth,
   registerBootstrap,
+  registerBusiness,
   registerDevices,
   registerRestaurantMenu,
   registerRestaurantTables,

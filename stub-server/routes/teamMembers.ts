@@ -1,9 +1,11 @@
 import { requireUser } from '../auth';
 import { Refusal, type Router } from '../http';
 import { mayManage } from './shifts';
+import { registerTeamWrites } from './teamWrites';
 
 // The business's team as the member list and the shift screen's choice of member read it.
 export function registerTeamMembers(router: Router) {
+  registerTeamWrites(router);
   router.get('/api/v1/mobile/users', (ctx) => {
     const user = requireUser(ctx);
     if (!mayManage(user)) throw new Refusal(403, 'You do not have permission to do that.', 'FORBIDDEN');
@@ -13,13 +15,13 @@ export function registerTeamMembers(router: Router) {
         userId: u.id,
         name: u.name,
         email: u.email,
-        phone: null,
+        phone: u.phone ?? null,
         role: u.role,
         defaultCounterName: u.defaultCounter,
-        allowedBusinessIds: null,
-        isActive: true,
+        allowedBusinessIds: u.allowedBusinessIds ?? null,
+        isActive: u.isActive ?? true,
         hasPin: u.pin !== '',
-        employeeId: null,
+        employeeId: u.employeeId ?? null,
         permissions: u.permissions === '*' ? null : u.permissions,
         isSelf: u.id === user.id,
       })),
