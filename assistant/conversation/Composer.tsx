@@ -51,7 +51,7 @@ export function Composer({ text, onChange, onSend, onPhoto, busy, unavailable }:
         disabled={busy || empty || unavailable}
         accessibilityLabel="Send"
         role="button"
-        style={[styles.round, styles.send]}
+        style={[styles.round, styles.send, !busy && (empty || unavailable) && styles.dimmed]}
       >
         {busy ? (
           <ActivityIndicator size="small" color={colors.white} />
@@ -76,6 +76,8 @@ const styles = StyleSheet.create({
   },
   round: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   send: { backgroundColor: colors.primary },
+  // Nothing to send yet: the button is there, faint.
+  dimmed: { opacity: 0.4 },
   field: {
     flex: 1,
     minHeight: 40,
