@@ -1,21 +1,27 @@
 import { useCallback } from 'react';
 
-import { API_URL, errorText } from '@/core/api';
+import { alertError, alertFailed, API_URL } from '@/core/api';
 import { downloadAndPrint, downloadAndShare } from '@/core/files';
+
 import type { AppHref } from '@/core/navigation/href';
+
 import { useOpen } from '@/core/navigation/useOpen';
+
 import { useInFlight } from '@/core/screen/useInFlight';
-import { alert, ask } from '@/platform/dialogs';
+
+import { ask } from '@/platform/dialogs';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
+
 import { openExternal } from '@/platform/linking';
 
 import { isServicePath, linkTarget } from './linkTarget';
+
 import { viewRoute } from './webPaths';
 
 export type FileMode = 'print' | 'share';
 
 const DOWNLOAD_FAILED = 'Downloading needs a connection.';
-const cannotOpen = () => alert('Could not open that', 'Please try again in a moment.');
+const cannotOpen = () => alertFailed('Could not open that', 'Please try again in a moment.');
 
 // What the assistant's answers open: server files (one download at a time; the session cookie
 // goes only to the service's own origin, see core/files), app screens, the service's pages and
@@ -31,7 +37,7 @@ export function useAnswerLinks() {
         try {
           await (mode === 'print' ? downloadAndPrint(url, fileName) : downloadAndShare(url, fileName));
         } catch (e) {
-          alert('Could not open the file', errorText(e, DOWNLOAD_FAILED));
+          alertError('Could not open the file', e, DOWNLOAD_FAILED);
         }
       });
     },

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
-import { isTimeout, withTimeLimit } from '@/core/api';
+import { alertFailed, isTimeout, withTimeLimit } from '@/core/api';
+
 import { useInFlight } from '@/core/screen/useInFlight';
-import { alert } from '@/platform/dialogs';
+
 import { askLocationPermission, currentPosition, type Position } from '@/platform/location';
 
 // A position that takes longer than this (indoors, no fix) is given up on.
@@ -20,7 +21,7 @@ export function useMyLocation(onPosition: (position: Position) => void) {
           onPosition(await withTimeLimit(POSITION_LIMIT_MS, () => currentPosition()));
         } catch (error) {
           const said = error instanceof Error && !isTimeout(error) && error.message.trim() !== '';
-          alert('Could not get the location', said ? error.message : 'Try again outdoors.');
+          alertFailed('Could not get the location', said ? error.message : 'Try again outdoors.');
         }
       }),
     [flight, onPosition],
