@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Stub } from './fixtures';
+import { queuedSale } from './queuedSale';
 import { SESSION_KEY, sessionFor } from './shellSession';
 
 const CHECKOUT = '/api/v1/pos/checkout';
@@ -9,35 +10,6 @@ const DASHBOARD = '/api/v1/mobile/dashboard';
 const QUEUE = 'corvel_pending_sales';
 const QUEUE_KEPT_ASIDE = 'corvel_pending_sales_unreadable';
 const UNREADABLE_SALES = 'Some queued sales could not be read';
-
-// A sale queued by an earlier run, as the queue stores it.
-const queuedSale = (clientTxnId: string) => ({
-  clientTxnId,
-  createdAt: '2025-06-01T04:00:00.000Z',
-  payload: {
-    customerId: null,
-    newCustomer: null,
-    items: [
-      {
-        productId: 'p5',
-        name: 'Toor Dal 1 kg',
-        quantity: 1,
-        unit: 'PCS',
-        rate: 165,
-        discount: 0,
-        gstRate: 5,
-        hsnCode: '0713',
-      },
-    ],
-    discountType: 'NONE',
-    discountValue: 0,
-    roundingEnabled: true,
-    method: 'CASH',
-    payments: [],
-    counterName: null,
-    clientTxnId,
-  },
-});
 
 // The server cannot be reached for the snapshot and the figures: the app runs on what it kept.
 async function serverUnreachable(stub: Stub) {

@@ -1,40 +1,12 @@
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
+import { queuedSale } from './queuedSale';
 import { SESSION_KEY, sessionFor } from './shellSession';
 
 const OUT = process.env.E2E_OUT ?? path.join(__dirname, '.out');
 const CHECKOUT = '/api/v1/pos/checkout';
 const BOOTSTRAP = '/api/v1/mobile/bootstrap';
-
-// A sale an earlier run could not send, as the queue stores it.
-const queuedSale = {
-  clientTxnId: 'm-e2e-queued-1',
-  createdAt: '2025-06-01T04:00:00.000Z',
-  payload: {
-    customerId: null,
-    newCustomer: null,
-    items: [
-      {
-        productId: 'p5',
-        name: 'Toor Dal 1 kg',
-        quantity: 1,
-        unit: 'PCS',
-        rate: 165,
-        discount: 0,
-        gstRate: 5,
-        hsnCode: '0713',
-      },
-    ],
-    discountType: 'NONE',
-    discountValue: 0,
-    roundingEnabled: true,
-    method: 'CASH',
-    payments: [],
-    counterName: null,
-    clientTxnId: 'm-e2e-queued-1',
-  },
-};
 
 test('the owner sees every organisation row, picks a counter and the 58 mm roll, and both stay after a reload', async ({
   page,
@@ -98,7 +70,7 @@ test('sync with a sale queued and no connection says the sale still waits, not u
   stub,
 }) => {
   await app.seedStorage(
-    { corvel_pending_sales: JSON.stringify([queuedSale]) },
+    { corvel_pending_sales: JSON.stringify([queuedSale('m-e2e-queued-1')]) },
     { [SESSION_KEY]: await sessionFor(stub) },
   );
   // No sale reaches the server from the start on; then the catalogue cannot be fetched either.
