@@ -17,9 +17,11 @@ function exactRule(lines: readonly Line[], percentHundredths: number, rounding: 
   const values = lines.map((l) => BigInt(l.milli) * BigInt(l.paise));
   const subtotal = values.reduce((s, v) => s + v, 0n);
   const discount = halfUp(subtotal * BigInt(percentHundredths), 1000n * 10000n);
+  // Never more than the subtotal: 100% of a subtotal holding half a paisa is all of it.
+  const taken = 1000n * discount > subtotal ? subtotal : 1000n * discount;
   const taxed = lines.reduce((s, l, i) => s + values[i]! * BigInt(l.gstRate), 0n);
-  const tax = subtotal === 0n ? 0n : halfUp((subtotal - 1000n * discount) * taxed, subtotal * 1000n * 100n);
-  const exact = subtotal - 1000n * discount + 1000n * tax;
+  const tax = subtotal === 0n ? 0n : halfUp((subtotal - taken) * taxed, subtotal * 1000n * 100n);
+  const exact = subtotal - taken + 1000n * tax;
   const grand = rounding ? halfUp(exact, 100_000n) * 100n : halfUp(exact, 1000n);
   return { discount, tax, grand, roundOff: halfUp(1000n * grand - exact, 1000n) };
 }
@@ -40,6 +42,11 @@ describe('estimateTotals against the exact rule', () => {
       roundOff: -0.27,
       grand: 11846,
     });
+  });
+
+  it('takes 100% of a subtotal holding half a paisa as all of it, leaving nothing to round off', () => {
+    const totals = estimateTotals([{ quantity: 7.65, rate: 43434.1, gstRate: 0 }], '100%', false);
+    expect([totals.grand, totals.roundOff]).toEqual([0, 0]);
   });
 
   it('gives the discount, tax, grand total and round-off of the rule to the paisa, for any bill', () => {
