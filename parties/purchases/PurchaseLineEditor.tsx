@@ -1,18 +1,25 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+
+import { StyleSheet, View } from 'react-native';
 
 import { catalogOf, type SearchFields } from '@/core/catalog/catalog';
+
 import type { Product, ProductVariant } from '@/core/catalogTypes';
+
 import { useModes } from '@/core/modes/useModes';
+
 import { ScannerModal } from '@/common/scanner';
-import { Thumb } from '@/ui/cards/Thumb';
+
+import { ItemSearch } from '@/ui/form/ItemSearch';
+
 import { clickTone } from '@/ui/clickTone';
-import { IconBtn } from '@/ui/IconBtn';
+
 import { PickerSheet } from '@/ui/PickerSheet';
+
 import { useOpenedOnce } from '@/ui/sheets/useOpenedOnce';
-import { Text, TextInput } from '@/ui/Text';
-import { colors, radius, textSize, type, z } from '@/ui/tokens';
+
+import { Text } from '@/ui/Text';
+import { type, z } from '@/ui/tokens';
 
 import {
   SHOWN_MATCHES,
@@ -25,6 +32,7 @@ import {
   variantHint,
   type PurchaseLine,
 } from './purchaseLine';
+
 import { PurchaseLineBlock } from './PurchaseLineBlock';
 
 export type PurchaseLineEditorProps = {
@@ -113,62 +121,34 @@ export function PurchaseLineEditor({ lines, onChange, products }: PurchaseLineEd
   return (
     <View style={styles.editor} testID="purchase-lines">
       <Text style={type.overline}>{lines.length > 0 ? `Items (${lines.length})` : 'Items'}</Text>
-      <View style={styles.search}>
-        <Ionicons name="search" size={18} color={z.muted} />
-        <TextInput
-          value={search}
-          onChangeText={(text) => {
-            setSearch(text);
-            setNote(null);
-          }}
-          onSubmitEditing={() => {
-            const first = matches[0];
-            if (first) addProduct(first);
-            else addManual();
-          }}
-          placeholder="Search name, SKU or barcode"
-          placeholderTextColor={z.faint}
-          accessibilityLabel="Search name, SKU or barcode"
-          returnKeyType="done"
-          autoCorrect={false}
-          style={styles.searchInput}
-        />
-        {search ? <IconBtn icon="close-circle" label="Clear" onPress={() => setSearch('')} color={z.faint} /> : null}
-        <IconBtn icon="barcode-outline" label="Scan to add" onPress={() => setScanning(true)} color={colors.primary} />
-      </View>
-      {note ? <Text style={styles.note}>{note}</Text> : null}
-      {trimmed ? (
-        <View style={styles.matches} testID="purchase-matches">
-          {matches.map((p) => (
-            <Pressable
-              key={p.id}
-              role="button"
-              accessibilityLabel={`Add ${p.name}`}
-              onPress={() => addProduct(p)}
-              style={({ pressed }) => [styles.match, pressed && styles.pressed]}
-            >
-              <Thumb uri={p.imageUrl} name={p.name} size={36} />
-              <View style={styles.matchText}>
-                <Text style={type.body} numberOfLines={1}>
-                  {p.name}
-                </Text>
-                <Text style={type.caption} numberOfLines={1}>
-                  {matchCaption(p, modes)}
-                </Text>
-              </View>
-              <Ionicons name="add-circle" size={22} color={colors.primary} />
-            </Pressable>
-          ))}
-          <Pressable
-            role="button"
-            onPress={addManual}
-            style={({ pressed }) => [styles.match, pressed && styles.pressed]}
-          >
-            <Ionicons name="create-outline" size={20} color={colors.primary} />
-            <Text style={[type.body, styles.matchText]}>{`Add \u201c${trimmed}\u201d as a one-off item`}</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      <ItemSearch
+        value={search}
+        onChangeText={(text) => {
+          setSearch(text);
+          setNote(null);
+        }}
+        onSubmit={() => {
+          const first = matches[0];
+          if (first) addProduct(first);
+          else addManual();
+        }}
+        placeholder="Search name, SKU or barcode"
+        onScan={() => setScanning(true)}
+        note={note}
+        matches={matches.map((p) => ({
+          id: p.id,
+          name: p.name,
+          imageUrl: p.imageUrl,
+          caption: matchCaption(p, modes),
+        }))}
+        onPick={(id) => {
+          const picked = matches.find((p) => p.id === id);
+          if (picked) addProduct(picked);
+        }}
+        onOneOff={addManual}
+        matchIcon="add-circle"
+        matchesTestID="purchase-matches"
+      />
       {lines.length === 0 ? (
         <Text style={[type.caption, styles.none]}>No items yet — search or scan above.</Text>
       ) : (
@@ -202,28 +182,5 @@ export function PurchaseLineEditor({ lines, onChange, products }: PurchaseLineEd
 
 const styles = StyleSheet.create({
   editor: { backgroundColor: z.section, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6, gap: 8 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderColor: z.line,
-    borderRadius: radius.input,
-    paddingLeft: 10,
-  },
-  searchInput: { flex: 1, fontSize: textSize.body, color: z.text, paddingVertical: 9 },
-  note: { fontSize: textSize.label, color: colors.amber },
-  matches: { borderWidth: StyleSheet.hairlineWidth, borderColor: z.line, borderRadius: radius.input },
-  match: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: z.line,
-  },
-  pressed: { backgroundColor: z.pressed },
-  matchText: { flex: 1 },
   none: { paddingVertical: 12 },
 });

@@ -1,18 +1,24 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+
+import { StyleSheet, View } from 'react-native';
 
 import { currentCatalog, useCatalog } from '@/core/catalog/useCatalog';
+
 import type { Product, ProductModes, StockBatch } from '@/core/catalogTypes';
+
 import { ScannerModal } from '@/common/scanner';
-import { Thumb } from '@/ui/cards/Thumb';
+
+import { ItemSearch } from '@/ui/form/ItemSearch';
+
 import { clickTone } from '@/ui/clickTone';
+
 import { money } from '@/ui/format';
-import { IconBtn } from '@/ui/IconBtn';
-import { Text, TextInput } from '@/ui/Text';
-import { colors, radius, textSize, type, z } from '@/ui/tokens';
+
+import { Text } from '@/ui/Text';
+import { type, z } from '@/ui/tokens';
 
 import { BatchSheet, type BatchTarget } from './BatchSheet';
+
 import {
   addProduct,
   addVariants,
@@ -25,8 +31,11 @@ import {
   type PriceSource,
   type VariantPick,
 } from './docLine';
+
 import { LineRow } from './LineRow';
+
 import { SerialSheet, type SerialTarget } from './SerialSheet';
+
 import { VariantSheet } from './VariantSheet';
 
 export type LineEditorProps = {
@@ -119,62 +128,33 @@ export function LineEditor({ lines, onChange, modes, priceSource = 'selling' }: 
   return (
     <View style={styles.editor} testID="line-editor">
       <Text style={type.overline}>{lines.length > 0 ? `Items · ${lines.length}` : 'Items'}</Text>
-      <View style={styles.search}>
-        <Ionicons name="search" size={18} color={z.muted} />
-        <TextInput
-          value={search}
-          onChangeText={(text) => {
-            setSearch(text);
-            setNote(null);
-          }}
-          onSubmitEditing={() => {
-            const first = trimmed ? currentCatalog().search(trimmed)[0] : undefined;
-            if (first) add(first);
-            else addOneOff(search);
-          }}
-          placeholder="Add item: name, SKU or barcode"
-          placeholderTextColor={z.faint}
-          accessibilityLabel="Add item: name, SKU or barcode"
-          returnKeyType="done"
-          autoCorrect={false}
-          style={styles.searchInput}
-        />
-        {search ? <IconBtn icon="close-circle" label="Clear" onPress={() => setSearch('')} color={z.faint} /> : null}
-        <IconBtn icon="barcode-outline" label="Scan to add" onPress={() => setScanning(true)} color={colors.primary} />
-      </View>
-      {note ? <Text style={styles.note}>{note}</Text> : null}
-      {trimmed ? (
-        <View style={styles.matches} testID="line-matches">
-          {matches.map((p) => (
-            <Pressable
-              key={p.id}
-              role="button"
-              accessibilityLabel={`Add ${p.name}`}
-              onPress={() => add(p)}
-              style={({ pressed }) => [styles.match, pressed && styles.pressed]}
-            >
-              <Thumb uri={p.imageUrl} name={p.name} size={36} />
-              <View style={styles.matchText}>
-                <Text style={type.body} numberOfLines={1}>
-                  {p.name}
-                </Text>
-                <Text style={type.caption} numberOfLines={1}>
-                  {`${money(itemPrice(p, priceSource))} · GST ${p.gstRate}%${p.trackInventory ? ` · ${p.currentStock} in stock` : ''}`}
-                </Text>
-              </View>
-              <Ionicons name="add-circle-outline" size={22} color={colors.primary} />
-            </Pressable>
-          ))}
-          <Pressable
-            role="button"
-            onPress={() => addOneOff(search)}
-            style={({ pressed }) => [styles.match, pressed && styles.pressed]}
-          >
-            <Ionicons name="create-outline" size={20} color={colors.primary} />
-            <Text style={[type.body, styles.matchText]}>{`Add \u201c${trimmed}\u201d as a one-off item`}</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      <ItemSearch
+        value={search}
+        onChangeText={(text) => {
+          setSearch(text);
+          setNote(null);
+        }}
+        onSubmit={() => {
+          const first = trimmed ? currentCatalog().search(trimmed)[0] : undefined;
+          if (first) add(first);
+          else addOneOff(search);
+        }}
+        placeholder="Add item: name, SKU or barcode"
+        onScan={() => setScanning(true)}
+        note={note}
+        matches={matches.map((p) => ({
+          id: p.id,
+          name: p.name,
+          imageUrl: p.imageUrl,
+          caption: `${money(itemPrice(p, priceSource))} · GST ${p.gstRate}%${p.trackInventory ? ` · ${p.currentStock} in stock` : ''}`,
+        }))}
+        onPick={(id) => {
+          const picked = matches.find((p) => p.id === id);
+          if (picked) add(picked);
+        }}
+        onOneOff={() => addOneOff(search)}
+        matchesTestID="line-matches"
+      />
       {lines.length === 0 ? (
         <Text style={[type.caption, styles.none]}>No items yet — search or scan above.</Text>
       ) : (
@@ -228,28 +208,5 @@ export function LineEditor({ lines, onChange, modes, priceSource = 'selling' }: 
 
 const styles = StyleSheet.create({
   editor: { backgroundColor: z.section, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6, gap: 8 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderColor: z.line,
-    borderRadius: radius.input,
-    paddingLeft: 10,
-  },
-  searchInput: { flex: 1, fontSize: textSize.body, color: z.text, paddingVertical: 9 },
-  note: { fontSize: textSize.label, color: colors.amber },
-  matches: { borderWidth: StyleSheet.hairlineWidth, borderColor: z.line, borderRadius: radius.input },
-  match: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: z.line,
-  },
-  pressed: { backgroundColor: z.pressed },
-  matchText: { flex: 1 },
   none: { paddingVertical: 12 },
 });
