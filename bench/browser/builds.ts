@@ -12,6 +12,7 @@ const OUT = path.join(process.env.BENCH_OUT ?? path.join(os.tmpdir(), 'corvel-be
 const APP_SOURCES = [
   'app',
   'core',
+  'common',
   'pos',
   'ui',
   'platform',
