@@ -144,6 +144,42 @@ describe('catalogue search', () => {
     }
   });
 
+  it('keeps to the rule erased back a key at a time, with matches far apart, and in another case', () => {
+    const many = Array.from({ length: 400 }, (_, i) =>
+      item(`p${i}`, {
+        name: i % 97 === 5 ? `Zest Soap ${i}` : `Tea ${i}`,
+        sku: i % 41 === 0 ? `ZE-${i}` : `SKU-${i}`,
+        barcode: i === 399 ? 'Ze-Last' : String(8901000000000 + i),
+      }),
+    );
+    const catalog = catalogOf(many);
+    const queries = [
+      'z',
+      'ze',
+      'zes',
+      'zest',
+      'zes',
+      'ze',
+      'Ze-Last',
+      'ze-last',
+      'ze',
+      'z',
+      'zest s',
+      '39',
+      '399',
+      '3',
+    ];
+    for (const query of queries) expect(catalog.search(query).map((p) => p.id)).toEqual(plainSearch(many, query));
+  });
+
+  it('gives the same list again for a text erased back to', () => {
+    const catalog = catalogOf([...PRODUCTS]);
+    const rice = catalog.search('ric');
+    catalog.search('rice');
+    expect(catalog.search('ric')).toBe(rice);
+    expect(catalog.search(' ric ')).toBe(rice);
+  });
+
   it('gives the whole catalogue for an empty query', () => {
     expect(catalogOf(PRODUCTS).search('  ')).toBe(PRODUCTS);
   });

@@ -134,34 +134,85 @@ function indexPart(products: readonly Product[], fields: SearchFields): Part<Tex
   );
 }
 
-// Whether item `i`'s texts hold `q`.
-function holds(index: TextIndex, i: number, q: string): boolean {
-  const { all, starts } = index;
-  const end = i + 1 < starts.length ? starts[i + 1]! - 1 : all.length;
-  return all.slice(starts[i], end).includes(q);
+// The item whose texts hold position `at`, beyond item `from`: a binary search over the starts
+// (a step per item costs on an engine without a JIT when the matches are far apart).
+function itemAfter(starts: Int32Array, count: number, from: number, at: number): number {
+  let low = from + 1;
+  let high = count - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (starts[mid]! <= at) low = mid;
+    else high = mid - 1;
+  }
+  return low;
 }
 
 // Positions of the items whose haystack holds `q`, in order: one scan over the joined text.
-function containing(index: TextIndex, q: string): number[] {
-  const found: number[] = [];
+// Positions go to a typed array, cut to size; lengths are read once (each read of a typed
+// array's length is a call on an engine without a JIT).
+function containing(index: TextIndex, q: string): Int32Array {
   const { all, starts } = index;
+  const items = starts.length;
+  const found = new Int32Array(items);
+  let count = 0;
   let item = 0;
   let at = all.indexOf(q);
   while (at >= 0) {
-    while (item + 1 < starts.length && starts[item + 1]! <= at) item += 1;
-    found.push(item);
-    if (item + 1 >= starts.length) break;
+    // Matches mostly come a few items on: a few steps, then a binary search.
+    for (let steps = 0; item + 1 < items && starts[item + 1]! <= at; steps += 1) {
+      if (steps === 6) {
+        item = itemAfter(starts, items, item, at);
+        break;
+      }
+      item += 1;
+    }
+    found[count] = item;
+    count += 1;
+    if (item + 1 >= items) break;
     at = all.indexOf(q, starts[item + 1]);
   }
-  return found;
+  return found.slice(0, count);
 }
 
-function mergeInOrder(base: number[], extra: (number[] | undefined)[]): number[] {
-  const more = extra.filter((list): list is number[] => list !== undefined && list.length > 0);
-  if (more.length === 0) return base;
+// Those of the items at `within` (in order) whose haystack holds `q`: the same one scan, begun
+// again only at an item the last match found lies before. A query holds no gap, so a match
+// beginning inside an item's texts lies wholly inside them.
+function containingWithin(index: TextIndex, within: Int32Array, q: string): Int32Array {
+  const { all, starts } = index;
+  const items = starts.length;
+  const length = within.length;
+  const found = new Int32Array(length);
+  let count = 0;
+  // The first match at or after the start of the item looked at.
+  let at = -1;
+  for (let k = 0; k < length; k += 1) {
+    const i = within[k]!;
+    if (at < starts[i]!) {
+      at = all.indexOf(q, starts[i]);
+      if (at < 0) break;
+    }
+    if (i + 1 >= items || at < starts[i + 1]!) {
+      found[count] = i;
+      count += 1;
+    }
+  }
+  return found.slice(0, count);
+}
+
+function mergeInOrder(base: Int32Array, extra: (number[] | undefined)[]): ArrayLike<number> {
+  let more: number[][] | null = null;
+  for (const list of extra) if (list !== undefined && list.length > 0) (more ??= []).push(list);
+  if (more === null) return base;
   const all = new Set(base);
   for (const list of more) for (const i of list) all.add(i);
   return [...all].sort((a, b) => a - b);
+}
+
+function productsAt(products: readonly Product[], positions: ArrayLike<number>): Product[] {
+  const length = positions.length;
+  const list = new Array<Product>(length);
+  for (let k = 0; k < length; k += 1) list[k] = products[positions[k]!]!;
+  return list;
 }
 
 export type TextSearch = {
@@ -173,25 +224,43 @@ export type TextSearch = {
   advance: (items: number) => boolean;
 };
 
-// A search over these fields, its index built at the first query (or when prepared). It keeps
-// its last query, so the next keystroke that only adds letters narrows the last matches, and the
-// same text gives the same list.
+// The queries a search keeps: the last one and those before it that it only added letters to,
+// so a keystroke that adds letters narrows the longest of them and one that erases goes back
+// to one kept; at most this many, the longest.
+const KEPT_QUERIES = 12;
+
+type KeptQuery = { trimmed: string; q: string; within: Int32Array; result: Product[] };
+
+// A search over these fields, its index built at the first query (or when prepared). The same
+// text gives the same list.
 function textSearch(products: readonly Product[], fields: SearchFields): TextSearch {
   const index = indexPart(products, fields);
-  let last: { trimmed: string; q: string; within: number[]; result: Product[] } | null = null;
+  // Each one's `q` begins with the one's before it.
+  let kept: KeptQuery[] = [];
   const find = (query: string): readonly Product[] => {
     const trimmed = query.trim();
     const q = trimmed.toLowerCase();
     if (!q) return products;
-    // Fields matched as typed give the same answer only for the same text.
-    if (last && last.trimmed === trimmed) return last.result;
+    let from: KeptQuery | undefined;
+    let prefixes = 0;
+    for (; prefixes < kept.length; prefixes += 1) {
+      const one = kept[prefixes]!;
+      if (!q.startsWith(one.q)) break;
+      // Fields matched as typed give the same answer only for the same text.
+      if (one.trimmed === trimmed) return one.result;
+      from = one;
+    }
     const parts = index.value();
-    let within: number[];
-    if (q.includes(FIELD_GAP) || q.includes(ENTRY_GAP)) within = [];
-    else if (last && q.startsWith(last.q)) within = last.within.filter((i) => holds(parts, i, q));
+    let within: Int32Array;
+    if (q.includes(FIELD_GAP) || q.includes(ENTRY_GAP)) within = new Int32Array(0);
+    else if (from) within = containingWithin(parts, from.within, q);
     else within = containing(parts, q);
-    const result = mergeInOrder(within, parts.exact(trimmed, q).map(positionsOf)).map((i) => products[i]!);
-    last = { trimmed, q, within, result };
+    const result = productsAt(products, mergeInOrder(within, parts.exact(trimmed, q).map(positionsOf)));
+    // A text that only erased letters was found kept; one that adds letters or differs drops the
+    // kept queries it does not begin with.
+    if (prefixes < kept.length) kept = kept.slice(0, prefixes);
+    kept.push({ trimmed, q, within, result });
+    if (kept.length > KEPT_QUERIES) kept.shift();
     return result;
   };
   return { find, prepare: () => void index.value(), advance: index.advance };

@@ -36,6 +36,12 @@ describe('billing search list', () => {
     expect(ids('  ', [])).toEqual(['p4', 'p5', 'p9', 'p12', 'tee']);
   });
 
+  it('gives the same list for the same recent items, and a new one when they change', () => {
+    const first = searchList(catalog, '', ['p9', 'p4']);
+    expect(searchList(catalog, '', ['p9', 'p4'])).toBe(first);
+    expect(searchList(catalog, '', ['p4', 'p9']).map((p) => p.id)).toEqual(['p4', 'p9', 'p5', 'p12', 'tee']);
+  });
+
   it('names the exact variant a typed barcode stands for', () => {
     expect(exactMatch(catalog, ' 8900000000028 ')?.variant?.id).toBe('v-l-red');
     expect(exactMatch(catalog, 'tee-all')?.variant).toBeUndefined();

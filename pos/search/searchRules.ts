@@ -8,12 +8,19 @@ import { hasVariants, isOutOfStock, stockNumber, type CodeMatch } from '../rules
 
 const allWithRecent = new WeakMap<Catalog, { recent: readonly string[]; list: readonly Product[] }>();
 
+const sameIds = (a: readonly string[], b: readonly string[]) => {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+};
+
 // Every match in snapshot order, from the catalogue's search fields; with nothing typed, the
-// recent items first, then the rest (kept per catalogue until the recent list changes).
+// recent items first, then the rest (kept per catalogue until the recent items change).
 export function searchList(catalog: Catalog, query: string, recentIds: readonly string[]): readonly Product[] {
   if (query.trim()) return catalog.search(query);
   const known = allWithRecent.get(catalog);
-  if (known && known.recent === recentIds) return known.list;
+  if (known && sameIds(known.recent, recentIds)) return known.list;
   const recent: Product[] = [];
   const seen = new Set<string>();
   for (const id of recentIds) {
@@ -23,7 +30,13 @@ export function searchList(catalog: Catalog, query: string, recentIds: readonly 
       seen.add(id);
     }
   }
-  const list = recent.length ? [...recent, ...catalog.products.filter((p) => !seen.has(p.id))] : catalog.products;
+  let list: readonly Product[] = catalog.products;
+  if (recent.length) {
+    const products = catalog.products;
+    const joined = recent.slice();
+    for (let i = 0; i < products.length; i += 1) if (!seen.has(products[i]!.id)) joined.push(products[i]!);
+    list = joined;
+  }
   allWithRecent.set(catalog, { recent: recentIds, list });
   return list;
 }
