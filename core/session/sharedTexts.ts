@@ -4,43 +4,54 @@ import type { Product } from '@/core/catalogTypes';
 // the same short texts thousands of times: units, categories, HSN codes, makers, salts, sizes and
 // colours. Right after a read, these members are pointed at one copy per distinct text. Only the
 // copies change, never a value; a frozen record is left as it is.
-const ITEM_TEXTS = [
-  'unit',
-  'hsnCode',
-  'category',
-  'manufacturer',
-  'composition',
-  'drugSchedule',
-  'type',
-  'rackCode',
-  'location',
-  'discountType',
-] as const;
-const VARIANT_TEXTS = ['size', 'colour', 'name'] as const;
+
 // Longer texts are rarely repeated: they are not looked up.
 const LONGEST_SHARED = 64;
 
-function share(record: object, members: readonly string[], seen: Map<string, string>) {
-  if (Object.isFrozen(record)) return;
-  const fields = record as Record<string, unknown>;
-  for (const member of members) {
-    const text = fields[member];
-    if (typeof text !== 'string' || text.length > LONGEST_SHARED) continue;
-    const kept = seen.get(text);
-    if (kept === undefined) seen.set(text, text);
-    else fields[member] = kept;
-  }
+type Seen = Map<string, string>;
+
+// The one copy of a short text (the text itself the first time), or the value as it is.
+function kept(seen: Seen, text: unknown): unknown {
+  if (typeof text !== 'string' || text.length > LONGEST_SHARED) return text;
+  const found = seen.get(text);
+  if (found !== undefined) return found;
+  seen.set(text, text);
+  return text;
+}
+
+// Each member named, not looked up by a name in a list: on an engine without a JIT a named
+// member is much the quicker, and this runs over every item of a large catalogue.
+function shareItem(item: Record<string, unknown>, seen: Seen) {
+  if (typeof item.unit === 'string') item.unit = kept(seen, item.unit);
+  if (typeof item.hsnCode === 'string') item.hsnCode = kept(seen, item.hsnCode);
+  if (typeof item.category === 'string') item.category = kept(seen, item.category);
+  if (typeof item.manufacturer === 'string') item.manufacturer = kept(seen, item.manufacturer);
+  if (typeof item.composition === 'string') item.composition = kept(seen, item.composition);
+  if (typeof item.drugSchedule === 'string') item.drugSchedule = kept(seen, item.drugSchedule);
+  if (typeof item.type === 'string') item.type = kept(seen, item.type);
+  if (typeof item.rackCode === 'string') item.rackCode = kept(seen, item.rackCode);
+  if (typeof item.location === 'string') item.location = kept(seen, item.location);
+  if (typeof item.discountType === 'string') item.discountType = kept(seen, item.discountType);
+}
+
+function shareVariant(variant: Record<string, unknown>, seen: Seen) {
+  if (Object.isFrozen(variant)) return;
+  if (typeof variant.size === 'string') variant.size = kept(seen, variant.size);
+  if (typeof variant.colour === 'string') variant.colour = kept(seen, variant.colour);
+  if (typeof variant.name === 'string') variant.name = kept(seen, variant.name);
 }
 
 // Shares the texts of one list of items, or of a catalogue read in parts (one sharer for all).
 export function textSharer(): (products: readonly Product[] | undefined) => void {
-  const seen = new Map<string, string>();
+  const seen: Seen = new Map();
   return (products) => {
     if (!products) return;
-    for (const product of products) {
-      share(product, ITEM_TEXTS, seen);
+    for (let i = 0; i < products.length; i += 1) {
+      const product = products[i]!;
+      if (!Object.isFrozen(product)) shareItem(product as unknown as Record<string, unknown>, seen);
       const variants = product.variants;
-      if (Array.isArray(variants)) for (const variant of variants) share(variant, VARIANT_TEXTS, seen);
+      if (Array.isArray(variants) && variants.length > 0)
+        for (let v = 0; v < variants.length; v += 1) shareVariant(variants[v]! as Record<string, unknown>, seen);
     }
   };
 }

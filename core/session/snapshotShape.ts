@@ -74,65 +74,77 @@ const PRODUCT: MemberReaders = {
 // The same test as PRODUCT and VARIANT make, written out member by member: a large catalogue is
 // nearly always sound, and this is many times quicker than running every reader on every item.
 // A test holds the two in step.
-const isText = (v: unknown) => typeof v === 'string';
-const isNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
-const isId = (v: unknown) => typeof v === 'string' && v.trim() !== '';
-const maybeText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
-const maybeNumber = (v: unknown) => v === undefined || v === null || isNumber(v);
-const maybeFlag = (v: unknown) => v === undefined || typeof v === 'boolean';
-const absentOrNumber = (v: unknown) => v === undefined || isNumber(v);
-
+// Each test is written out in place rather than called: on an engine without a JIT a call per
+// member of 20,000 items is most of the read. `n - n === 0` is a finite number's test.
 function soundVariant(v: unknown): boolean {
   if (!isRecord(v)) return false;
+  const { id, size, colour, name, barcode, price, currentStock } = v;
   return (
-    isId(v.id) &&
-    (v.size === null || isText(v.size)) &&
-    (v.colour === null || isText(v.colour)) &&
-    isText(v.name) &&
-    (v.barcode === null || isText(v.barcode)) &&
-    (v.price === null || isNumber(v.price)) &&
-    isNumber(v.currentStock)
+    typeof id === 'string' &&
+    id.trim() !== '' &&
+    (size === null || typeof size === 'string') &&
+    (colour === null || typeof colour === 'string') &&
+    typeof name === 'string' &&
+    (barcode === null || typeof barcode === 'string') &&
+    (price === null || (typeof price === 'number' && price - price === 0)) &&
+    typeof currentStock === 'number' &&
+    currentStock - currentStock === 0
   );
 }
 
+function soundVariants(variants: unknown[]): boolean {
+  for (let i = 0; i < variants.length; i += 1) if (!soundVariant(variants[i])) return false;
+  return true;
+}
+
 export function soundProduct(p: Record<string, unknown>): boolean {
+  const { id, gstRate, sellingPrice, wholesalePrice, currentStock, variants, warrantyMonths } = p;
+  const { purchasePrice, mrp, wholesaleMinQty, discountType, discountValue, minStock } = p;
+  const { barcode, sku, imageUrl, composition, manufacturer, rackCode, type, location } = p;
+  const { serialTracked, batchTracked, taxInclusive, purchaseTaxInclusive } = p;
   return (
-    isId(p.id) &&
-    isText(p.name) &&
-    isText(p.unit) &&
-    isNumber(p.gstRate) &&
-    isText(p.hsnCode) &&
-    isNumber(p.sellingPrice) &&
-    maybeNumber(p.wholesalePrice) &&
+    typeof id === 'string' &&
+    id.trim() !== '' &&
+    typeof p.name === 'string' &&
+    typeof p.unit === 'string' &&
+    typeof gstRate === 'number' &&
+    gstRate - gstRate === 0 &&
+    typeof p.hsnCode === 'string' &&
+    typeof sellingPrice === 'number' &&
+    sellingPrice - sellingPrice === 0 &&
+    (wholesalePrice === undefined ||
+      wholesalePrice === null ||
+      (typeof wholesalePrice === 'number' && wholesalePrice - wholesalePrice === 0)) &&
     typeof p.trackInventory === 'boolean' &&
-    isNumber(p.currentStock) &&
+    typeof currentStock === 'number' &&
+    currentStock - currentStock === 0 &&
     typeof p.variantTracked === 'boolean' &&
-    Array.isArray(p.variants) &&
-    p.variants.every(soundVariant) &&
-    maybeText(p.barcode) &&
-    maybeText(p.sku) &&
-    isText(p.category) &&
-    maybeText(p.imageUrl) &&
-    maybeFlag(p.serialTracked) &&
-    maybeFlag(p.batchTracked) &&
-    maybeNumber(p.warrantyMonths) &&
-    isText(p.drugSchedule) &&
-    maybeText(p.composition) &&
-    maybeText(p.manufacturer) &&
-    maybeText(p.rackCode) &&
-    maybeText(p.type) &&
-    absentOrNumber(p.purchasePrice) &&
-    absentOrNumber(p.mrp) &&
-    absentOrNumber(p.wholesaleMinQty) &&
-    maybeFlag(p.taxInclusive) &&
-    maybeFlag(p.purchaseTaxInclusive) &&
-    (p.discountType === undefined ||
-      p.discountType === null ||
-      p.discountType === 'PERCENT' ||
-      p.discountType === 'AMOUNT') &&
-    absentOrNumber(p.discountValue) &&
-    absentOrNumber(p.minStock) &&
-    maybeText(p.location)
+    Array.isArray(variants) &&
+    (variants.length === 0 || soundVariants(variants)) &&
+    (barcode === undefined || barcode === null || typeof barcode === 'string') &&
+    (sku === undefined || sku === null || typeof sku === 'string') &&
+    typeof p.category === 'string' &&
+    (imageUrl === undefined || imageUrl === null || typeof imageUrl === 'string') &&
+    (serialTracked === undefined || typeof serialTracked === 'boolean') &&
+    (batchTracked === undefined || typeof batchTracked === 'boolean') &&
+    (warrantyMonths === undefined ||
+      warrantyMonths === null ||
+      (typeof warrantyMonths === 'number' && warrantyMonths - warrantyMonths === 0)) &&
+    typeof p.drugSchedule === 'string' &&
+    (composition === undefined || composition === null || typeof composition === 'string') &&
+    (manufacturer === undefined || manufacturer === null || typeof manufacturer === 'string') &&
+    (rackCode === undefined || rackCode === null || typeof rackCode === 'string') &&
+    (type === undefined || type === null || typeof type === 'string') &&
+    (purchasePrice === undefined || (typeof purchasePrice === 'number' && purchasePrice - purchasePrice === 0)) &&
+    (mrp === undefined || (typeof mrp === 'number' && mrp - mrp === 0)) &&
+    (wholesaleMinQty === undefined ||
+      (typeof wholesaleMinQty === 'number' && wholesaleMinQty - wholesaleMinQty === 0)) &&
+    (taxInclusive === undefined || typeof taxInclusive === 'boolean') &&
+    (purchaseTaxInclusive === undefined || typeof purchaseTaxInclusive === 'boolean') &&
+    (discountType === undefined || discountType === null || discountType === 'PERCENT' || discountType === 'AMOUNT') &&
+    (discountValue === undefined || (typeof discountValue === 'number' && discountValue - discountValue === 0)) &&
+    (minStock === undefined || (typeof minStock === 'number' && minStock - minStock === 0)) &&
+    (location === undefined || location === null || typeof location === 'string')
   );
 }
 
