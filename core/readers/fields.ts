@@ -32,7 +32,8 @@ export function readNumber<F>(value: unknown, fallback: F): number | F;
 // The caller's fallback counts when one was passed, `undefined` included (hence `arguments`,
 // which also keeps the readers free of allocations on a large catalogue).
 export function readNumber(value: unknown, fallback?: unknown): unknown {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  // `value - value` is 0 for a finite number only (NaN otherwise): no call per number read.
+  if (typeof value === 'number' && value - value === 0) return value;
   const n = numberOf(value);
   if (n !== undefined) return n;
   return arguments.length > 1 ? fallback : 0;

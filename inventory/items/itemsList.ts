@@ -54,13 +54,21 @@ export function stockFigures(products: readonly Product[]): StockFigures {
   let out = 0;
   let tracked = false;
   let paise = 0;
-  for (const p of products) {
-    const state = stockState(p);
-    if (state === 'low') low += 1;
-    else if (state === 'out') out += 1;
-    if (state === 'untracked') continue;
+  // `stockState` and `itemStock` written out in place, a finite number taken as it is: this runs
+  // over every item of each new catalogue, and a call per item costs on an engine without a JIT.
+  for (let i = 0; i < products.length; i += 1) {
+    const p = products[i]!;
+    if (p.trackInventory === false) continue;
     tracked = true;
-    paise += itemStock(p) * readNumber(p.purchasePrice) * 100;
+    const current: unknown = p.currentStock;
+    const stock = typeof current === 'number' && current - current === 0 ? current : readNumber(current);
+    if (stock <= 0) out += 1;
+    else {
+      const min: unknown = p.minStock;
+      if (stock <= (typeof min === 'number' && min - min === 0 ? min : readNumber(min))) low += 1;
+    }
+    const price: unknown = p.purchasePrice;
+    paise += stock * (typeof price === 'number' && price - price === 0 ? price : readNumber(price)) * 100;
   }
   figures = { items: products.length, low, out, tracked, value: Math.round(paise) / 100 };
   figuresOf.set(products, figures);
