@@ -3,7 +3,9 @@ import { appStore } from '../store/appStore';
 import { saleCatalogOf } from './saleCatalog';
 import { currentCatalog } from './useCatalog';
 
-// The slices of preparation one idle moment takes when the platform does not say how long it has.
+// The slices of preparation one idle moment takes when the platform does not say how long it has,
+// and at most when it does: an idle moment may last 50 ms, and a tap that comes meanwhile waits
+// for the slice under way.
 const SLICE_MS = 8;
 
 type Deadline = { timeRemaining: () => number };
@@ -30,9 +32,10 @@ export function keepCataloguePrepared(): () => void {
   const slice = (deadline: Deadline) => {
     cancel = null;
     const catalog = currentCatalog();
+    const until = Date.now() + SLICE_MS;
     do {
       if (!catalog.prepareSome()) return markMoment('catalogue-prepared');
-    } while (deadline.timeRemaining() > 1);
+    } while (deadline.timeRemaining() > 1 && Date.now() < until);
     cancel = whenIdle(slice);
   };
   const follow = () => {
