@@ -40,16 +40,22 @@ const FIELD_GAP = '\u0001';
 const ENTRY_GAP = '\u0000';
 
 // One text search over the catalogue: fields matched by "contains" (lower-cased once, joined for
-// one native scan), and fields matched whole (looked up in maps). Each search of the catalogue
+// a few native scans), and fields matched whole (looked up in maps). Each search of the catalogue
 // is one of these with its own fields.
 type TextIndex = {
-  // Every item's "contains" fields, lower-cased and joined, one item after another, and where
-  // each item begins: one native scan goes over the whole catalogue.
-  all: string;
+  // Every item's "contains" fields, lower-cased and joined, one item after another, a chunk of
+  // `CHUNK` items to a text: one item's character outside Latin-1 (a name in Hindi) makes only
+  // its chunk's text twice the size, not the whole catalogue's. `starts` says where each item
+  // begins in its chunk's text.
+  texts: string[];
   starts: Int32Array;
   // The items a query matches whole, by the trimmed query as typed and in lower case.
   exact: (trimmed: string, lowered: string) => (Positions | undefined)[];
 };
+
+// Items to a chunk of the joined text (a power of two: an item's chunk is a shift).
+const CHUNK_BITS = 7;
+const CHUNK = 1 << CHUNK_BITS;
 
 // The items a key names: one position, or several (a code two items share). Most keys name one
 // item, and a number takes far less room than a list of one.
@@ -119,6 +125,7 @@ function indexPart(products: readonly Product[], fields: SearchFields): Part<Tex
     }),
     (s, p, i) => {
       const hay = fields.contains(p).map(lower).join(FIELD_GAP);
+      if ((i & (CHUNK - 1)) === 0) s.offset = 0;
       s.haystacks[i] = hay;
       s.starts[i] = s.offset;
       s.offset += hay.length + 1;
@@ -126,33 +133,39 @@ function indexPart(products: readonly Product[], fields: SearchFields): Part<Tex
       for (const key of fields.lowered(p)) pushTo(s.lowered, lower(key), i);
     },
     // The items' texts are kept joined only: one copy.
-    ({ haystacks, starts, typed, lowered }) => ({
-      all: haystacks.join(ENTRY_GAP),
-      starts,
-      exact: (trimmed, q) => [typed.get(trimmed), lowered.get(q)],
-    }),
+    ({ haystacks, starts, typed, lowered }) => {
+      const texts: string[] = [];
+      for (let first = 0; first < haystacks.length; first += CHUNK)
+        texts.push(haystacks.slice(first, first + CHUNK).join(ENTRY_GAP));
+      return { texts, starts, exact: (trimmed, q) => [typed.get(trimmed), lowered.get(q)] };
+    },
   );
 }
 
 // Whether item `i`'s texts hold `q`.
 function holds(index: TextIndex, i: number, q: string): boolean {
-  const { all, starts } = index;
-  const end = i + 1 < starts.length ? starts[i + 1]! - 1 : all.length;
-  return all.slice(starts[i], end).includes(q);
+  const { texts, starts } = index;
+  const text = texts[i >> CHUNK_BITS]!;
+  const next = i + 1;
+  const end = next < starts.length && (next & (CHUNK - 1)) !== 0 ? starts[next]! - 1 : text.length;
+  return text.slice(starts[i], end).includes(q);
 }
 
-// Positions of the items whose haystack holds `q`, in order: one scan over the joined text.
+// Positions of the items whose haystack holds `q`, in order: one scan over each chunk's text.
 function containing(index: TextIndex, q: string): number[] {
   const found: number[] = [];
-  const { all, starts } = index;
-  let item = 0;
-  let at = all.indexOf(q);
-  while (at >= 0) {
-    while (item + 1 < starts.length && starts[item + 1]! <= at) item += 1;
-    found.push(item);
-    if (item + 1 >= starts.length) break;
-    at = all.indexOf(q, starts[item + 1]);
-  }
+  const { texts, starts } = index;
+  texts.forEach((text, chunk) => {
+    let item = chunk << CHUNK_BITS;
+    const last = Math.min(starts.length, item + CHUNK) - 1;
+    let at = text.indexOf(q);
+    while (at >= 0) {
+      while (item < last && starts[item + 1]! <= at) item += 1;
+      found.push(item);
+      if (item >= last) break;
+      at = text.indexOf(q, starts[item + 1]);
+    }
+  });
   return found;
 }
 
