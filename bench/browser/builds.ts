@@ -6,6 +6,7 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '../..');
 const BARE = path.join(ROOT, 'bench/bare');
+const BARE_MODULES = path.join(ROOT, 'bench/bare-modules');
 const OUT = path.join(process.env.BENCH_OUT ?? path.join(os.tmpdir(), 'corvel-bench'));
 
 // What a build is made from: the app's folders and settings, or the bare app's.
@@ -33,6 +34,8 @@ const APP_SOURCES = [
   'package-lock.json',
 ];
 const BARE_SOURCES = ['bench/bare', 'package-lock.json'];
+// The bare app with the app's native and Expo modules: its screens are the bare app's.
+const BARE_MODULES_SOURCES = ['bench/bare-modules', ...BARE_SOURCES];
 
 function filesUnder(entry: string): string[] {
   const full = path.join(ROOT, entry);
@@ -53,7 +56,10 @@ function stampOf(entries: string[], settings: Record<string, string>): string {
   return hash.digest('hex');
 }
 
-export type BuildKind = 'app-web' | 'bare-web' | 'app-android' | 'bare-android';
+// `app-android-js` is the app's Android export as minified JavaScript with its source map (no
+// bytecode), to tell the app's own code from its libraries'.
+export type BuildKind =
+  'app-web' | 'bare-web' | 'app-android' | 'app-android-js' | 'bare-android' | 'bare-modules-android';
 
 const APP_SETTINGS = { EXPO_PUBLIC_APP_ID: 'com.corvel.pos', EXPO_PUBLIC_API_URL: '', EXPO_PUBLIC_GALLERY: '' };
 
@@ -61,15 +67,18 @@ const APP_SETTINGS = { EXPO_PUBLIC_APP_ID: 'com.corvel.pos', EXPO_PUBLIC_API_URL
 export function ensureBuild(kind: BuildKind): { dir: string; rebuilt: boolean } {
   const bare = kind.startsWith('bare');
   const platform = kind.endsWith('web') ? 'web' : 'android';
+  const jsOnly = kind === 'app-android-js';
   const dir = path.join(OUT, kind);
   const settings = bare ? {} : APP_SETTINGS;
-  const stamp = stampOf(bare ? BARE_SOURCES : APP_SOURCES, { ...settings, platform });
+  const sources = kind === 'bare-modules-android' ? BARE_MODULES_SOURCES : bare ? BARE_SOURCES : APP_SOURCES;
+  const stamp = stampOf(sources, { ...settings, platform, ...(jsOnly ? { jsOnly: 'yes' } : {}) });
   const stampFile = path.join(dir, '.stamp');
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return { dir, rebuilt: false };
   const metroTmp = path.join(OUT, `metro-${kind}`);
   mkdirSync(metroTmp, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
-    cwd: bare ? BARE : ROOT,
+  const extra = jsOnly ? ['--no-bytecode', '--source-maps'] : [];
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, ...extra], {
+    cwd: kind === 'bare-modules-android' ? BARE_MODULES : bare ? BARE : ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...settings, CI: '1', TMPDIR: metroTmp },
   });

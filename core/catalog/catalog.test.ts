@@ -180,6 +180,27 @@ describe('catalogue search', () => {
     expect(catalog.search(' ric ')).toBe(rice);
   });
 
+  it('finds items on either side of where the joined text is cut, with a name in Hindi among them', () => {
+    const many = Array.from({ length: 1300 }, (_, i) =>
+      item(`p${i}`, {
+        name:
+          i === 700
+            ? 'हल्दी पाउडर Turmeric'
+            : `Item ${i}${[127, 128, 511, 512, 1023, 1024, 1299].includes(i) ? ' edge' : ''}`,
+        sku: `SKU-${i}`,
+        manufacturer: `Maker ${i}`,
+        barcode: null,
+      }),
+    );
+    const catalog = catalogOf(many);
+    for (const query of ['edge', 'item 51', 'maker 1299', 'हल्दी', 'turmeric', 'item 1', 'm 102', '0 e']) {
+      expect(catalog.search(query).map((p) => p.id)).toEqual(plainSearch(many, query));
+    }
+    // Narrowing a query keeps to the rule past the cuts too.
+    for (const query of ['e', 'ed', 'edg', 'edge', 'maker 5', 'maker 51', 'maker 511']) {
+      expect(catalog.search(query).map((p) => p.id)).toEqual(plainSearch(many, query));
+    }
+  });
   it('gives the whole catalogue for an empty query', () => {
     expect(catalogOf(PRODUCTS).search('  ')).toBe(PRODUCTS);
   });
