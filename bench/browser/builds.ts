@@ -53,16 +53,18 @@ function stampOf(entries: string[], settings: Record<string, string>): string {
   return hash.digest('hex');
 }
 
-export type BuildKind = 'app-web' | 'bare-web' | 'app-android' | 'bare-android';
+export type BuildKind = 'app-web' | 'restaurant-web' | 'bare-web' | 'app-android' | 'bare-android';
 
 const APP_SETTINGS = { EXPO_PUBLIC_APP_ID: 'com.corvel.pos', EXPO_PUBLIC_API_URL: '', EXPO_PUBLIC_GALLERY: '' };
+// The restaurant edition: the same sources under its own app id.
+const RESTAURANT_SETTINGS = { ...APP_SETTINGS, EXPO_PUBLIC_APP_ID: 'com.corvel.divadodi' };
 
 // The build's folder, built (or built again) when its sources changed since the last one.
 export function ensureBuild(kind: BuildKind): { dir: string; rebuilt: boolean } {
   const bare = kind.startsWith('bare');
   const platform = kind.endsWith('web') ? 'web' : 'android';
   const dir = path.join(OUT, kind);
-  const settings = bare ? {} : APP_SETTINGS;
+  const settings = bare ? {} : kind === 'restaurant-web' ? RESTAURANT_SETTINGS : APP_SETTINGS;
   const stamp = stampOf(bare ? BARE_SOURCES : APP_SOURCES, { ...settings, platform });
   const stampFile = path.join(dir, '.stamp');
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return { dir, rebuilt: false };
