@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
 import type { MenuProduct, NewOrderLine, OrderLine, RestaurantMenu, RestaurantOrder } from '@/core/orders/orderTypes';
@@ -35,22 +35,15 @@ const pairs = (dishes: readonly MenuProduct[]) => {
 const rowKey = (row: readonly MenuProduct[]) => row.map((d) => d.id).join('+');
 
 // The scrolling body: the order above, the menu's dish grid below, drawn a screenful at a time.
-// A line added redraws the order's own rows that changed, never the dish tiles: the tiles and
-// lines are memoised and every handler they get stays the same for the life of the screen.
-export function OrderBody(props: OrderBodyProps) {
-  const { order, queued, menu, dishes } = props;
+// A line added redraws the order's own rows that changed, never the dish tiles: the body, the
+// tiles and the lines are memoised, and `onDish` and `onQuantity` must stay the same for the
+// life of the screen.
+export const OrderBody = memo(function OrderBody(props: OrderBodyProps) {
+  const { order, queued, menu, dishes, onDish, onQuantity } = props;
   const rows = useMemo(() => pairs(dishes), [dishes]);
   const [headHeight, setHeadHeight] = useState(0);
   const onHeadLayout = useCallback((e: LayoutChangeEvent) => setHeadHeight(e.nativeEvent.layout.height), []);
   const open = isOpen(order);
-
-  // The latest handlers, reached through one stable function each.
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-  const onDish = useCallback((dish: MenuProduct) => latest.current.onDish(dish), []);
-  const onQuantity = useCallback((line: OrderLine, next: number) => latest.current.onQuantity(line, next), []);
 
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<MenuProduct[]>) =>
@@ -94,7 +87,7 @@ export function OrderBody(props: OrderBodyProps) {
       testID="order-body"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
