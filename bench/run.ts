@@ -8,7 +8,8 @@ import { queueFigures } from './queues.bench';
 
 // Runs every benchmark and prints each figure with its goal and verdict. The pure ones run under
 // Node and then under the Hermes VM, and their goals hold on the Hermes figures. BENCH_HERMES=0
-// leaves out the Hermes run, BENCH_PURE=0 the pure benchmarks, BENCH_BROWSER=0 the browser-build benchmarks, BENCH_ANDROID=0 the
+// leaves out the Hermes run, BENCH_PURE=0 the pure benchmarks, BENCH_BROWSER=0 the browser-build benchmarks
+// (BENCH_SHOP=0 only the shop's, BENCH_RESTAURANT=0 only the restaurant's), BENCH_ANDROID=0 the
 // Android bundle size.
 const verdicts: boolean[] = [];
 
@@ -27,20 +28,38 @@ async function browserFigures(): Promise<Figure[] | string> {
   } catch (error) {
     return (error as Error).message;
   }
+  const figures: Figure[] = [];
   const { ensureBuild } = await import('./browser/builds');
-  const app = ensureBuild('app-web');
-  const bare = ensureBuild('bare-web');
-  console.log(
-    `(browser builds: the app's ${app.rebuilt ? 'built anew' : 'unchanged'}, the bare app's ${bare.rebuilt ? 'built anew' : 'unchanged'})`,
-  );
-  const { openLab } = await import('./browser/session');
-  const { measureShop } = await import('./browser/shop');
-  const lab = await openLab(chromiumPath, app.dir, bare.dir);
-  try {
-    return await measureShop(lab);
-  } finally {
-    await lab.close();
+  if (process.env.BENCH_SHOP === '0') console.log('shop browser benchmarks: skipped — BENCH_SHOP=0');
+  else {
+    const app = ensureBuild('app-web');
+    const bare = ensureBuild('bare-web');
+    console.log(
+      `(browser builds: the app's ${app.rebuilt ? 'built anew' : 'unchanged'}, the bare app's ${bare.rebuilt ? 'built anew' : 'unchanged'})`,
+    );
+    const { openLab } = await import('./browser/session');
+    const { measureShop } = await import('./browser/shop');
+    const lab = await openLab(chromiumPath, app.dir, bare.dir);
+    try {
+      figures.push(...(await measureShop(lab)));
+    } finally {
+      await lab.close();
+    }
   }
+  if (process.env.BENCH_RESTAURANT === '0') console.log('restaurant browser benchmarks: skipped — BENCH_RESTAURANT=0');
+  else {
+    const build = ensureBuild('restaurant-web');
+    console.log(`(restaurant browser build: ${build.rebuilt ? 'built anew' : 'unchanged'})`);
+    const { chromium } = await import('@playwright/test');
+    const { measureRestaurant } = await import('./browser/restaurant');
+    const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run'] });
+    try {
+      figures.push(...(await measureRestaurant(browser, build.dir)));
+    } finally {
+      await browser.close();
+    }
+  }
+  return figures;
 }
 
 const NODE_CLOCK: Clock = { now: () => performance.now(), coarse: false };

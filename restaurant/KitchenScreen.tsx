@@ -1,5 +1,12 @@
 import { useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useGoBack } from '@/core/navigation/useGoBack';
 import { useOpen } from '@/core/navigation/useOpen';
@@ -13,17 +20,11 @@ import { Text } from '@/ui/Text';
 import { colors, radius, textSize, type, z } from '@/ui/tokens';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
-import {
-  AGGREGATE_PILLS,
-  ageMinutes,
-  kitchenColumns,
-  kitchenSubtitle,
-  stationName,
-  stationOptions,
-} from './kitchen/kitchenRules';
-import { TicketCard } from './kitchen/TicketCard';
+import { KitchenColumn } from './kitchen/KitchenColumn';
+import { AGGREGATE_PILLS, kitchenColumns, kitchenSubtitle, stationName, stationOptions } from './kitchen/kitchenRules';
 import { useKitchenStation } from './kitchen/useKitchenStation';
 import { useKitchenTickets } from './kitchen/useKitchenTickets';
+import { useTicketWindows } from './kitchen/useTicketWindows';
 
 // From this width the three columns stand side by side.
 export const SIDE_BY_SIDE_WIDTH = 900;
@@ -43,6 +44,8 @@ export function KitchenScreen() {
 
   const tickets = shown?.list.tickets;
   const columns = useMemo(() => kitchenColumns(tickets ?? []), [tickets]);
+  const byStatus = useMemo(() => columns.map((c) => ({ status: c.step.status, tickets: c.tickets })), [columns]);
+  const windows = useTicketWindows(byStatus, wide);
   const aggregate = shown?.list.aggregate.slice(0, AGGREGATE_PILLS) ?? [];
   const now = shown?.at ?? openedAt;
 
@@ -109,26 +112,24 @@ export function KitchenScreen() {
         style={styles.page}
         contentContainerStyle={[styles.content, wide && styles.sideBySide]}
         refreshControl={<RefreshControl refreshing={pulled} onRefresh={pull} tintColor={colors.primary} />}
+        onScroll={windows.onScroll}
+        scrollEventThrottle={32}
+        onLayout={(e: LayoutChangeEvent) => windows.onViewHeight(e.nativeEvent.layout.height)}
         testID="kitchen-columns"
       >
         {columns.map(({ step, tickets: inColumn }, index) => (
-          <View
+          <KitchenColumn
             key={step.status}
-            style={wide ? styles.column : styles.stacked}
-            testID={`kitchen-column-${step.status}`}
-          >
-            <View style={styles.columnHead}>
-              <Text style={type.overline}>{`${step.title} · ${inColumn.length}`}</Text>
-              {!wide && index === 0 ? <Text style={type.caption}>{stationName(stations, chosen)}</Text> : null}
-            </View>
-            {inColumn.length === 0 ? (
-              <Text style={styles.nothing}>Nothing here</Text>
-            ) : (
-              inColumn.map((ticket) => (
-                <TicketCard key={ticket.id} ticket={ticket} age={ageMinutes(ticket.createdAt, now)} onBump={bump} />
-              ))
-            )}
-          </View>
+            step={step}
+            tickets={inColumn}
+            shown={windows.windows.get(step.status)!}
+            station={!wide && index === 0 ? stationName(stations, chosen) : null}
+            wide={wide}
+            now={now}
+            onBump={bump}
+            onMeasure={windows.measureTicket}
+            onPlace={windows.placeColumn}
+          />
         ))}
       </ScrollView>
     </View>
@@ -150,14 +151,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 12, paddingBottom: 32 },
   sideBySide: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  column: { flex: 1, minWidth: 0 },
-  stacked: { marginBottom: 8 },
-  columnHead: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-    paddingVertical: 8,
-  },
-  nothing: { ...type.caption, color: z.faint, paddingHorizontal: 4, paddingBottom: 12 },
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useGoBack } from '@/core/navigation/useGoBack';
@@ -15,19 +15,7 @@ import type { DiningTable, OrderLane } from '@/core/orders/orderTypes';
 import { useInFlight } from '@/core/screen/useInFlight';
 import { useStore } from '@/core/store/useStore';
 import { money } from '@/ui/format';
-import {
-  AppBar,
-  Banner,
-  DocRow,
-  Empty,
-  Fab,
-  Loading,
-  Page,
-  Row,
-  Section,
-  StatStrip,
-  type AppBarAction,
-} from '@/ui/kit';
+import { AppBar, Banner, DocRow, Fab, Loading, Row, Section, StatStrip, type AppBarAction } from '@/ui/kit';
 import { useToast } from '@/ui/toast/ToastContext';
 import { colors, z } from '@/ui/tokens';
 import { usePullRefresh } from '@/ui/usePullRefresh';
@@ -35,7 +23,7 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 import { restaurantOrderHref as orderPath } from './order/orderHref';
 import { laneFields, NewLaneSheet, type LaneForm } from './tables/NewLaneSheet';
 import { ShiftSheet } from './tables/ShiftSheet';
-import { TableTile } from './tables/TableTile';
+import { TableGrid } from './tables/TableGrid';
 import {
   areaOptions,
   areaTitle,
@@ -49,10 +37,11 @@ import {
   laneStatus,
   onTablesAmount,
   selectedArea,
-  tileAgeLine,
 } from './tables/tablesRules';
 import { useFloor } from './tables/useFloor';
 import { useMinuteClock } from './tables/useMinuteClock';
+
+const NO_TABLES: DiningTable[] = [];
 
 export const OFFLINE_FLOOR_BANNER =
   'Offline — showing the last table map. Items you add are queued and sent when back online.';
@@ -134,10 +123,23 @@ export function TablesScreen() {
 
   const { pulled, pull } = usePullRefresh(refetch);
 
-  const calling = map ? callingTables(map) : [];
+  // Worked out once per map (a poll that brings no change keeps the same map), not per draw.
+  const floor = useMemo(
+    () =>
+      map
+        ? {
+            calling: callingTables(map),
+            stats: floorStats(map),
+            onTables: onTablesAmount(map),
+            options: areaOptions(map),
+          }
+        : null,
+    [map],
+  );
+  const calling = floor?.calling ?? NO_TABLES;
   const firstCalling = calling[0];
   const area = map ? selectedArea(map, chosenArea) : undefined;
-  const stats = map ? floorStats(map) : null;
+  const stats = floor?.stats ?? null;
 
   const actions: AppBarAction[] = [];
   if (firstCalling)
@@ -154,61 +156,54 @@ export function TablesScreen() {
   if (!IS_TAVIK) actions.push({ icon: 'flame-outline', label: 'Kitchen', onPress: () => openHref('/kitchen') });
 
   const lanes = map?.lanes ?? [];
-  const body = map ? (
-    <Page bottomPad={120} refresh={<RefreshControl refreshing={pulled} onRefresh={pull} tintColor={colors.primary} />}>
-      <StatStrip
-        items={[
-          {
-            label: 'Running',
-            value: String(stats?.running ?? 0),
-            ...((stats?.running ?? 0) > 0 ? { color: colors.amber } : {}),
-          },
-          { label: 'On tables', value: money(onTablesAmount(map)), color: colors.primary },
-          { label: 'Today', value: money(stats?.sales ?? 0) },
-        ]}
-      />
-      <Section title={areaTitle(area)}>
-        {area && area.tables.length > 0 ? (
-          <View style={styles.grid} testID="table-grid">
-            {area.tables.map((table) => (
-              <View key={table.id} style={styles.cell}>
-                <TableTile table={table} ageLine={tileAgeLine(table, now)} disabled={opening.busy} onOpen={openTable} />
-              </View>
-            ))}
-          </View>
-        ) : (
-          <Empty
-            icon="grid-outline"
-            title="No tables yet"
-            body="Add areas and tables under Settings → Restaurant on the web."
-          />
-        )}
-      </Section>
-      <Section title="Takeaway & delivery" flush>
-        <Row
-          icon="bag-handle-outline"
-          iconColor={colors.primary}
-          title="New takeaway"
-          onPress={() => setLane({ type: 'TAKEAWAY', name: '', phone: '' })}
+  const body = floor ? (
+    <TableGrid
+      tables={area?.tables ?? NO_TABLES}
+      title={areaTitle(area)}
+      now={now}
+      disabled={opening.busy}
+      onOpen={openTable}
+      refresh={<RefreshControl refreshing={pulled} onRefresh={pull} tintColor={colors.primary} />}
+      head={
+        <StatStrip
+          items={[
+            {
+              label: 'Running',
+              value: String(floor.stats.running),
+              ...(floor.stats.running > 0 ? { color: colors.amber } : {}),
+            },
+            { label: 'On tables', value: money(floor.onTables), color: colors.primary },
+            { label: 'Today', value: money(floor.stats.sales) },
+          ]}
         />
-        <Row
-          icon="bicycle-outline"
-          iconColor={colors.primary}
-          title="New delivery"
-          onPress={() => setLane({ type: 'DELIVERY', name: '', phone: '' })}
-          last={lanes.length === 0}
-        />
-        {lanes.map((l, i) => (
-          <LaneRow
-            key={l.id}
-            lane={l}
-            now={now}
-            last={i === lanes.length - 1}
-            onOpen={(id) => openScreen(orderPath(id))}
+      }
+      foot={
+        <Section title="Takeaway & delivery" flush>
+          <Row
+            icon="bag-handle-outline"
+            iconColor={colors.primary}
+            title="New takeaway"
+            onPress={() => setLane({ type: 'TAKEAWAY', name: '', phone: '' })}
           />
-        ))}
-      </Section>
-    </Page>
+          <Row
+            icon="bicycle-outline"
+            iconColor={colors.primary}
+            title="New delivery"
+            onPress={() => setLane({ type: 'DELIVERY', name: '', phone: '' })}
+            last={lanes.length === 0}
+          />
+          {lanes.map((l, i) => (
+            <LaneRow
+              key={l.id}
+              lane={l}
+              now={now}
+              last={i === lanes.length - 1}
+              onOpen={(id) => openScreen(orderPath(id))}
+            />
+          ))}
+        </Section>
+      }
+    />
   ) : (
     <Loading rows={5} />
   );
@@ -221,8 +216,8 @@ export function TablesScreen() {
         back={!IS_TAVIK}
         onBack={() => goBack('/more')}
         filter={
-          map && map.areas.length > 1 && area
-            ? { value: area.id, title: 'Area', options: areaOptions(map), onChange: setChosenArea }
+          floor && floor.options.length > 1 && area
+            ? { value: area.id, title: 'Area', options: floor.options, onChange: setChosenArea }
             : undefined
         }
         actions={actions}
@@ -281,6 +276,4 @@ function LaneRow({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: z.page },
   body: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 7 },
-  cell: { width: '50%', padding: 5 },
 });

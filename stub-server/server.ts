@@ -3,11 +3,13 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { sizeRestaurant } from './bigRestaurant';
 import { Controls } from './control';
 import { Refusal, Router, type Answer, type Method, type RequestContext } from './http';
 import { registerAll } from './routes';
 import { applyDemo, type DemoEdition } from './demo';
 import { BOOTSTRAP_OVERRIDES, mergedOver } from './overrides';
+import { restaurantOf } from './restaurantStore';
 import { freshState, type StubState } from './state';
 
 export type StubServer = { url: string; port: number; close: () => Promise<void>; state: () => StubState };
@@ -123,6 +125,14 @@ export async function startStubServer(
       const name = String(body.name);
       // The snapshot's overrides merge into those set before (the demo's, an earlier call's).
       state.extra[name] = name === BOOTSTRAP_OVERRIDES ? mergedOver(state.extra[name], body.value) : body.value;
+      return sendJson(res, 200, { data: { ok: true } });
+    }
+    if (method === 'POST' && route === 'restaurant-size') {
+      sizeRestaurant(restaurantOf({ state }), {
+        dishes: Number(body.dishes ?? 0),
+        tables: Number(body.tables ?? 0),
+        openKots: Number(body.openKots ?? 0),
+      });
       return sendJson(res, 200, { data: { ok: true } });
     }
     if (method === 'GET' && route === 'log') return sendJson(res, 200, { data: controls.log });

@@ -59,9 +59,17 @@ function stampOf(entries: string[], settings: Record<string, string>): string {
 // `app-android-js` is the app's Android export as minified JavaScript with its source map (no
 // bytecode), to tell the app's own code from its libraries'.
 export type BuildKind =
-  'app-web' | 'bare-web' | 'app-android' | 'app-android-js' | 'bare-android' | 'bare-modules-android';
+  | 'app-web'
+  | 'restaurant-web'
+  | 'bare-web'
+  | 'app-android'
+  | 'app-android-js'
+  | 'bare-android'
+  | 'bare-modules-android';
 
 const APP_SETTINGS = { EXPO_PUBLIC_APP_ID: 'com.corvel.pos', EXPO_PUBLIC_API_URL: '', EXPO_PUBLIC_GALLERY: '' };
+// The restaurant edition: the same sources under its own app id.
+const RESTAURANT_SETTINGS = { ...APP_SETTINGS, EXPO_PUBLIC_APP_ID: 'com.corvel.divadodi' };
 
 // The build's folder, built (or built again) when its sources changed since the last one.
 export function ensureBuild(kind: BuildKind): { dir: string; rebuilt: boolean } {
@@ -69,7 +77,7 @@ export function ensureBuild(kind: BuildKind): { dir: string; rebuilt: boolean } 
   const platform = kind.endsWith('web') ? 'web' : 'android';
   const jsOnly = kind === 'app-android-js';
   const dir = path.join(OUT, kind);
-  const settings = bare ? {} : APP_SETTINGS;
+  const settings = bare ? {} : kind === 'restaurant-web' ? RESTAURANT_SETTINGS : APP_SETTINGS;
   const sources = kind === 'bare-modules-android' ? BARE_MODULES_SOURCES : bare ? BARE_SOURCES : APP_SOURCES;
   const stamp = stampOf(sources, { ...settings, platform, ...(jsOnly ? { jsOnly: 'yes' } : {}) });
   const stampFile = path.join(dir, '.stamp');

@@ -35,7 +35,7 @@ async function control(server: StubServer, route: string, body: unknown) {
   if (!res.ok) throw new Error(`stub control ${route} failed: ${res.status}`);
 }
 
-async function sessionToken(server: StubServer): Promise<string> {
+export async function sessionToken(server: StubServer): Promise<string> {
   const res = await fetch(`${server.url}/api/v1/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-client': 'mobile' },

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Chips } from '@/ui/kit';
@@ -17,8 +18,13 @@ type MenuHeadProps = {
 
 const ALL = '';
 
-// The head of the menu: the search line and the category chips.
-export function MenuHead({ search, onSearch, chips, chosen, onChoose }: MenuHeadProps) {
+// The head of the menu: the search line and the category chips. Memoised: a line added to the
+// order does not draw it again.
+export const MenuHead = memo(function MenuHead({ search, onSearch, chips, chosen, onChoose }: MenuHeadProps) {
+  const options = useMemo(
+    () => [{ value: ALL, label: 'All' }, ...chips.map((c) => ({ value: c.key, label: c.label }))],
+    [chips],
+  );
   return (
     <View style={styles.head}>
       <Text style={[type.overline, styles.title]}>Menu</Text>
@@ -39,14 +45,10 @@ export function MenuHead({ search, onSearch, chips, chosen, onChoose }: MenuHead
           </Pressable>
         ) : null}
       </View>
-      <Chips
-        options={[{ value: ALL, label: 'All' }, ...chips.map((c) => ({ value: c.key, label: c.label }))]}
-        value={chosen ?? ALL}
-        onChange={(value) => onChoose(value === ALL ? null : value)}
-      />
+      <Chips options={options} value={chosen ?? ALL} onChange={(value) => onChoose(value === ALL ? null : value)} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   head: { marginTop: 18 },

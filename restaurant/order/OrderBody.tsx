@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
 import type { MenuProduct, NewOrderLine, OrderLine, RestaurantMenu, RestaurantOrder } from '@/core/orders/orderTypes';
 import { Text } from '@/ui/Text';
@@ -32,13 +32,28 @@ const pairs = (dishes: readonly MenuProduct[]) => {
   return rows;
 };
 
+const rowKey = (row: readonly MenuProduct[]) => row.map((d) => d.id).join('+');
+
 // The scrolling body: the order above, the menu's dish grid below, drawn a screenful at a time.
-export function OrderBody(props: OrderBodyProps) {
-  const { order, queued, menu, dishes, onDish } = props;
+// A line added redraws the order's own rows that changed, never the dish tiles: the body, the
+// tiles and the lines are memoised, and `onDish` and `onQuantity` must stay the same for the
+// life of the screen.
+export const OrderBody = memo(function OrderBody(props: OrderBodyProps) {
+  const { order, queued, menu, dishes, onDish, onQuantity } = props;
   const rows = useMemo(() => pairs(dishes), [dishes]);
   const [headHeight, setHeadHeight] = useState(0);
   const onHeadLayout = useCallback((e: LayoutChangeEvent) => setHeadHeight(e.nativeEvent.layout.height), []);
   const open = isOpen(order);
+
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<MenuProduct[]>) =>
+      menu ? <DishRow dishes={item} menu={menu} disabled={!open} onPress={onDish} /> : null,
+    [menu, open, onDish],
+  );
+  const rowLayout = useCallback(
+    (_: unknown, index: number) => ({ length: DISH_ROW_HEIGHT, offset: headHeight + DISH_ROW_HEIGHT * index, index }),
+    [headHeight],
+  );
 
   let foot: string | null = null;
   if (!menu) foot = 'Loading the menu…';
@@ -47,13 +62,16 @@ export function OrderBody(props: OrderBodyProps) {
   return (
     <FlatList
       data={rows}
-      keyExtractor={(row) => row.map((d) => d.id).join('+')}
-      renderItem={({ item }) => (menu ? <DishRow dishes={item} menu={menu} disabled={!open} onPress={onDish} /> : null)}
-      getItemLayout={(_, index) => ({ length: DISH_ROW_HEIGHT, offset: headHeight + DISH_ROW_HEIGHT * index, index })}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      getItemLayout={rowLayout}
+      initialNumToRender={8}
+      maxToRenderPerBatch={6}
+      windowSize={5}
       ListHeaderComponent={
         <View onLayout={onHeadLayout}>
           <OrderSummary order={order} queued={queued} />
-          <OrderLines order={order} queued={queued} menu={menu} onQuantity={props.onQuantity} />
+          <OrderLines order={order} queued={queued} menu={menu} onQuantity={onQuantity} />
           <MenuHead
             search={props.search}
             onSearch={props.onSearch}
@@ -69,7 +87,7 @@ export function OrderBody(props: OrderBodyProps) {
       testID="order-body"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OrderLine } from '@/core/orders/orderTypes';
@@ -6,16 +7,20 @@ import { money } from '@/ui/format';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
 
-import { QUEUED_OFFLINE, lineAmount, lineExtras, lineName, lineStatusWord } from './orderView';
+import { QUEUED_OFFLINE, lineAmount, lineExtras, lineName, lineStatusWord, stepperBin } from './orderView';
 
 type LineRowProps = {
   line: OrderLine;
-  // The stepper's presses, when the line takes one; else its quantity shows as "×n".
-  stepper?: { bin: boolean; onMinus: () => void; onPlus: () => void };
+  // Whether the line takes a stepper; else its quantity shows as "×n".
+  stepper: boolean;
+  // The stepper's presses, with the quantity asked for; one handler for every line.
+  onQuantity: (line: OrderLine, next: number) => void;
 };
 
 // One line of the order: dish and size, add-ons and note, where it stands in the kitchen.
-export function OrderLineRow({ line, stepper }: LineRowProps) {
+// Memoised: a line added or changed draws only its own row (an unchanged line keeps its object
+// from one answer to the next).
+export const OrderLineRow = memo(function OrderLineRow({ line, stepper, onQuantity }: LineRowProps) {
   const voided = line.status === 'VOID';
   const extras = lineExtras(line);
   const status = lineStatusWord(line);
@@ -34,7 +39,12 @@ export function OrderLineRow({ line, stepper }: LineRowProps) {
       </View>
       <View style={styles.side}>
         {stepper ? (
-          <Stepper value={line.quantity} bin={stepper.bin} onMinus={stepper.onMinus} onPlus={stepper.onPlus} />
+          <Stepper
+            value={line.quantity}
+            bin={stepperBin(line)}
+            onMinus={() => onQuantity(line, line.quantity - 1)}
+            onPlus={() => onQuantity(line, line.quantity + 1)}
+          />
         ) : (
           <Text style={type.label}>×{line.quantity}</Text>
         )}
@@ -42,10 +52,18 @@ export function OrderLineRow({ line, stepper }: LineRowProps) {
       </View>
     </View>
   );
-}
+});
 
 // A line added on this phone that has not reached the server yet.
-export function QueuedLineRow({ name, quantity, testID }: { name: string; quantity: number; testID?: string }) {
+export const QueuedLineRow = memo(function QueuedLineRow({
+  name,
+  quantity,
+  testID,
+}: {
+  name: string;
+  quantity: number;
+  testID?: string;
+}) {
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.main}>
@@ -59,7 +77,7 @@ export function QueuedLineRow({ name, quantity, testID }: { name: string; quanti
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NewOrderLine, OrderLine, RestaurantMenu, RestaurantOrder } from '@/core/orders/orderTypes';
@@ -7,16 +8,7 @@ import { Text } from '@/ui/Text';
 import { type } from '@/ui/tokens';
 
 import { OrderLineRow, QueuedLineRow } from './OrderLineRow';
-import {
-  billedLine,
-  grandTotalOf,
-  hasStepper,
-  lineCount,
-  linesTitle,
-  queuedLineName,
-  stepperBin,
-  totalsRows,
-} from './orderView';
+import { billedLine, grandTotalOf, hasStepper, lineCount, linesTitle, queuedLineName, totalsRows } from './orderView';
 
 type OrderLinesProps = {
   order: RestaurantOrder;
@@ -26,8 +18,8 @@ type OrderLinesProps = {
 };
 
 // The order section: every line (voided ones too), the lines queued on the phone, the totals
-// and, once billed, the invoice.
-export function OrderLines({ order, queued, menu, onQuantity }: OrderLinesProps) {
+// and, once billed, the invoice. `onQuantity` is one handler for the life of the screen.
+export const OrderLines = memo(function OrderLines({ order, queued, menu, onQuantity }: OrderLinesProps) {
   const n = lineCount(order, queued);
   const billed = billedLine(order);
   return (
@@ -37,19 +29,7 @@ export function OrderLines({ order, queued, menu, onQuantity }: OrderLinesProps)
       ) : (
         <>
           {order.items.map((line) => (
-            <OrderLineRow
-              key={line.id}
-              line={line}
-              stepper={
-                hasStepper(order, line)
-                  ? {
-                      bin: stepperBin(line),
-                      onMinus: () => onQuantity(line, line.quantity - 1),
-                      onPlus: () => onQuantity(line, line.quantity + 1),
-                    }
-                  : undefined
-              }
-            />
+            <OrderLineRow key={line.id} line={line} stepper={hasStepper(order, line)} onQuantity={onQuantity} />
           ))}
           {queued.map((line) => (
             <QueuedLineRow
@@ -69,7 +49,7 @@ export function OrderLines({ order, queued, menu, onQuantity }: OrderLinesProps)
       ) : null}
     </Section>
   );
-}
+});
 
 const styles = StyleSheet.create({
   nothing: { paddingHorizontal: 16, paddingVertical: 18 },

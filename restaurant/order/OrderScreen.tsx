@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError, refusalText } from '@/core/api';
 import { useCan } from '@/core/navigation/useCan';
+import type { MenuProduct, OrderLine } from '@/core/orders/orderTypes';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { useStore } from '@/core/store/useStore';
 import { ActionBar, ActionSheet, AppBar, Banner, ErrorView, Loading, type SheetAction } from '@/ui/kit';
@@ -38,6 +39,7 @@ import { useMoneyFlows } from './useMoneyFlows';
 import { useOrder } from './useOrder';
 import { useOrderRun } from './useOrderRun';
 import { VoidSheet } from './VoidSheet';
+import { WhenOpened } from './WhenOpened';
 
 export const OFFLINE_BANNER = 'Offline — new lines are queued on this phone and sent when back online.';
 
@@ -66,6 +68,15 @@ export function OrderScreen({ id }: { id: string }) {
   const money = useMoneyFlows({ id, view, ops, leave });
   const closeSheet = useCallback(() => setSheet(null), []);
   const floor = useFloorFlows({ id, view, ops, leave, close: closeSheet });
+
+  // The body's handlers reach this draw's flows through one function each for the life of the
+  // screen, so a busy flag or a new order does not draw the dish grid again.
+  const flows = useRef({ tapDish: picker.tapDish, changeQty: kot.changeQty });
+  useEffect(() => {
+    flows.current = { tapDish: picker.tapDish, changeQty: kot.changeQty };
+  });
+  const onDish = useCallback((dish: MenuProduct) => flows.current.tapDish(dish), []);
+  const onQuantity = useCallback((line: OrderLine, next: number) => flows.current.changeQty(line, next), []);
 
   const gone = error instanceof ApiError && error.status === 404;
   useEffect(() => {
@@ -120,8 +131,8 @@ export function OrderScreen({ id }: { id: string }) {
         chips={picker.chips}
         chosen={picker.chosen}
         onChoose={picker.chooseChip}
-        onDish={picker.tapDish}
-        onQuantity={kot.changeQty}
+        onDish={onDish}
+        onQuantity={onQuantity}
       />
     );
   } else if (error && !gone) {
@@ -157,91 +168,113 @@ export function OrderScreen({ id }: { id: string }) {
       ) : null}
       {order ? (
         <>
-          <ActionSheet visible={sheet === 'actions'} title={order.number} actions={entries} onClose={closeSheet} />
-          <KotListSheet
-            visible={sheet === 'kots'}
-            kots={order.kots}
-            onPick={(picked) => {
-              closeSheet();
-              kot.reprintKot(picked);
-            }}
-            onClose={closeSheet}
-          />
-          <MoveSheet
-            visible={sheet === 'move'}
-            map={floor.map}
-            onMove={(tableId) => void floor.doMove(tableId)}
-            onClose={closeSheet}
-          />
-          <MergeSheet
-            visible={sheet === 'merge'}
-            order={order}
-            map={floor.map}
-            onMerge={(fromOrderId) => void floor.doMerge(fromOrderId)}
-            onClose={closeSheet}
-          />
-          <SplitSheet
-            visible={sheet === 'split'}
-            order={order}
-            draft={floor.split}
-            onChange={floor.setSplit}
-            onSplit={() => void floor.doSplit()}
-            busy={ops.busy}
-            onClose={closeSheet}
-          />
-          <CancelSheet
-            visible={sheet === 'cancel'}
-            reason={floor.reason}
-            onReason={floor.setReason}
-            onCancel={() => void floor.doCancel()}
-            busy={ops.busy}
-            onClose={closeSheet}
-          />
-          <SettleSheet
-            draft={money.settle}
-            due={dueOf(order)}
-            notice={money.settleNotice}
-            aggregator={aggregatorOf(order)}
-            onChange={money.setSettle}
-            onRecord={() => void money.doSettle()}
-            onAggregator={() => void money.settleAggregator()}
-            busy={ops.busy}
-            onClose={() => money.setSettle(null)}
-          />
+          <WhenOpened open={sheet === 'actions'}>
+            <ActionSheet visible={sheet === 'actions'} title={order.number} actions={entries} onClose={closeSheet} />
+          </WhenOpened>
+          <WhenOpened open={sheet === 'kots'}>
+            <KotListSheet
+              visible={sheet === 'kots'}
+              kots={order.kots}
+              onPick={(picked) => {
+                closeSheet();
+                kot.reprintKot(picked);
+              }}
+              onClose={closeSheet}
+            />
+          </WhenOpened>
+          <WhenOpened open={sheet === 'move'}>
+            <MoveSheet
+              visible={sheet === 'move'}
+              map={floor.map}
+              onMove={(tableId) => void floor.doMove(tableId)}
+              onClose={closeSheet}
+            />
+          </WhenOpened>
+          <WhenOpened open={sheet === 'merge'}>
+            <MergeSheet
+              visible={sheet === 'merge'}
+              order={order}
+              map={floor.map}
+              onMerge={(fromOrderId) => void floor.doMerge(fromOrderId)}
+              onClose={closeSheet}
+            />
+          </WhenOpened>
+          <WhenOpened open={sheet === 'split'}>
+            <SplitSheet
+              visible={sheet === 'split'}
+              order={order}
+              draft={floor.split}
+              onChange={floor.setSplit}
+              onSplit={() => void floor.doSplit()}
+              busy={ops.busy}
+              onClose={closeSheet}
+            />
+          </WhenOpened>
+          <WhenOpened open={sheet === 'cancel'}>
+            <CancelSheet
+              visible={sheet === 'cancel'}
+              reason={floor.reason}
+              onReason={floor.setReason}
+              onCancel={() => void floor.doCancel()}
+              busy={ops.busy}
+              onClose={closeSheet}
+            />
+          </WhenOpened>
+          <WhenOpened open={money.settle !== null}>
+            <SettleSheet
+              draft={money.settle}
+              due={dueOf(order)}
+              notice={money.settleNotice}
+              aggregator={aggregatorOf(order)}
+              onChange={money.setSettle}
+              onRecord={() => void money.doSettle()}
+              onAggregator={() => void money.settleAggregator()}
+              busy={ops.busy}
+              onClose={() => money.setSettle(null)}
+            />
+          </WhenOpened>
         </>
       ) : null}
-      <VoidSheet
-        draft={kot.voidDraft}
-        onReason={(reason) => kot.setVoidDraft((d) => (d ? { ...d, reason } : d))}
-        onVoid={() => void kot.doVoid()}
-        busy={ops.busy}
-        onClose={() => kot.setVoidDraft(null)}
-      />
-      <DiscountSheet
-        draft={money.discount}
-        onChange={money.setDiscount}
-        onApply={() => void money.applyDiscount()}
-        onRemove={() => void money.removeDiscount()}
-        busy={ops.busy}
-        onClose={() => money.setDiscount(null)}
-      />
-      <DetailsSheet
-        draft={money.details}
-        waiters={waiters ?? []}
-        onChange={money.setDetails}
-        onSave={() => void money.applyDetails()}
-        busy={ops.busy}
-        onClose={() => money.setDetails(null)}
-      />
-      {menu ? (
-        <AddDishSheet
-          menu={menu}
-          draft={picker.draft}
-          onChange={picker.setDraft}
-          onAdd={picker.addDraft}
-          adding={picker.adding}
-          onClose={() => picker.setDraft(null)}
+      <WhenOpened open={kot.voidDraft !== null}>
+        <VoidSheet
+          draft={kot.voidDraft}
+          onReason={(reason) => kot.setVoidDraft((d) => (d ? { ...d, reason } : d))}
+          onVoid={() => void kot.doVoid()}
+          busy={ops.busy}
+          onClose={() => kot.setVoidDraft(null)}
         />
+      </WhenOpened>
+      <WhenOpened open={money.discount !== null}>
+        <DiscountSheet
+          draft={money.discount}
+          onChange={money.setDiscount}
+          onApply={() => void money.applyDiscount()}
+          onRemove={() => void money.removeDiscount()}
+          busy={ops.busy}
+          onClose={() => money.setDiscount(null)}
+        />
+      </WhenOpened>
+      <WhenOpened open={money.details !== null}>
+        <DetailsSheet
+          draft={money.details}
+          waiters={waiters ?? []}
+          onChange={money.setDetails}
+          onSave={() => void money.applyDetails()}
+          busy={ops.busy}
+          onClose={() => money.setDetails(null)}
+        />
+      </WhenOpened>
+      {menu ? (
+        <WhenOpened open={picker.draft !== null}>
+          <AddDishSheet
+            menu={menu}
+            draft={picker.draft}
+            onChange={picker.setDraft}
+            onAdd={picker.addDraft}
+            adding={picker.adding}
+            onClose={() => picker.setDraft(null)}
+          />
+        </WhenOpened>
       ) : null}
     </View>
   );

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NewOrderLine, RestaurantOrder } from '@/core/orders/orderTypes';
@@ -11,7 +12,13 @@ import { grandTotalOf, orderStatusWord, summaryNotes, summaryOverline, toSendCou
 
 // The head of the order: kind and number, the total, where it stands, and covers, customer and
 // discount at the right.
-export function OrderSummary({ order, queued }: { order: RestaurantOrder; queued: readonly NewOrderLine[] }) {
+export const OrderSummary = memo(function OrderSummary({
+  order,
+  queued,
+}: {
+  order: RestaurantOrder;
+  queued: readonly NewOrderLine[];
+}) {
   const status = orderStatusWord(order, toSendCount(order, queued));
   const notes = summaryNotes(order);
   return (
@@ -43,7 +50,7 @@ export function OrderSummary({ order, queued }: { order: RestaurantOrder; queued
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: {

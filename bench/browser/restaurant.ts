@@ -1,0 +1,191 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { startStubServer, type StubServer } from '../../stub-server/server';
+import type { Figure } from './shop';
+import { cdpOf, median, p95, PHONE, sessionToken, throttle } from './session';
+
+const SLOWDOWN = 4;
+const ROUNDS = 7;
+const TAPS = 15;
+const LARGE = { dishes: 300, tables: 120, openKots: 60 };
+const SMALL = { dishes: 30, tables: 12, openKots: 6 };
+// A dish without sizes or add-ons: one tap adds its line.
+const DISH = 'Chicken 65';
+// A free table away from the running ones, for the order the taps go to.
+const TAP_TABLE = 't6';
+// What each screen shows once drawn: its first table tile, its first ticket.
+const DRAWN = { tables: '[data-testid="table-t1"]', kitchen: '[data-testid^="kot-kot"]' } as const;
+type Screen = keyof typeof DRAWN;
+
+type Restaurant = { server: StubServer; context: BrowserContext; page: Page; token: string };
+
+const step = (what: string) => process.stderr.write(`  … ${what}\n`);
+
+async function post(server: StubServer, path: string, body: unknown, token?: string) {
+  const res = await fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'x-client': 'mobile',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path} failed: ${res.status}`);
+  return ((await res.json()) as { data: any }).data;
+}
+
+// Records, from the very start of each load, when each screen's selector first matched and the
+// frame that drew it had gone by.
+const DRAWN_WATCH = `(() => {
+  const wanted = ${JSON.stringify(DRAWN)};
+  window.__drawnAt = {};
+  const seen = new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(wanted)) {
+      if (window.__drawnAt[name] !== undefined || !document.querySelector(selector)) continue;
+      window.__drawnAt[name] = null;
+      requestAnimationFrame(() => setTimeout(() => (window.__drawnAt[name] = performance.now())));
+    }
+  });
+  seen.observe(document, { childList: true, subtree: true });
+})();`;
+
+// A signed-in phone of a restaurant demo filled up to the given size, on its own stub server.
+async function openRestaurant(browser: Browser, staticDir: string, size: typeof LARGE): Promise<Restaurant> {
+  const server = await startStubServer({ staticDir, demo: 'restaurant' });
+  await post(server, '/__control/restaurant-size', size);
+  const token = await sessionToken(server);
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
+  await context.addInitScript((value) => {
+    if (!localStorage.getItem('secure:corvel_session_token'))
+      localStorage.setItem('secure:corvel_session_token', value);
+  }, token);
+  await context.addInitScript(DRAWN_WATCH);
+  const page = await context.newPage();
+  return { server, context, page, token };
+}
+
+// Loads a screen anew and gives the time from the start of navigation to its first draw.
+async function timedDraw(r: Restaurant, screen: Screen): Promise<number> {
+  await r.page.goto(`${r.server.url}/${screen === 'tables' ? 'restaurant' : 'kitchen'}`, { waitUntil: 'commit' });
+  const handle = await r.page.waitForFunction(
+    (name) => (window as unknown as { __drawnAt?: Record<string, number | null> }).__drawnAt?.[name] ?? undefined,
+    screen,
+    { timeout: 120_000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+// From a press to one more line on the order, in the page itself.
+async function timedTap(page: Page): Promise<number> {
+  // Given as text: the runner's compiler would wrap a named inner function in a helper the page lacks.
+  await page.evaluate(`(() => {
+    const count = () => document.querySelectorAll('[data-testid^="order-line-"]').length;
+    const before = count();
+    window.__toLine = new Promise((resolve) => {
+      let t0 = 0;
+      document.addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true });
+      const seen = new MutationObserver(() => {
+        if (t0 && count() > before) {
+          seen.disconnect();
+          resolve(performance.now() - t0);
+        }
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+  })()`);
+  await page.getByRole('button', { name: DISH, exact: true }).click();
+  const took = await page.evaluate(() => (window as unknown as { __toLine: Promise<number> }).__toLine);
+  // The add has ended once the bar counts the line to send.
+  await page.getByRole('button', { name: /^Send KOT \(\d+\)$/ }).waitFor();
+  await page.waitForTimeout(150);
+  return took;
+}
+
+// Runs `work` on the large restaurant and the small one in turn, the order alternating by round.
+async function inTurn<T>(round: number, large: Restaurant, small: Restaurant, work: (r: Restaurant) => Promise<T>) {
+  if (round % 2 === 0) {
+    const l = await work(large);
+    return { large: l, small: await work(small) };
+  }
+  const s = await work(small);
+  return { large: await work(large), small: s };
+}
+
+const ratioFigure = (rounds: { large: number; small: number }[]) => {
+  const ratio = median(rounds.map((r) => r.large / r.small));
+  const of = (pick: (r: { large: number; small: number }) => number) => median(rounds.map(pick)).toFixed(0);
+  return { ratio, text: `medians ${of((r) => r.large)} ms against ${of((r) => r.small)} ms` };
+};
+
+// The restaurant screens at a real restaurant's size against a small one, in the restaurant
+// edition's browser build at the same CPU slowdown: the first draw of the tables screen and of
+// the kitchen display (page loads, in rounds, the order alternating, each round's ratio on its
+// own), and a tap on a dish to its line on the order.
+export async function measureRestaurant(browser: Browser, staticDir: string): Promise<Figure[]> {
+  step('restaurant: opening the large and the small restaurant');
+  const large = await openRestaurant(browser, staticDir, LARGE);
+  const small = await openRestaurant(browser, staticDir, SMALL);
+  try {
+    for (const r of [large, small]) await throttle(await cdpOf(r.page), SLOWDOWN);
+    // One load of each screen first, so every timed one finds the code cached.
+    for (const r of [large, small]) for (const screen of ['tables', 'kitchen'] as const) await timedDraw(r, screen);
+
+    const draws: Record<Screen, { large: number; small: number }[]> = { tables: [], kitchen: [] };
+    for (let i = 0; i < ROUNDS; i += 1) {
+      for (const screen of ['tables', 'kitchen'] as const) {
+        const round = await inTurn(i, large, small, (r) => timedDraw(r, screen));
+        draws[screen].push(round);
+        step(`restaurant ${screen} round ${i + 1}: ${round.large.toFixed(0)} ms against ${round.small.toFixed(0)} ms`);
+      }
+    }
+
+    const taps: { large: number[]; small: number[] } = { large: [], small: [] };
+    for (const r of [large, small]) {
+      const order = await post(
+        r.server,
+        '/api/v1/restaurant/orders',
+        { type: 'DINE_IN', tableId: TAP_TABLE, pax: 2, source: 'CAPTAIN' },
+        r.token,
+      );
+      await r.page.goto(`${r.server.url}/restaurant-order?id=${encodeURIComponent(order.id as string)}`);
+      await r.page.getByRole('button', { name: DISH, exact: true }).waitFor({ timeout: 120_000 });
+      // One tap first, so every timed one finds the code loaded.
+      await timedTap(r.page);
+    }
+    for (let i = 0; i < TAPS; i += 1) {
+      const round = await inTurn(i, large, small, (r) => timedTap(r.page));
+      taps.large.push(round.large);
+      taps.small.push(round.small);
+    }
+    step(`restaurant taps: ${taps.large.map((t) => t.toFixed(0)).join(', ')} ms at ${LARGE.dishes} dishes`);
+
+    const tables = ratioFigure(draws.tables);
+    const kitchen = ratioFigure(draws.kitchen);
+    return [
+      {
+        name: `restaurant: first draw of the tables screen, ${LARGE.tables} tables against ${SMALL.tables}, ${SLOWDOWN}x CPU`,
+        figure: `median of ${ROUNDS} rounds' ratios ${tables.ratio.toFixed(2)}x (${tables.text})`,
+        goal: '≤ 1.3x',
+        met: tables.ratio <= 1.3,
+      },
+      {
+        name: `restaurant: first draw of the kitchen display, ${LARGE.openKots} open KOTs against ${SMALL.openKots}, ${SLOWDOWN}x CPU`,
+        figure: `median of ${ROUNDS} rounds' ratios ${kitchen.ratio.toFixed(2)}x (${kitchen.text})`,
+        goal: '≤ 1.3x',
+        met: kitchen.ratio <= 1.3,
+      },
+      {
+        name: `restaurant: tap on a dish to its line on the order, ${LARGE.dishes}-dish menu, ${SLOWDOWN}x CPU`,
+        figure: `median ${median(taps.large).toFixed(1)} ms, p95 ${p95(taps.large).toFixed(1)} ms over ${TAPS} taps; with ${SMALL.dishes} dishes median ${median(taps.small).toFixed(1)} ms`,
+        goal: 'median ≤ 100 ms',
+        met: median(taps.large) <= 100,
+      },
+    ];
+  } finally {
+    for (const r of [large, small]) {
+      await r.context.close();
+      await r.server.close();
+    }
+  }
+}
