@@ -1,49 +1,28 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpen } from '@/core/navigation/useOpen';
 import { useParam } from '@/core/navigation/useParam';
-import { useCatalog } from '@/core/catalog/useCatalog';
-import { wholeCatalogue } from '@/core/catalog/wholeCatalogue';
-import { discountUnreadable } from '@/core/cart/discount';
-import { lineKey } from '@/core/cart/lines';
-import { estimateTotals } from '@/core/cart/totals';
 import type { CartLine } from '@/core/cart/types';
-import type { Product } from '@/core/catalogTypes';
 import { confirm } from '@/platform/dialogs';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
 import { appStore } from '@/core/store/appStore';
 import { useStore } from '@/core/store/useStore';
 import { clickTone } from '@/ui/clickTone';
-import { money } from '@/ui/format';
-import { AppBar, Banner, Empty, Section, Totals, type LabelValue } from '@/ui/kit';
-import { useToast } from '@/ui/toast/ToastContext';
+import { AppBar } from '@/ui/kit';
 import { z } from '@/ui/tokens';
 
-import { BatchPickerSheet } from './batches/BatchPickerSheet';
-import type { BatchChoice } from '@/common/batches/batchPickerRules';
+import { BillBody } from './bill/BillBody';
 import { BillFooter } from './bill/BillFooter';
-import { BillLineRow } from './bill/BillLineRow';
-import {
-  billTitle,
-  blockersText,
-  discountText,
-  metaText,
-  pieceCount,
-  planBatchChoice,
-  scanStatus,
-} from './bill/billRules';
-import { DiscountSection } from './bill/DiscountSection';
+import { discountText } from './bill/billRules';
+import { BatchLineSheet, SerialLineSheet } from './bill/LineSheets';
 import { SearchStrip } from './bill/SearchStrip';
 import { useBillingAdd } from './billingAdd';
 import { ProductGrid } from './grid/ProductGrid';
 import { createScrollFeed } from './grid/scrollFeed';
 import { resumedDiscount } from './holds/heldBillRules';
-import { normaliseSerial } from '@/common/serials/serialList';
-import { cartBlockers, warrantyFor } from './rules/retailRules';
-import { InlineScanner } from '@/common/scanner';
-import { SerialSheet } from './serials/SerialSheet';
+import { BillScanner } from './scan/BillScanner';
 import { useBillSheets } from './bill/useBillSheets';
 
 const playTone = () => clickTone();
@@ -57,14 +36,11 @@ export function BillingScreen() {
   return ready ? <Bill /> : <View style={styles.screen} />;
 }
 
+// The screen around the bill reads neither its lines nor the catalogue: the grid, the lines with
+// their sums, the footer and the scanner read what they show, so a line added draws those only.
 function Bill() {
   const openScreen = useOpen();
-  const toast = useToast();
   const shownCustomer = useParam('customerId');
-  const cart = useStore((s) => s.cart);
-  // Read while drawing only: no memo or callback here keeps the catalogue.
-  const catalog = useCatalog();
-  const discountRaw = useStore((s) => s.discountRaw);
 
   // The switch and the entry start from the store's discount text and write it back...
   const [opening] = useState(() => resumedDiscount(appStore.getState().discountRaw));
@@ -89,14 +65,12 @@ function Bill() {
       }),
     [],
   );
-  const discountBad = discountUnreadable(discountRaw);
 
   const sheets = useBillSheets({ setKind, setEntry });
   const billing = useBillingAdd({ quiet: true });
   const opened = useTransitionDone();
   const { modes } = billing;
   const [scanning, setScanning] = useState(false);
-  const [lastStatus, setLastStatus] = useState('');
   const [batchKey, setBatchKey] = useState<string | null>(null);
   const [serialKey, setSerialKey] = useState<string | null>(null);
   const [feed] = useState(createScrollFeed);
@@ -108,59 +82,27 @@ function Bill() {
     if (shownCustomer) appStore.getState().setCustomerId(shownCustomer);
   }, [shownCustomer]);
 
-  const blockers = cartBlockers(cart, catalog.byId, modes);
-  // Each line's item, looked up here in a plain loop: a function made while drawing that named the
-  // catalogue would keep it (and so an old snapshot) alive in what the screen hands its rows.
-  const lineProducts: (Product | undefined)[] = [];
-  for (const line of cart) lineProducts.push(catalog.byId(line.productId));
-  const totals = useMemo(() => estimateTotals(cart, discountRaw, true), [cart, discountRaw]);
-  const blockerText = blockersText(blockers);
-  const batchLine = batchKey ? cart.find((l) => lineKey(l) === batchKey) : undefined;
-  const serialLine = serialKey ? cart.find((l) => lineKey(l) === serialKey) : undefined;
-
-  const onScanned = (code: string) => {
-    // A code is looked up in the whole catalogue: one read while the start draws from the
-    // first-view cut waits for it.
-    if (appStore.getState().firstView) {
-      void wholeCatalogue().then(() => onScanned(code));
-      return;
-    }
-    const outcome = billing.addCode(code);
-    setLastStatus(scanStatus(outcome));
-    if (outcome.status === 'refused') toast.show(outcome.message, 'error');
-  };
-
-  const clearBill = async () => {
-    const lines = appStore.getState().cart.length;
-    if (!(await confirm('Clear this bill?', `${lines} item(s) will be removed.`, 'Clear'))) return;
-    appStore.getState().clearCart();
-    setEntry('');
-  };
-
-  const chooseBatch = (key: string, choice: BatchChoice | null) => {
-    const store = appStore.getState();
-    const line = store.cart.find((l) => lineKey(l) === key);
-    if (!line) return;
-    const plan = planBatchChoice(store.cart, line, choice);
-    if (plan.kind === 'update') {
-      store.updateLine(plan.key, plan.changes);
-    } else {
-      store.updateLine(plan.into, plan.changes);
-      store.setQty(plan.remove, 0);
-    }
-  };
-
-  // One press handler for every line, which always reaches this draw's rule, so the rows stay memoised.
-  const setQty = useRef(billing.setLineQty);
+  // What the lines, the scanner and the footer are handed stays the same for the life of the
+  // screen and always reaches this draw's rules, so they stay memoised.
+  const latest = useRef({ billing, holdBill: sheets.holdBill });
   useEffect(() => {
-    setQty.current = billing.setLineQty;
+    latest.current = { billing, holdBill: sheets.holdBill };
   });
-  const onQty = useCallback((line: CartLine, quantity: number) => setQty.current(line, quantity), []);
-
-  const rows: LabelValue[] = [['Subtotal', money(totals.subtotal)]];
-  if (totals.discount > 0) rows.push(['Discount', `− ${money(totals.discount)}`]);
-  rows.push(['GST', money(totals.tax)]);
-  if (totals.roundOff !== 0) rows.push(['Round off', money(totals.roundOff)]);
+  const onQty = useCallback((line: CartLine, quantity: number) => latest.current.billing.setLineQty(line, quantity), []);
+  const addCode = useCallback((code: string) => latest.current.billing.addCode(code), []);
+  const onHold = useCallback(() => latest.current.holdBill(), []);
+  const onCharge = useCallback(() => openScreen('/payment'), [openScreen]);
+  const closeScanner = useCallback(() => setScanning(false), []);
+  const closeBatch = useCallback(() => setBatchKey(null), []);
+  const closeSerials = useCallback(() => setSerialKey(null), []);
+  const clearBill = useCallback(() => {
+    void (async () => {
+      const lines = appStore.getState().cart.length;
+      if (!(await confirm('Clear this bill?', `${lines} item(s) will be removed.`, 'Clear'))) return;
+      appStore.getState().clearCart();
+      setEntry('');
+    })();
+  }, []);
 
   return (
     <View style={styles.screen}>
@@ -171,11 +113,7 @@ function Bill() {
         onToggleScan={() => setScanning((on) => !on)}
         onProductScan={() => openScreen('/visual-scan')}
       />
-      {scanning ? (
-        <View style={styles.scanner}>
-          <InlineScanner lastLabel={lastStatus} onCode={onScanned} onClose={() => setScanning(false)} />
-        </View>
-      ) : null}
+      <BillScanner open={scanning} addCode={addCode} onClose={closeScanner} />
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}
@@ -187,86 +125,28 @@ function Bill() {
       >
         <ProductGrid onAdd={playTone} scroll={feed} visit={visit} />
         {billing.picker}
-        {cart.length === 0 ? (
-          <Empty
-            icon="receipt-outline"
-            title="Nothing on the bill yet"
-            body={catalog.size > 0 ? 'Tap an item above or scan a barcode.' : 'Add items to your catalog first.'}
-          />
-        ) : (
-          <>
-            <Section title={billTitle(cart.length)} action="Clear" onAction={() => void clearBill()} flush>
-              {cart.map((line, i) => (
-                <BillLineRow
-                  key={lineKey(line)}
-                  line={line}
-                  product={lineProducts[i]}
-                  modes={modes}
-                  onQty={onQty}
-                  onBatch={setBatchKey}
-                  onSerials={setSerialKey}
-                />
-              ))}
-            </Section>
-            {blockerText ? (
-              <View style={styles.banner}>
-                <Banner tone="warn" text={blockerText} testID="bill-blockers" />
-              </View>
-            ) : null}
-            <DiscountSection kind={kind} entry={entry} onKind={setKind} onEntry={setEntry} />
-            <View style={styles.totals}>
-              <Totals rows={rows} total={money(totals.grand)} />
-            </View>
-          </>
-        )}
+        <BillBody
+          kind={kind}
+          entry={entry}
+          onKind={setKind}
+          onEntry={setEntry}
+          modes={modes}
+          onQty={onQty}
+          onBatch={setBatchKey}
+          onSerials={setSerialKey}
+          onClear={clearBill}
+        />
       </ScrollView>
-      <BillFooter
-        meta={cart.length > 0 ? metaText(pieceCount(cart), totals.discount) : null}
-        chargeLabel={`Charge ${money(totals.grand)}`}
-        // A discount that is not a number is neither charged nor held as no discount.
-        canCharge={cart.length > 0 && !discountBad && opened}
-        holding={sheets.holding || discountBad}
-        onHold={sheets.holdBill}
-        onCharge={() => openScreen('/payment')}
-      />
+      <BillFooter opened={opened} holding={sheets.holding} onHold={onHold} onCharge={onCharge} />
       {sheets.sheets}
-      {batchLine ? (
-        <BatchPickerSheet
-          visible
-          productId={batchLine.productId}
-          itemName={batchLine.name}
-          batchId={batchLine.batchId}
-          nearDays={modes.pharma.nearExpiryDays}
-          blockExpired={modes.pharma.blockExpired}
-          onPick={(choice) => chooseBatch(lineKey(batchLine), choice)}
-          onClose={() => setBatchKey(null)}
-        />
-      ) : null}
-      {serialLine ? (
-        <SerialSheet
-          visible
-          itemName={serialLine.name}
-          productId={serialLine.productId}
-          quantity={serialLine.quantity}
-          serials={serialLine.serials ?? []}
-          takenElsewhere={cart
-            .filter((l) => lineKey(l) !== lineKey(serialLine))
-            .flatMap((l) => (l.serials ?? []).map(normaliseSerial))}
-          warrantyMonths={serialLine.warrantyMonths ?? warrantyFor(catalog.byId(serialLine.productId), modes)}
-          required={modes.electronics.requireSerialOnSale}
-          onSave={(serials) => appStore.getState().updateLine(lineKey(serialLine), { serials })}
-          onClose={() => setSerialKey(null)}
-        />
-      ) : null}
+      {batchKey ? <BatchLineSheet lineKey={batchKey} modes={modes} onClose={closeBatch} /> : null}
+      {serialKey ? <SerialLineSheet lineKey={serialKey} modes={modes} onClose={closeSerials} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: z.page },
-  scanner: { paddingHorizontal: 12, backgroundColor: z.header, paddingBottom: 8 },
   body: { flex: 1 },
   content: { paddingBottom: 24 },
-  banner: { marginTop: 12 },
-  totals: { marginTop: 12 },
 });

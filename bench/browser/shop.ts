@@ -202,6 +202,12 @@ export async function measureShop(lab: Lab): Promise<Figure[]> {
     goal: 'median ≤ 50 ms',
     met: median(scans) <= 50,
   });
+  // BENCH_TAPS_ONLY=1 ends here, for quick rounds on the bill's own figures.
+  if (process.env.BENCH_TAPS_ONLY === '1') {
+    await context.close();
+    await bareContext.close();
+    return figures;
+  }
   step('items tab');
   figures.push(...(await measureItemsTab(page, lab.app.url, SLOWDOWN)));
   await throttle(appCdp, 1);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Section } from '@/ui/kit';
@@ -19,8 +20,9 @@ const KINDS: { kind: DiscountKind; label: string }[] = [
   { kind: 'PERCENT', label: '% Percent' },
 ];
 
-// The bill discount: an amount or a percentage, as typed.
-export function DiscountSection({ kind, entry, onKind, onEntry }: DiscountSectionProps) {
+// The bill discount: an amount or a percentage, as typed. Memoised: the sums under the lines draw
+// again with every line, the discount only when it changes.
+export const DiscountSection = memo(function DiscountSection({ kind, entry, onKind, onEntry }: DiscountSectionProps) {
   const hint = discountHint(kind, entry);
   return (
     <Section title="Discount">
@@ -56,7 +58,7 @@ export function DiscountSection({ kind, entry, onKind, onEntry }: DiscountSectio
       {hint ? <Text style={[type.caption, styles.hint]}>{hint}</Text> : null}
     </Section>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },

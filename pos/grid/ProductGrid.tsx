@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useCatalog } from '@/core/catalog/useCatalog';
 import type { Product } from '@/core/catalogTypes';
+import { appStore } from '@/core/store/appStore';
 import { useStore } from '@/core/store/useStore';
 import { Chips } from '@/ui/kit';
 import { Text } from '@/ui/Text';
@@ -15,7 +16,6 @@ import {
   firstChip,
   isCategoryChip,
   moreNote,
-  quantitiesOnBill,
   rowsInView,
   tileOutOfStock,
   tileRows,
@@ -36,41 +36,48 @@ export type ProductGridProps = {
 
 const NO_PRODUCTS: Product[] = [];
 const sameWindow = (a: RowWindow, b: RowWindow) => a.first === b.first && a.last === b.last;
+// The recent items as they are now: the grid takes their order at a choice of chip or a showing,
+// and follows only whether there are any, so an add does not draw the grid again.
+const recentNow = () => appStore.getState().recentProductIds;
 
 // The quick-add grid: category chips and up to 60 tiles, one tap per piece.
-// Memoised: the bill screen's own redraws (a line, the discount) do not redraw the grid.
+// Memoised, and reading neither the bill nor the recent items: a line added redraws only the
+// tile whose badge it changed (each tile reads its own).
 export const ProductGrid = memo(function ProductGrid({ onAdd, scroll, visit = 0 }: ProductGridProps) {
   // The catalogue is read while drawing only: no memo or callback here keeps it.
   const catalog = useCatalog();
   const hasProducts = catalog.size > 0;
   const categories = useStore((s) => s.data?.productCategories);
-  const recent = useStore((s) => s.recentProductIds);
-  const cart = useStore((s) => s.cart);
+  const hasRecent = useStore((s) => s.recentProductIds.length > 0);
   // While the start draws from the first-view cut: the whole catalogue's count.
   const wholeCount = useStore((s) => s.firstView?.total);
   const billing = useBillingAdd({ onAdded: (_label, product) => onAdd?.(product) });
 
   // The first chip is decided when the grid first shows, and kept after.
-  const [chip, setChip] = useState<string | null>(() => (hasProducts ? firstChip(recent) : null));
-  if (chip === null && hasProducts) setChip(firstChip(recent));
+  const [chip, setChip] = useState<string | null>(() => (hasProducts ? firstChip(recentNow()) : null));
+  if (chip === null && hasProducts) setChip(firstChip(recentNow()));
 
   // The Recent view keeps the order it had when its chip was chosen or the screen was shown, so
   // a tapped tile does not jump to the front under the next tap; the new order comes with the
   // next choice of the chip or the next showing.
-  const [recentOrder, setRecentOrder] = useState({ ids: recent, visit });
-  if (recentOrder.visit !== visit) setRecentOrder({ ids: recent, visit });
-  const choose = (value: string) => {
-    setRecentOrder({ ids: recent, visit });
+  const [recentOrder, setRecentOrder] = useState(() => ({ ids: recentNow(), visit }));
+  if (recentOrder.visit !== visit) setRecentOrder({ ids: recentNow(), visit });
+  const choose = useCallback((value: string) => {
+    setRecentOrder((was) => ({ ids: recentNow(), visit: was.visit }));
     setChip(value);
-  };
+  }, []);
 
-  const chips = useMemo(() => gridChips(recent.length > 0, categories), [recent.length, categories]);
+  const chips = useMemo(() => gridChips(hasRecent, categories), [hasRecent, categories]);
+  // Drawn again only for a new chip or new chips, not as the rows in view change with a scroll.
+  const strip = useMemo(
+    () => (chip ? <Chips options={chips} value={chip} onChange={choose} /> : null),
+    [chips, chip, choose],
+  );
   // At most 60 tiles from the catalogue's lookups: cheap enough to take on every draw. The cut
   // holds the first tiles of Recent and All items only: a category's come with the whole.
   const drawable = chip !== null && (wholeCount === undefined || !isCategoryChip(chip));
   const tiles = drawable ? gridTiles(catalog, chip, recentOrder.ids) : NO_PRODUCTS;
   const rows = tileRows(tiles);
-  const onBill = useMemo(() => quantitiesOnBill(cart), [cart]);
   const { allowNegative } = billing;
 
   // Tiles keep one press handler, which always reaches this draw's add.
@@ -113,7 +120,7 @@ export const ProductGrid = memo(function ProductGrid({ onAdd, scroll, visit = 0 
 
   return (
     <View onLayout={onGridLayout} testID="product-grid">
-      <Chips options={chips} value={chip} onChange={choose} />
+      {strip}
       <View onLayout={onTilesLayout} style={styles.tiles}>
         {first > 0 ? <View style={{ height: first * ROW_PITCH }} /> : null}
         {rows.slice(first, last + 1).map((row, i) => (
@@ -122,7 +129,6 @@ export const ProductGrid = memo(function ProductGrid({ onAdd, scroll, visit = 0 
               <ProductTile
                 key={product.id}
                 product={product}
-                onBill={onBill.get(product.id) ?? 0}
                 outOfStock={tileOutOfStock(product, allowNegative)}
                 onPress={tap}
               />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/core/catalogTypes';
+import { useStore } from '@/core/store/useStore';
 import { Thumb } from '@/ui/cards/Thumb';
 import { money } from '@/ui/format';
 import { Press } from '@/ui/Press';
@@ -9,11 +10,10 @@ import { Text } from '@/ui/Text';
 import { colors, radius, textSize, z } from '@/ui/tokens';
 
 import { TILE_HEIGHT } from './gridGeometry';
+import { piecesOnBill } from './gridRules';
 
 export type ProductTileProps = {
   product: Product;
-  // Pieces of the item over all bill lines; 0 when it is not on the bill.
-  onBill: number;
   outOfStock: boolean;
   onPress: (product: Product) => void;
 };
@@ -21,7 +21,10 @@ export type ProductTileProps = {
 const pieces = (n: number) => (Number.isInteger(n) ? String(n) : String(Number(n.toFixed(3))));
 
 // One item of the quick-add grid: a tap adds one piece. The price is always the selling price.
-export const ProductTile = memo(function ProductTile({ product, onBill, outOfStock, onPress }: ProductTileProps) {
+// Each tile reads its own pieces on the bill, so a line added draws the one tile it changed and
+// not the grid.
+export const ProductTile = memo(function ProductTile({ product, outOfStock, onPress }: ProductTileProps) {
+  const onBill = useStore((s) => piecesOnBill(s.cart, product.id));
   const on = onBill > 0;
   return (
     <Press

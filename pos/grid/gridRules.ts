@@ -72,6 +72,18 @@ export function quantitiesOnBill(cart: readonly CartLine[]): Map<string, number>
   return totals;
 }
 
+const onBillOf = new WeakMap<readonly CartLine[], Map<string, number>>();
+
+// The pieces of one item on the bill, worked out once per bill for all the tiles that ask.
+export function piecesOnBill(cart: readonly CartLine[], productId: string): number {
+  let totals = onBillOf.get(cart);
+  if (!totals) {
+    totals = quantitiesOnBill(cart);
+    onBillOf.set(cart, totals);
+  }
+  return totals.get(productId) ?? 0;
+}
+
 export function tileRows<T>(tiles: readonly T[], columns = GRID_COLUMNS): T[][] {
   const rows: T[][] = [];
   for (let i = 0; i < tiles.length; i += columns) rows.push(tiles.slice(i, i + columns));
