@@ -7,6 +7,7 @@ import { useParam } from '@/core/navigation/useParam';
 import type { CartLine } from '@/core/cart/types';
 import { confirm } from '@/platform/dialogs';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
+import { whenIdle } from '@/core/screen/whenIdle';
 import { appStore } from '@/core/store/appStore';
 import { useStore } from '@/core/store/useStore';
 import { clickTone } from '@/ui/clickTone';
@@ -16,6 +17,7 @@ import { z } from '@/ui/tokens';
 import { BillBody } from './bill/BillBody';
 import { BillFooter } from './bill/BillFooter';
 import { discountText } from './bill/billRules';
+import { loadLineParts } from './bill/lineParts';
 import { BatchLineSheet, SerialLineSheet } from './bill/LineSheets';
 import { SearchStrip } from './bill/SearchStrip';
 import { useBillingAdd } from './billingAdd';
@@ -81,6 +83,8 @@ function Bill() {
   useEffect(() => {
     if (shownCustomer) appStore.getState().setCustomerId(shownCustomer);
   }, [shownCustomer]);
+  // The code of a line loads once the screen is idle, before the first tap needs it.
+  useEffect(() => whenIdle(() => void loadLineParts()), []);
 
   // What the lines, the scanner and the footer are handed stays the same for the life of the
   // screen and always reaches this draw's rules, so they stay memoised.

@@ -190,10 +190,12 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get, store) => {
     return { grandTotal: estimate, queued: true };
   }
 
-  const noteRecent = (productId: string) => {
+  // The recent items with this one first, stored; the caller sets them with its line in one
+  // change of the store, so an add wakes each reader of the store once.
+  const recentWith = (productId: string): string[] => {
     const recentProductIds = pushRecent(get().recentProductIds, productId);
-    set({ recentProductIds });
     storeQuietly('recent products', keyValue.set(RECENT_PRODUCTS_KEY, JSON.stringify(recentProductIds)));
+    return recentProductIds;
   };
 
   return {
@@ -211,7 +213,6 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get, store) => {
     soldSinceSnapshot: NOTHING_SOLD,
 
     addProduct: (product, quantity = 1) => {
-      noteRecent(product.id);
       const line: CartLine = {
         productId: product.id,
         name: product.name,
@@ -221,13 +222,10 @@ export const createCartSlice: SliceCreator<CartSlice> = (set, get, store) => {
         hsnCode: product.hsnCode,
         quantity,
       };
-      set({ cart: addPlainLine(get().cart, line) });
+      set({ recentProductIds: recentWith(product.id), cart: addPlainLine(get().cart, line) });
     },
 
-    addLine: (line) => {
-      noteRecent(line.productId);
-      set({ cart: mergeLine(get().cart, line) });
-    },
+    addLine: (line) => set({ recentProductIds: recentWith(line.productId), cart: mergeLine(get().cart, line) }),
 
     updateLine: (key, changes) => set({ cart: updateLineIn(get().cart, key, changes) }),
     setQty: (key, quantity) => set({ cart: setLineQty(get().cart, key, quantity) }),
