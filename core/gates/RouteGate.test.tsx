@@ -102,7 +102,12 @@ describe('who may open a route', () => {
   it('decides from the first-view cut while a start draws the bill from it', async () => {
     const fromCut = (permissions: string[]) => {
       const data = { me: { userId: 'u2', role: 'CASHIER' }, customers: [], products: [], permissions };
-      resetStore({ ready: false, signedIn: true, firstView: { total: 20_000 }, data: data as unknown as BootstrapSnapshot });
+      resetStore({
+        ready: false,
+        signedIn: true,
+        firstView: { total: 20_000 },
+        data: data as unknown as BootstrapSnapshot,
+      });
     };
     const Bill = () => <Text>bill drawn</Text>;
     fromCut(CASHIER);

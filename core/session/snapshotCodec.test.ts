@@ -30,7 +30,11 @@ function readParts(parts: readonly string[]) {
     while (reader.step()) steps += 1;
   }
   const read = reader.end();
-  return { snapshot: read === READ_AGAIN_WHOLE ? parseSnapshot(parts.join('')) : read, again: read === READ_AGAIN_WHOLE, steps };
+  return {
+    snapshot: read === READ_AGAIN_WHOLE ? parseSnapshot(parts.join('')) : read,
+    again: read === READ_AGAIN_WHOLE,
+    steps,
+  };
 }
 
 const readSliced = (text: string | null) => readParts(text === null ? [] : [text]);
@@ -63,13 +67,16 @@ describe('the stored snapshot read a slice at a time', () => {
     },
   );
 
-  it.each([1, 997, 65_536])('reads a copy cut every %i characters, lines split between parts, as the whole parse does', (chars) => {
-    const text = encodeSnapshot(snapshot(700));
-    const { snapshot: read, again } = readParts(cutEvery(text, chars));
-    expect(again).toBe(false);
-    expect(read).toEqual(parseSnapshot(text));
-    expect(read?.products).toHaveLength(700);
-  });
+  it.each([1, 997, 65_536])(
+    'reads a copy cut every %i characters, lines split between parts, as the whole parse does',
+    (chars) => {
+      const text = encodeSnapshot(snapshot(700));
+      const { snapshot: read, again } = readParts(cutEvery(text, chars));
+      expect(again).toBe(false);
+      expect(read).toEqual(parseSnapshot(text));
+      expect(read?.products).toHaveLength(700);
+    },
+  );
 
   it.each([
     ['an older build’s copy, in one piece', JSON.stringify(snapshot(300))],

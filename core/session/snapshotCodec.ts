@@ -25,8 +25,8 @@ export function parseSnapshot(text: string | null): BootstrapSnapshot | null {
 const ITEMS_OPEN = '"products":[\n';
 const ITEMS_CLOSE = '\n]}';
 
-// How many items a stored page holds: about a million characters for a shop's usual items.
-export const ITEMS_A_PAGE = 2000;
+// How many items a stored page holds: about half a million characters for a shop's usual items.
+export const ITEMS_A_PAGE = 1000;
 
 // The stored copy in its pages; joined, they are the one JSON value.
 export function encodeSnapshotPages(snapshot: BootstrapSnapshot): string[] {

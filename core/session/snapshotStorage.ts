@@ -63,10 +63,7 @@ async function readInPages(): Promise<BootstrapSnapshot | null> {
 // damaged copy, whatever its mark says, never reaches a screen). The mark counts only when this
 // build's form wrote it.
 export async function readStoredSnapshot(): Promise<{ snapshot: BootstrapSnapshot | null; mark: string | null }> {
-  const [snapshot, mark] = await Promise.all([
-    readInPages(),
-    keyValue.get(SNAPSHOT_FINGERPRINT_KEY).catch(() => null),
-  ]);
+  const [snapshot, mark] = await Promise.all([readInPages(), keyValue.get(SNAPSHOT_FINGERPRINT_KEY).catch(() => null)]);
   return { snapshot, mark: snapshot && mark?.startsWith(`${STORED_FORM}:`) ? mark : null };
 }
 

@@ -189,17 +189,20 @@ describe('start from the first view', () => {
     routes[BOOT] = () => new TypeError('Network request failed');
   }
 
-  // Each state a start passes through: how many items it showed, whether it was ready.
+  // Each state a start passes through: how many items it showed, whether it was ready; and the
+  // records of the first view's items as drawn.
   async function startSeen() {
     const store = createAppStore();
     const seen: { items: number; total: number | null; ready: boolean }[] = [];
+    const drawn = new Map<string, unknown>();
     store.subscribe((s) => {
+      if (s.firstView && s.data?.products?.length === 61) for (const p of s.data.products) drawn.set(p.id, p);
       const step = { items: s.data?.products?.length ?? 0, total: s.firstView?.total ?? null, ready: s.ready };
       const last = seen[seen.length - 1];
       if (!last || last.items !== step.items || last.total !== step.total || last.ready !== step.ready) seen.push(step);
     });
     await store.getState().start();
-    return { store, seen: seen.filter((step) => step.items > 0) };
+    return { store, seen: seen.filter((step) => step.items > 0), drawn };
   }
 
   it('draws the bill from the first view, then holds the whole catalogue once ready', async () => {
@@ -209,11 +212,17 @@ describe('start from the first view', () => {
       // Leaving the foreground cuts the view again, with the line the bill now has.
       await store.getState().appStateChanged('background');
     });
-    const { store, seen } = await startSeen();
+    const { store, seen, drawn } = await startSeen();
+    // The bill takes the whole catalogue first; the screens the cut held back follow.
     expect(seen).toEqual([
       { items: 61, total: 100, ready: false },
+      { items: 100, total: 100, ready: false },
       { items: 100, total: null, ready: true },
     ]);
+    // What was drawn from the cut keeps its records: nothing is drawn again for a copy.
+    const whole = store.getState().data?.products ?? [];
+    expect(drawn.size).toBe(61);
+    expect(whole.filter((p) => drawn.get(p.id) === p).map((p) => p.id)).toEqual([...drawn.keys()]);
     expect(store.getState().cart.map((line) => line.productId)).toEqual(['p80']);
     expect(store.getState()).toMatchObject({ signedIn: true, online: false });
     // The stored snapshot was read once, whole.
