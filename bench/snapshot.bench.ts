@@ -1,5 +1,5 @@
 import type { Product } from '../core/catalogTypes';
-import { encodeSnapshot, snapshotReader } from '../core/session/snapshotCodec';
+import { encodeSnapshotPages, snapshotReader } from '../core/session/snapshotCodec';
 import type { BootstrapSnapshot } from '../core/types';
 import { cycle } from './cycle';
 import type { Benchmark } from './index';
@@ -59,8 +59,19 @@ function snapshot(): BootstrapSnapshot {
   };
 }
 
-// Key-value storage in memory: what is timed is the app's own work, not a disk.
-const storage = new Map<string, string>();
+// Large storage in memory, a value in its pages: what is timed is the app's own work, not a disk.
+const storage = new Map<string, string[]>();
+
+// Every page and slice of a stored copy, read through.
+function readAll(pages: readonly string[]) {
+  const reader = snapshotReader();
+  for (const page of pages) {
+    reader.add(page);
+    while (reader.step());
+  }
+  const read = reader.end();
+  return typeof read === 'string' ? null : read;
+}
 
 export const SNAPSHOT_BENCHMARKS: Benchmark[] = [
   {
@@ -70,7 +81,7 @@ export const SNAPSHOT_BENCHMARKS: Benchmark[] = [
       const answerText = JSON.stringify({ data: snapshot() });
       return () => {
         const answer = (JSON.parse(answerText) as { data: BootstrapSnapshot }).data;
-        storage.set('corvel_bootstrap', encodeSnapshot(answer));
+        storage.set('corvel_bootstrap', encodeSnapshotPages(answer));
       };
     },
   },
@@ -79,9 +90,9 @@ export const SNAPSHOT_BENCHMARKS: Benchmark[] = [
     runs: 15,
     targetMs: 150,
     setup: () => {
-      storage.set('corvel_bootstrap', encodeSnapshot(snapshot()));
+      storage.set('corvel_bootstrap', encodeSnapshotPages(snapshot()));
       return () => {
-        const restored = snapshotReader(storage.get('corvel_bootstrap') ?? null).result();
+        const restored = readAll(storage.get('corvel_bootstrap') ?? []);
         if (restored?.products?.length !== PRODUCTS) throw new Error('restore lost products');
       };
     },
@@ -91,10 +102,19 @@ export const SNAPSHOT_BENCHMARKS: Benchmark[] = [
     runs: 400,
     goal: { ms: 8, of: 'p95' },
     setup: () => {
-      const text = encodeSnapshot(snapshot());
-      let reader = snapshotReader(text);
+      // The next slice of the read; a page taken when the one before is read.
+      const pages = encodeSnapshotPages(snapshot());
+      let reader = snapshotReader();
+      let page = 0;
       return () => {
-        if (!reader.step()) reader = snapshotReader(text);
+        while (!reader.step()) {
+          if (page === pages.length) {
+            reader = snapshotReader();
+            page = 0;
+          }
+          reader.add(pages[page]!);
+          page += 1;
+        }
       };
     },
   },

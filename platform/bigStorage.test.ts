@@ -74,6 +74,21 @@ describe('file-backed storage', () => {
     expect(await fileBackedStorage(nodeValueFiles(dir)).get(KEY)).toBeNull();
   });
 
+  it('keeps a value given in pages in one file, read back as one part; a damaged file is said so', async () => {
+    const dir = folder();
+    const storage = fileBackedStorage(nodeValueFiles(dir));
+    await storage.set(KEY, ['{"a":', '1}']);
+    expect(await storage.get(KEY)).toBe('{"a":1}');
+    const parts = storage.readParts(KEY);
+    expect(await parts.next()).toBe('{"a":1}');
+    expect(await parts.next()).toBeNull();
+    const file = path.join(dir, `${KEY}.value`);
+    writeFileSync(file, readFileSync(file, 'utf8').slice(0, -1));
+    await expect(storage.readParts(KEY).next()).rejects.toThrow('damaged');
+    await storage.remove(KEY);
+    expect(await storage.readParts(KEY).next()).toBeNull();
+  });
+
   it('reads a file that cannot be read as absent', async () => {
     const storage = fileBackedStorage({ ...nodeValueFiles(folder()), read: () => Promise.reject(new Error('EIO')) });
     expect(await storage.get(KEY)).toBeNull();
@@ -268,6 +283,58 @@ describe('IndexedDB storage of the browser build', () => {
     await damage(name, key, value === 'cut' ? { ...piece, text: piece.text.slice(1) } : value);
     expect(await storage.get(KEY)).toBeNull();
     expect((await storage.read(KEY)).state).toBe('damaged');
+  });
+
+  // Every part `readParts` gives, or the error it stopped with.
+  async function allParts(storage: { readParts(key: string): { next(): Promise<string | null> } }) {
+    const parts = storage.readParts(KEY);
+    const read: string[] = [];
+    try {
+      for (let part = await parts.next(); part !== null; part = await parts.next()) read.push(part);
+    } catch (err) {
+      return { read, failed: (err as Error).name };
+    }
+    return { read, failed: null };
+  }
+
+  const PAGES = Array.from({ length: 4 }, (_, i) => String.fromCharCode(65 + i).repeat(400_000 + i));
+
+  it('keeps a value given in pages one piece a page and gives them back a page at a time; a value written whole in its pieces', async () => {
+    const name = `corvel-test-${(n += 1)}`;
+    const storage = indexedDbStorage(indexedDB, name);
+    expect(await allParts(storage)).toEqual({ read: [], failed: null });
+    await storage.set(KEY, PAGES);
+    expect([...(await rawRecords(name)).keys()]).toHaveLength(1 + PAGES.length);
+    expect(await allParts(indexedDbStorage(indexedDB, name))).toEqual({ read: PAGES, failed: null });
+    expect(await storage.get(KEY)).toBe(PAGES.join(''));
+    // Written whole, as an older build did: its pieces, or one part.
+    await storage.set(KEY, LONG);
+    expect((await allParts(storage)).read.join('')).toBe(LONG);
+    await storage.set(KEY, ['short', ' pages']);
+    expect(await allParts(storage)).toEqual({ read: ['short pages'], failed: null });
+    await storage.set(KEY, PAGES);
+    await storage.remove(KEY);
+    expect((await rawRecords(name)).size).toBe(0);
+  });
+
+  type Page = { mark: string; text: string };
+  it.each([
+    ['missing', () => undefined],
+    ['of another write', (page: Page) => ({ ...page, mark: 'other' })],
+    ['cut short', (page: Page) => ({ ...page, text: page.text.slice(1) })],
+    ['not text', (page: Page) => ({ ...page, text: 7 })],
+  ])('stops at a page %s as damaged, having given the sound pages before it', async (_, spoil) => {
+    const name = `corvel-test-${(n += 1)}`;
+    const storage = indexedDbStorage(indexedDB, name);
+    await storage.set(KEY, PAGES);
+    const key = `${KEY}\u00002`;
+    await damage(name, key, spoil((await rawRecords(name)).get(key) as Page));
+    const { read, failed } = await allParts(storage);
+    expect(failed).toBe('DamagedValue');
+    // Found at the page itself, or (a page cut short) by the last page's count of characters.
+    expect(read.length).toBeLessThan(PAGES.length);
+    expect(read.slice(0, 2)).toEqual(PAGES.slice(0, 2));
+    expect(await storage.get(KEY)).toBeNull();
   });
 
   it.each([

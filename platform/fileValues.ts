@@ -1,4 +1,4 @@
-import type { BigStorage, StoredText } from './bigStorageTypes';
+import { DamagedValue, type BigStorage, type StoredText } from './bigStorageTypes';
 import { logger } from './logger';
 
 // The few file operations the file-backed storage needs; the phone gives them over the app's
@@ -52,7 +52,7 @@ export function fileBackedStorage(files: ValueFiles): BigStorage {
   }
 
   // Rejects when the file cannot be read, so the caller can tell that from a file not there.
-  const read = (key: string) =>
+  const readValue = (key: string) =>
     inTurn(key, async (name): Promise<StoredText> => {
       const text = await files.read(name);
       if (text === null) return { state: 'absent' };
@@ -61,11 +61,11 @@ export function fileBackedStorage(files: ValueFiles): BigStorage {
     });
 
   return {
-    read,
+    read: readValue,
     get: async (key) => {
       let found: StoredText;
       try {
-        found = await read(key);
+        found = await readValue(key);
       } catch (err) {
         logger.warn(`Stored ${key} could not be read; reading it as absent`, err);
         return null;
@@ -73,10 +73,24 @@ export function fileBackedStorage(files: ValueFiles): BigStorage {
       if (found.state === 'damaged') logger.warn(`Stored ${key} is damaged; reading it as absent`);
       return found.state === 'text' ? found.text : null;
     },
+    // The phone reads a file whole: its value comes back as one part.
+    readParts: (key) => {
+      let read = false;
+      return {
+        next: async () => {
+          if (read) return null;
+          read = true;
+          const found = await readValue(key);
+          if (found.state === 'damaged') throw new DamagedValue(key);
+          return found.state === 'text' ? found.text : null;
+        },
+      };
+    },
+    // A value in parts is kept whole, in one file.
     set: (key, value) =>
       inTurn(key, async (name) => {
         const temporary = `${name}.tmp`;
-        await files.write(temporary, frame(value));
+        await files.write(temporary, frame(typeof value === 'string' ? value : value.join('')));
         await files.replace(temporary, name);
       }),
     remove: (key) => inTurn(key, (name) => files.remove(name)),

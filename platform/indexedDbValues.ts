@@ -1,4 +1,4 @@
-import type { BigStorage, StoredText } from './bigStorageTypes';
+import { DamagedValue, type BigStorage, type StoredParts, type StoredText } from './bigStorageTypes';
 import { logger } from './logger';
 
 const STORE = 'values';
@@ -18,10 +18,16 @@ function finished(tx: IDBTransaction): Promise<void> {
   });
 }
 
-// A text longer than this is kept in pieces of this length, each read in a task of its own:
+// A text longer than this is kept in pieces of this length (or in the parts it was given in),
+// each read in a task of its own:
 // reading a 10 M-character value at once holds the page for a long task (its copy out of the
 // database happens in one go).
 export const PIECE_CHARS = 1_000_000;
+
+const cutInPieces = (value: string): string[] =>
+  Array.from({ length: Math.max(1, Math.ceil(value.length / PIECE_CHARS)) }, (_, i) =>
+    value.slice(i * PIECE_CHARS, (i + 1) * PIECE_CHARS),
+  );
 
 // The record under the key of a value kept in pieces; the pieces are under the key, a NUL and
 // their number, and carry the mark of the write that made them.
@@ -91,22 +97,54 @@ export function indexedDbStorage(factory: IDBFactory, name = 'corvel'): BigStora
     return whole && text.length === head.chars ? { state: 'text', text } : { state: 'damaged', raw: text };
   }
 
+  // The value's pieces one at a time, each in a transaction and a task of its own, so no piece
+  // waits on the others and a read piece can be dropped before the next is read. Each carries the
+  // mark of its write: a write that came between two reads shows as a piece of another write.
+  function readParts(key: string): StoredParts {
+    const get = async (name: string): Promise<unknown> =>
+      done((await db()).transaction(STORE).objectStore(STORE).get(name) as IDBRequest<unknown>);
+    let head: PieceHead | null = null;
+    let next = 0;
+    let chars = 0;
+    return {
+      next: async () => {
+        if (next === 0) {
+          const found = await get(key);
+          if (found === undefined) return null;
+          next = 1;
+          if (typeof found === 'string') return found;
+          if (!isPieceHead(found)) throw new DamagedValue(key);
+          head = found;
+        }
+        if (!head || next > head.pieces) return null;
+        const { mark, text } = ((await get(pieceKey(key, next - 1))) ?? {}) as { mark?: unknown; text?: unknown };
+        if (mark !== head.mark || typeof text !== 'string') throw new DamagedValue(key);
+        chars += text.length;
+        if (chars > head.chars || (next === head.pieces && chars !== head.chars)) throw new DamagedValue(key);
+        next += 1;
+        return text;
+      },
+    };
+  }
+
   return {
     read,
+    readParts,
     get: async (key) => {
       const found = await read(key);
       if (found.state === 'damaged') logger.warn(`Stored ${key} is damaged; reading it as absent`);
       return found.state === 'text' ? found.text : null;
     },
+    // A value given in parts is kept one piece a part, in the caller's cuts.
     set: (key, value) =>
       write((store) => {
         store.delete(piecesOf(key));
-        if (value.length <= PIECE_CHARS) return void store.put(value, key);
+        const parts = typeof value === 'string' ? cutInPieces(value) : value;
+        const chars = parts.reduce((sum, part) => sum + part.length, 0);
+        if (chars <= PIECE_CHARS) return void store.put(parts.join(''), key);
         const mark = `${Date.now().toString(36)}.${(marks += 1)}`;
-        const pieces = Math.ceil(value.length / PIECE_CHARS);
-        for (let i = 0; i < pieces; i += 1)
-          store.put({ mark, text: value.slice(i * PIECE_CHARS, (i + 1) * PIECE_CHARS) }, pieceKey(key, i));
-        store.put({ pieces, chars: value.length, mark } satisfies PieceHead, key);
+        parts.forEach((text, i) => store.put({ mark, text }, pieceKey(key, i)));
+        store.put({ pieces: parts.length, chars, mark } satisfies PieceHead, key);
       }),
     remove: (key) =>
       write((store) => {

@@ -55,6 +55,17 @@ export function withMoveFromKeyValue(store: BigStorage, keyValue: KeyValueStorag
       await moved(key);
       return store.read(key);
     },
+    readParts: (key) => {
+      const parts = store.readParts(key);
+      let first = true;
+      return {
+        next: async () => {
+          if (first) await moved(key);
+          first = false;
+          return parts.next();
+        },
+      };
+    },
     set: async (key, value) => {
       await moved(key);
       await store.set(key, value);

@@ -107,11 +107,12 @@ export async function watchLongTasks(context: BrowserContext) {
   })();`);
 }
 
-// The moment (from the start of navigation) the app marked `corvel:<name>` on the timeline.
-export async function markedAt(page: Page, name: string, timeout = 120_000): Promise<number> {
+// The moment (from the start of navigation) the app marked `corvel:<name>` on the timeline, the
+// first time at or after `after`.
+export async function markedAt(page: Page, name: string, after = 0, timeout = 120_000): Promise<number> {
   const handle = await page.waitForFunction(
-    (mark) => performance.getEntriesByName(mark)[0]?.startTime,
-    `corvel:${name}`,
+    ([mark, from]) => performance.getEntriesByName(mark).find((e) => e.startTime >= from)?.startTime,
+    [`corvel:${name}`, after] as const,
     { timeout, polling: 50 },
   );
   return (await handle.jsonValue()) as number;

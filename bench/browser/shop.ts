@@ -100,7 +100,8 @@ export async function measureShop(lab: Lab): Promise<Figure[]> {
       await throttle(appCdp, SLOWDOWN);
       const app = await timedLoad(page, `${lab.app.url}/cart`);
       const whole = await markedAt(page, 'whole-catalogue');
-      const prepared = await markedAt(page, 'catalogue-prepared');
+      // The whole catalogue's lookups (the empty one before the start's read is marked too).
+      const prepared = await markedAt(page, 'catalogue-prepared', whole);
       // A moment for any task still under way to end and be reported.
       await page.waitForTimeout(300);
       const longest = Math.max(0, ...(await longTasksBetween(page, app, prepared + 100)));
@@ -208,8 +209,11 @@ export async function measureShop(lab: Lab): Promise<Figure[]> {
     await bareContext.close();
     return figures;
   }
-  step('items tab');
-  figures.push(...(await measureItemsTab(page, lab.app.url, SLOWDOWN)));
+  if (process.env.BENCH_ITEMS_TAB === '0') step('items tab: skipped — BENCH_ITEMS_TAB=0');
+  else {
+    step('items tab');
+    figures.push(...(await measureItemsTab(page, lab.app.url, SLOWDOWN)));
+  }
   await throttle(appCdp, 1);
   await throttle(bareCdp, 1);
 

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ComponentType, ReactElement } from 'react';
 
+import { Text } from '@/ui/Text';
+
 import type { AppHref } from '@/core/navigation/href';
 import { TAVIK_CREATE, VANTOR_CREATE } from '@/core/navigation/createActions';
 import { MENU_GROUPS, TAVIK_MENU_GROUPS } from '@/core/navigation/menuGroups';
@@ -93,6 +95,29 @@ describe('who may open a route', () => {
     expect(screen.queryByTestId('not-allowed')).toBeNull();
     expect(screen.queryByRole('heading', { name: 'GST' })).toBeNull();
     await act(async () => signIn(CASHIER));
+    expect(screen.getByTestId('not-allowed')).toBeTruthy();
+    expect(server.calls).toEqual([]);
+  });
+
+  it('decides from the first-view cut while a start draws the bill from it', async () => {
+    const fromCut = (permissions: string[]) => {
+      const data = { me: { userId: 'u2', role: 'CASHIER' }, customers: [], products: [], permissions };
+      resetStore({
+        ready: false,
+        signedIn: true,
+        firstView: { total: 20_000 },
+        data: data as unknown as BootstrapSnapshot,
+      });
+    };
+    const Bill = () => <Text>bill drawn</Text>;
+    fromCut(CASHIER);
+    renderScreen('/', { index: Here, cart: Bill }, { screenLayout: frame });
+    await act(async () => router.push('/cart'));
+    expect(screen.getByText('bill drawn')).toBeTruthy();
+
+    await act(async () => router.back());
+    act(() => fromCut(['invoice.view']));
+    await act(async () => router.push('/cart'));
     expect(screen.getByTestId('not-allowed')).toBeTruthy();
     expect(server.calls).toEqual([]);
   });

@@ -13,12 +13,13 @@ import { useStore } from '../store/useStore';
 // Draws a screen only for a member who may open it, by the permission the menus offer it under;
 // anyone else gets a plain page saying so, and the screen, never drawn, sends nothing.
 export function RouteGate({ route, children }: { route: string; children: ReactElement }) {
-  const ready = useStore((s) => s.ready);
+  // The first-view cut holds the member and their permissions as stored: the bill draws from it.
+  const known = useStore((s) => s.ready || s.firstView !== null);
   const signedIn = useStore((s) => s.signedIn);
   const can = useCan();
   if (!ROUTE_PERMISSIONS.has(route)) return children;
   // Until the start has read who is signed in and their kept snapshot, it cannot tell: nothing yet.
-  if (!ready) return null;
+  if (!known) return null;
   return !signedIn || mayOpen(route, can) ? children : <NotAllowedPage />;
 }
 

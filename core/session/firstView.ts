@@ -67,3 +67,16 @@ export function firstViewHolds(view: FirstView, ids: Iterable<string>): boolean 
   for (const id of ids) if (!held.has(id)) return false;
   return true;
 }
+
+// The whole catalogue's items that are the same as the cut's, given the cut's own records, so
+// what was drawn from the cut (its tiles, the bill's lines) is not drawn again for a copy. The
+// cut's records are dropped with it otherwise: no item is kept twice.
+export function keepCutItems(products: Product[], view: FirstView): void {
+  const cut = new Map((view.snapshot.products ?? []).map((p) => [p.id, p]));
+  for (let i = 0; i < products.length && cut.size > 0; i += 1) {
+    const mine = cut.get(products[i]!.id);
+    if (!mine) continue;
+    cut.delete(mine.id);
+    if (JSON.stringify(mine) === JSON.stringify(products[i])) products[i] = mine;
+  }
+}

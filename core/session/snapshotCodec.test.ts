@@ -1,7 +1,14 @@
 import type { BootstrapSnapshot } from '@/core/types';
 import { item } from '@/test/fakes/bill';
 
-import { encodeSnapshot, parseSnapshot, snapshotReader } from './snapshotCodec';
+import {
+  encodeSnapshot,
+  encodeSnapshotPages,
+  ITEMS_A_PAGE,
+  parseSnapshot,
+  READ_AGAIN_WHOLE,
+  snapshotReader,
+} from './snapshotCodec';
 
 const snapshot = (count: number): BootstrapSnapshot =>
   ({
@@ -13,12 +20,28 @@ const snapshot = (count: number): BootstrapSnapshot =>
     productCategories: ['Grocery'],
   }) as BootstrapSnapshot;
 
-function readSliced(text: string | null) {
-  const reader = snapshotReader(text);
+// The parts read in turn, each slice by slice; a copy damaged inside its layout read again whole,
+// as the start does.
+function readParts(parts: readonly string[]) {
+  const reader = snapshotReader();
   let steps = 0;
-  while (reader.step()) steps += 1;
-  return { snapshot: reader.result(), steps };
+  for (const part of parts) {
+    reader.add(part);
+    while (reader.step()) steps += 1;
+  }
+  const read = reader.end();
+  return {
+    snapshot: read === READ_AGAIN_WHOLE ? parseSnapshot(parts.join('')) : read,
+    again: read === READ_AGAIN_WHOLE,
+    steps,
+  };
 }
+
+const readSliced = (text: string | null) => readParts(text === null ? [] : [text]);
+
+// A text cut every `chars` characters, wherever that falls (an older build's pieces).
+const cutEvery = (text: string, chars: number) =>
+  Array.from({ length: Math.ceil(text.length / chars) }, (_, i) => text.slice(i * chars, (i + 1) * chars));
 
 describe('the stored snapshot read a slice at a time', () => {
   it.each([0, 1, 250, 251, 1000])('reads %i items as the one whole parse does, still one JSON value', (count) => {
@@ -29,6 +52,31 @@ describe('the stored snapshot read a slice at a time', () => {
     expect(read?.products).toHaveLength(count);
     expect(steps).toBe(Math.ceil(count / 250));
   });
+
+  it.each([0, 1, ITEMS_A_PAGE, ITEMS_A_PAGE + 1, 2 * ITEMS_A_PAGE + 7])(
+    'keeps %i items in pages of whole lines that join into the one value, and reads them page by page',
+    (count) => {
+      const whole = snapshot(count);
+      const pages = encodeSnapshotPages(whole);
+      expect(pages).toHaveLength(Math.max(1, Math.ceil(count / ITEMS_A_PAGE)));
+      expect(pages.join('')).toBe(encodeSnapshot(whole));
+      const { snapshot: read, again, steps } = readParts(pages);
+      expect(again).toBe(false);
+      expect(read).toEqual(parseSnapshot(pages.join('')));
+      expect(steps).toBe(Math.ceil(count / 250));
+    },
+  );
+
+  it.each([1, 997, 65_536])(
+    'reads a copy cut every %i characters, lines split between parts, as the whole parse does',
+    (chars) => {
+      const text = encodeSnapshot(snapshot(700));
+      const { snapshot: read, again } = readParts(cutEvery(text, chars));
+      expect(again).toBe(false);
+      expect(read).toEqual(parseSnapshot(text));
+      expect(read?.products).toHaveLength(700);
+    },
+  );
 
   it.each([
     ['an older build’s copy, in one piece', JSON.stringify(snapshot(300))],
@@ -59,6 +107,7 @@ describe('the stored snapshot read a slice at a time', () => {
   ])('reads %s as the whole parse does: as none when it does not parse', (_, damage) => {
     const text = damage(encodeSnapshot(snapshot(600)));
     expect(readSliced(text).snapshot).toEqual(parseSnapshot(text));
+    expect(readParts(cutEvery(text, 4096)).snapshot).toEqual(parseSnapshot(text));
   });
 
   it('points repeated texts across slices at one copy, as the whole read does', () => {

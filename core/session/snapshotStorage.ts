@@ -1,10 +1,11 @@
 import { bigStorage } from '@/platform/bigStorage';
+import { DamagedValue } from '@/platform/bigStorageTypes';
 import { keyValue } from '@/platform/keyValue';
 import { logger } from '@/platform/logger';
 import type { BootstrapSnapshot } from '@/core/types';
 
 import { FIRST_VIEW_KEY, parseFirstView, type FirstView } from './firstView';
-import { encodeSnapshot, parseSnapshot, snapshotReader } from './snapshotCodec';
+import { encodeSnapshotPages, parseSnapshot, READ_AGAIN_WHOLE, snapshotReader } from './snapshotCodec';
 
 export { FIRST_VIEW_KEY };
 
@@ -29,28 +30,40 @@ export const readSnapshot = async () => parseSnapshot(await bigStorage.get(SNAPS
 // How long one slice of the start's read may take before the app gets a turn.
 const SLICE_MS = 8;
 
-// The stored copy read a slice at a time, the app drawing and taking taps between slices.
-async function readInSlices(text: string | null): Promise<BootstrapSnapshot | null> {
-  const reader = snapshotReader(text);
-  let sliceStart = Date.now();
-  while (reader.step()) {
-    if (Date.now() - sliceStart < SLICE_MS) continue;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    sliceStart = Date.now();
+const aTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The stored copy read a page and a slice at a time, the app drawing and taking taps between
+// slices; each page's text is let go once read. A page found damaged drops what was read, and
+// the copy reads as none, as a damaged copy read whole does; one damaged inside its layout is
+// read again whole, for the one whole parse to decide.
+async function readInPages(): Promise<BootstrapSnapshot | null> {
+  const parts = bigStorage.readParts(SNAPSHOT_KEY);
+  const reader = snapshotReader();
+  try {
+    for (let part = await parts.next(); part !== null; part = await parts.next()) {
+      reader.add(part);
+      let sliceStart = Date.now();
+      while (reader.step()) {
+        if (Date.now() - sliceStart < SLICE_MS) continue;
+        await aTurn();
+        sliceStart = Date.now();
+      }
+    }
+  } catch (err) {
+    if (!(err instanceof DamagedValue)) throw err;
+    logger.warn(`Stored ${SNAPSHOT_KEY} is damaged; reading it as absent`);
+    return null;
   }
-  return reader.result();
+  const read = reader.end();
+  return read === READ_AGAIN_WHOLE ? readSnapshot() : read;
 }
 
-// The stored snapshot and its mark, read once at start: parsed once, a slice at a time, through
-// the normaliser, which gives a sound copy back as it is at little cost (so a damaged copy,
-// whatever its mark says, never reaches a screen). The mark counts only when this build's form
-// wrote it.
+// The stored snapshot and its mark, read once at start: parsed once, a page and a slice at a
+// time, through the normaliser, which gives a sound copy back as it is at little cost (so a
+// damaged copy, whatever its mark says, never reaches a screen). The mark counts only when this
+// build's form wrote it.
 export async function readStoredSnapshot(): Promise<{ snapshot: BootstrapSnapshot | null; mark: string | null }> {
-  const [text, mark] = await Promise.all([
-    bigStorage.get(SNAPSHOT_KEY),
-    keyValue.get(SNAPSHOT_FINGERPRINT_KEY).catch(() => null),
-  ]);
-  const snapshot = await readInSlices(text);
+  const [snapshot, mark] = await Promise.all([readInPages(), keyValue.get(SNAPSHOT_FINGERPRINT_KEY).catch(() => null)]);
   return { snapshot, mark: snapshot && mark?.startsWith(`${STORED_FORM}:`) ? mark : null };
 }
 
@@ -79,7 +92,7 @@ export async function writeFirstView(view: FirstView): Promise<boolean> {
 
 export async function writeSnapshot(snapshot: BootstrapSnapshot, fingerprint?: string) {
   await keyValue.remove(SNAPSHOT_FINGERPRINT_KEY);
-  await bigStorage.set(SNAPSHOT_KEY, encodeSnapshot(snapshot));
+  await bigStorage.set(SNAPSHOT_KEY, encodeSnapshotPages(snapshot));
   if (fingerprint) await keyValue.set(SNAPSHOT_FINGERPRINT_KEY, fingerprint);
 }
 

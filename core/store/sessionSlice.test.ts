@@ -1,6 +1,10 @@
 import { onAuthExpired, whenSignOutsSent } from '@/core/api';
 import { storedSecrets, storedValues, storedBigValues } from '@/test/platform';
 
+import { DamagedValue } from '@/platform/bigStorageTypes';
+import { encodeSnapshot, ITEMS_A_PAGE } from '@/core/session/snapshotCodec';
+import type { BootstrapSnapshot } from '@/core/types';
+
 import { createAppStore } from './appStore';
 import { isLocked } from './deviceSlice';
 
@@ -102,6 +106,59 @@ describe('start-up', () => {
     expect(isLocked(store.getState())).toBe(true);
   });
 
+  describe('a catalogue stored in pages', () => {
+    const many = Array.from({ length: 2 * ITEMS_A_PAGE + 5 }, (_, i) => ({
+      id: `p${i}`,
+      name: `Item ${i}`,
+      sellingPrice: 10,
+      variants: [],
+    }));
+    const { bigStorage } = jest.requireMock('@/platform/bigStorage') as {
+      bigStorage: { readParts(key: string): { next(): Promise<string | null> } };
+    };
+    beforeEach(() => storedSecrets().set('corvel_session_token', SESSION));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('is written a page at a time and read back whole at the next start', async () => {
+      routes[BOOT] = () => ok(snapshot({}, { products: many }));
+      await started();
+      const reads = jest.spyOn(bigStorage, 'readParts');
+      const parts = bigStorage.readParts('corvel_bootstrap');
+      let pages = 0;
+      while ((await parts.next()) !== null) pages += 1;
+      expect(pages).toBe(3);
+      const restarted = await started();
+      expect(reads).toHaveBeenCalledTimes(2);
+      expect(restarted.getState().data?.products?.map((p) => p.id)).toEqual(many.map((p) => p.id));
+    });
+
+    it('as a previous build stored it, in one value, is read as well', async () => {
+      storedBigValues().set('corvel_bootstrap', encodeSnapshot(snapshot({}, { products: many }) as BootstrapSnapshot));
+      const store = await started();
+      expect(store.getState().data?.products).toHaveLength(many.length);
+    });
+
+    it('with one page damaged leaves no snapshot, nothing of it half read, as a damaged snapshot does', async () => {
+      routes[BOOT] = () => ok(snapshot({}, { products: many }));
+      await started();
+      routes[BOOT] = () => new TypeError('Network request failed');
+      const real = bigStorage.readParts.bind(bigStorage);
+      jest.spyOn(bigStorage, 'readParts').mockImplementationOnce((key) => {
+        const parts = real(key);
+        let given = 0;
+        return {
+          next: async () => {
+            if (given === 1) throw new DamagedValue(key);
+            given += 1;
+            return parts.next();
+          },
+        };
+      });
+      const store = await started();
+      expect(store.getState()).toMatchObject({ ready: true, data: null, firstView: null, online: false });
+    });
+  });
+
   it('restores the device record, kiosk and lock minutes', async () => {
     storedValues().set('corvel_device', JSON.stringify({ id: 'd1', name: 'Front' }));
     storedValues().set('corvel_kiosk', JSON.stringify({ stationId: 'st1' }));
@@ -132,17 +189,20 @@ describe('start from the first view', () => {
     routes[BOOT] = () => new TypeError('Network request failed');
   }
 
-  // Each state a start passes through: how many items it showed, whether it was ready.
+  // Each state a start passes through: how many items it showed, whether it was ready; and the
+  // records of the first view's items as drawn.
   async function startSeen() {
     const store = createAppStore();
     const seen: { items: number; total: number | null; ready: boolean }[] = [];
+    const drawn = new Map<string, unknown>();
     store.subscribe((s) => {
+      if (s.firstView && s.data?.products?.length === 61) for (const p of s.data.products) drawn.set(p.id, p);
       const step = { items: s.data?.products?.length ?? 0, total: s.firstView?.total ?? null, ready: s.ready };
       const last = seen[seen.length - 1];
       if (!last || last.items !== step.items || last.total !== step.total || last.ready !== step.ready) seen.push(step);
     });
     await store.getState().start();
-    return { store, seen: seen.filter((step) => step.items > 0) };
+    return { store, seen: seen.filter((step) => step.items > 0), drawn };
   }
 
   it('draws the bill from the first view, then holds the whole catalogue once ready', async () => {
@@ -152,11 +212,17 @@ describe('start from the first view', () => {
       // Leaving the foreground cuts the view again, with the line the bill now has.
       await store.getState().appStateChanged('background');
     });
-    const { store, seen } = await startSeen();
+    const { store, seen, drawn } = await startSeen();
+    // The bill takes the whole catalogue first; the screens the cut held back follow.
     expect(seen).toEqual([
       { items: 61, total: 100, ready: false },
+      { items: 100, total: 100, ready: false },
       { items: 100, total: null, ready: true },
     ]);
+    // What was drawn from the cut keeps its records: nothing is drawn again for a copy.
+    const whole = store.getState().data?.products ?? [];
+    expect(drawn.size).toBe(61);
+    expect(whole.filter((p) => drawn.get(p.id) === p).map((p) => p.id)).toEqual([...drawn.keys()]);
     expect(store.getState().cart.map((line) => line.productId)).toEqual(['p80']);
     expect(store.getState()).toMatchObject({ signedIn: true, online: false });
     // The stored snapshot was read once, whole.
@@ -271,12 +337,14 @@ describe('refresh', () => {
 
   it('reads the stored snapshot once at start, the light-snapshot test included', async () => {
     seedCache(snapshot({ role: 'KITCHEN' }));
-    const { bigStorage } = jest.requireMock('@/platform/bigStorage') as { bigStorage: { get(key: string): unknown } };
-    const reads = jest.spyOn(bigStorage, 'get');
+    const { bigStorage } = jest.requireMock('@/platform/bigStorage') as {
+      bigStorage: { get(key: string): unknown; readParts(key: string): unknown };
+    };
+    const reads = [jest.spyOn(bigStorage, 'get'), jest.spyOn(bigStorage, 'readParts')];
     routes[BOOT] = () => ok(snapshot({}));
     const store = await started();
     await store.getState().refresh();
-    expect(reads.mock.calls.filter(([key]) => key === 'corvel_bootstrap')).toHaveLength(1);
+    expect(reads.flatMap((read) => read.mock.calls).filter(([key]) => key === 'corvel_bootstrap')).toHaveLength(1);
     expect(bootRequests()).toEqual([`${BOOT}?lite=1`, BOOT]);
   });
 

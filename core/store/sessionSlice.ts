@@ -17,7 +17,7 @@ import { readKiosk } from '@/core/device/deviceStorage';
 import { logger } from '@/platform/logger';
 import { markMoment } from '@/platform/marks';
 import { keyValue } from '@/platform/keyValue';
-import { firstViewHolds, firstViewItems, firstViewOf } from '@/core/session/firstView';
+import { firstViewHolds, firstViewItems, firstViewOf, keepCutItems } from '@/core/session/firstView';
 import {
   forgetCachedBusiness,
   isSnapshotAnswer,
@@ -87,6 +87,8 @@ const awaitingSnapshot = (userId: string | null | undefined): BootstrapSnapshot 
   me: { userId: userId ?? '', role: '' as Role },
   permissions: [],
 });
+
+const aTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function settle<T>(what: string, work: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -198,6 +200,13 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
     const kept = first ? first.kept : await settle('The business snapshot', readStoredSnapshot);
     const snapshot = kept?.snapshot ?? null;
     if (kept && stored === null) stored = { role: snapshot?.me?.role, fingerprint: snapshot ? kept.mark : null };
+    // The bill drawn from the cut takes the whole catalogue first, keeping the cut's items it
+    // drew; the screens the cut held back follow in a task of their own.
+    if (shown && snapshot?.products) {
+      keepCutItems(snapshot.products, shown);
+      set({ data: snapshot });
+      await aTurn();
+    }
     // A cut whose snapshot cannot be read goes with it.
     const data = snapshot ? { data: snapshot } : shown ? { data: null } : {};
     set({ ...data, firstView: null, signedIn: Boolean(token), ready: true });
