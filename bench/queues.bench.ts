@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { PENDING_SALES_KEY, createSalesQueue } from '../core/cart/salesQueue';
+import { PENDING_SALES_KEY, createSalesQueue, parseQueue } from '../core/cart/salesQueue';
 import { createOrderOpsQueue } from '../core/orders/pendingOpsStore';
 import { PROGRESS_ENTRIES, type QueueStorage } from '../core/storage/storedQueue';
 import { fileBackedStorage } from '../platform/fileValues';
@@ -34,7 +34,7 @@ async function duringResend(where: string, storage: QueueStorage, goalMs: number
       posts += 1;
       if (posts === RESEND / 2) {
         const found = await storage.read(PENDING_SALES_KEY);
-        const stored = found.state === 'text' ? (JSON.parse(found.text) as { clientTxnId: string }[]) : [];
+        const stored = found.state === 'text' ? parseQueue(found.text).entries : [];
         const taken = new Set(Array.from({ length: posts - 1 }, (_, i) => sale(i).clientTxnId));
         sentAgain = stored.filter((entry) => taken.has(entry.clientTxnId)).length;
       }

@@ -36,7 +36,7 @@ function storage() {
   };
 }
 
-const ids = (text: string | undefined) => (JSON.parse(text ?? '[]') as PendingSale[]).map((s) => s.clientTxnId);
+const ids = (text: string | undefined) => parseQueue(text ?? null).entries.map((s) => s.clientTxnId);
 
 describe('the sales queue', () => {
   it('appends to what storage holds now, also when something else rewrote it', async () => {
@@ -146,6 +146,38 @@ describe('a damaged sales queue', () => {
     const sound = JSON.stringify([sale('a'), { ...sale('b'), businessId: null }]);
     expect(parseQueue(sound).unreadable).toBeNull();
     expect(parseQueue(sound).entries.map((e) => e.clientTxnId)).toEqual(['a', 'b']);
+  });
+});
+
+describe('the sales queue as stored', () => {
+  const line = (value: unknown) => `\n${JSON.stringify(value)}`;
+  const list = JSON.stringify([sale('a'), sale('b')]);
+
+  // [case, stored text, sales it queues, whether it is kept aside as unreadable]
+  it.each([
+    ['an older build’s list', list, ['a', 'b'], false],
+    ['an older build’s list laid out over lines', JSON.stringify([sale('a'), sale('b')], null, 2), ['a', 'b'], false],
+    ['a list with sales added on lines', list + line(sale('c')) + line(sale('d')), ['a', 'b', 'c', 'd'], false],
+    ['ids a resend took out', list + line(sale('c')) + line(['a', 'c']) + line(sale('d')), ['b', 'd'], false],
+    ['an id queued twice, taken out once', list + line(sale('a')) + line(['a']), ['b', 'a'], false],
+    ['a last line cut short', list + line(sale('c')) + line(sale('d')).slice(0, -4), ['a', 'b', 'c'], true],
+    ['a line that is no sale', list + line(5) + line(sale('c')), ['a', 'b', 'c'], true],
+  ] as const)('reads %s', (_, text, queued, unreadable) => {
+    const parsed = parseQueue(text);
+    expect(parsed.entries.map((s) => s.clientTxnId)).toEqual(queued);
+    expect(parsed.unreadable).toBe(unreadable ? text : null);
+  });
+
+  it('adds each sale after what storage holds, and a resend that took sales out writes one list', async () => {
+    const store = storage();
+    store.values.set(PENDING_SALES_KEY, list);
+    const queue = createSalesQueue(store);
+    await queue.append(sale('c'));
+    expect(store.values.get(PENDING_SALES_KEY)).toBe(list + line(sale('c')));
+    // A reload reads what was added.
+    expect((await createSalesQueue(store).entries()).map((s) => s.clientTxnId)).toEqual(['a', 'b', 'c']);
+    await queue.resend(async (s) => (s.clientTxnId === 'b' ? 'kept' : 'settled'));
+    expect(store.values.get(PENDING_SALES_KEY)).toBe(JSON.stringify([sale('b')]));
   });
 });
 

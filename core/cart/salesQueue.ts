@@ -26,10 +26,12 @@ function readPendingSale(value: unknown): PendingSale | undefined {
 
 export type StoredQueue = ParsedQueue<PendingSale>;
 
+const saleId = (sale: PendingSale) => sale.clientTxnId;
+
 // The stored queue: every entry that can be sent, in order. Text that is not a list of entries,
 // or entries that cannot be sent, mark the text unreadable so it is kept aside, never dropped.
 export function parseQueue(text: string | null): StoredQueue {
-  return parseStoredQueue(text, readPendingSale);
+  return parseStoredQueue(text, readPendingSale, saleId);
 }
 
 // The offline sales queue under `corvel_pending_sales`, oldest first (see `createStoredQueue`): a
@@ -46,7 +48,7 @@ export function createSalesQueue(
     asideKey: PENDING_SALES_BACKUP_KEY,
     what: 'sales queue',
     readEntry: readPendingSale,
-    idOf: (sale) => sale.clientTxnId,
+    idOf: saleId,
     timeOf: (sale) => sale.createdAt,
     onLength,
     onDamaged,

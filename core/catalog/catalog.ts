@@ -149,27 +149,30 @@ function itemAfter(starts: Int32Array, count: number, from: number, at: number):
 
 // Positions of the items whose haystack holds `q`, in order: one scan over the joined text.
 // Positions go to a typed array, cut to size; lengths are read once (each read of a typed
-// array's length is a call on an engine without a JIT).
+// array's length is a call on an engine without a JIT), and so is each item's start: the next
+// item's start stays in a local, where the scan goes on from after a match.
 function containing(index: TextIndex, q: string): Int32Array {
   const { all, starts } = index;
   const items = starts.length;
   const found = new Int32Array(items);
+  const last = items - 1;
+  // Past the text: where no item begins.
+  const beyond = all.length + 1;
   let count = 0;
   let item = 0;
+  let next = items > 1 ? starts[1]! : beyond;
   let at = all.indexOf(q);
   while (at >= 0) {
     // Matches mostly come a few items on: a few steps, then a binary search.
-    for (let steps = 0; item + 1 < items && starts[item + 1]! <= at; steps += 1) {
-      if (steps === 6) {
-        item = itemAfter(starts, items, item, at);
-        break;
-      }
-      item += 1;
+    for (let steps = 1; next <= at; steps += 1) {
+      if (steps === 6) item = itemAfter(starts, items, item, at);
+      else item += 1;
+      next = item === last ? beyond : starts[item + 1]!;
     }
     found[count] = item;
     count += 1;
-    if (item + 1 >= items) break;
-    at = all.indexOf(q, starts[item + 1]);
+    if (item === last) break;
+    at = all.indexOf(q, next);
   }
   return found.slice(0, count);
 }

@@ -5,7 +5,7 @@ import { currentDialog, storedBigValues, storedValues } from '@/test/platform';
 
 import { UNREADABLE_LINES_TITLE, addLines, pendingOpsCount, pendingOpsFor, syncPendingOps } from './orderQueue';
 import type { NewOrderLine, PendingOrderOp } from './orderTypes';
-import { PENDING_ORDER_OPS_BACKUP_KEY, PENDING_ORDER_OPS_KEY } from './pendingOpsStore';
+import { PENDING_ORDER_OPS_BACKUP_KEY, PENDING_ORDER_OPS_KEY, parseOps } from './pendingOpsStore';
 
 beforeEach(() => server.reset());
 
@@ -19,7 +19,7 @@ const line = (clientLineId: string): NewOrderLine => ({
 });
 const op = (orderId: string, ...ids: string[]): PendingOrderOp => ({ orderId, lines: ids.map(line), at: 1 });
 
-const storedQueue = (): PendingOrderOp[] => JSON.parse(storedBigValues().get(PENDING_ORDER_OPS_KEY) ?? 'null');
+const storedQueue = (): PendingOrderOp[] => parseOps(storedBigValues().get(PENDING_ORDER_OPS_KEY) ?? null).ops;
 const seedQueue = (ops: PendingOrderOp[]) => storedBigValues().set(PENDING_ORDER_OPS_KEY, JSON.stringify(ops));
 const sentIds = (calls: ApiCall[]) =>
   calls.map((c) => (c.body as { lines: NewOrderLine[] }).lines.map((l) => l.clientLineId).join('+'));

@@ -33,15 +33,15 @@ function readOp(value: unknown): PendingOrderOp | undefined {
   return typeof op.at === 'number' ? op : { ...op, at: 0 };
 }
 
+// An add is known by its lines' own ids, which the server also dedupes by.
+const opId = (op: PendingOrderOp) => op.lines.map((line) => line.clientLineId).join(' ');
+
 // Reads the stored text: entries that read well are kept in order; anything else marks the text
 // unreadable, so it is backed up before the next write.
 export function parseOps(raw: string | null): StoredOps {
-  const { entries, unreadable } = parseStoredQueue(raw, readOp);
+  const { entries, unreadable } = parseStoredQueue(raw, readOp, opId);
   return { ops: entries, unreadable };
 }
-
-// An add is known by its lines' own ids, which the server also dedupes by.
-const opId = (op: PendingOrderOp) => op.lines.map((line) => line.clientLineId).join(' ');
 
 // The order-line queue under `corvel_pending_order_ops`, oldest first (see `createStoredQueue`):
 // an add is stored at once, also while a resend runs, without reading or rewriting the queue's

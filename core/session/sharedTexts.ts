@@ -10,35 +10,38 @@ const LONGEST_SHARED = 64;
 
 type Seen = Map<string, string>;
 
-// The one copy of a short text (the text itself the first time), or the value as it is.
-function kept(seen: Seen, text: unknown): unknown {
-  if (typeof text !== 'string' || text.length > LONGEST_SHARED) return text;
+// The one copy of a short text (the text itself the first time); a long or empty one as it is.
+function kept(seen: Seen, text: string): string {
+  if (text === '' || text.length > LONGEST_SHARED) return text;
   const found = seen.get(text);
   if (found !== undefined) return found;
   seen.set(text, text);
   return text;
 }
 
-// Each member named, not looked up by a name in a list: on an engine without a JIT a named
-// member is much the quicker, and this runs over every item of a large catalogue.
+// Each member named, not looked up by a name in a list, and read once: on an engine without a
+// JIT a named member is much the quicker (and a member absent the slowest to read), and this runs
+// over every item of a large catalogue.
 function shareItem(item: Record<string, unknown>, seen: Seen) {
-  if (typeof item.unit === 'string') item.unit = kept(seen, item.unit);
-  if (typeof item.hsnCode === 'string') item.hsnCode = kept(seen, item.hsnCode);
-  if (typeof item.category === 'string') item.category = kept(seen, item.category);
-  if (typeof item.manufacturer === 'string') item.manufacturer = kept(seen, item.manufacturer);
-  if (typeof item.composition === 'string') item.composition = kept(seen, item.composition);
-  if (typeof item.drugSchedule === 'string') item.drugSchedule = kept(seen, item.drugSchedule);
-  if (typeof item.type === 'string') item.type = kept(seen, item.type);
-  if (typeof item.rackCode === 'string') item.rackCode = kept(seen, item.rackCode);
-  if (typeof item.location === 'string') item.location = kept(seen, item.location);
-  if (typeof item.discountType === 'string') item.discountType = kept(seen, item.discountType);
+  let text: unknown;
+  if (typeof (text = item.unit) === 'string') item.unit = kept(seen, text);
+  if (typeof (text = item.hsnCode) === 'string') item.hsnCode = kept(seen, text);
+  if (typeof (text = item.category) === 'string') item.category = kept(seen, text);
+  if (typeof (text = item.manufacturer) === 'string') item.manufacturer = kept(seen, text);
+  if (typeof (text = item.composition) === 'string') item.composition = kept(seen, text);
+  if (typeof (text = item.drugSchedule) === 'string') item.drugSchedule = kept(seen, text);
+  if (typeof (text = item.type) === 'string') item.type = kept(seen, text);
+  if (typeof (text = item.rackCode) === 'string') item.rackCode = kept(seen, text);
+  if (typeof (text = item.location) === 'string') item.location = kept(seen, text);
+  if (typeof (text = item.discountType) === 'string') item.discountType = kept(seen, text);
 }
 
 function shareVariant(variant: Record<string, unknown>, seen: Seen) {
   if (Object.isFrozen(variant)) return;
-  if (typeof variant.size === 'string') variant.size = kept(seen, variant.size);
-  if (typeof variant.colour === 'string') variant.colour = kept(seen, variant.colour);
-  if (typeof variant.name === 'string') variant.name = kept(seen, variant.name);
+  let text: unknown;
+  if (typeof (text = variant.size) === 'string') variant.size = kept(seen, text);
+  if (typeof (text = variant.colour) === 'string') variant.colour = kept(seen, text);
+  if (typeof (text = variant.name) === 'string') variant.name = kept(seen, text);
 }
 
 // Shares the texts of one list of items, or of a catalogue read in parts (one sharer for all).

@@ -23,14 +23,83 @@ export type ParsedQueue<T> = {
   unreadable: string | null;
 };
 
-// The stored text as a queue: every entry that reads, in order. Text that is not a list, or
-// entries that do not read, mark the text unreadable so it is kept aside, never dropped.
-export function parseStoredQueue<T>(text: string | null, readEntry: (value: unknown) => T | undefined): ParsedQueue<T> {
+// The stored text is a JSON list of entries, as an older build wrote it whole, followed by lines
+// added since, one a line: an entry added, or a list of the ids of entries a resend took out.
+// A write adds a line at the end, so the new text is the old one with more on its end, which the
+// phone's engine extends in place rather than copying the whole queue per sale; a resend that
+// took entries out writes the queue back as one list when it ends. JSON text holds no line break
+// of its own (a break inside a text is written "\n"), so a break always starts a line.
+const LINE = '\n';
+
+// The items of the text read as one list: the first line's list, then each line's value.
+function linesOf(text: string): unknown[] | undefined {
+  if (!text.includes(LINE)) return [parseJson(text)];
+  const all = parseJson(`[${text.replace(/\n/g, ',')}]`);
+  return Array.isArray(all) ? all : undefined;
+}
+
+// Each line that reads, one at a time: what a text cut short keeps.
+const eachLine = (text: string) => text.split(LINE).map((line) => parseJson(line));
+
+// The entries the lines leave queued, in order: an id taken out takes out the earliest entry
+// still queued under it. False when a line is neither an entry nor a list of ids.
+function entriesOfLines<T>(
+  lines: unknown[],
+  readEntry: (value: unknown) => T | undefined,
+  idOf: (entry: T) => string,
+): { entries: T[]; sound: boolean } {
+  const head = lines[0];
+  if (!Array.isArray(head)) return { entries: [], sound: false };
+  const entries = readList(head, readEntry);
+  let sound = entries.length === head.length;
+  const taken: string[][] = [];
+  const takenAt: number[] = [];
+  for (let i = 1; i < lines.length; i += 1) {
+    const line = lines[i];
+    if (Array.isArray(line) && line.every((id) => typeof id === 'string')) {
+      taken.push(line as string[]);
+      takenAt.push(entries.length);
+      continue;
+    }
+    const entry = readEntry(line);
+    if (entry === undefined) sound = false;
+    else entries.push(entry);
+  }
+  if (taken.length === 0) return { entries, sound };
+  const queuedUnder = new Map<string, number[]>();
+  const gone = new Array<boolean>(entries.length).fill(false);
+  let next = 0;
+  for (let t = 0; t < taken.length; t += 1) {
+    for (; next < takenAt[t]!; next += 1) {
+      const id = idOf(entries[next]!);
+      const at = queuedUnder.get(id);
+      if (at) at.push(next);
+      else queuedUnder.set(id, [next]);
+    }
+    for (const id of taken[t]!) {
+      const at = queuedUnder.get(id)?.shift();
+      if (at !== undefined) gone[at] = true;
+    }
+  }
+  return { entries: entries.filter((_, i) => !gone[i]), sound };
+}
+
+// The stored text as a queue: every entry that reads, in order. Text that is not a list (with its
+// lines), or entries that do not read, mark the text unreadable so it is kept aside, never
+// dropped; of a text cut short, the lines before the cut stay queued.
+export function parseStoredQueue<T>(
+  text: string | null,
+  readEntry: (value: unknown) => T | undefined,
+  idOf: (entry: T) => string,
+): ParsedQueue<T> {
   if (text === null || text === '') return { entries: [], unreadable: null };
-  const parsed = parseJson(text);
-  if (!Array.isArray(parsed)) return { entries: [], unreadable: text };
-  const entries = readList(parsed, readEntry);
-  return { entries, unreadable: entries.length === parsed.length ? null : text };
+  // An older build's list laid out over several lines reads whole.
+  const lines = linesOf(text) ?? [parseJson(text)];
+  if (Array.isArray(lines[0])) {
+    const { entries, sound } = entriesOfLines(lines, readEntry, idOf);
+    return { entries, unreadable: sound ? null : text };
+  }
+  return { entries: entriesOfLines(eachLine(text), readEntry, idOf).entries, unreadable: text };
 }
 
 export type StoredQueueSpec<T> = {
@@ -40,7 +109,8 @@ export type StoredQueueSpec<T> = {
   // For the log: "sales queue".
   what: string;
   readEntry: (value: unknown) => T | undefined;
-  // The entry's own identifier and time, to merge two copies of the queue.
+  // The entry's own identifier and time, to merge two copies of the queue and to name the entries
+  // a resend took out.
   idOf: (entry: T) => string;
   timeOf: (entry: T) => string | number;
   onLength?: (length: number) => void;
@@ -52,92 +122,43 @@ export type StoredQueueSpec<T> = {
 export const PROGRESS_ENTRIES = 10;
 export const PROGRESS_MS = 500;
 
-// Entries with their JSON, joined by commas, and where each one's begins in it.
-type Stretch<T> = { entries: T[]; text: string; starts: number[] };
-
-function stretchOf<T>(entries: T[]): Stretch<T> {
-  const texts = entries.map((entry) => JSON.stringify(entry));
-  const starts: number[] = [];
-  let at = 0;
-  for (const text of texts) {
-    starts.push(at);
-    at += text.length + 1;
-  }
-  return { entries, text: texts.join(','), starts };
-}
-
-function joined(a: string, b: string) {
-  return a === '' ? b : b === '' ? a : a + ',' + b;
-}
-
-// Where the next entry's JSON would begin.
-const nextStart = (stretch: Stretch<unknown>) => (stretch.entries.length === 0 ? 0 : stretch.text.length + 1);
-
-function fromEntry(stretch: Stretch<unknown>, at: number) {
-  if (at >= stretch.entries.length) return '';
-  return at === 0 ? stretch.text : stretch.text.slice(stretch.starts[at]);
-}
-
-function entryText(stretch: Stretch<unknown>, at: number) {
-  const end = at + 1 < stretch.entries.length ? stretch.starts[at + 1]! - 1 : stretch.text.length;
-  return stretch.text.slice(stretch.starts[at], end);
-}
-
-// Adds an entry whose JSON is already joined on (`text`), once it is stored.
-function grow<T>(stretch: Stretch<T>, entry: T, text: string) {
-  stretch.starts.push(nextStart(stretch));
-  stretch.entries.push(entry);
-  stretch.text = text;
-}
-
-// The queue as last read or written here, in three stretches: the entries a resend passed over
-// and kept, the entries it started with from its place `at` on, and those added since it started.
-// A write neither parses nor re-encodes (nor copies) the whole queue: its JSON is the stretches'
-// texts joined and cut, which the engine does without copying.
+// The queue as last read or written here: every entry its text holds, in order, which of them
+// a resend has taken out since the text was last written as one list, and the ids of those
+// taken out but not yet written (the next write adds their line).
 type Known<T> = {
   // What storage holds, as last read or written here.
   stored: string | null;
-  passed: Stretch<T>;
-  rest: Stretch<T>;
-  at: number;
-  added: Stretch<T>;
+  entries: T[];
+  gone: boolean[];
+  left: number;
+  unwritten: string[];
 };
 
-function fresh<T>(stored: string | null, rest: Stretch<T>): Known<T> {
-  return { stored, passed: stretchOf([]), rest, at: 0, added: stretchOf([]) };
-}
+const fresh = <T>(stored: string | null, entries: T[]): Known<T> => ({
+  stored,
+  entries,
+  gone: new Array<boolean>(entries.length).fill(false),
+  left: entries.length,
+  unwritten: [],
+});
 
-function lengthOf(known: Known<unknown>) {
-  return known.passed.entries.length + known.rest.entries.length - known.at + known.added.entries.length;
+// The text with a line more: the ids taken out and not yet written first. Joined with "+", which
+// the phone's engine extends in place (a template copies both sides).
+function withLine(known: Known<unknown>, line: string | null) {
+  let text = known.stored ?? '[]';
+  if (known.unwritten.length > 0) text = text + LINE + JSON.stringify(known.unwritten);
+  return line === null ? text : text + LINE + line;
 }
 
 function entriesOf<T>(known: Known<T>): T[] {
-  return [...known.passed.entries, ...known.rest.entries.slice(known.at), ...known.added.entries];
+  if (known.left === known.entries.length) return known.entries.slice();
+  const left: T[] = [];
+  for (let i = 0; i < known.entries.length; i += 1) if (!known.gone[i]) left.push(known.entries[i]!);
+  return left;
 }
 
-function textOf(known: Known<unknown>, addedText = known.added.text) {
-  return '[' + joined(joined(known.passed.text, fromEntry(known.rest, known.at)), addedText) + ']';
-}
-
-// The three stretches as one, for a resend to walk: their entries' places are shifted, not found
-// again.
-function asOne<T>(known: Known<T>): Stretch<T> {
-  const one = stretchOf<T>([]);
-  for (const [stretch, from] of [
-    [known.passed, 0],
-    [known.rest, known.at],
-    [known.added, 0],
-  ] as const) {
-    if (from >= stretch.entries.length) continue;
-    const shift = nextStart(one) - stretch.starts[from]!;
-    for (let i = from; i < stretch.entries.length; i += 1) {
-      one.entries.push(stretch.entries[i]!);
-      one.starts.push(stretch.starts[i]! + shift);
-    }
-    one.text = joined(one.text, fromEntry(stretch, from));
-  }
-  return one;
-}
+// The queue as one list, as a write that rewrites it lays it out.
+const wholeText = (entries: unknown[]) => JSON.stringify(entries);
 
 // A queue of entries under one large-storage key, oldest first, for entries made offline and sent
 // later. What storage holds is never written over unless it was read: a value that is damaged or
@@ -149,19 +170,27 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
   const { key, asideKey, what, readEntry, idOf, timeOf } = spec;
   const onLength = spec.onLength ?? (() => undefined);
   const onDamaged = spec.onDamaged ?? (() => undefined);
-  const parse = (text: string | null) => parseStoredQueue(text, readEntry);
+  const parse = (text: string | null) => parseStoredQueue(text, readEntry, idOf);
   const lock = createLock();
   const runs = createLock();
   let known: Known<T> | null = null;
 
-  async function readStored(name: string): Promise<StoredText> {
+  // The read and the add are promise chains, not async functions: each async function costs a
+  // few microseconds on the phone's engine, as much as the rest of an add.
+  function readOnce(name: string): Promise<StoredText> {
     try {
-      return await storage.read(name);
-    } catch (error) {
-      logger.warn(`Stored ${name} could not be read; trying again`, error);
       return storage.read(name);
+    } catch (error) {
+      return Promise.reject(error);
     }
   }
+
+  function readAgain(name: string, error: unknown): Promise<StoredText> {
+    logger.warn(`Stored ${name} could not be read; trying again`, error);
+    return storage.read(name);
+  }
+
+  const readStored = (name: string) => readOnce(name).catch((error: unknown) => readAgain(name, error));
 
   // Writes `text` under the aside key, or beside an earlier different one kept there.
   async function keepAside(text: string, first = asideKey) {
@@ -172,23 +201,32 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
     }
   }
 
-  async function load(): Promise<Known<T>> {
-    const found = await readStored(key);
+  // Writes the queue as one list, and goes on from it.
+  async function rewrite(entries: T[]): Promise<Known<T>> {
+    const text = wholeText(entries);
+    await storage.set(key, text);
+    return (known = fresh(text, entries));
+  }
+
+  const loaded = (found: StoredText) => {
     if (found.state !== 'damaged') {
       const text = found.state === 'text' ? found.text : null;
       if (known && known.stored === text) return known;
       const { entries, unreadable } = parse(text);
-      if (unreadable === null) return (known = fresh(text, stretchOf(entries)));
+      if (unreadable === null) return (known = fresh(text, entries));
     }
-    // Damaged, or with entries that do not read: kept aside whole before anything is written.
+    return mend(found);
+  };
+  const load = (): Promise<Known<T>> =>
+    readOnce(key).then(loaded, (error: unknown) => readAgain(key, error).then(loaded));
+
+  // Damaged, or with entries that do not read: kept aside whole before anything is written.
+  async function mend(found: StoredText): Promise<Known<T>> {
     const whole = found.state === 'text' ? found.text : found.state === 'damaged' ? found.raw : '';
     const { entries } = parse(whole);
     await keepAside(whole);
-    const mended = fresh(null, stretchOf(entries));
-    const text = textOf(mended);
-    await storage.set(key, text);
-    mended.stored = text;
-    known = mended;
+    known = null;
+    const mended = await rewrite(entries);
     logger.warn(`Kept an unreadable ${what} aside`, { readable: entries.length });
     onDamaged();
     onLength(entries.length);
@@ -213,7 +251,7 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
       return x < y ? -1 : x > y ? 1 : 0;
     });
     logger.info(`Merged an older build's ${what}`, { added: more.length });
-    return JSON.stringify(merged);
+    return wholeText(merged);
   });
   // Two kept-aside copies stay, one beside the other (the key itself is being moved: not read here).
   storage.mergeWhenMoved?.(asideKey, async (current, older) => {
@@ -222,82 +260,72 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
     return current.state === 'text' ? current.text : older;
   });
 
-  // Writes back what a resend settled. When storage was rewritten elsewhere meanwhile, the
-  // settled entries are taken out of what it holds now, which the queue goes on from (the resend
-  // then ends: `known` is no longer its own).
-  const writeProgress = (run: Known<T>, settledIds: Set<string>) =>
+  // Writes back what a resend settled: a line of their ids, or at the run's end (`whole`) the
+  // queue as one list. When storage was rewritten elsewhere meanwhile, the settled entries are
+  // taken out of what it holds now, which the queue goes on from (the resend then ends: `known`
+  // is no longer its own).
+  const writeProgress = (run: Known<T>, settledIds: Set<string>, whole: boolean) =>
     lock.run(async () => {
       const now = await load();
       if (now === run) {
-        const text = textOf(run);
-        await storage.set(key, text);
-        run.stored = text;
-        onLength(lengthOf(run));
+        if (whole) await rewrite(entriesOf(run));
+        else if (run.unwritten.length > 0) {
+          const text = withLine(run, null);
+          await storage.set(key, text);
+          run.stored = text;
+          run.unwritten = [];
+        }
+        onLength(run.left);
         return;
       }
       const entries = entriesOf(now);
       const left = entries.filter((entry) => !settledIds.has(idOf(entry)));
       if (left.length === entries.length) return;
-      const next = fresh(null, stretchOf(left));
-      const text = textOf(next);
-      await storage.set(key, text);
-      next.stored = text;
-      known = next;
+      await rewrite(left);
       onLength(left.length);
     });
 
-  // The queue as it stands, as one stretch, for a resend to walk.
-  const startRun = () =>
-    lock.run(async () => {
-      const current = await load();
-      if (current.passed.entries.length === 0 && current.at === 0 && current.added.entries.length === 0) return current;
-      const run = fresh(current.stored, asOne(current));
-      known = run;
-      return run;
-    });
-
-  // Moves the entry at the run's place to the stretch it passed over.
-  function passOver(run: Known<T>) {
-    grow(run.passed, run.rest.entries[run.at]!, joined(run.passed.text, entryText(run.rest, run.at)));
-    run.at += 1;
-  }
-
   return {
-    length: () => lock.run(async () => lengthOf(await load())),
+    length: () => lock.run(async () => (await load()).left),
 
     entries: () => lock.run(async () => entriesOf(await load())),
 
     // Adds an entry at the end, stored before this resolves; returns the queue's new length.
     append: (entry: T) =>
-      lock.run(async () => {
-        const current = await load();
-        const addedText = joined(current.added.text, JSON.stringify(entry));
-        const text = textOf(current, addedText);
-        await storage.set(key, text);
-        // The entries grow in place, and only once the write has succeeded.
-        grow(current.added, entry, addedText);
-        current.stored = text;
-        const length = lengthOf(current);
-        onLength(length);
-        return length;
-      }),
+      lock.run(() =>
+        load().then((current) => {
+          // An empty queue is written as a list of one; else the entry goes on a line of its own.
+          const text = current.left === 0 ? wholeText([entry]) : withLine(current, JSON.stringify(entry));
+          return storage.set(key, text).then(() => {
+            // The entries grow in place, and only once the write has succeeded.
+            if (current.left === 0) known = fresh(text, [entry]);
+            else {
+              current.entries.push(entry);
+              current.gone.push(false);
+              current.left += 1;
+              current.stored = text;
+              current.unwritten = [];
+            }
+            onLength(known!.left);
+            return known!.left;
+          });
+        }),
+      ),
 
     // Sends every entry that `belongs`, oldest first, and writes back what settled as it goes;
     // the entries that wait keep their order. An empty queue is left unwritten.
     resend: (send: (entry: T) => Promise<ResendOutcome>, belongs: (entry: T) => boolean = () => true) =>
       runs.run(async (): Promise<ResendReport> => {
-        const run = await startRun();
+        const run = await lock.run(load);
+        // The entries queued when the run starts; those added meanwhile wait for the next.
+        const count = run.entries.length;
         const settledIds = new Set<string>();
         let tried = 0;
         let settled = 0;
-        let unwritten = 0;
         let wroteAt = Date.now();
-        while (known === run && run.at < run.rest.entries.length) {
-          const entry = run.rest.entries[run.at]!;
-          if (!belongs(entry)) {
-            passOver(run);
-            continue;
-          }
+        for (let at = 0; known === run && at < count; at += 1) {
+          const entry = run.entries[at]!;
+          if (run.gone[at] || !belongs(entry)) continue;
           tried += 1;
           let outcome: ResendOutcome = 'kept';
           try {
@@ -306,26 +334,24 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
             logger.warn(`Resending an entry of the ${what} failed`, error);
           }
           if (outcome === 'stop') break;
-          if (outcome === 'kept') {
-            passOver(run);
-            continue;
-          }
+          if (outcome === 'kept') continue;
           settled += 1;
-          settledIds.add(idOf(entry));
-          unwritten += 1;
-          run.at += 1;
-          if (unwritten < PROGRESS_ENTRIES && Date.now() - wroteAt < PROGRESS_MS) continue;
+          const id = idOf(entry);
+          settledIds.add(id);
+          run.unwritten.push(id);
+          run.gone[at] = true;
+          run.left -= 1;
+          if (run.unwritten.length < PROGRESS_ENTRIES && Date.now() - wroteAt < PROGRESS_MS) continue;
           try {
-            await writeProgress(run, settledIds);
-            unwritten = 0;
+            await writeProgress(run, settledIds, false);
             wroteAt = Date.now();
           } catch (error) {
             // Tried again after the next entries; what settled stays known here meanwhile.
             logger.warn(`Could not write back the ${what} mid-run`, error);
           }
         }
-        if (unwritten > 0) await writeProgress(run, settledIds);
-        return { tried, settled, left: lengthOf(known ?? run) };
+        if (settled > 0) await writeProgress(run, settledIds, true);
+        return { tried, settled, left: (known ?? run).left };
       }),
   };
 }

@@ -1,3 +1,4 @@
+import { parseQueue } from '@/core/cart/salesQueue';
 import type { CartLine, PendingSale } from '@/core/cart/types';
 import type { BootstrapSnapshot } from '@/core/types';
 import { later, offline, refused, server } from '@/test/fakes/fakeApi';
@@ -18,7 +19,7 @@ const snapshot = (businessId = 'b1') =>
 
 const created = (n: number) => ({ invoiceId: `inv-${n}`, number: `POS-${n}`, grandTotal: 236 });
 const store = () => appStore.getState();
-const queued = (): PendingSale[] => JSON.parse(storedBigValues().get('corvel_pending_sales') ?? '[]');
+const queued = (): PendingSale[] => parseQueue(storedBigValues().get('corvel_pending_sales') ?? null).entries;
 const checkoutBodies = () =>
   server.calls.filter((c) => c.path === '/api/v1/pos/checkout').map((c) => c.body as PendingSale['payload']);
 
