@@ -9,7 +9,8 @@ import { queueFigures } from './queues.bench';
 // Runs every benchmark and prints each figure with its goal and verdict. The pure ones run under
 // Node and then under the Hermes VM, and their goals hold on the Hermes figures. BENCH_HERMES=0
 // leaves out the Hermes run, BENCH_PURE=0 the pure benchmarks, BENCH_BROWSER=0 the browser-build benchmarks
-// (BENCH_SHOP=0 only the shop's, BENCH_RESTAURANT=0 only the restaurant's), BENCH_ANDROID=0 the
+// (BENCH_SHOP=0 only the shop's, BENCH_RESTAURANT=0 only the restaurant's, BENCH_RESTAURANT_DRAWS=0
+// the restaurant's first draws, keeping its taps), BENCH_ANDROID=0 the
 // Android bundle size.
 const verdicts: boolean[] = [];
 

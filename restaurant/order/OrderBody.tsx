@@ -11,10 +11,12 @@ import { OrderLines } from './OrderLines';
 import { OrderSummary } from './OrderSummary';
 import type { MenuChip } from './menuRules';
 import { isOpen } from './orderView';
+import type { SendingLine } from './sendingLines';
 
 type OrderBodyProps = {
   order: RestaurantOrder;
   queued: readonly NewOrderLine[];
+  sending: readonly SendingLine[];
   menu: RestaurantMenu | undefined;
   dishes: readonly MenuProduct[];
   search: string;
@@ -39,7 +41,7 @@ const rowKey = (row: readonly MenuProduct[]) => row.map((d) => d.id).join('+');
 // tiles and the lines are memoised, and `onDish` and `onQuantity` must stay the same for the
 // life of the screen.
 export const OrderBody = memo(function OrderBody(props: OrderBodyProps) {
-  const { order, queued, menu, dishes, onDish, onQuantity } = props;
+  const { order, queued, sending, menu, dishes, onDish, onQuantity } = props;
   const rows = useMemo(() => pairs(dishes), [dishes]);
   const [headHeight, setHeadHeight] = useState(0);
   const onHeadLayout = useCallback((e: LayoutChangeEvent) => setHeadHeight(e.nativeEvent.layout.height), []);
@@ -70,8 +72,8 @@ export const OrderBody = memo(function OrderBody(props: OrderBodyProps) {
       windowSize={5}
       ListHeaderComponent={
         <View onLayout={onHeadLayout}>
-          <OrderSummary order={order} queued={queued} />
-          <OrderLines order={order} queued={queued} menu={menu} onQuantity={onQuantity} />
+          <OrderSummary order={order} queued={queued} sending={sending.length} />
+          <OrderLines order={order} queued={queued} sending={sending} menu={menu} onQuantity={onQuantity} />
           <MenuHead
             search={props.search}
             onSearch={props.onSearch}

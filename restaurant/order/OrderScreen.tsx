@@ -56,7 +56,7 @@ export function OrderScreen({ id }: { id: string }) {
   const toast = useToast();
   const leave = useLeave();
   const view = useOrder(id);
-  const { shown, error, errorAt, retry } = view;
+  const { shown, sending, error, errorAt, retry } = view;
   const menu = useMenu();
   const ops = useOrderRun();
   const opened = useTransitionDone();
@@ -83,7 +83,7 @@ export function OrderScreen({ id }: { id: string }) {
     if (gone && leave()) toast.show('This order no longer exists', 'error');
   }, [gone, errorAt, leave, toast]);
 
-  const bar = order ? actionBar(order, toSendCount(order, queued), mayBill, ops.busy) : null;
+  const bar = order ? actionBar(order, toSendCount(order, queued, sending.length), mayBill, ops.busy) : null;
   const barPress = {
     kot: () => void kot.doSendKot(),
     bill: () => void money.doBill(true),
@@ -124,6 +124,7 @@ export function OrderScreen({ id }: { id: string }) {
       <OrderBody
         order={order}
         queued={queued}
+        sending={sending}
         menu={menu}
         dishes={picker.dishes}
         search={picker.search}
