@@ -97,6 +97,7 @@ export function useOrder(id: string) {
   return {
     shown: query.data,
     sending,
+    sendingLines,
     startSending,
     endSending,
     latest,
