@@ -10,8 +10,9 @@ import { queueFigures } from './queues.bench';
 // Node and then under the Hermes VM, and their goals hold on the Hermes figures. BENCH_HERMES=0
 // leaves out the Hermes run, BENCH_PURE=0 the pure benchmarks, BENCH_BROWSER=0 the browser-build benchmarks
 // (BENCH_SHOP=0 only the shop's, BENCH_ITEMS_TAB=0 the shop's Items tab, BENCH_RESTAURANT=0 only the
-// restaurant's), BENCH_ANDROID=0 the Android bundle size; BENCH_TAPS_ONLY=1 stops the shop's after
-// its taps and scans.
+// restaurant's, BENCH_RESTAURANT_DRAWS=0 the restaurant's first draws, keeping its taps),
+// BENCH_ANDROID=0 the Android bundle size; BENCH_TAPS_ONLY=1 stops the shop's after its taps and
+// scans.
 const verdicts: boolean[] = [];
 
 function print(figure: Figure) {

@@ -37,6 +37,31 @@ test('a plain dish goes on the order in one tap', async ({ page, app, stub }) =>
   await expect(page.getByRole('button', { name: 'Send KOT (1)' })).toBeEnabled();
 });
 
+test('a dish shows on the order from the tap, as sending, until the server’s line takes its place', async ({
+  page,
+  app,
+  stub,
+}) => {
+  const r = await restaurantApi(stub);
+  const id = await r.openTable('t2');
+  await app.seedStorage({}, { [SESSION_KEY]: r.session });
+  await app.open(orderPath(id));
+  await expect(page.getByText('Nothing ordered yet — tap dishes below.')).toBeVisible();
+
+  await stub.delay(`/api/v1/restaurant/orders/${id}/items`, 1_500);
+  await dish(page, 'Chicken 65').click();
+  const sending = page.getByTestId(/^order-line-l-/);
+  await expect(sending).toContainText('Chicken 65');
+  await expect(sending).toContainText('SENDING');
+  await expect(page.getByText('Order · 1 line')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Send KOT (1)' })).toBeDisabled();
+
+  await expect(page.getByTestId('order-line-ol1')).toContainText('QUEUED');
+  await expect(sending).toHaveCount(0);
+  await expect(page.getByText('Order · 1 line')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Send KOT (1)' })).toBeEnabled();
+});
+
 test('a sized dish with a required add-on waits until one is chosen', async ({ page, app, stub }) => {
   const r = await restaurantApi(stub);
   const id = await r.openTable('t2');

@@ -12,19 +12,22 @@ import { useGoBack } from '@/core/navigation/useGoBack';
 import { useOpen } from '@/core/navigation/useOpen';
 import { IS_TAVIK } from '@/core/edition';
 import { useCan } from '@/core/navigation/useCan';
+import type { KotList } from '@/core/orders/orderTypes';
 import { useStore } from '@/core/store/useStore';
 import { ask } from '@/platform/dialogs';
 import { IconBtn } from '@/ui/IconBtn';
 import { AppBar, type AppBarAction } from '@/ui/kit';
-import { Text } from '@/ui/Text';
-import { colors, radius, textSize, type, z } from '@/ui/tokens';
+import { colors, z } from '@/ui/tokens';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
+import { AggregateStrip } from './kitchen/AggregateStrip';
 import { KitchenColumn } from './kitchen/KitchenColumn';
-import { AGGREGATE_PILLS, kitchenColumns, kitchenSubtitle, stationName, stationOptions } from './kitchen/kitchenRules';
+import { kitchenColumns, kitchenSubtitle, stationName, stationOptions } from './kitchen/kitchenRules';
 import { useKitchenStation } from './kitchen/useKitchenStation';
 import { useKitchenTickets } from './kitchen/useKitchenTickets';
 import { useTicketWindows } from './kitchen/useTicketWindows';
+
+const NO_AGGREGATE: KotList['aggregate'] = [];
 
 // From this width the three columns stand side by side.
 export const SIDE_BY_SIDE_WIDTH = 900;
@@ -46,7 +49,6 @@ export function KitchenScreen() {
   const columns = useMemo(() => kitchenColumns(tickets ?? []), [tickets]);
   const byStatus = useMemo(() => columns.map((c) => ({ status: c.step.status, tickets: c.tickets })), [columns]);
   const windows = useTicketWindows(byStatus, wide);
-  const aggregate = shown?.list.aggregate.slice(0, AGGREGATE_PILLS) ?? [];
   const now = shown?.at ?? openedAt;
 
   const showBack = !IS_TAVIK && !kiosk && role !== 'KITCHEN';
@@ -91,23 +93,7 @@ export function KitchenScreen() {
         }
         actions={actions}
       />
-      {aggregate.length > 0 ? (
-        <ScrollView
-          horizontal
-          style={styles.aggregate}
-          contentContainerStyle={styles.aggregateRow}
-          testID="kitchen-aggregate"
-        >
-          {aggregate.map((entry) => (
-            <View key={entry.name} style={styles.pill}>
-              <Text style={styles.pillText}>
-                <Text style={styles.pillQty}>{`×${entry.quantity}`}</Text>
-                {` ${entry.name}`}
-              </Text>
-            </View>
-          ))}
-        </ScrollView>
-      ) : null}
+      <AggregateStrip aggregate={shown?.list.aggregate ?? NO_AGGREGATE} />
       <ScrollView
         style={styles.page}
         contentContainerStyle={[styles.content, wide && styles.sideBySide]}
@@ -138,16 +124,6 @@ export function KitchenScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: z.page },
-  aggregate: {
-    flexGrow: 0,
-    backgroundColor: z.section,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: z.line,
-  },
-  aggregateRow: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
-  pill: { borderRadius: radius.pill, backgroundColor: colors.primarySoft, paddingHorizontal: 12, paddingVertical: 6 },
-  pillText: { ...type.body, fontSize: textSize.small },
-  pillQty: { fontWeight: '700', color: colors.primary },
   page: { flex: 1 },
   content: { padding: 12, paddingBottom: 32 },
   sideBySide: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },

@@ -96,8 +96,11 @@ async function timedTap(page: Page): Promise<number> {
   })()`);
   await page.getByRole('button', { name: DISH, exact: true }).click();
   const took = await page.evaluate(() => (window as unknown as { __toLine: Promise<number> }).__toLine);
-  // The add has ended once the bar counts the line to send.
-  await page.getByRole('button', { name: /^Send KOT \(\d+\)$/ }).waitFor();
+  // The add has ended once the bar counts the line to send and takes presses again (the line
+  // shows, and is counted, from the tap on).
+  const send = page.getByRole('button', { name: /^Send KOT \(\d+\)$/ });
+  await send.waitFor();
+  while (!(await send.isEnabled())) await page.waitForTimeout(20);
   await page.waitForTimeout(150);
   return took;
 }
@@ -128,11 +131,14 @@ export async function measureRestaurant(browser: Browser, staticDir: string): Pr
   const small = await openRestaurant(browser, staticDir, SMALL);
   try {
     for (const r of [large, small]) await throttle(await cdpOf(r.page), SLOWDOWN);
+    // BENCH_RESTAURANT_DRAWS=0 leaves out the first draws, to time only the taps.
+    const withDraws = process.env.BENCH_RESTAURANT_DRAWS !== '0';
     // One load of each screen first, so every timed one finds the code cached.
-    for (const r of [large, small]) for (const screen of ['tables', 'kitchen'] as const) await timedDraw(r, screen);
+    if (withDraws)
+      for (const r of [large, small]) for (const screen of ['tables', 'kitchen'] as const) await timedDraw(r, screen);
 
     const draws: Record<Screen, { large: number; small: number }[]> = { tables: [], kitchen: [] };
-    for (let i = 0; i < ROUNDS; i += 1) {
+    for (let i = 0; withDraws && i < ROUNDS; i += 1) {
       for (const screen of ['tables', 'kitchen'] as const) {
         const round = await inTurn(i, large, small, (r) => timedDraw(r, screen));
         draws[screen].push(round);
@@ -160,21 +166,26 @@ export async function measureRestaurant(browser: Browser, staticDir: string): Pr
     }
     step(`restaurant taps: ${taps.large.map((t) => t.toFixed(0)).join(', ')} ms at ${LARGE.dishes} dishes`);
 
-    const tables = ratioFigure(draws.tables);
-    const kitchen = ratioFigure(draws.kitchen);
+    const drawFigures = (): Figure[] => {
+      const tables = ratioFigure(draws.tables);
+      const kitchen = ratioFigure(draws.kitchen);
+      return [
+        {
+          name: `restaurant: first draw of the tables screen, ${LARGE.tables} tables against ${SMALL.tables}, ${SLOWDOWN}x CPU`,
+          figure: `median of ${ROUNDS} rounds' ratios ${tables.ratio.toFixed(2)}x (${tables.text})`,
+          goal: '≤ 1.3x',
+          met: tables.ratio <= 1.3,
+        },
+        {
+          name: `restaurant: first draw of the kitchen display, ${LARGE.openKots} open KOTs against ${SMALL.openKots}, ${SLOWDOWN}x CPU`,
+          figure: `median of ${ROUNDS} rounds' ratios ${kitchen.ratio.toFixed(2)}x (${kitchen.text})`,
+          goal: '≤ 1.3x',
+          met: kitchen.ratio <= 1.3,
+        },
+      ];
+    };
     return [
-      {
-        name: `restaurant: first draw of the tables screen, ${LARGE.tables} tables against ${SMALL.tables}, ${SLOWDOWN}x CPU`,
-        figure: `median of ${ROUNDS} rounds' ratios ${tables.ratio.toFixed(2)}x (${tables.text})`,
-        goal: '≤ 1.3x',
-        met: tables.ratio <= 1.3,
-      },
-      {
-        name: `restaurant: first draw of the kitchen display, ${LARGE.openKots} open KOTs against ${SMALL.openKots}, ${SLOWDOWN}x CPU`,
-        figure: `median of ${ROUNDS} rounds' ratios ${kitchen.ratio.toFixed(2)}x (${kitchen.text})`,
-        goal: '≤ 1.3x',
-        met: kitchen.ratio <= 1.3,
-      },
+      ...(withDraws ? drawFigures() : []),
       {
         name: `restaurant: tap on a dish to its line on the order, ${LARGE.dishes}-dish menu, ${SLOWDOWN}x CPU`,
         figure: `median ${median(taps.large).toFixed(1)} ms, p95 ${p95(taps.large).toFixed(1)} ms over ${TAPS} taps; with ${SMALL.dishes} dishes median ${median(taps.small).toFixed(1)} ms`,

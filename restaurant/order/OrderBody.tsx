@@ -1,20 +1,20 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
 import type { MenuProduct, NewOrderLine, OrderLine, RestaurantMenu, RestaurantOrder } from '@/core/orders/orderTypes';
 import { Text } from '@/ui/Text';
 import { type } from '@/ui/tokens';
 
 import { DISH_ROW_HEIGHT, DishRow } from './DishRow';
-import { MenuHead } from './MenuHead';
-import { OrderLines } from './OrderLines';
-import { OrderSummary } from './OrderSummary';
 import type { MenuChip } from './menuRules';
+import { OrderHead } from './OrderHead';
 import { isOpen } from './orderView';
+import type { SendingLines } from './sendingLines';
 
 type OrderBodyProps = {
   order: RestaurantOrder;
   queued: readonly NewOrderLine[];
+  sendingLines: SendingLines;
   menu: RestaurantMenu | undefined;
   dishes: readonly MenuProduct[];
   search: string;
@@ -37,7 +37,7 @@ const rowKey = (row: readonly MenuProduct[]) => row.map((d) => d.id).join('+');
 // The scrolling body: the order above, the menu's dish grid below, drawn a screenful at a time.
 // A line added redraws the order's own rows that changed, never the dish tiles: the body, the
 // tiles and the lines are memoised, and `onDish` and `onQuantity` must stay the same for the
-// life of the screen.
+// life of the screen. A dish tapped draws only the head (it reads `sendingLines` itself).
 export const OrderBody = memo(function OrderBody(props: OrderBodyProps) {
   const { order, queued, menu, dishes, onDish, onQuantity } = props;
   const rows = useMemo(() => pairs(dishes), [dishes]);
@@ -69,17 +69,19 @@ export const OrderBody = memo(function OrderBody(props: OrderBodyProps) {
       maxToRenderPerBatch={6}
       windowSize={5}
       ListHeaderComponent={
-        <View onLayout={onHeadLayout}>
-          <OrderSummary order={order} queued={queued} />
-          <OrderLines order={order} queued={queued} menu={menu} onQuantity={onQuantity} />
-          <MenuHead
-            search={props.search}
-            onSearch={props.onSearch}
-            chips={props.chips}
-            chosen={props.chosen}
-            onChoose={props.onChoose}
-          />
-        </View>
+        <OrderHead
+          order={order}
+          queued={queued}
+          sendingLines={props.sendingLines}
+          menu={menu}
+          onQuantity={onQuantity}
+          search={props.search}
+          onSearch={props.onSearch}
+          chips={props.chips}
+          chosen={props.chosen}
+          onChoose={props.onChoose}
+          onLayout={onHeadLayout}
+        />
       }
       ListFooterComponent={foot ? <Text style={[type.caption, styles.foot]}>{foot}</Text> : null}
       keyboardShouldPersistTaps="handled"

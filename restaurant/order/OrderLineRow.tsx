@@ -7,7 +7,7 @@ import { money } from '@/ui/format';
 import { Text } from '@/ui/Text';
 import { colors, type, z } from '@/ui/tokens';
 
-import { QUEUED_OFFLINE, lineAmount, lineExtras, lineName, lineStatusWord, stepperBin } from './orderView';
+import { QUEUED_OFFLINE, lineAmount, lineExtras, lineName, lineStatusWord, stepperBin, type Word } from './orderView';
 
 type LineRowProps = {
   line: OrderLine;
@@ -54,14 +54,19 @@ export const OrderLineRow = memo(function OrderLineRow({ line, stepper, onQuanti
   );
 });
 
-// A line added on this phone that has not reached the server yet.
+const QUEUED_WORD: Word = { text: QUEUED_OFFLINE, color: colors.amber };
+
+// A line added on this phone that has not reached the server yet: queued offline, or (`status`)
+// on its way.
 export const QueuedLineRow = memo(function QueuedLineRow({
   name,
   quantity,
+  status = QUEUED_WORD,
   testID,
 }: {
   name: string;
   quantity: number;
+  status?: Word;
   testID?: string;
 }) {
   return (
@@ -70,7 +75,7 @@ export const QueuedLineRow = memo(function QueuedLineRow({
         <Text style={type.bodyStrong} numberOfLines={2}>
           {name}
         </Text>
-        <StatusText text={QUEUED_OFFLINE} color={colors.amber} />
+        <StatusText text={status.text} color={status.color} />
       </View>
       <View style={styles.side}>
         <Text style={type.label}>×{quantity}</Text>

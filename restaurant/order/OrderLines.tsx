@@ -5,22 +5,37 @@ import type { NewOrderLine, OrderLine, RestaurantMenu, RestaurantOrder } from '@
 import { Section, Totals } from '@/ui/kit';
 import { money } from '@/ui/format';
 import { Text } from '@/ui/Text';
-import { type } from '@/ui/tokens';
+import { type, z } from '@/ui/tokens';
 
 import { OrderLineRow, QueuedLineRow } from './OrderLineRow';
-import { billedLine, grandTotalOf, hasStepper, lineCount, linesTitle, queuedLineName, totalsRows } from './orderView';
+import {
+  billedLine,
+  grandTotalOf,
+  hasStepper,
+  lineCount,
+  linesTitle,
+  queuedLineName,
+  SENDING,
+  totalsRows,
+  type Word,
+} from './orderView';
+import type { SendingLine } from './sendingLines';
+
+const SENDING_WORD: Word = { text: SENDING, color: z.muted };
 
 type OrderLinesProps = {
   order: RestaurantOrder;
   queued: readonly NewOrderLine[];
+  sending: readonly SendingLine[];
   menu: RestaurantMenu | undefined;
   onQuantity: (line: OrderLine, next: number) => void;
 };
 
-// The order section: every line (voided ones too), the lines queued on the phone, the totals
-// and, once billed, the invoice. `onQuantity` is one handler for the life of the screen.
-export const OrderLines = memo(function OrderLines({ order, queued, menu, onQuantity }: OrderLinesProps) {
-  const n = lineCount(order, queued);
+// The order section: every line (voided ones too), the lines queued on the phone, those on their
+// way, the totals and, once billed, the invoice. `onQuantity` is one handler for the life of the
+// screen.
+export const OrderLines = memo(function OrderLines({ order, queued, sending, menu, onQuantity }: OrderLinesProps) {
+  const n = lineCount(order, queued, sending.length);
   const billed = billedLine(order);
   return (
     <Section title={linesTitle(n)} flush>
@@ -37,6 +52,15 @@ export const OrderLines = memo(function OrderLines({ order, queued, menu, onQuan
               name={queuedLineName(line, menu)}
               quantity={line.quantity}
               testID={`queued-line-${line.clientLineId}`}
+            />
+          ))}
+          {sending.map((line) => (
+            <QueuedLineRow
+              key={line.clientLineId}
+              name={line.name}
+              quantity={line.quantity}
+              status={SENDING_WORD}
+              testID={`order-line-${line.clientLineId}`}
             />
           ))}
         </>

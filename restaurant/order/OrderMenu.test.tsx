@@ -96,12 +96,20 @@ describe('adding dishes', () => {
     });
     expect(posted()).toHaveLength(1);
     expect(posted()[0]?.[0]).toMatchObject({ variantId: 'm8-s', modifierIds: ['md4'], note: '  ' });
-    // While the add runs the sheet spins and the actions wait.
+    // While the add runs the line shows as on its way and counts, the sheet spins and the
+    // actions wait; once answered the server's line takes its place.
+    const sending = screen.getByTestId(`order-line-${posted()[0]?.[0]?.clientLineId}`);
+    expect(within(sending).getByText('Lassi · Small')).toBeTruthy();
+    expect(within(sending).getByText('SENDING')).toBeTruthy();
+    expect(screen.getByText('Order · 2 lines')).toBeTruthy();
     expect(screen.getByTestId('btn-spinner')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Send KOT (1)' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Send KOT (2)' })).toBeDisabled();
     await act(async () =>
       held.resolve(restaurantOrder({ items: [orderLine('ol0'), orderLine('ol1', { name: 'Lassi' })] })),
     );
+    expect(screen.queryByText('SENDING')).toBeNull();
+    expect(screen.getByTestId('order-line-ol1')).toBeTruthy();
+    expect(screen.getByText('Order · 2 lines')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Send KOT (2)' })).toBeEnabled();
     expect(screen.queryByTestId('add-dish-sheet')).toBeNull();
     expect(screen.getByRole('button', { name: 'Mains' })).toBeSelected();
@@ -122,6 +130,8 @@ describe('adding dishes', () => {
     await user.press(screen.getByRole('button', { name: 'Sweet' }));
     await user.press(screen.getByRole('button', { name: 'Add to order' }));
     expect(toast).toHaveBeenLastCalledWith(text, 'error');
+    expect(screen.queryByText('SENDING')).toBeNull();
+    expect(screen.getByText('Order · 0 lines')).toBeTruthy();
     const sheet = screen.getByTestId('add-dish-sheet');
     expect(within(sheet).getByRole('button', { name: 'Large ₹110' })).toBeSelected();
     expect(clickTone).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError, refusalText } from '@/core/api';
@@ -56,7 +56,7 @@ export function OrderScreen({ id }: { id: string }) {
   const toast = useToast();
   const leave = useLeave();
   const view = useOrder(id);
-  const { shown, error, errorAt, retry } = view;
+  const { shown, sending, error, errorAt, retry } = view;
   const menu = useMenu();
   const ops = useOrderRun();
   const opened = useTransitionDone();
@@ -83,7 +83,7 @@ export function OrderScreen({ id }: { id: string }) {
     if (gone && leave()) toast.show('This order no longer exists', 'error');
   }, [gone, errorAt, leave, toast]);
 
-  const bar = order ? actionBar(order, toSendCount(order, queued), mayBill, ops.busy) : null;
+  const bar = order ? actionBar(order, toSendCount(order, queued, sending.length), mayBill, ops.busy) : null;
   const barPress = {
     kot: () => void kot.doSendKot(),
     bill: () => void money.doBill(true),
@@ -118,12 +118,32 @@ export function OrderScreen({ id }: { id: string }) {
     ? actionEntries(order, mayBill).map((e) => ({ ...e, onPress: entryPress[e.key] }))
     : [];
 
+  // The same element while its texts stay: a dish tapped or the busy flag does not draw the bar.
+  const title = orderTitle(order);
+  const subtitle = order ? orderSubtitle(order) : undefined;
+  const loaded = order !== undefined;
+  const appBar = useMemo(
+    () => (
+      <AppBar
+        title={title}
+        subtitle={subtitle}
+        back
+        onBack={leave}
+        actions={
+          loaded ? [{ icon: 'ellipsis-vertical', label: 'More actions', onPress: () => setSheet('actions') }] : []
+        }
+      />
+    ),
+    [title, subtitle, loaded, leave],
+  );
+
   let body;
   if (order) {
     body = (
       <OrderBody
         order={order}
         queued={queued}
+        sendingLines={view.sendingLines}
         menu={menu}
         dishes={picker.dishes}
         search={picker.search}
@@ -143,15 +163,7 @@ export function OrderScreen({ id }: { id: string }) {
 
   return (
     <View style={styles.screen}>
-      <AppBar
-        title={orderTitle(order)}
-        subtitle={order ? orderSubtitle(order) : undefined}
-        back
-        onBack={leave}
-        actions={
-          order ? [{ icon: 'ellipsis-vertical', label: 'More actions', onPress: () => setSheet('actions') }] : []
-        }
-      />
+      {appBar}
       {online ? null : <Banner tone="warn" text={OFFLINE_BANNER} testID="offline-banner" />}
       <View style={styles.body}>{body}</View>
       {bar ? (

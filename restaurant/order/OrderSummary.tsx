@@ -11,15 +11,17 @@ import { colors, type, z } from '@/ui/tokens';
 import { grandTotalOf, orderStatusWord, summaryNotes, summaryOverline, toSendCount } from './orderView';
 
 // The head of the order: kind and number, the total, where it stands, and covers, customer and
-// discount at the right.
+// discount at the right. `sending`: how many lines tapped are on their way.
 export const OrderSummary = memo(function OrderSummary({
   order,
   queued,
+  sending,
 }: {
   order: RestaurantOrder;
   queued: readonly NewOrderLine[];
+  sending: number;
 }) {
-  const status = orderStatusWord(order, toSendCount(order, queued));
+  const status = orderStatusWord(order, toSendCount(order, queued, sending));
   const notes = summaryNotes(order);
   return (
     <View style={styles.band} testID="order-summary">

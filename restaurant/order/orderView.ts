@@ -11,9 +11,9 @@ export const liveLines = (order: RestaurantOrder) => order.items.filter((l) => l
 
 export const isOpen = (order: RestaurantOrder) => order.status === 'OPEN';
 
-// Unsent lines: on the server (QUEUED) and on this phone.
-export const toSendCount = (order: RestaurantOrder, queued: readonly NewOrderLine[]) =>
-  order.items.filter((l) => l.status === 'QUEUED').length + queued.length;
+// Unsent lines: on the server (QUEUED), on this phone, and on their way (`sending`, their count).
+export const toSendCount = (order: RestaurantOrder, queued: readonly NewOrderLine[], sending = 0) =>
+  order.items.filter((l) => l.status === 'QUEUED').length + queued.length + sending;
 
 export const grandTotalOf = (order: RestaurantOrder) => order.totals?.grandTotal ?? order.amount;
 
@@ -80,9 +80,10 @@ export function summaryNotes(order: RestaurantOrder): SummaryNote[] {
   return notes;
 }
 
-// The number of lines the order section counts: live lines and lines queued on the phone.
-export const lineCount = (order: RestaurantOrder, queued: readonly NewOrderLine[]) =>
-  liveLines(order).length + queued.length;
+// The number of lines the order section counts: live lines, lines queued on the phone and those
+// on their way (`sending`, their count).
+export const lineCount = (order: RestaurantOrder, queued: readonly NewOrderLine[], sending = 0) =>
+  liveLines(order).length + queued.length + sending;
 
 export const linesTitle = (n: number) => `Order · ${n} line${n === 1 ? '' : 's'}`;
 
@@ -123,6 +124,8 @@ export const queuedLineName = (line: NewOrderLine, menu: RestaurantMenu | undefi
   menu?.products.find((p) => p.id === line.productId)?.name ?? 'Item';
 
 export const QUEUED_OFFLINE = 'QUEUED OFFLINE · SENDS WHEN ONLINE';
+// A line tapped whose add has not been answered yet.
+export const SENDING = 'SENDING';
 
 const pct = (n: number) => String(Number(n.toFixed(2)));
 

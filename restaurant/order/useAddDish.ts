@@ -8,22 +8,31 @@ import { clickTone } from '@/ui/clickTone';
 import { useToast } from '@/ui/toast/ToastContext';
 
 import { dishGroups, missingRequired } from './menuRules';
+import { lineName } from './orderView';
+import type { SendingLine } from './sendingLines';
 
 type AddDishDeps = {
   orderId: string;
   loaded: boolean;
   menu: RestaurantMenu | undefined;
   adding: <T>(work: () => Promise<T>) => Promise<T>;
-  showOrder: (order: RestaurantOrder) => Promise<void>;
-  reloadOrder: () => Promise<void>;
-  reloadQueued: () => Promise<void>;
+  showOrder: (order: RestaurantOrder, settled: readonly string[]) => Promise<void>;
+  reloadOrder: (settled: readonly string[]) => Promise<void>;
+  reloadQueued: (settled: readonly string[]) => Promise<void>;
+  startSending: (line: SendingLine) => void;
+  endSending: (clientLineIds: readonly string[]) => void;
 };
+
+const sizeName = (dish: MenuProduct, variantId: string | null) =>
+  variantId === null ? null : (dish.variants.find((v) => v.id === variantId)?.name ?? null);
 
 export type AddChoice = { variantId: string | null; mods: string[]; qty: number; note: string };
 
 // Adds one line of a dish to the order, or queues it on the phone while the server is out of
-// reach. Gives whether the line was sent or queued (the sheet then closes).
-export function useAddDish({ orderId, loaded, menu, adding, showOrder, reloadOrder, reloadQueued }: AddDishDeps) {
+// reach. Gives whether the line was sent or queued (the sheet then closes). The line shows as
+// sending from the tap on; the request and what follows it come after that draw.
+export function useAddDish(deps: AddDishDeps) {
+  const { orderId, loaded, menu, adding, showOrder, reloadOrder, reloadQueued, startSending, endSending } = deps;
   const toast = useToast();
   return useCallback(
     async (dish: MenuProduct, choice: AddChoice): Promise<boolean> => {
@@ -43,21 +52,31 @@ export function useAddDish({ orderId, loaded, menu, adding, showOrder, reloadOrd
           note: choice.note === '' ? null : choice.note,
           clientLineId: newLineId(),
         };
+        const settled = [line.clientLineId];
+        startSending({
+          clientLineId: line.clientLineId,
+          name: lineName({ name: dish.name, variantName: sizeName(dish, choice.variantId) }),
+          quantity: choice.qty,
+        });
         try {
+          // The tap's draw first: the request and its bookkeeping wait for the next turn.
+          await Promise.resolve();
           const result = await addLines(orderId, [line]);
           clickTone();
-          if (result.order) await showOrder(result.order);
+          if (result.order) await showOrder(result.order, settled);
           else if (result.queued) {
-            await reloadQueued().catch(() => undefined);
+            await reloadQueued(settled).catch(() => undefined);
             toast.show('No signal — line queued, will send when online', 'info');
-          } else await reloadOrder();
+          } else await reloadOrder(settled);
           return true;
         } catch (error) {
           toast.show(refusalText(error, 'Could not add the item'), 'error');
           return false;
+        } finally {
+          endSending(settled);
         }
       });
     },
-    [adding, loaded, menu, orderId, reloadOrder, reloadQueued, showOrder, toast],
+    [adding, endSending, loaded, menu, orderId, reloadOrder, reloadQueued, showOrder, startSending, toast],
   );
 }

@@ -41,6 +41,8 @@ export function useDishPicker({ id, loaded, menu, view, ops }: Deps) {
     showOrder: view.showOrder,
     reloadOrder: view.reloadOrder,
     reloadQueued: view.reloadQueued,
+    startSending: view.startSending,
+    endSending: view.endSending,
   });
 
   const addDish = useCallback(

@@ -39,4 +39,29 @@ describe('useOrder', () => {
     expect(gets()).toHaveLength(3);
     expect(view.result.current.shown?.order.items).toHaveLength(0);
   });
+
+  it('shows tapped lines until the answer to their add is shown, or their add ends without one', async () => {
+    jest.useFakeTimers();
+    const before = restaurantOrder({ items: [orderLine('ol1')] });
+    server.answerAt(`GET ${orderRoute()}`, before);
+    const view = renderHook(() => useOrder('ro1'), { wrapper: providers() });
+    await waitFor(() => expect(view.result.current.shown?.order.items).toHaveLength(1));
+
+    act(() => view.result.current.startSending({ clientLineId: 'l-a', name: 'Lassi', quantity: 1 }));
+    act(() => view.result.current.startSending({ clientLineId: 'l-b', name: 'Chai', quantity: 1 }));
+    expect(view.result.current.sending.map((l) => l.name)).toEqual(['Lassi', 'Chai']);
+    const after = restaurantOrder({ items: [orderLine('ol1'), orderLine('ol2')] });
+    await act(async () => {
+      await view.result.current.showOrder(after, ['l-a']);
+      view.result.current.endSending(['l-a']);
+    });
+    await advance(10);
+    expect(view.result.current.shown?.order.items).toHaveLength(2);
+    expect(view.result.current.sending.map((l) => l.name)).toEqual(['Chai']);
+
+    // An add that ended with nothing to show takes its line off too.
+    await act(async () => view.result.current.endSending(['l-b']));
+    await advance(10);
+    expect(view.result.current.sending).toEqual([]);
+  });
 });

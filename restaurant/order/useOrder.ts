@@ -1,10 +1,12 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { notifyManager, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { getOrder } from '@/core/orders/orderClient';
 import { pendingOpsFor, syncPendingOps } from '@/core/orders/orderQueue';
 import type { NewOrderLine, RestaurantOrder } from '@/core/orders/orderTypes';
 import { queryKeys } from '@/core/query/keys';
+
+import { createSendingLines, type SendingLine } from './sendingLines';
 
 export const ORDER_POLL_MS = 5000;
 
@@ -22,7 +24,8 @@ async function refreshOrder(id: string): Promise<OrderOnScreen> {
 
 // The order of the screen, refreshed at once and every 5 s while the screen is mounted. What an
 // action answers is shown at once, and a refresh that was already on its way then is dropped,
-// so an older view of the order never replaces an action's result.
+// so an older view of the order never replaces an action's result. A dish tapped shows as a
+// sending line until its add's answer is shown (`settled`: the client line ids it answers).
 export function useOrder(id: string) {
   const client = useQueryClient();
   const key = useMemo(() => queryKeys.restaurantOrder(id), [id]);
@@ -34,41 +37,69 @@ export function useOrder(id: string) {
     gcTime: 0,
   });
 
+  const [sendingLines] = useState(createSendingLines);
+  const sending = useSyncExternalStore(sendingLines.subscribe, sendingLines.get);
+
   const apply = useCallback(
-    async (change: (shown: OrderOnScreen | undefined) => OrderOnScreen | undefined) => {
+    async (change: (shown: OrderOnScreen | undefined) => OrderOnScreen | undefined, settled?: readonly string[]) => {
       await client.cancelQueries({ queryKey: key });
-      client.setQueryData<OrderOnScreen>(key, change);
+      // One batch of the query's notices: the sending lines leave in the draw that shows the
+      // answer, never one before it (a gap) or after it (the line twice).
+      notifyManager.batch(() => {
+        client.setQueryData<OrderOnScreen>(key, change);
+        if (settled) notifyManager.schedule(() => sendingLines.drop(settled));
+      });
     },
-    [client, key],
+    [client, key, sendingLines],
   );
 
   const showOrder = useCallback(
-    (order: RestaurantOrder) => apply((shown) => ({ order, queued: shown?.queued ?? [] })),
+    (order: RestaurantOrder, settled?: readonly string[]) =>
+      apply((shown) => ({ order, queued: shown?.queued ?? [] }), settled),
     [apply],
   );
 
   const showQueued = useCallback(
-    (queued: NewOrderLine[]) => apply((shown) => (shown ? { ...shown, queued } : shown)),
+    (queued: NewOrderLine[], settled?: readonly string[]) =>
+      apply((shown) => (shown ? { ...shown, queued } : shown), settled),
     [apply],
   );
 
   // Reads the order again and shows it; a failure leaves the shown order as it is.
-  const reloadOrder = useCallback(async () => {
-    try {
-      await showOrder(await getOrder(id));
-    } catch {
-      // The next refresh tries again.
-    }
-  }, [id, showOrder]);
+  const reloadOrder = useCallback(
+    async (settled?: readonly string[]) => {
+      try {
+        await showOrder(await getOrder(id), settled);
+      } catch {
+        // The next refresh tries again.
+      }
+    },
+    [id, showOrder],
+  );
 
   // Reads this order's queued lines from the phone's queue again.
-  const reloadQueued = useCallback(async () => showQueued(await pendingOpsFor(id)), [id, showQueued]);
+  const reloadQueued = useCallback(
+    async (settled?: readonly string[]) => showQueued(await pendingOpsFor(id), settled),
+    [id, showQueued],
+  );
+
+  const startSending = useCallback((line: SendingLine) => sendingLines.add(line), [sendingLines]);
+  // An add that ended without an answer to show (refused, or its reload failed): its line goes
+  // after any notice already on its way, so a shown answer keeps its one draw.
+  const endSending = useCallback(
+    (clientLineIds: readonly string[]) => notifyManager.schedule(() => sendingLines.drop(clientLineIds)),
+    [sendingLines],
+  );
 
   // What the screen shows now, for a flow that has waited on the server.
   const latest = useCallback(() => client.getQueryData<OrderOnScreen>(key), [client, key]);
 
   return {
     shown: query.data,
+    sending,
+    sendingLines,
+    startSending,
+    endSending,
     latest,
     error: query.error,
     errorAt: query.errorUpdatedAt,

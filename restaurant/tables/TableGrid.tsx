@@ -43,7 +43,8 @@ export function TableGrid({ tables, title, now, disabled, onOpen, head, foot, re
       renderItem={renderTile}
       numColumns={2}
       columnWrapperStyle={styles.row}
-      initialNumToRender={12}
+      // Rows of two: a tall tablet's screenful under the figures, not more, at the first draw.
+      initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={5}
       ListHeaderComponent={
