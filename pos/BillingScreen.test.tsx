@@ -185,7 +185,7 @@ describe('the bill screen', () => {
     expect(appStore.getState()).toMatchObject({ cart: [], discountRaw: '', customerId: 'c1', priceLevel: 'wholesale' });
   });
 
-  it('reports scanned codes in the strip, refusals also in a toast', async () => {
+  it('reports scanned codes in the strip, refusals also in a toast, and still says the last when opened again', async () => {
     await openBill();
     await press('Scan barcode');
     await act(async () => undefined);
@@ -208,6 +208,9 @@ describe('the bill screen', () => {
     jest.restoreAllMocks();
     await press('Stop scanning');
     expect(screen.queryByTestId('inline-scanner-status')).toBeNull();
+    await press('Scan barcode');
+    await act(async () => undefined);
+    expect(status()).toHaveTextContent('LED Bulb is out of stock.');
   });
 
   it('informs of what blocks payment and still lets the bill be charged', async () => {

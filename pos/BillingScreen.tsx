@@ -92,7 +92,10 @@ function Bill() {
   useEffect(() => {
     latest.current = { billing, holdBill: sheets.holdBill };
   });
-  const onQty = useCallback((line: CartLine, quantity: number) => latest.current.billing.setLineQty(line, quantity), []);
+  const onQty = useCallback(
+    (line: CartLine, quantity: number) => latest.current.billing.setLineQty(line, quantity),
+    [],
+  );
   const addCode = useCallback((code: string) => latest.current.billing.addCode(code), []);
   const onHold = useCallback(() => latest.current.holdBill(), []);
   const onCharge = useCallback(() => openScreen('/payment'), [openScreen]);

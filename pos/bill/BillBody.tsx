@@ -26,7 +26,14 @@ export type BillBodyProps = {
 
 // The bill's lines, then what they add up to. It reads the bill itself, so a line added draws
 // this part of the screen only; the screen hands it handlers that stay the same for its life.
-export const BillBody = memo(function BillBody({ modes, onQty, onBatch, onSerials, onClear, ...discount }: BillBodyProps) {
+export const BillBody = memo(function BillBody({
+  modes,
+  onQty,
+  onBatch,
+  onSerials,
+  onClear,
+  ...discount
+}: BillBodyProps) {
   const cart = useStore((s) => s.cart);
   // The sums, the discount and the warnings follow one draw behind the lines: a tap or a scan
   // draws its line first and what it adds up to right after.

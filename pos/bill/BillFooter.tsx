@@ -50,7 +50,14 @@ type FooterViewProps = {
   onCharge: () => void;
 };
 
-const FooterView = memo(function FooterView({ meta, chargeLabel, canCharge, holding, onHold, onCharge }: FooterViewProps) {
+const FooterView = memo(function FooterView({
+  meta,
+  chargeLabel,
+  canCharge,
+  holding,
+  onHold,
+  onCharge,
+}: FooterViewProps) {
   return (
     <FooterBar testID="bill-footer">
       {meta !== null ? (

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/core/catalogTypes';
@@ -22,9 +22,18 @@ const pieces = (n: number) => (Number.isInteger(n) ? String(n) : String(Number(n
 
 // One item of the quick-add grid: a tap adds one piece. The price is always the selling price.
 // Each tile reads its own pieces on the bill, so a line added draws the one tile it changed and
-// not the grid.
-export const ProductTile = memo(function ProductTile({ product, outOfStock, onPress }: ProductTileProps) {
-  const onBill = useStore((s) => piecesOnBill(s.cart, product.id));
+// not the grid; its badge follows one draw behind, so a tap draws its line first.
+export const ProductTile = memo(function ProductTile(props: ProductTileProps) {
+  const onBill = useDeferredValue(useStore((s) => piecesOnBill(s.cart, props.product.id)));
+  return <TileFace {...props} onBill={onBill} />;
+});
+
+type TileFaceProps = ProductTileProps & {
+  // Pieces of the item over all bill lines; 0 when it is not on the bill.
+  onBill: number;
+};
+
+const TileFace = memo(function TileFace({ product, onBill, outOfStock, onPress }: TileFaceProps) {
   const on = onBill > 0;
   return (
     <Press

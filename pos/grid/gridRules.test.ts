@@ -8,6 +8,7 @@ import {
   gridChips,
   gridTiles,
   moreNote,
+  piecesOnBill,
   quantitiesOnBill,
   rowsInView,
   tileOutOfStock,
@@ -82,9 +83,13 @@ describe('tiles', () => {
       hsnCode: '',
       quantity,
     });
-    const totals = quantitiesOnBill([line('p8', 'p8:b1', 2), line('p8', 'p8:b2', 1), line('p4', 'p4', 1)]);
+    const cart = [line('p8', 'p8:b1', 2), line('p8', 'p8:b2', 1), line('p4', 'p4', 1)];
+    const totals = quantitiesOnBill(cart);
     expect(totals.get('p8')).toBe(3);
     expect(totals.get('p4')).toBe(1);
+    // What each tile reads of the same bill, and of the bill after a change.
+    expect([piecesOnBill(cart, 'p8'), piecesOnBill(cart, 'p4'), piecesOnBill(cart, 'p1')]).toEqual([3, 1, 0]);
+    expect(piecesOnBill([...cart, line('p4', 'p4:b1', 2)], 'p4')).toBe(3);
   });
 
   it('lays tiles in rows of three', () => {
