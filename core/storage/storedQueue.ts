@@ -129,18 +129,69 @@ type Known<T> = {
   // What storage holds, as last read or written here.
   stored: string | null;
   entries: T[];
+  // Where each entry's JSON lies in `stored` (-1: not known, as in a text read).
+  starts: number[];
+  ends: number[];
   gone: boolean[];
   left: number;
   unwritten: string[];
+  // A resend's place: the next entry it looks at, and the end of those queued when it started.
+  next: number;
+  until: number;
 };
 
 const fresh = <T>(stored: string | null, entries: T[]): Known<T> => ({
   stored,
   entries,
+  starts: new Array<number>(entries.length).fill(-1),
+  ends: new Array<number>(entries.length).fill(-1),
   gone: new Array<boolean>(entries.length).fill(false),
   left: entries.length,
   unwritten: [],
+  next: 0,
+  until: 0,
 });
+
+// How many of the entries before `at` are still queued.
+function queuedBefore(known: Known<unknown>, at: number) {
+  let count = 0;
+  for (let i = 0; i < at; i += 1) if (!known.gone[i]) count += 1;
+  return count;
+}
+
+// The entries still queued as one list, each one's JSON cut from the stored text where its
+// place is known (else written anew): the text, and the queue as it then stands, a resend's
+// place in it kept.
+function asList<T>(known: Known<T>): Known<T> {
+  const entries: T[] = [];
+  const starts: number[] = [];
+  const ends: number[] = [];
+  const pieces: string[] = [];
+  let at = 1;
+  for (let i = 0; i < known.entries.length; i += 1) {
+    if (known.gone[i]) continue;
+    const start = known.starts[i]!;
+    const piece =
+      start >= 0 && known.stored !== null ? known.stored.slice(start, known.ends[i]) : JSON.stringify(known.entries[i]);
+    if (pieces.length > 0) at += 1;
+    entries.push(known.entries[i]!);
+    starts.push(at);
+    at += piece.length;
+    ends.push(at);
+    pieces.push(piece);
+  }
+  return {
+    stored: '[' + pieces.join(',') + ']',
+    entries,
+    starts,
+    ends,
+    gone: new Array<boolean>(entries.length).fill(false),
+    left: entries.length,
+    unwritten: [],
+    next: queuedBefore(known, known.next),
+    until: queuedBefore(known, known.until),
+  };
+}
 
 // The text with a line more: the ids taken out and not yet written first. Joined with "+", which
 // the phone's engine extends in place (a template copies both sides).
@@ -159,6 +210,10 @@ function entriesOf<T>(known: Known<T>): T[] {
 
 // The queue as one list, as a write that rewrites it lays it out.
 const wholeText = (entries: unknown[]) => JSON.stringify(entries);
+
+// A resend that took out as many entries as remain writes the queue as one list rather than a
+// line more, so the text it rewrites stays within twice what is queued.
+const shouldRewrite = (known: Known<unknown>) => known.entries.length - known.left >= known.left;
 
 // A queue of entries under one large-storage key, oldest first, for entries made offline and sent
 // later. What storage holds is never written over unless it was read: a value that is damaged or
@@ -203,9 +258,9 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
 
   // Writes the queue as one list, and goes on from it.
   async function rewrite(entries: T[]): Promise<Known<T>> {
-    const text = wholeText(entries);
-    await storage.set(key, text);
-    return (known = fresh(text, entries));
+    const list = asList(fresh(null, entries));
+    await storage.set(key, list.stored!);
+    return (known = list);
   }
 
   const loaded = (found: StoredText) => {
@@ -260,20 +315,24 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
     return current.state === 'text' ? current.text : older;
   });
 
-  // Writes back what a resend settled: a line of their ids, or at the run's end (`whole`) the
-  // queue as one list. When storage was rewritten elsewhere meanwhile, the settled entries are
+  // Writes back what a resend settled: a line of their ids, or the queue as one list at the run's
+  // end (`whole`) or once as many were taken out as remain (the run goes on in it). When storage was rewritten elsewhere meanwhile, the settled entries are
   // taken out of what it holds now, which the queue goes on from (the resend then ends: `known`
   // is no longer its own).
   const writeProgress = (run: Known<T>, settledIds: Set<string>, whole: boolean) =>
     lock.run(async () => {
       const now = await load();
       if (now === run) {
-        if (whole) await rewrite(entriesOf(run));
-        else if (run.unwritten.length > 0) {
+        if (whole || shouldRewrite(run)) {
+          const list = asList(run);
+          await storage.set(key, list.stored!);
+          Object.assign(run, list);
+        } else if (run.unwritten.length > 0) {
+          const written = run.unwritten.length;
           const text = withLine(run, null);
           await storage.set(key, text);
           run.stored = text;
-          run.unwritten = [];
+          run.unwritten = run.unwritten.slice(written);
         }
         onLength(run.left);
         return;
@@ -295,16 +354,25 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
       lock.run(() =>
         load().then((current) => {
           // An empty queue is written as a list of one; else the entry goes on a line of its own.
-          const text = current.left === 0 ? wholeText([entry]) : withLine(current, JSON.stringify(entry));
+          const json = JSON.stringify(entry);
+          const text = current.left === 0 ? '[' + json + ']' : withLine(current, json);
+          const start = current.left === 0 ? 1 : text.length - json.length;
+          // A resend may take more out while this is written: those ids wait for the next write.
+          const written = current.unwritten.length;
           return storage.set(key, text).then(() => {
             // The entries grow in place, and only once the write has succeeded.
-            if (current.left === 0) known = fresh(text, [entry]);
-            else {
+            if (current.left === 0) {
+              known = fresh(text, [entry]);
+              known.starts[0] = start;
+              known.ends[0] = start + json.length;
+            } else {
               current.entries.push(entry);
+              current.starts.push(start);
+              current.ends.push(start + json.length);
               current.gone.push(false);
               current.left += 1;
               current.stored = text;
-              current.unwritten = [];
+              current.unwritten = current.unwritten.slice(written);
             }
             onLength(known!.left);
             return known!.left;
@@ -318,12 +386,15 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
       runs.run(async (): Promise<ResendReport> => {
         const run = await lock.run(load);
         // The entries queued when the run starts; those added meanwhile wait for the next.
-        const count = run.entries.length;
+        run.next = 0;
+        run.until = run.entries.length;
         const settledIds = new Set<string>();
         let tried = 0;
         let settled = 0;
         let wroteAt = Date.now();
-        for (let at = 0; known === run && at < count; at += 1) {
+        while (known === run && run.next < run.until) {
+          const at = run.next;
+          run.next += 1;
           const entry = run.entries[at]!;
           if (run.gone[at] || !belongs(entry)) continue;
           tried += 1;
