@@ -26,8 +26,9 @@ export type ParsedQueue<T> = {
 // The stored text is a JSON list of entries, as an older build wrote it whole, followed by lines
 // added since, one a line: an entry added, or a list of the ids of entries a resend took out.
 // A write adds a line at the end, so the new text is the old one with more on its end, which the
-// phone's engine extends in place rather than copying the whole queue per sale; a resend that
-// took entries out writes the queue back as one list when it ends. JSON text holds no line break
+// phone's engine extends in place rather than copying the whole queue per sale; a resend writes
+// the queue back as one list once it took out as many entries as remain, and when it ends. JSON
+// text holds no line break
 // of its own (a break inside a text is written "\n"), so a break always starts a line.
 const LINE = '\n';
 
@@ -42,7 +43,7 @@ function linesOf(text: string): unknown[] | undefined {
 const eachLine = (text: string) => text.split(LINE).map((line) => parseJson(line));
 
 // The entries the lines leave queued, in order: an id taken out takes out the earliest entry
-// still queued under it. False when a line is neither an entry nor a list of ids.
+// still queued under it. Not sound when a line is neither an entry nor a list of ids.
 function entriesOfLines<T>(
   lines: unknown[],
   readEntry: (value: unknown) => T | undefined,
