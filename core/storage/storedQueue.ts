@@ -28,8 +28,8 @@ export type ParsedQueue<T> = {
 // A write adds a line at the end, so the new text is the old one with more on its end, which the
 // phone's engine extends in place rather than copying the whole queue per sale; a resend writes
 // the queue back as one list once it took out as many entries as remain, and when it ends. JSON
-// text holds no line break
-// of its own (a break inside a text is written "\n"), so a break always starts a line.
+// text holds no line break of its own (a break inside a text is written "\n"), so a break always
+// starts a line.
 const LINE = '\n';
 
 // The items of the text read as one list: the first line's list, then each line's value.
