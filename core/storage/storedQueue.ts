@@ -273,8 +273,15 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
     }
     return mend(found);
   };
-  const load = (): Promise<Known<T>> =>
-    readOnce(key).then(loaded, (error: unknown) => readAgain(key, error).then(loaded));
+  // `load().then(work)`, a turn sooner when the queue is as known here.
+  function loadThen<R>(work: (current: Known<T>) => R | Promise<R>): Promise<R> {
+    const next = (found: StoredText) => {
+      const current = loaded(found);
+      return current instanceof Promise ? current.then(work) : work(current);
+    };
+    return readOnce(key).then(next, (error: unknown) => readAgain(key, error).then(next));
+  }
+  const load = () => loadThen((current) => current);
 
   // Damaged, or with entries that do not read: kept aside whole before anything is written.
   async function mend(found: StoredText): Promise<Known<T>> {
@@ -353,7 +360,7 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
     // Adds an entry at the end, stored before this resolves; returns the queue's new length.
     append: (entry: T) =>
       lock.run(() =>
-        load().then((current) => {
+        loadThen((current) => {
           // An empty queue is written as a list of one; else the entry goes on a line of its own.
           const json = JSON.stringify(entry);
           const text = current.left === 0 ? '[' + json + ']' : withLine(current, json);
