@@ -348,7 +348,7 @@ describe('a long resend', () => {
     expect(atReload.length - 6).toBeLessThanOrEqual(PROGRESS_ENTRIES - 1);
   });
 
-  it('rewrites the queue as one list once it took out as many as remain, and goes on from its place', async () => {
+  it('rewrites the queue as one list once it took out half as many as remain, and goes on from its place', async () => {
     const { store, queue } = await filled(40);
     const all = many(40).map((s) => s.clientTxnId);
     const keeps = (id: string) => Number(id.slice(1)) % 3 === 2;

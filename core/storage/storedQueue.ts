@@ -27,9 +27,9 @@ export type ParsedQueue<T> = {
 // added since, one a line: an entry added, or a list of the ids of entries a resend took out.
 // A write adds a line at the end, so the new text is the old one with more on its end, which the
 // phone's engine extends in place rather than copying the whole queue per sale; a resend writes
-// the queue back as one list once it took out as many entries as remain, and when it ends. JSON
-// text holds no line break of its own (a break inside a text is written "\n"), so a break always
-// starts a line.
+// the queue back as one list once it took out half as many entries as remain, and when it ends.
+// JSON text holds no line break of its own (a break inside a text is written "\n"), so a break
+// always starts a line.
 const LINE = '\n';
 
 // The items of the text read as one list: the first line's list, then each line's value.
@@ -212,9 +212,9 @@ function entriesOf<T>(known: Known<T>): T[] {
 // The queue as one list, as a write that rewrites it lays it out.
 const wholeText = (entries: unknown[]) => JSON.stringify(entries);
 
-// A resend that took out as many entries as remain writes the queue as one list rather than a
-// line more, so the text it rewrites stays within twice what is queued.
-const shouldRewrite = (known: Known<unknown>) => known.entries.length - known.left >= known.left;
+// A resend that took out half as many entries as remain writes the queue as one list rather than
+// a line more, so the text each write puts down stays within half again what is queued.
+const shouldRewrite = (known: Known<unknown>) => 2 * (known.entries.length - known.left) >= known.left;
 
 // A queue of entries under one large-storage key, oldest first, for entries made offline and sent
 // later. What storage holds is never written over unless it was read: a value that is damaged or
