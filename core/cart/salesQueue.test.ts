@@ -326,6 +326,49 @@ describe('a long resend', () => {
     expect(ids(store.values.get(PENDING_SALES_KEY))).toEqual(['new']);
   });
 
+  it('writes back what settled while a sale rung up meanwhile was being written', async () => {
+    const { store, queue } = await filled(30);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let atReload: string[] = [];
+    await queue.resend(async (s) => {
+      if (s.clientTxnId === 's0') {
+        store.set.mockImplementationOnce(async (k: string, v: string) => {
+          await held;
+          store.values.set(k, v);
+        });
+        void queue.append(sale('new'));
+      }
+      if (s.clientTxnId === 's5') release();
+      if (s.clientTxnId === 's25') atReload = ids(store.values.get(PENDING_SALES_KEY));
+      return 'settled';
+    });
+    // The unsent sales and the new one, after at most a few already taken.
+    expect(atReload.slice(-6)).toEqual(['s25', 's26', 's27', 's28', 's29', 'new']);
+    expect(atReload.length - 6).toBeLessThanOrEqual(PROGRESS_ENTRIES - 1);
+  });
+
+  it('rewrites the queue as one list once it took out half as many as remain, and goes on from its place', async () => {
+    const { store, queue } = await filled(40);
+    const all = many(40).map((s) => s.clientTxnId);
+    const keeps = (id: string) => Number(id.slice(1)) % 3 === 2;
+    const sent: string[] = [];
+    let atReload = '';
+    const report = await queue.resend(async (s) => {
+      sent.push(s.clientTxnId);
+      if (s.clientTxnId === 's35') atReload = store.values.get(PENDING_SALES_KEY)!;
+      return keeps(s.clientTxnId) ? 'kept' : 'settled';
+    });
+    expect(sent).toEqual(all);
+    expect(atReload).not.toContain('\n');
+    const waiting = all.filter((id, i) => keeps(id) || i >= 35);
+    expect(ids(atReload)).toEqual(expect.arrayContaining(waiting));
+    expect(ids(atReload).length - waiting.length).toBeLessThanOrEqual(PROGRESS_ENTRIES - 1);
+    const kept = all.filter(keeps);
+    expect(report).toEqual({ tried: 40, settled: 40 - kept.length, left: kept.length });
+    expect(store.values.get(PENDING_SALES_KEY)).toBe(JSON.stringify(kept.map((id) => sale(id))));
+  });
+
   it('takes what settled out of a queue written elsewhere during the run, and ends there', async () => {
     const { store, queue } = await filled(20);
     const run = queue.resend(async (s) => {

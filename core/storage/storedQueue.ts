@@ -26,9 +26,10 @@ export type ParsedQueue<T> = {
 // The stored text is a JSON list of entries, as an older build wrote it whole, followed by lines
 // added since, one a line: an entry added, or a list of the ids of entries a resend took out.
 // A write adds a line at the end, so the new text is the old one with more on its end, which the
-// phone's engine extends in place rather than copying the whole queue per sale; a resend that
-// took entries out writes the queue back as one list when it ends. JSON text holds no line break
-// of its own (a break inside a text is written "\n"), so a break always starts a line.
+// phone's engine extends in place rather than copying the whole queue per sale; a resend writes
+// the queue back as one list once it took out half as many entries as remain, and when it ends.
+// JSON text holds no line break of its own (a break inside a text is written "\n"), so a break
+// always starts a line.
 const LINE = '\n';
 
 // The items of the text read as one list: the first line's list, then each line's value.
@@ -42,7 +43,7 @@ function linesOf(text: string): unknown[] | undefined {
 const eachLine = (text: string) => text.split(LINE).map((line) => parseJson(line));
 
 // The entries the lines leave queued, in order: an id taken out takes out the earliest entry
-// still queued under it. False when a line is neither an entry nor a list of ids.
+// still queued under it. Not sound when a line is neither an entry nor a list of ids.
 function entriesOfLines<T>(
   lines: unknown[],
   readEntry: (value: unknown) => T | undefined,
@@ -129,18 +130,69 @@ type Known<T> = {
   // What storage holds, as last read or written here.
   stored: string | null;
   entries: T[];
+  // Where each entry's JSON lies in `stored` (-1: not known, as in a text read).
+  starts: number[];
+  ends: number[];
   gone: boolean[];
   left: number;
   unwritten: string[];
+  // A resend's place: the next entry it looks at, and the end of those queued when it started.
+  next: number;
+  until: number;
 };
 
 const fresh = <T>(stored: string | null, entries: T[]): Known<T> => ({
   stored,
   entries,
+  starts: new Array<number>(entries.length).fill(-1),
+  ends: new Array<number>(entries.length).fill(-1),
   gone: new Array<boolean>(entries.length).fill(false),
   left: entries.length,
   unwritten: [],
+  next: 0,
+  until: 0,
 });
+
+// How many of the entries before `at` are still queued.
+function queuedBefore(known: Known<unknown>, at: number) {
+  let count = 0;
+  for (let i = 0; i < at; i += 1) if (!known.gone[i]) count += 1;
+  return count;
+}
+
+// The entries still queued as one list, each one's JSON cut from the stored text where its
+// place is known (else written anew): the text, and the queue as it then stands, a resend's
+// place in it kept.
+function asList<T>(known: Known<T>): Known<T> {
+  const entries: T[] = [];
+  const starts: number[] = [];
+  const ends: number[] = [];
+  const pieces: string[] = [];
+  let at = 1;
+  for (let i = 0; i < known.entries.length; i += 1) {
+    if (known.gone[i]) continue;
+    const start = known.starts[i]!;
+    const piece =
+      start >= 0 && known.stored !== null ? known.stored.slice(start, known.ends[i]) : JSON.stringify(known.entries[i]);
+    if (pieces.length > 0) at += 1;
+    entries.push(known.entries[i]!);
+    starts.push(at);
+    at += piece.length;
+    ends.push(at);
+    pieces.push(piece);
+  }
+  return {
+    stored: '[' + pieces.join(',') + ']',
+    entries,
+    starts,
+    ends,
+    gone: new Array<boolean>(entries.length).fill(false),
+    left: entries.length,
+    unwritten: [],
+    next: queuedBefore(known, known.next),
+    until: queuedBefore(known, known.until),
+  };
+}
 
 // The text with a line more: the ids taken out and not yet written first. Joined with "+", which
 // the phone's engine extends in place (a template copies both sides).
@@ -159,6 +211,10 @@ function entriesOf<T>(known: Known<T>): T[] {
 
 // The queue as one list, as a write that rewrites it lays it out.
 const wholeText = (entries: unknown[]) => JSON.stringify(entries);
+
+// A resend that took out half as many entries as remain writes the queue as one list rather than
+// a line more, so the text each write puts down stays within half again what is queued.
+const shouldRewrite = (known: Known<unknown>) => 2 * (known.entries.length - known.left) >= known.left;
 
 // A queue of entries under one large-storage key, oldest first, for entries made offline and sent
 // later. What storage holds is never written over unless it was read: a value that is damaged or
@@ -203,9 +259,9 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
 
   // Writes the queue as one list, and goes on from it.
   async function rewrite(entries: T[]): Promise<Known<T>> {
-    const text = wholeText(entries);
-    await storage.set(key, text);
-    return (known = fresh(text, entries));
+    const list = asList(fresh(null, entries));
+    await storage.set(key, list.stored!);
+    return (known = list);
   }
 
   const loaded = (found: StoredText) => {
@@ -217,8 +273,15 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
     }
     return mend(found);
   };
-  const load = (): Promise<Known<T>> =>
-    readOnce(key).then(loaded, (error: unknown) => readAgain(key, error).then(loaded));
+  // `load().then(work)`, a turn sooner when the queue is as known here.
+  function loadThen<R>(work: (current: Known<T>) => R | Promise<R>): Promise<R> {
+    const next = (found: StoredText) => {
+      const current = loaded(found);
+      return current instanceof Promise ? current.then(work) : work(current);
+    };
+    return readOnce(key).then(next, (error: unknown) => readAgain(key, error).then(next));
+  }
+  const load = () => loadThen((current) => current);
 
   // Damaged, or with entries that do not read: kept aside whole before anything is written.
   async function mend(found: StoredText): Promise<Known<T>> {
@@ -260,20 +323,24 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
     return current.state === 'text' ? current.text : older;
   });
 
-  // Writes back what a resend settled: a line of their ids, or at the run's end (`whole`) the
-  // queue as one list. When storage was rewritten elsewhere meanwhile, the settled entries are
+  // Writes back what a resend settled: a line of their ids, or the queue as one list at the run's
+  // end (`whole`) or once as many were taken out as remain (the run goes on in it). When storage was rewritten elsewhere meanwhile, the settled entries are
   // taken out of what it holds now, which the queue goes on from (the resend then ends: `known`
   // is no longer its own).
   const writeProgress = (run: Known<T>, settledIds: Set<string>, whole: boolean) =>
     lock.run(async () => {
       const now = await load();
       if (now === run) {
-        if (whole) await rewrite(entriesOf(run));
-        else if (run.unwritten.length > 0) {
+        if (whole || shouldRewrite(run)) {
+          const list = asList(run);
+          await storage.set(key, list.stored!);
+          Object.assign(run, list);
+        } else if (run.unwritten.length > 0) {
+          const written = run.unwritten.length;
           const text = withLine(run, null);
           await storage.set(key, text);
           run.stored = text;
-          run.unwritten = [];
+          run.unwritten = run.unwritten.slice(written);
         }
         onLength(run.left);
         return;
@@ -293,18 +360,27 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
     // Adds an entry at the end, stored before this resolves; returns the queue's new length.
     append: (entry: T) =>
       lock.run(() =>
-        load().then((current) => {
+        loadThen((current) => {
           // An empty queue is written as a list of one; else the entry goes on a line of its own.
-          const text = current.left === 0 ? wholeText([entry]) : withLine(current, JSON.stringify(entry));
+          const json = JSON.stringify(entry);
+          const text = current.left === 0 ? '[' + json + ']' : withLine(current, json);
+          const start = current.left === 0 ? 1 : text.length - json.length;
+          // A resend may take more out while this is written: those ids wait for the next write.
+          const written = current.unwritten.length;
           return storage.set(key, text).then(() => {
             // The entries grow in place, and only once the write has succeeded.
-            if (current.left === 0) known = fresh(text, [entry]);
-            else {
+            if (current.left === 0) {
+              known = fresh(text, [entry]);
+              known.starts[0] = start;
+              known.ends[0] = start + json.length;
+            } else {
               current.entries.push(entry);
+              current.starts.push(start);
+              current.ends.push(start + json.length);
               current.gone.push(false);
               current.left += 1;
               current.stored = text;
-              current.unwritten = [];
+              current.unwritten = current.unwritten.slice(written);
             }
             onLength(known!.left);
             return known!.left;
@@ -318,12 +394,15 @@ export function createStoredQueue<T>(storage: QueueStorage, spec: StoredQueueSpe
       runs.run(async (): Promise<ResendReport> => {
         const run = await lock.run(load);
         // The entries queued when the run starts; those added meanwhile wait for the next.
-        const count = run.entries.length;
+        run.next = 0;
+        run.until = run.entries.length;
         const settledIds = new Set<string>();
         let tried = 0;
         let settled = 0;
         let wroteAt = Date.now();
-        for (let at = 0; known === run && at < count; at += 1) {
+        while (known === run && run.next < run.until) {
+          const at = run.next;
+          run.next += 1;
           const entry = run.entries[at]!;
           if (run.gone[at] || !belongs(entry)) continue;
           tried += 1;
