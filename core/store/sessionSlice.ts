@@ -30,6 +30,7 @@ import {
   writeSnapshot,
 } from '@/core/session/snapshotStorage';
 import { afterNextFrame } from '@/core/screen/afterNextFrame';
+import { saleCatalogOf } from '@/core/catalog/saleCatalog';
 import { answerFingerprint } from '@/core/session/answerFingerprint';
 import type { BootstrapSnapshot, Role } from '@/core/types';
 
@@ -204,6 +205,9 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
     // drew; the screens the cut held back follow in a task of their own.
     if (shown && snapshot?.products) {
       keepCutItems(snapshot.products, shown);
+      // Its lines and tiles are looked up by id as it draws: that lookup is built in a task first.
+      saleCatalogOf({ data: snapshot, soldSinceSnapshot: get().soldSinceSnapshot }).byId('');
+      await aTurn();
       set({ data: snapshot });
       await aTurn();
     }
