@@ -201,3 +201,38 @@ test('the receipt of a sale whose answer names the invoice ".." asks for nothing
   expect(mobile.filter((path) => !/^\/api\/v1\/mobile\/(bootstrap|dashboard|invoices\/[^/]+)$/.test(path))).toEqual([]);
   expect(await stub.requests('/api/v1/mobile/')).toEqual([]);
 });
+
+test('a stored catalogue with one damaged page starts without it, offline, as a damaged snapshot does', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await stub.setExtra('catalogueSize', 4000);
+  await app.seedStorage({}, { [SESSION_KEY]: await sessionFor(stub) });
+  await app.open('/');
+  await expect(page.getByRole('button', { name: 'POS sale' })).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await app.bigValue('corvel_bootstrap'))?.length ?? 0).toBeGreaterThan(1_500_000);
+  // The second of its pages is of another write.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('corvel', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('values', 'readwrite');
+          tx.objectStore('values').put({ mark: 'another write', text: '{"id":"x"},\n' }, 'corvel_bootstrap\u00001');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      }),
+  );
+  await serverUnreachable(stub);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Sync now' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  await page.getByRole('button', { name: 'POS sale' }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(page.getByTestId('product-grid')).toHaveCount(0);
+});

@@ -308,6 +308,16 @@ describe('preparing while idle', () => {
     expect(answers(catalog)).toEqual(expected);
   });
 
+  it('builds the id and code maps alone a slice at a time, the rest left for later', () => {
+    const catalog = catalogOf([...MANY]);
+    let slices = 0;
+    while (catalog.prepareLookups()) slices += 1;
+    expect(slices).toBeGreaterThan(2);
+    expect(catalog.prepareLookups()).toBe(false);
+    expect(catalog.prepareSome()).toBe(true);
+    expect(answers(catalog)).toEqual(expected);
+  });
+
   it('takes several slices to build every part, then has nothing left to do', () => {
     const catalog = catalogOf([...MANY]);
     let slices = 0;

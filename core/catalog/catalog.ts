@@ -28,6 +28,8 @@ export type Catalog = {
   // Builds one slice more of the bill's parts not built yet (the id and code maps, the
   // categories, the billing search, in that order); false once they are all built.
   prepareSome(): boolean;
+  // The same for the id and code maps only (a tap and a scan): false once both are built.
+  prepareLookups(): boolean;
   // A search over a screen's own fields (a constant of that screen), one per field set and
   // catalogue, built at its first query.
   searchWith(fields: SearchFields): TextSearch;
@@ -354,6 +356,9 @@ export function buildCatalog(products: readonly Product[]): Catalog {
     return false;
   };
 
+  const lookups: ReadonlySet<(items: number) => boolean> = new Set([ids.advance, codes.advance]);
+  const prepareLookups = () => preparing.length > 0 && lookups.has(preparing[0]![0]) && prepareSome();
+
   return {
     serial,
     products,
@@ -373,6 +378,7 @@ export function buildCatalog(products: readonly Product[]): Catalog {
     itemsSearch: itemsSearch.find,
     prepareItemsSearch: itemsSearch.prepare,
     prepareSome,
+    prepareLookups,
     searchWith,
   };
 }

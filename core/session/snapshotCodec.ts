@@ -110,14 +110,15 @@ export function snapshotReader(): SnapshotReader {
     if (damaged || headText === null || closed) return false;
     let stop = at;
     let lines = 0;
-    for (; lines < ITEMS_A_SLICE && !closed; lines += 1) {
+    for (; lines < ITEMS_A_SLICE; lines += 1) {
       const line = text.indexOf('\n', stop);
       if (line < 0) break;
-      // Every line but the last item's ends with the comma between items.
-      if (line === stop || text.charCodeAt(line - 1) !== COMMA) closed = true;
       stop = line + 1;
     }
     if (lines === 0) return false;
+    // Every line but the last item's ends with the comma between items; a line inside the slice
+    // without it leaves text the parse refuses.
+    closed = stop - 1 === at || text.charCodeAt(stop - 2) !== COMMA;
     const body = text.slice(at, closed ? stop - 1 : stop - 2);
     at = stop;
     // An empty line is sound only as the one line of no items at all.

@@ -30,6 +30,7 @@ import {
   writeSnapshot,
 } from '@/core/session/snapshotStorage';
 import { afterNextFrame } from '@/core/screen/afterNextFrame';
+import { saleCatalogOf } from '@/core/catalog/saleCatalog';
 import { answerFingerprint } from '@/core/session/answerFingerprint';
 import type { BootstrapSnapshot, Role } from '@/core/types';
 
@@ -89,6 +90,8 @@ const awaitingSnapshot = (userId: string | null | undefined): BootstrapSnapshot 
 });
 
 const aTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+// How long one slice of the start's work may take before the app gets a turn.
+const SLICE_MS = 8;
 
 async function settle<T>(what: string, work: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -204,6 +207,16 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
     // drew; the screens the cut held back follow in a task of their own.
     if (shown && snapshot?.products) {
       keepCutItems(snapshot.products, shown);
+      // Its lines and tiles are looked up by id as it draws, and a scan by code: those maps are
+      // built first, a slice at a time.
+      const catalog = saleCatalogOf({ data: snapshot, soldSinceSnapshot: get().soldSinceSnapshot });
+      let sliceStart = Date.now();
+      while (catalog.prepareLookups()) {
+        if (Date.now() - sliceStart < SLICE_MS) continue;
+        await aTurn();
+        sliceStart = Date.now();
+      }
+      await aTurn();
       set({ data: snapshot });
       await aTurn();
     }
