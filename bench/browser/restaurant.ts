@@ -76,33 +76,42 @@ async function timedDraw(r: Restaurant, screen: Screen): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-// From a press to one more line on the order, in the page itself.
-async function timedTap(page: Page): Promise<number> {
+// From a press to one more line on the order, and to one more line the server answered (not
+// drawn as sending), in the page itself.
+async function timedTap(page: Page): Promise<{ line: number; answered: number }> {
   // Given as text: the runner's compiler would wrap a named inner function in a helper the page lacks.
   await page.evaluate(`(() => {
-    const count = () => document.querySelectorAll('[data-testid^="order-line-"]').length;
+    const rows = () => [...document.querySelectorAll('[data-testid^="order-line-"]')];
+    const count = () => rows().length;
+    const answered = () => rows().filter((row) => !row.textContent.includes('SENDING')).length;
     const before = count();
-    window.__toLine = new Promise((resolve) => {
-      let t0 = 0;
-      document.addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true });
-      const seen = new MutationObserver(() => {
-        if (t0 && count() > before) {
-          seen.disconnect();
-          resolve(performance.now() - t0);
-        }
+    const answeredBefore = answered();
+    let t0 = 0;
+    document.addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true });
+    const when = (reached) =>
+      new Promise((resolve) => {
+        const seen = new MutationObserver(() => {
+          if (t0 && reached()) {
+            seen.disconnect();
+            resolve(performance.now() - t0);
+          }
+        });
+        seen.observe(document.body, { childList: true, subtree: true, characterData: true });
       });
-      seen.observe(document.body, { childList: true, subtree: true });
-    });
+    window.__toLine = when(() => count() > before);
+    window.__toAnswer = when(() => answered() > answeredBefore);
   })()`);
   await page.getByRole('button', { name: DISH, exact: true }).click();
-  const took = await page.evaluate(() => (window as unknown as { __toLine: Promise<number> }).__toLine);
+  type Timed = { __toLine: Promise<number>; __toAnswer: Promise<number> };
+  const line = await page.evaluate(() => (window as unknown as Timed).__toLine);
+  const answered = await page.evaluate(() => (window as unknown as Timed).__toAnswer);
   // The add has ended once the bar counts the line to send and takes presses again (the line
   // shows, and is counted, from the tap on).
   const send = page.getByRole('button', { name: /^Send KOT \(\d+\)$/ });
   await send.waitFor();
   while (!(await send.isEnabled())) await page.waitForTimeout(20);
   await page.waitForTimeout(150);
-  return took;
+  return { line, answered };
 }
 
 // Runs `work` on the large restaurant and the small one in turn, the order alternating by round.
@@ -147,6 +156,7 @@ export async function measureRestaurant(browser: Browser, staticDir: string): Pr
     }
 
     const taps: { large: number[]; small: number[] } = { large: [], small: [] };
+    const answers: { large: number[]; small: number[] } = { large: [], small: [] };
     for (const r of [large, small]) {
       const order = await post(
         r.server,
@@ -161,8 +171,10 @@ export async function measureRestaurant(browser: Browser, staticDir: string): Pr
     }
     for (let i = 0; i < TAPS; i += 1) {
       const round = await inTurn(i, large, small, (r) => timedTap(r.page));
-      taps.large.push(round.large);
-      taps.small.push(round.small);
+      taps.large.push(round.large.line);
+      taps.small.push(round.small.line);
+      answers.large.push(round.large.answered);
+      answers.small.push(round.small.answered);
     }
     step(`restaurant taps: ${taps.large.map((t) => t.toFixed(0)).join(', ')} ms at ${LARGE.dishes} dishes`);
 
@@ -191,6 +203,12 @@ export async function measureRestaurant(browser: Browser, staticDir: string): Pr
         figure: `median ${median(taps.large).toFixed(1)} ms, p95 ${p95(taps.large).toFixed(1)} ms over ${TAPS} taps; with ${SMALL.dishes} dishes median ${median(taps.small).toFixed(1)} ms`,
         goal: 'median ≤ 100 ms',
         met: median(taps.large) <= 100,
+      },
+      {
+        name: `restaurant: tap on a dish to the server's line in its place, ${LARGE.dishes}-dish menu, ${SLOWDOWN}x CPU`,
+        figure: `median ${median(answers.large).toFixed(1)} ms, p95 ${p95(answers.large).toFixed(1)} ms over ${TAPS} taps; with ${SMALL.dishes} dishes median ${median(answers.small).toFixed(1)} ms`,
+        goal: 'none (the round trip, for the record)',
+        met: null,
       },
     ];
   } finally {

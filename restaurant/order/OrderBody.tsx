@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
 import type { MenuProduct, NewOrderLine, OrderLine, RestaurantMenu, RestaurantOrder } from '@/core/orders/orderTypes';
@@ -41,8 +41,12 @@ const rowKey = (row: readonly MenuProduct[]) => row.map((d) => d.id).join('+');
 export const OrderBody = memo(function OrderBody(props: OrderBodyProps) {
   const { order, queued, menu, dishes, onDish, onQuantity } = props;
   const rows = useMemo(() => pairs(dishes), [dishes]);
-  const [headHeight, setHeadHeight] = useState(0);
-  const onHeadLayout = useCallback((e: LayoutChangeEvent) => setHeadHeight(e.nativeEvent.layout.height), []);
+  // The head's height is read by the list when it next works out its window (a scroll, a change
+  // of the content's size), so a line added does not draw the list again to tell it.
+  const headHeight = useRef(0);
+  const onHeadLayout = useCallback((e: LayoutChangeEvent) => {
+    headHeight.current = e.nativeEvent.layout.height;
+  }, []);
   const open = isOpen(order);
 
   const renderRow = useCallback(
@@ -51,8 +55,12 @@ export const OrderBody = memo(function OrderBody(props: OrderBodyProps) {
     [menu, open, onDish],
   );
   const rowLayout = useCallback(
-    (_: unknown, index: number) => ({ length: DISH_ROW_HEIGHT, offset: headHeight + DISH_ROW_HEIGHT * index, index }),
-    [headHeight],
+    (_: unknown, index: number) => ({
+      length: DISH_ROW_HEIGHT,
+      offset: headHeight.current + DISH_ROW_HEIGHT * index,
+      index,
+    }),
+    [],
   );
 
   let foot: string | null = null;

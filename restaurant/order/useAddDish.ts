@@ -30,7 +30,8 @@ export type AddChoice = { variantId: string | null; mods: string[]; qty: number;
 
 // Adds one line of a dish to the order, or queues it on the phone while the server is out of
 // reach. Gives whether the line was sent or queued (the sheet then closes). The line shows as
-// sending from the tap on; the request and what follows it come after that draw.
+// sending from the tap on; what follows the answer (the tone, the order or the queue shown)
+// comes after that draw.
 export function useAddDish(deps: AddDishDeps) {
   const { orderId, loaded, menu, adding, showOrder, reloadOrder, reloadQueued, startSending, endSending } = deps;
   const toast = useToast();
@@ -42,26 +43,26 @@ export function useAddDish(deps: AddDishDeps) {
         toast.show(`Pick one from ${missing.name}`, 'error');
         return false;
       }
+      const line = {
+        productId: dish.id,
+        variantId: choice.variantId,
+        modifierIds: choice.mods,
+        quantity: choice.qty,
+        // Only an empty note is none; spaces go as typed.
+        note: choice.note === '' ? null : choice.note,
+        clientLineId: newLineId(),
+      };
+      const settled = [line.clientLineId];
+      // Started before the line is drawn; reading the stored tokens and sending follow that draw.
+      const sent = addLines(orderId, [line]);
       return adding(async () => {
-        const line = {
-          productId: dish.id,
-          variantId: choice.variantId,
-          modifierIds: choice.mods,
-          quantity: choice.qty,
-          // Only an empty note is none; spaces go as typed.
-          note: choice.note === '' ? null : choice.note,
-          clientLineId: newLineId(),
-        };
-        const settled = [line.clientLineId];
         startSending({
           clientLineId: line.clientLineId,
           name: lineName({ name: dish.name, variantName: sizeName(dish, choice.variantId) }),
           quantity: choice.qty,
         });
         try {
-          // The tap's draw first: the request and its bookkeeping wait for the next turn.
-          await Promise.resolve();
-          const result = await addLines(orderId, [line]);
+          const result = await sent;
           clickTone();
           if (result.order) await showOrder(result.order, settled);
           else if (result.queued) {
