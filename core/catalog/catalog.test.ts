@@ -201,6 +201,24 @@ describe('catalogue search', () => {
       expect(catalog.search(query).map((p) => p.id)).toEqual(plainSearch(many, query));
     }
   });
+
+  it('keeps items in other scripts in snapshot order among the rest, first, last and side by side', () => {
+    const hindi = (i: number) => i === 0 || i === 299 || i % 37 === 3 || i % 37 === 4;
+    const many = Array.from({ length: 300 }, (_, i) =>
+      item(`p${i}`, {
+        name: hindi(i) ? `हल्दी Haldi ${i}` : `Haldiram Mix ${i}`,
+        sku: `SKU-${i}`,
+        composition: i % 5 === 0 ? 'Café blend' : null,
+        barcode: null,
+      }),
+    );
+    const catalog = catalogOf(many);
+    const typed = ['h', 'ha', 'hal', 'haldi', 'haldi ', 'haldi 2', 'haldi 29', 'haldi 2', 'haldi', 'हल्', 'हल्दी h'];
+    for (const query of [...typed, 'sku-29', 'caf', 'café', 'mix 4', '4', '3', '']) {
+      expect(catalog.search(query).map((p) => p.id)).toEqual(query ? plainSearch(many, query) : many.map((p) => p.id));
+    }
+  });
+
   it('gives the whole catalogue for an empty query', () => {
     expect(catalogOf(PRODUCTS).search('  ')).toBe(PRODUCTS);
   });

@@ -43,13 +43,22 @@ const ENTRY_GAP = '\u0000';
 // one native scan), and fields matched whole (looked up in maps). Each search of the catalogue
 // is one of these with its own fields.
 type TextIndex = {
-  // Every item's "contains" fields, lower-cased and joined, one item after another, and where
-  // each item begins: one native scan goes over the whole catalogue.
-  all: string;
-  starts: Int32Array;
+  // The items' "contains" fields, lower-cased and joined, of the items whose texts are ASCII.
+  narrow: Joined;
+  // Those of the items whose texts are not, and their positions in order; null when there are
+  // none. A single character beyond ASCII would make the whole joined text take two bytes a
+  // character: a few items named in another script would double the index.
+  wide: WideJoined | null;
   // The items a query matches whole, by the trimmed query as typed and in lower case.
   exact: (trimmed: string, lowered: string) => (Positions | undefined)[];
 };
+
+// Items' texts joined, one item after another, and where each item begins: one native scan goes
+// over them all. Positions in it count its own items only.
+type Joined = { all: string; starts: Int32Array };
+type WideJoined = Joined & { at: Int32Array };
+
+const BEYOND_ASCII = /[\u0080-\uffff]/;
 
 // The items a key names: one position, or several (a code two items share). Most keys name one
 // item, and a number takes far less room than a list of one.
@@ -111,24 +120,43 @@ function indexPart(products: readonly Product[], fields: SearchFields): Part<Tex
   return partOf(
     products,
     () => ({
-      haystacks: new Array<string>(products.length),
+      haystacks: [] as string[],
       starts: new Int32Array(products.length),
+      offset: 0,
+      wide: { haystacks: [] as string[], starts: [] as number[], at: [] as number[], offset: 0 },
       typed: new Map<string, Positions>(),
       lowered: new Map<string, Positions>(),
-      offset: 0,
     }),
     (s, p, i) => {
       const hay = fields.contains(p).map(lower).join(FIELD_GAP);
-      s.haystacks[i] = hay;
-      s.starts[i] = s.offset;
-      s.offset += hay.length + 1;
+      if (BEYOND_ASCII.test(hay)) {
+        const { wide } = s;
+        wide.starts.push(wide.offset);
+        wide.at.push(i);
+        wide.haystacks.push(hay);
+        wide.offset += hay.length + 1;
+      } else {
+        s.starts[s.haystacks.length] = s.offset;
+        s.haystacks.push(hay);
+        s.offset += hay.length + 1;
+      }
       for (const key of fields.typed(p)) pushTo(s.typed, key, i);
       for (const key of fields.lowered(p)) pushTo(s.lowered, lower(key), i);
     },
     // The items' texts are kept joined only: one copy.
-    ({ haystacks, starts, typed, lowered }) => ({
-      all: haystacks.join(ENTRY_GAP),
-      starts,
+    ({ haystacks, starts, wide, typed, lowered }) => ({
+      narrow: {
+        all: haystacks.join(ENTRY_GAP),
+        starts: haystacks.length === starts.length ? starts : starts.slice(0, haystacks.length),
+      },
+      wide:
+        wide.at.length === 0
+          ? null
+          : {
+              all: wide.haystacks.join(ENTRY_GAP),
+              starts: Int32Array.from(wide.starts),
+              at: Int32Array.from(wide.at),
+            },
       exact: (trimmed, q) => [typed.get(trimmed), lowered.get(q)],
     }),
   );
@@ -151,7 +179,7 @@ function itemAfter(starts: Int32Array, count: number, from: number, at: number):
 // Positions go to a typed array, cut to size; lengths are read once (each read of a typed
 // array's length is a call on an engine without a JIT), and so is each item's start: the next
 // item's start stays in a local, where the scan goes on from after a match.
-function containing(index: TextIndex, q: string): Int32Array {
+function containing(index: Joined, q: string): Int32Array {
   const { all, starts } = index;
   const items = starts.length;
   const found = new Int32Array(items);
@@ -180,7 +208,7 @@ function containing(index: TextIndex, q: string): Int32Array {
 // Those of the items at `within` (in order) whose haystack holds `q`: the same one scan, begun
 // again only at an item the last match found lies before. A query holds no gap, so a match
 // beginning inside an item's texts lies wholly inside them.
-function containingWithin(index: TextIndex, within: Int32Array, q: string): Int32Array {
+function containingWithin(index: Joined, within: Int32Array, q: string): Int32Array {
   const { all, starts } = index;
   const items = starts.length;
   const length = within.length;
@@ -200,6 +228,56 @@ function containingWithin(index: TextIndex, within: Int32Array, q: string): Int3
     }
   }
   return found.slice(0, count);
+}
+
+// The positions of the matches in the ASCII items' texts (`narrow`, counted among those items)
+// and in the others' (`wide`, counted among those), in order. The ASCII items are all the others:
+// the n-th of them lies past the n-th position not taken by a wide item.
+function inCatalogOrder(at: Int32Array, narrow: Int32Array, wide: Int32Array): Int32Array {
+  const found = new Int32Array(narrow.length + wide.length);
+  const wideItems = at.length;
+  let before = 0;
+  let w = 0;
+  let count = 0;
+  for (let k = 0; k < narrow.length; k += 1) {
+    const own = narrow[k]!;
+    while (before < wideItems && at[before]! <= own + before) before += 1;
+    const position = own + before;
+    for (; w < wide.length && at[wide[w]!]! < position; w += 1) found[count++] = at[wide[w]!]!;
+    found[count++] = position;
+  }
+  for (; w < wide.length; w += 1) found[count++] = at[wide[w]!]!;
+  return found;
+}
+
+// The positions of the items whose texts hold `q`.
+function matching(index: TextIndex, q: string): Int32Array {
+  const { narrow, wide } = index;
+  if (!wide) return containing(narrow, q);
+  return inCatalogOrder(wide.at, containing(narrow, q), containing(wide, q));
+}
+
+// Those of the items at positions `within` (in order) whose texts hold `q`.
+function matchingWithin(index: TextIndex, within: Int32Array, q: string): Int32Array {
+  const { narrow, wide } = index;
+  if (!wide) return containingWithin(narrow, within, q);
+  const { at } = wide;
+  const narrowOwn = new Int32Array(within.length);
+  const wideOwn = new Int32Array(Math.min(within.length, at.length));
+  let n = 0;
+  let w = 0;
+  let before = 0;
+  for (let k = 0; k < within.length; k += 1) {
+    const position = within[k]!;
+    while (before < at.length && at[before]! < position) before += 1;
+    if (before < at.length && at[before] === position) wideOwn[w++] = before;
+    else narrowOwn[n++] = position - before;
+  }
+  return inCatalogOrder(
+    at,
+    containingWithin(narrow, narrowOwn.subarray(0, n), q),
+    containingWithin(wide, wideOwn.subarray(0, w), q),
+  );
 }
 
 function mergeInOrder(base: Int32Array, extra: (number[] | undefined)[]): ArrayLike<number> {
@@ -256,8 +334,8 @@ function textSearch(products: readonly Product[], fields: SearchFields): TextSea
     const parts = index.value();
     let within: Int32Array;
     if (q.includes(FIELD_GAP) || q.includes(ENTRY_GAP)) within = new Int32Array(0);
-    else if (from) within = containingWithin(parts, from.within, q);
-    else within = containing(parts, q);
+    else if (from) within = matchingWithin(parts, from.within, q);
+    else within = matching(parts, q);
     const result = productsAt(products, mergeInOrder(within, parts.exact(trimmed, q).map(positionsOf)));
     // A text that only erased letters was found kept; one that adds letters or differs drops the
     // kept queries it does not begin with.
