@@ -296,6 +296,8 @@ function productsAt(products: readonly Product[], positions: ArrayLike<number>):
   return list;
 }
 
+type WholeMatches = (trimmed: string, lowered: string) => (Positions | undefined)[];
+
 export type TextSearch = {
   // The matches of a query, in snapshot order; the whole catalogue for a blank one.
   find: (query: string) => readonly Product[];
@@ -314,7 +316,8 @@ type KeptQuery = { trimmed: string; q: string; within: Int32Array; result: Produ
 
 // A search over these fields, its index built at the first query (or when prepared). The same
 // text gives the same list.
-function textSearch(products: readonly Product[], fields: SearchFields): TextSearch {
+// `whole`, when given, adds the items a query matches whole from lookups kept elsewhere.
+function textSearch(products: readonly Product[], fields: SearchFields, whole?: WholeMatches): TextSearch {
   const index = indexPart(products, fields);
   // Each one's `q` begins with the one's before it.
   let kept: KeptQuery[] = [];
@@ -336,7 +339,9 @@ function textSearch(products: readonly Product[], fields: SearchFields): TextSea
     if (q.includes(FIELD_GAP) || q.includes(ENTRY_GAP)) within = new Int32Array(0);
     else if (from) within = matchingWithin(parts, from.within, q);
     else within = matching(parts, q);
-    const result = productsAt(products, mergeInOrder(within, parts.exact(trimmed, q).map(positionsOf)));
+    const exact = parts.exact(trimmed, q);
+    if (whole) exact.push(...whole(trimmed, q));
+    const result = productsAt(products, mergeInOrder(within, exact.map(positionsOf)));
     // A text that only erased letters was found kept; one that adds letters or differs drops the
     // kept queries it does not begin with.
     if (prefixes < kept.length) kept = kept.slice(0, prefixes);
@@ -348,11 +353,14 @@ function textSearch(products: readonly Product[], fields: SearchFields): TextSea
 }
 
 // The billing search: name, SKU, composition and manufacturer contain the query; the id (in any
-// case), the barcode (as typed) and a variant's barcode (in any case) match whole.
+// case), the barcode (as typed) and a variant's barcode (in any case) match whole. The whole
+// matches come from the catalogue's id and code lookups (see `buildCatalog`), which hold the
+// same keys: only its "contains" fields are its own.
+const none = () => [];
 const BILLING_FIELDS: SearchFields = {
   contains: (p) => [p.name, p.sku, p.composition, p.manufacturer],
-  typed: (p) => [p.barcode],
-  lowered: (p) => [p.id, ...(p.variants ?? []).map((v) => v.barcode)],
+  typed: none,
+  lowered: none,
 };
 
 // The items list's search: name, SKU, category and composition contain the query; the barcode
@@ -365,6 +373,8 @@ const ITEMS_FIELDS: SearchFields = {
 
 let serials = 0;
 
+const firstOf = (found: Positions | undefined): number | undefined => (typeof found === 'number' ? found : found?.[0]);
+
 export function buildCatalog(products: readonly Product[]): Catalog {
   const serial = (serials += 1);
   const searches = new Map<SearchFields, TextSearch>();
@@ -376,32 +386,42 @@ export function buildCatalog(products: readonly Product[]): Catalog {
     }
     return found;
   };
-  const search = searchWith(BILLING_FIELDS);
-  const itemsSearch = searchWith(ITEMS_FIELDS);
 
+  // Ids as they are, and in lower case those that are not already (few are): the billing search
+  // matches an id in any case.
   const ids = partOf(
     products,
-    () => new Map<string, Product>(),
-    (map, p) => {
-      if (!map.has(p.id)) map.set(p.id, p);
-    },
-    (map) => map,
-  );
-
-  const codes = partOf(
-    products,
-    () => ({ variants: new Map<string, CodeMatch>(), items: new Map<string, Product>() }),
-    ({ variants, items }, product) => {
-      for (const variant of product.variants ?? []) {
-        const code = lower(variant.barcode);
-        if (code && !variants.has(code)) variants.set(code, { product, variant });
-      }
-      for (const code of [lower(product.barcode), lower(product.sku)]) {
-        if (code && !items.has(code)) items.set(code, product);
-      }
+    () => ({ exact: new Map<string, Positions>(), lowered: new Map<string, Positions>() }),
+    ({ exact, lowered }, p, i) => {
+      pushTo(exact, p.id, i);
+      const low = lower(p.id);
+      if (low !== p.id) pushTo(lowered, low, i);
     },
     (maps) => maps,
   );
+
+  // Every item of each code, in lower case: variant barcodes, and item barcodes and SKUs.
+  const codes = partOf(
+    products,
+    () => ({ variants: new Map<string, Positions>(), items: new Map<string, Positions>() }),
+    ({ variants, items }, product, at) => {
+      for (const variant of product.variants ?? []) pushTo(variants, lower(variant.barcode), at);
+      pushTo(items, lower(product.barcode), at);
+      pushTo(items, lower(product.sku), at);
+    },
+    (maps) => maps,
+  );
+
+  // The billing search's whole matches: the barcode as typed, the id and a variant's barcode in
+  // any case.
+  const search = textSearch(products, BILLING_FIELDS, (trimmed, q) => {
+    const { variants, items } = codes.value();
+    const { exact, lowered } = ids.value();
+    const coded = positionsOf(items.get(q))?.filter((i) => products[i]!.barcode === trimmed);
+    return [coded, exact.get(q), lowered.get(q), variants.get(q)];
+  });
+  searches.set(BILLING_FIELDS, search);
+  const itemsSearch = searchWith(ITEMS_FIELDS);
 
   const categories = partOf(
     products,
@@ -436,15 +456,21 @@ export function buildCatalog(products: readonly Product[]): Catalog {
     serial,
     products,
     size: products.length,
-    byId: (id) => ids.value().get(id),
+    byId: (id) => {
+      const at = firstOf(ids.value().exact.get(id));
+      return at === undefined ? undefined : products[at];
+    },
     byCode: (code, options) => {
       const wanted = code.trim().toLowerCase();
       if (!wanted) return undefined;
       const { variants, items } = codes.value();
-      const variant = options?.variants === false ? undefined : variants.get(wanted);
-      if (variant) return variant;
-      const product = items.get(wanted);
-      return product ? { product } : undefined;
+      const sized = options?.variants === false ? undefined : firstOf(variants.get(wanted));
+      if (sized !== undefined) {
+        const product = products[sized]!;
+        return { product, variant: product.variants.find((v) => lower(v.barcode) === wanted) };
+      }
+      const at = firstOf(items.get(wanted));
+      return at === undefined ? undefined : { product: products[at]! };
     },
     inCategory: (name) => categories.value().get(name) ?? [],
     search: search.find,
