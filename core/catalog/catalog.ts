@@ -373,6 +373,30 @@ const ITEMS_FIELDS: SearchFields = {
 
 let serials = 0;
 
+// Codes found in any case. A code already in lower case is kept as it is, and so is an ASCII one
+// in capitals (most SKUs), which would otherwise take a lower-case copy each; the rest in lower
+// case.
+type CodeKeys = { lowered: Map<string, Positions>; capitals: Map<string, Positions> };
+
+const codeKeys = (): CodeKeys => ({ lowered: new Map(), capitals: new Map() });
+
+function addCode(keys: CodeKeys, code: string | null | undefined, at: number) {
+  if (typeof code !== 'string' || code === '') return;
+  const low = code.toLowerCase();
+  if (low !== code && code.toUpperCase() === code && !BEYOND_ASCII.test(code)) pushTo(keys.capitals, code, at);
+  else pushTo(keys.lowered, low, at);
+}
+
+// The items of a code given in lower case, in snapshot order. A lower-case text beyond ASCII is
+// no ASCII code's lower case, though its capitals might be.
+function codeAt(keys: CodeKeys, q: string): Positions | undefined {
+  const low = keys.lowered.get(q);
+  if (keys.capitals.size === 0 || BEYOND_ASCII.test(q)) return low;
+  const caps = keys.capitals.get(q.toUpperCase());
+  if (caps === undefined || low === undefined) return caps ?? low;
+  return [...new Set([...positionsOf(low)!, ...positionsOf(caps)!])].sort((a, b) => a - b);
+}
+
 const firstOf = (found: Positions | undefined): number | undefined => (typeof found === 'number' ? found : found?.[0]);
 
 export function buildCatalog(products: readonly Product[]): Catalog {
@@ -400,14 +424,14 @@ export function buildCatalog(products: readonly Product[]): Catalog {
     (maps) => maps,
   );
 
-  // Every item of each code, in lower case: variant barcodes, and item barcodes and SKUs.
+  // Every item of each code, in any case: variant barcodes, and item barcodes and SKUs.
   const codes = partOf(
     products,
-    () => ({ variants: new Map<string, Positions>(), items: new Map<string, Positions>() }),
+    () => ({ variants: codeKeys(), items: codeKeys() }),
     ({ variants, items }, product, at) => {
-      for (const variant of product.variants ?? []) pushTo(variants, lower(variant.barcode), at);
-      pushTo(items, lower(product.barcode), at);
-      pushTo(items, lower(product.sku), at);
+      for (const variant of product.variants ?? []) addCode(variants, variant.barcode, at);
+      addCode(items, product.barcode, at);
+      addCode(items, product.sku, at);
     },
     (maps) => maps,
   );
@@ -417,8 +441,8 @@ export function buildCatalog(products: readonly Product[]): Catalog {
   const search = textSearch(products, BILLING_FIELDS, (trimmed, q) => {
     const { variants, items } = codes.value();
     const { exact, lowered } = ids.value();
-    const coded = positionsOf(items.get(q))?.filter((i) => products[i]!.barcode === trimmed);
-    return [coded, exact.get(q), lowered.get(q), variants.get(q)];
+    const coded = positionsOf(codeAt(items, q))?.filter((i) => products[i]!.barcode === trimmed);
+    return [coded, exact.get(q), lowered.get(q), codeAt(variants, q)];
   });
   searches.set(BILLING_FIELDS, search);
   const itemsSearch = searchWith(ITEMS_FIELDS);
@@ -464,12 +488,12 @@ export function buildCatalog(products: readonly Product[]): Catalog {
       const wanted = code.trim().toLowerCase();
       if (!wanted) return undefined;
       const { variants, items } = codes.value();
-      const sized = options?.variants === false ? undefined : firstOf(variants.get(wanted));
+      const sized = options?.variants === false ? undefined : firstOf(codeAt(variants, wanted));
       if (sized !== undefined) {
         const product = products[sized]!;
         return { product, variant: product.variants.find((v) => lower(v.barcode) === wanted) };
       }
-      const at = firstOf(items.get(wanted));
+      const at = firstOf(codeAt(items, wanted));
       return at === undefined ? undefined : { product: products[at]! };
     },
     inCategory: (name) => categories.value().get(name) ?? [],
