@@ -93,6 +93,26 @@ describe('catalogue lookups', () => {
     expect(catalogOf([twin, RICE]).byCode('8901000000041')?.product).toBe(twin);
   });
 
+  it.each([
+    ['a code in capitals, typed in any case', [{ sku: 'KEY-1' }], 'key-1', 0],
+    ['a code in mixed case', [{ sku: 'KeY-1' }], 'KEY-1', 0],
+    ['capitals found through a sign that lower-cases to ASCII', [{ sku: 'KEY-1' }], '\u212aey-1', 0],
+    ['no capitals for a letter that only upper-cases to ASCII', [{ sku: 'SKU-1' }], '\u017fku-1', undefined],
+    ['the first of a code held in capitals by a later item', [{ sku: 'abc' }, { barcode: 'ABC' }], 'Abc', 0],
+    ['the first of a code held in capitals by an earlier item', [{ barcode: 'ABC' }, { sku: 'abc' }], 'abc', 0],
+    ['a code beyond ASCII in capitals', [{ sku: 'ÉTÉ-1' }], 'été-1', 0],
+  ])('finds %s', (_, codes, query, first) => {
+    const items = codes.map((fields, i) => item(`c${i}`, { barcode: null, sku: null, ...fields }));
+    const found = catalogOf(items).byCode(query)?.product;
+    expect(found).toBe(first === undefined ? undefined : items[first]);
+    for (const typed of [query, ...codes.map((fields) => Object.values(fields)[0]!)])
+      expect(
+        catalogOf(items)
+          .search(typed)
+          .map((p) => p.id),
+      ).toEqual(plainSearch(items, typed));
+  });
+
   it('lists a category in snapshot order, and an unknown one as empty', () => {
     expect(catalog.inCategory('Apparel').map((p) => p.id)).toEqual(['cap', 'tee']);
     expect(catalog.inCategory('Toys')).toEqual([]);
@@ -119,6 +139,7 @@ describe('catalogue search', () => {
     'cipla ltd',
     '8900000000028',
     'cap-s',
+    'CAP-S',
     'kg',
     'nothing like it',
   ])('matches the plain rule for %j', (query) => {
@@ -201,6 +222,24 @@ describe('catalogue search', () => {
       expect(catalog.search(query).map((p) => p.id)).toEqual(plainSearch(many, query));
     }
   });
+
+  it('keeps items in other scripts in snapshot order among the rest, first, last and side by side', () => {
+    const hindi = (i: number) => i === 0 || i === 299 || i % 37 === 3 || i % 37 === 4;
+    const many = Array.from({ length: 300 }, (_, i) =>
+      item(`p${i}`, {
+        name: hindi(i) ? `हल्दी Haldi ${i}` : `Haldiram Mix ${i}`,
+        sku: `SKU-${i}`,
+        composition: i % 5 === 0 ? 'Café blend' : null,
+        barcode: null,
+      }),
+    );
+    const catalog = catalogOf(many);
+    const typed = ['h', 'ha', 'hal', 'haldi', 'haldi ', 'haldi 2', 'haldi 29', 'haldi 2', 'haldi', 'हल्', 'हल्दी h'];
+    for (const query of [...typed, 'sku-29', 'caf', 'café', 'mix 4', '4', '3', '']) {
+      expect(catalog.search(query).map((p) => p.id)).toEqual(query ? plainSearch(many, query) : many.map((p) => p.id));
+    }
+  });
+
   it('gives the whole catalogue for an empty query', () => {
     expect(catalogOf(PRODUCTS).search('  ')).toBe(PRODUCTS);
   });

@@ -45,13 +45,22 @@ const ENTRY_GAP = '\u0000';
 // one native scan), and fields matched whole (looked up in maps). Each search of the catalogue
 // is one of these with its own fields.
 type TextIndex = {
-  // Every item's "contains" fields, lower-cased and joined, one item after another, and where
-  // each item begins: one native scan goes over the whole catalogue.
-  all: string;
-  starts: Int32Array;
+  // The items' "contains" fields, lower-cased and joined, of the items whose texts are ASCII.
+  narrow: Joined;
+  // Those of the items whose texts are not, and their positions in order; null when there are
+  // none. A single character beyond ASCII would make the whole joined text take two bytes a
+  // character: a few items named in another script would double the index.
+  wide: WideJoined | null;
   // The items a query matches whole, by the trimmed query as typed and in lower case.
   exact: (trimmed: string, lowered: string) => (Positions | undefined)[];
 };
+
+// Items' texts joined, one item after another, and where each item begins: one native scan goes
+// over them all. Positions in it count its own items only.
+type Joined = { all: string; starts: Int32Array };
+type WideJoined = Joined & { at: Int32Array };
+
+const BEYOND_ASCII = /[\u0080-\uffff]/;
 
 // The items a key names: one position, or several (a code two items share). Most keys name one
 // item, and a number takes far less room than a list of one.
@@ -113,24 +122,43 @@ function indexPart(products: readonly Product[], fields: SearchFields): Part<Tex
   return partOf(
     products,
     () => ({
-      haystacks: new Array<string>(products.length),
+      haystacks: [] as string[],
       starts: new Int32Array(products.length),
+      offset: 0,
+      wide: { haystacks: [] as string[], starts: [] as number[], at: [] as number[], offset: 0 },
       typed: new Map<string, Positions>(),
       lowered: new Map<string, Positions>(),
-      offset: 0,
     }),
     (s, p, i) => {
       const hay = fields.contains(p).map(lower).join(FIELD_GAP);
-      s.haystacks[i] = hay;
-      s.starts[i] = s.offset;
-      s.offset += hay.length + 1;
+      if (BEYOND_ASCII.test(hay)) {
+        const { wide } = s;
+        wide.starts.push(wide.offset);
+        wide.at.push(i);
+        wide.haystacks.push(hay);
+        wide.offset += hay.length + 1;
+      } else {
+        s.starts[s.haystacks.length] = s.offset;
+        s.haystacks.push(hay);
+        s.offset += hay.length + 1;
+      }
       for (const key of fields.typed(p)) pushTo(s.typed, key, i);
       for (const key of fields.lowered(p)) pushTo(s.lowered, lower(key), i);
     },
     // The items' texts are kept joined only: one copy.
-    ({ haystacks, starts, typed, lowered }) => ({
-      all: haystacks.join(ENTRY_GAP),
-      starts,
+    ({ haystacks, starts, wide, typed, lowered }) => ({
+      narrow: {
+        all: haystacks.join(ENTRY_GAP),
+        starts: haystacks.length === starts.length ? starts : starts.slice(0, haystacks.length),
+      },
+      wide:
+        wide.at.length === 0
+          ? null
+          : {
+              all: wide.haystacks.join(ENTRY_GAP),
+              starts: Int32Array.from(wide.starts),
+              at: Int32Array.from(wide.at),
+            },
       exact: (trimmed, q) => [typed.get(trimmed), lowered.get(q)],
     }),
   );
@@ -153,7 +181,7 @@ function itemAfter(starts: Int32Array, count: number, from: number, at: number):
 // Positions go to a typed array, cut to size; lengths are read once (each read of a typed
 // array's length is a call on an engine without a JIT), and so is each item's start: the next
 // item's start stays in a local, where the scan goes on from after a match.
-function containing(index: TextIndex, q: string): Int32Array {
+function containing(index: Joined, q: string): Int32Array {
   const { all, starts } = index;
   const items = starts.length;
   const found = new Int32Array(items);
@@ -182,7 +210,7 @@ function containing(index: TextIndex, q: string): Int32Array {
 // Those of the items at `within` (in order) whose haystack holds `q`: the same one scan, begun
 // again only at an item the last match found lies before. A query holds no gap, so a match
 // beginning inside an item's texts lies wholly inside them.
-function containingWithin(index: TextIndex, within: Int32Array, q: string): Int32Array {
+function containingWithin(index: Joined, within: Int32Array, q: string): Int32Array {
   const { all, starts } = index;
   const items = starts.length;
   const length = within.length;
@@ -204,6 +232,56 @@ function containingWithin(index: TextIndex, within: Int32Array, q: string): Int3
   return found.slice(0, count);
 }
 
+// The positions of the matches in the ASCII items' texts (`narrow`, counted among those items)
+// and in the others' (`wide`, counted among those), in order. The ASCII items are all the others:
+// the n-th of them lies past the n-th position not taken by a wide item.
+function inCatalogOrder(at: Int32Array, narrow: Int32Array, wide: Int32Array): Int32Array {
+  const found = new Int32Array(narrow.length + wide.length);
+  const wideItems = at.length;
+  let before = 0;
+  let w = 0;
+  let count = 0;
+  for (let k = 0; k < narrow.length; k += 1) {
+    const own = narrow[k]!;
+    while (before < wideItems && at[before]! <= own + before) before += 1;
+    const position = own + before;
+    for (; w < wide.length && at[wide[w]!]! < position; w += 1) found[count++] = at[wide[w]!]!;
+    found[count++] = position;
+  }
+  for (; w < wide.length; w += 1) found[count++] = at[wide[w]!]!;
+  return found;
+}
+
+// The positions of the items whose texts hold `q`.
+function matching(index: TextIndex, q: string): Int32Array {
+  const { narrow, wide } = index;
+  if (!wide) return containing(narrow, q);
+  return inCatalogOrder(wide.at, containing(narrow, q), containing(wide, q));
+}
+
+// Those of the items at positions `within` (in order) whose texts hold `q`.
+function matchingWithin(index: TextIndex, within: Int32Array, q: string): Int32Array {
+  const { narrow, wide } = index;
+  if (!wide) return containingWithin(narrow, within, q);
+  const { at } = wide;
+  const narrowOwn = new Int32Array(within.length);
+  const wideOwn = new Int32Array(Math.min(within.length, at.length));
+  let n = 0;
+  let w = 0;
+  let before = 0;
+  for (let k = 0; k < within.length; k += 1) {
+    const position = within[k]!;
+    while (before < at.length && at[before]! < position) before += 1;
+    if (before < at.length && at[before] === position) wideOwn[w++] = before;
+    else narrowOwn[n++] = position - before;
+  }
+  return inCatalogOrder(
+    at,
+    containingWithin(narrow, narrowOwn.subarray(0, n), q),
+    containingWithin(wide, wideOwn.subarray(0, w), q),
+  );
+}
+
 function mergeInOrder(base: Int32Array, extra: (number[] | undefined)[]): ArrayLike<number> {
   let more: number[][] | null = null;
   for (const list of extra) if (list !== undefined && list.length > 0) (more ??= []).push(list);
@@ -219,6 +297,8 @@ function productsAt(products: readonly Product[], positions: ArrayLike<number>):
   for (let k = 0; k < length; k += 1) list[k] = products[positions[k]!]!;
   return list;
 }
+
+type WholeMatches = (trimmed: string, lowered: string) => (Positions | undefined)[];
 
 export type TextSearch = {
   // The matches of a query, in snapshot order; the whole catalogue for a blank one.
@@ -238,7 +318,8 @@ type KeptQuery = { trimmed: string; q: string; within: Int32Array; result: Produ
 
 // A search over these fields, its index built at the first query (or when prepared). The same
 // text gives the same list.
-function textSearch(products: readonly Product[], fields: SearchFields): TextSearch {
+// `whole`, when given, adds the items a query matches whole from lookups kept elsewhere.
+function textSearch(products: readonly Product[], fields: SearchFields, whole?: WholeMatches): TextSearch {
   const index = indexPart(products, fields);
   // Each one's `q` begins with the one's before it.
   let kept: KeptQuery[] = [];
@@ -258,9 +339,11 @@ function textSearch(products: readonly Product[], fields: SearchFields): TextSea
     const parts = index.value();
     let within: Int32Array;
     if (q.includes(FIELD_GAP) || q.includes(ENTRY_GAP)) within = new Int32Array(0);
-    else if (from) within = containingWithin(parts, from.within, q);
-    else within = containing(parts, q);
-    const result = productsAt(products, mergeInOrder(within, parts.exact(trimmed, q).map(positionsOf)));
+    else if (from) within = matchingWithin(parts, from.within, q);
+    else within = matching(parts, q);
+    const exact = parts.exact(trimmed, q);
+    if (whole) exact.push(...whole(trimmed, q));
+    const result = productsAt(products, mergeInOrder(within, exact.map(positionsOf)));
     // A text that only erased letters was found kept; one that adds letters or differs drops the
     // kept queries it does not begin with.
     if (prefixes < kept.length) kept = kept.slice(0, prefixes);
@@ -272,11 +355,14 @@ function textSearch(products: readonly Product[], fields: SearchFields): TextSea
 }
 
 // The billing search: name, SKU, composition and manufacturer contain the query; the id (in any
-// case), the barcode (as typed) and a variant's barcode (in any case) match whole.
+// case), the barcode (as typed) and a variant's barcode (in any case) match whole. The whole
+// matches come from the catalogue's id and code lookups (see `buildCatalog`), which hold the
+// same keys: only its "contains" fields are its own.
+const none = () => [];
 const BILLING_FIELDS: SearchFields = {
   contains: (p) => [p.name, p.sku, p.composition, p.manufacturer],
-  typed: (p) => [p.barcode],
-  lowered: (p) => [p.id, ...(p.variants ?? []).map((v) => v.barcode)],
+  typed: none,
+  lowered: none,
 };
 
 // The items list's search: name, SKU, category and composition contain the query; the barcode
@@ -289,6 +375,32 @@ const ITEMS_FIELDS: SearchFields = {
 
 let serials = 0;
 
+// Codes found in any case. A code already in lower case is kept as it is, and so is an ASCII one
+// in capitals (most SKUs), which would otherwise take a lower-case copy each; the rest in lower
+// case.
+type CodeKeys = { lowered: Map<string, Positions>; capitals: Map<string, Positions> };
+
+const codeKeys = (): CodeKeys => ({ lowered: new Map(), capitals: new Map() });
+
+function addCode(keys: CodeKeys, code: string | null | undefined, at: number) {
+  if (typeof code !== 'string' || code === '') return;
+  const low = code.toLowerCase();
+  if (low !== code && code.toUpperCase() === code && !BEYOND_ASCII.test(code)) pushTo(keys.capitals, code, at);
+  else pushTo(keys.lowered, low, at);
+}
+
+// The items of a code given in lower case, in snapshot order. A lower-case text beyond ASCII is
+// no ASCII code's lower case, though its capitals might be.
+function codeAt(keys: CodeKeys, q: string): Positions | undefined {
+  const low = keys.lowered.get(q);
+  if (keys.capitals.size === 0 || BEYOND_ASCII.test(q)) return low;
+  const caps = keys.capitals.get(q.toUpperCase());
+  if (caps === undefined || low === undefined) return caps ?? low;
+  return [...new Set([...positionsOf(low)!, ...positionsOf(caps)!])].sort((a, b) => a - b);
+}
+
+const firstOf = (found: Positions | undefined): number | undefined => (typeof found === 'number' ? found : found?.[0]);
+
 export function buildCatalog(products: readonly Product[]): Catalog {
   const serial = (serials += 1);
   const searches = new Map<SearchFields, TextSearch>();
@@ -300,32 +412,42 @@ export function buildCatalog(products: readonly Product[]): Catalog {
     }
     return found;
   };
-  const search = searchWith(BILLING_FIELDS);
-  const itemsSearch = searchWith(ITEMS_FIELDS);
 
+  // Ids as they are, and in lower case those that are not already (few are): the billing search
+  // matches an id in any case.
   const ids = partOf(
     products,
-    () => new Map<string, Product>(),
-    (map, p) => {
-      if (!map.has(p.id)) map.set(p.id, p);
-    },
-    (map) => map,
-  );
-
-  const codes = partOf(
-    products,
-    () => ({ variants: new Map<string, CodeMatch>(), items: new Map<string, Product>() }),
-    ({ variants, items }, product) => {
-      for (const variant of product.variants ?? []) {
-        const code = lower(variant.barcode);
-        if (code && !variants.has(code)) variants.set(code, { product, variant });
-      }
-      for (const code of [lower(product.barcode), lower(product.sku)]) {
-        if (code && !items.has(code)) items.set(code, product);
-      }
+    () => ({ exact: new Map<string, Positions>(), lowered: new Map<string, Positions>() }),
+    ({ exact, lowered }, p, i) => {
+      pushTo(exact, p.id, i);
+      const low = lower(p.id);
+      if (low !== p.id) pushTo(lowered, low, i);
     },
     (maps) => maps,
   );
+
+  // Every item of each code, in any case: variant barcodes, and item barcodes and SKUs.
+  const codes = partOf(
+    products,
+    () => ({ variants: codeKeys(), items: codeKeys() }),
+    ({ variants, items }, product, at) => {
+      for (const variant of product.variants ?? []) addCode(variants, variant.barcode, at);
+      addCode(items, product.barcode, at);
+      addCode(items, product.sku, at);
+    },
+    (maps) => maps,
+  );
+
+  // The billing search's whole matches: the barcode as typed, the id and a variant's barcode in
+  // any case.
+  const search = textSearch(products, BILLING_FIELDS, (trimmed, q) => {
+    const { variants, items } = codes.value();
+    const { exact, lowered } = ids.value();
+    const coded = positionsOf(codeAt(items, q))?.filter((i) => products[i]!.barcode === trimmed);
+    return [coded, exact.get(q), lowered.get(q), codeAt(variants, q)];
+  });
+  searches.set(BILLING_FIELDS, search);
+  const itemsSearch = searchWith(ITEMS_FIELDS);
 
   const categories = partOf(
     products,
@@ -363,15 +485,21 @@ export function buildCatalog(products: readonly Product[]): Catalog {
     serial,
     products,
     size: products.length,
-    byId: (id) => ids.value().get(id),
+    byId: (id) => {
+      const at = firstOf(ids.value().exact.get(id));
+      return at === undefined ? undefined : products[at];
+    },
     byCode: (code, options) => {
       const wanted = code.trim().toLowerCase();
       if (!wanted) return undefined;
       const { variants, items } = codes.value();
-      const variant = options?.variants === false ? undefined : variants.get(wanted);
-      if (variant) return variant;
-      const product = items.get(wanted);
-      return product ? { product } : undefined;
+      const sized = options?.variants === false ? undefined : firstOf(codeAt(variants, wanted));
+      if (sized !== undefined) {
+        const product = products[sized]!;
+        return { product, variant: product.variants.find((v) => lower(v.barcode) === wanted) };
+      }
+      const at = firstOf(codeAt(items, wanted));
+      return at === undefined ? undefined : { product: products[at]! };
     },
     inCategory: (name) => categories.value().get(name) ?? [],
     search: search.find,

@@ -30,6 +30,19 @@ describe('shareRepeatedTexts', () => {
     expect(() => shareRepeatedTexts(undefined)).not.toThrow();
   });
 
+  it('points items without variants at one empty list, and leaves a frozen item’s own', () => {
+    const frozenOwn: unknown[] = [];
+    const products = [
+      item(1, { variants: [] }),
+      item(2, { variants: [] }),
+      Object.freeze(item(3, { variants: frozenOwn })),
+    ] as unknown as Product[];
+    shareRepeatedTexts(products);
+    expect(products[0]!.variants).toEqual([]);
+    expect(products[1]!.variants).toBe(products[0]!.variants);
+    expect(products[2]!.variants).toBe(frozenOwn);
+  });
+
   it('runs inside the normaliser, which still hands a sound snapshot back as the same object', () => {
     const snapshot = normaliseSnapshot({ me: { userId: 'u1', role: 'OWNER' }, products: [item(1), item(2)] })!;
     expect(normaliseSnapshot(snapshot)).toBe(snapshot);

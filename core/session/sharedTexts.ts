@@ -2,13 +2,17 @@ import type { Product } from '@/core/catalogTypes';
 
 // A catalogue read from text holds a copy of every text of every item, and a large one repeats
 // the same short texts thousands of times: units, categories, HSN codes, makers, salts, sizes and
-// colours. Right after a read, these members are pointed at one copy per distinct text. Only the
-// copies change, never a value; a frozen record is left as it is.
+// colours. Right after a read, these members are pointed at one copy per distinct text, and an
+// item without variants at one empty list (most items have none). Only the copies change, never a
+// value; a frozen record is left as it is.
 
 // Longer texts are rarely repeated: they are not looked up.
 const LONGEST_SHARED = 64;
 
 type Seen = Map<string, string>;
+
+// The variants of every item that has none: nothing writes to an item's list in place.
+const NO_VARIANTS: readonly unknown[] = Object.freeze([]);
 
 // The one copy of a short text (the text itself the first time); a long or empty one as it is.
 function kept(seen: Seen, text: string): string {
@@ -51,10 +55,13 @@ export function textSharer(): (products: readonly Product[] | undefined) => void
     if (!products) return;
     for (let i = 0; i < products.length; i += 1) {
       const product = products[i]!;
-      if (!Object.isFrozen(product)) shareItem(product as unknown as Record<string, unknown>, seen);
+      const open = !Object.isFrozen(product);
+      if (open) shareItem(product as unknown as Record<string, unknown>, seen);
       const variants = product.variants;
-      if (Array.isArray(variants) && variants.length > 0)
+      if (!Array.isArray(variants)) continue;
+      if (variants.length > 0)
         for (let v = 0; v < variants.length; v += 1) shareVariant(variants[v]! as Record<string, unknown>, seen);
+      else if (open && variants !== NO_VARIANTS) (product as { variants: unknown }).variants = NO_VARIANTS;
     }
   };
 }
