@@ -5,13 +5,12 @@ import { BLANK_WALK_IN } from '@/core/cart/types';
 import { queryKeys } from '@/core/query/keys';
 import { useSave } from '@/core/save/useSave';
 import { useInFlight } from '@/core/screen/useInFlight';
-import { whenIdle } from '@/core/screen/whenIdle';
 import { appStore } from '@/core/store/appStore';
-import { useStore } from '@/core/store/useStore';
 import { confirm } from '@/platform/dialogs';
 import { logger } from '@/platform/logger';
 import { useToast } from '@/ui/toast/ToastContext';
 
+import { whenWholeAndIdle } from '../bill/whenWholeAndIdle';
 import { resumedDiscount, type DiscountKind, type HeldBill } from './heldBillRules';
 import { deleteHold, listHolds, postHold } from './holdsApi';
 
@@ -48,9 +47,8 @@ export function useHeldBills(discount: DiscountEntry, wanted = false): HeldBills
   const toast = useToast();
   const client = useQueryClient();
   const [fromCut] = useState(() => appStore.getState().firstView !== null);
-  const whole = useStore((s) => s.firstView === null);
   const [idle, setIdle] = useState(!fromCut);
-  useEffect(() => (whole && !idle ? whenIdle(() => setIdle(true)) : undefined), [whole, idle]);
+  useEffect(() => (idle ? undefined : whenWholeAndIdle(() => setIdle(true))), [idle]);
   const list = useQuery({ queryKey: queryKeys.holds(), queryFn: loadHolds, enabled: idle || wanted });
   const holdSave = useSave({
     send: postHold,
