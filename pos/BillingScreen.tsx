@@ -7,7 +7,6 @@ import { useParam } from '@/core/navigation/useParam';
 import type { CartLine } from '@/core/cart/types';
 import { confirm } from '@/platform/dialogs';
 import { useTransitionDone } from '@/core/screen/useTransitionDone';
-import { whenIdle } from '@/core/screen/whenIdle';
 import { appStore } from '@/core/store/appStore';
 import { useStore } from '@/core/store/useStore';
 import { clickTone } from '@/ui/clickTone';
@@ -26,6 +25,7 @@ import { createScrollFeed } from './grid/scrollFeed';
 import { resumedDiscount } from './holds/heldBillRules';
 import { BillScanner } from './scan/BillScanner';
 import { useBillSheets } from './bill/useBillSheets';
+import { whenWholeAndIdle } from './bill/whenWholeAndIdle';
 
 const playTone = () => clickTone();
 
@@ -83,8 +83,9 @@ function Bill() {
   useEffect(() => {
     if (shownCustomer) appStore.getState().setCustomerId(shownCustomer);
   }, [shownCustomer]);
-  // The code of a line loads once the screen is idle, before the first tap needs it.
-  useEffect(() => whenIdle(() => void loadLineParts()), []);
+  // The code of a line loads once the screen is idle with the whole catalogue in, before the
+  // first tap needs it: not among the start's own work.
+  useEffect(() => whenWholeAndIdle(() => void loadLineParts()), []);
 
   // What the lines, the scanner and the footer are handed stays the same for the life of the
   // screen and always reaches this draw's rules, so they stay memoised.

@@ -29,17 +29,16 @@ export type BillSheets = {
 // resume sets both.
 export function useBillSheets(discount: DiscountEntry): BillSheets {
   const [open, setOpen] = useState<Open>(null);
-  const held = useHeldBills(discount);
-  const customers = useStore((s) => s.data?.customers);
-  const customerId = useStore((s) => s.customerId);
-  const walkIn = useStore((s) => s.walkIn);
+  const held = useHeldBills(discount, open === 'held');
+  // The label only, so the whole catalogue coming in does not draw the bill screen again.
+  const label = useStore((s) => customerLabel(s.data?.customers, s.customerId, s.walkIn));
+  const someone = useStore((s) => Boolean(s.customerId) || s.walkIn.name.trim() !== '');
   const priceLevel = useStore((s) => s.priceLevel);
   const close = () => setOpen(null);
   const heldMounted = useOpenedOnce(open === 'held');
   const customerMounted = useOpenedOnce(open === 'customer');
   const priceMounted = useOpenedOnce(open === 'price');
 
-  const someone = Boolean(customerId) || walkIn.name.trim() !== '';
   const count = held.holds?.length ?? 0;
   const actions: AppBarAction[] = [
     {
@@ -75,7 +74,7 @@ export function useBillSheets(discount: DiscountEntry): BillSheets {
 
   return {
     actions,
-    subtitle: `${customerLabel(customers, customerId, walkIn)} · ${priceLevel === 'wholesale' ? 'Wholesale' : 'Retail'}`,
+    subtitle: `${label} · ${priceLevel === 'wholesale' ? 'Wholesale' : 'Retail'}`,
     sheets,
     holdBill: () => void held.holdBill(),
     holding: held.holding,

@@ -54,13 +54,26 @@ function billNow(): BillView {
   };
 }
 
+// The modes as first drawn for as long as they read the same: the whole catalogue replacing the
+// start's first-view cut brings its own copy, which must not draw the bill screen again.
+function keptModes(): (now: ProductModes) => ProductModes {
+  let kept: ProductModes | null = null;
+  let seen: ProductModes | null = null;
+  return (now) => {
+    if (now !== seen && (kept === null || JSON.stringify(now) !== JSON.stringify(kept))) kept = now;
+    seen = now;
+    return kept ?? now;
+  };
+}
+
 // The one way the billing screens put items on the bill: stock checks, the variant picker,
 // the bill line, and raises held to the stock left. Each screen makes its own.
 export function useBillingAdd({ quiet = false, onAdded }: BillingAddOptions = {}): BillingAdd {
   const toast = useToast();
   // Only these two small values are kept from the snapshot, never the snapshot itself.
   const allowNegative = useStore((s) => allowNegativeOf(s.data));
-  const modes = useStore((s) => modesOf(s.data));
+  const [sameModes] = useState(keptModes);
+  const modes = useStore((s) => sameModes(modesOf(s.data)));
   const [pickerItem, setPickerItem] = useState<Product | null>(null);
 
   const refuse = (message: string) => {

@@ -40,6 +40,19 @@ const sameWindow = (a: RowWindow, b: RowWindow) => a.first === b.first && a.last
 // and follows only whether there are any, so an add does not draw the grid again.
 const recentNow = () => appStore.getState().recentProductIds;
 
+// The category names as first drawn for as long as they read the same: the whole catalogue
+// replacing the start's first-view cut brings its own copy, which must not draw the chips again.
+function keptNames(): (now: readonly string[] | undefined) => readonly string[] | undefined {
+  let kept: readonly string[] | undefined;
+  let seen: readonly string[] | undefined;
+  const same = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((n, i) => n === b[i]);
+  return (now) => {
+    if (now !== seen && !(now && kept && same(now, kept))) kept = now;
+    seen = now;
+    return kept;
+  };
+}
+
 // The quick-add grid: category chips and up to 60 tiles, one tap per piece.
 // Memoised, and reading neither the bill nor the recent items: a line added redraws only the
 // tile whose badge it changed (each tile reads its own).
@@ -47,7 +60,8 @@ export const ProductGrid = memo(function ProductGrid({ onAdd, scroll, visit = 0 
   // The catalogue is read while drawing only: no memo or callback here keeps it.
   const catalog = useCatalog();
   const hasProducts = catalog.size > 0;
-  const categories = useStore((s) => s.data?.productCategories);
+  const [sameNames] = useState(keptNames);
+  const categories = useStore((s) => sameNames(s.data?.productCategories));
   const hasRecent = useStore((s) => s.recentProductIds.length > 0);
   // While the start draws from the first-view cut: the whole catalogue's count.
   const wholeCount = useStore((s) => s.firstView?.total);

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BLANK_WALK_IN } from '@/core/cart/types';
 import { queryKeys } from '@/core/query/keys';
@@ -10,6 +10,7 @@ import { confirm } from '@/platform/dialogs';
 import { logger } from '@/platform/logger';
 import { useToast } from '@/ui/toast/ToastContext';
 
+import { whenWholeAndIdle } from '../bill/whenWholeAndIdle';
 import { resumedDiscount, type DiscountKind, type HeldBill } from './heldBillRules';
 import { deleteHold, listHolds, postHold } from './holdsApi';
 
@@ -39,11 +40,16 @@ async function loadHolds(): Promise<HeldBill[]> {
 }
 
 // Bills parked on the server: loaded when the bill screen opens, when the app comes back to the
-// front, and after every change.
-export function useHeldBills(discount: DiscountEntry): HeldBills {
+// front, and after every change. A bill drawn from the start's first-view cut loads them once the
+// whole catalogue is in and the app is idle (or at once when `wanted`, their sheet opened): their
+// answer draws the bill screen again, which must not fall among the start's own work.
+export function useHeldBills(discount: DiscountEntry, wanted = false): HeldBills {
   const toast = useToast();
   const client = useQueryClient();
-  const list = useQuery({ queryKey: queryKeys.holds(), queryFn: loadHolds });
+  const [fromCut] = useState(() => appStore.getState().firstView !== null);
+  const [idle, setIdle] = useState(!fromCut);
+  useEffect(() => (idle ? undefined : whenWholeAndIdle(() => setIdle(true))), [idle]);
+  const list = useQuery({ queryKey: queryKeys.holds(), queryFn: loadHolds, enabled: idle || wanted });
   const holdSave = useSave({
     send: postHold,
     invalidate: [],
