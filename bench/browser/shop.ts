@@ -90,7 +90,7 @@ export async function measureShop(lab: Lab): Promise<Figure[]> {
   // ratio on its own. After each of the app's starts: the whole catalogue in, its lookups
   // prepared, the tasks longer than 50 ms after the first frame, and the first tap on a tile.
   step('starts');
-  const starts: { app: number; bare: number; whole: number; longest: number; firstTap: number }[] = [];
+  const starts: { app: number; bare: number; whole: number; longest: number; before: number; firstTap: number }[] = [];
   for (let i = 0; i < STARTS; i += 1) {
     const bareStart = async () => {
       await throttle(bareCdp, SLOWDOWN);
@@ -105,12 +105,14 @@ export async function measureShop(lab: Lab): Promise<Figure[]> {
       // A moment for any task still under way to end and be reported.
       await page.waitForTimeout(300);
       const longest = Math.max(0, ...(await longTasksBetween(page, app, prepared + 100)));
+      // Those before the first frame too, to show the watch sees the start's own long tasks.
+      const before = Math.max(0, ...(await longTasksBetween(page, 0, app)));
       await armTapWatch(page, TILE_LINE);
       await page.getByRole('button', { name: TILE, exact: true }).click();
       const firstTap = await lineTime(page);
       await page.getByTestId(TILE_LINE).getByRole('button', { name: 'Remove' }).click();
       await page.getByTestId(TILE_LINE).waitFor({ state: 'detached' });
-      return { app, whole, longest, firstTap };
+      return { app, whole, longest, before, firstTap };
     };
     let bare: number;
     let app: Awaited<ReturnType<typeof appStart>>;
@@ -123,7 +125,7 @@ export async function measureShop(lab: Lab): Promise<Figure[]> {
     }
     starts.push({ ...app, bare });
     step(
-      `start ${i + 1} (${i % 2 === 0 ? 'bare first' : 'app first'}): app ${app.app.toFixed(0)} ms, whole catalogue ${app.whole.toFixed(0)} ms, bare ${bare.toFixed(0)} ms, longest task ${app.longest.toFixed(0)} ms, first tap ${app.firstTap.toFixed(0)} ms`,
+      `start ${i + 1} (${i % 2 === 0 ? 'bare first' : 'app first'}): app ${app.app.toFixed(0)} ms, whole catalogue ${app.whole.toFixed(0)} ms, bare ${bare.toFixed(0)} ms, longest task ${app.longest.toFixed(0)} ms (before the first frame ${app.before.toFixed(0)} ms), first tap ${app.firstTap.toFixed(0)} ms`,
     );
   }
   const ratio = median(starts.map((r) => r.app / r.bare));
