@@ -53,10 +53,15 @@ export function memoryStorage(): QueueStorage & { values: Map<string, string> } 
   const values = new Map<string, string>();
   return {
     values,
-    read: async (k) => {
+    // Plain resolved promises: an async function here would charge the queue with its own cost
+    // (on the phone's engine, a generator a call).
+    read: (k) => {
       const text = values.get(k);
-      return text === undefined ? { state: 'absent' } : { state: 'text', text };
+      return Promise.resolve(text === undefined ? { state: 'absent' } : { state: 'text', text });
     },
-    set: async (k, v) => void values.set(k, v),
+    set: (k, v) => {
+      values.set(k, v);
+      return Promise.resolve();
+    },
   };
 }
