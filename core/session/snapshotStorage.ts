@@ -2,6 +2,7 @@ import { bigStorage } from '@/platform/bigStorage';
 import { DamagedValue } from '@/platform/bigStorageTypes';
 import { keyValue } from '@/platform/keyValue';
 import { logger } from '@/platform/logger';
+import { runInSlices } from '@/core/screen/inSlices';
 import type { BootstrapSnapshot } from '@/core/types';
 
 import { FIRST_VIEW_KEY, parseFirstView, type FirstView } from './firstView';
@@ -27,11 +28,6 @@ export const storedMark = (answerFingerprint: string) => `${STORED_FORM}:${answe
 
 export const readSnapshot = async () => parseSnapshot(await bigStorage.get(SNAPSHOT_KEY));
 
-// How long one slice of the start's read may take before the app gets a turn.
-const SLICE_MS = 8;
-
-const aTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 // The stored copy read a page and a slice at a time, the app drawing and taking taps between
 // slices; each page's text is let go once read. A page found damaged drops what was read, and
 // the copy reads as none, as a damaged copy read whole does; one damaged inside its layout is
@@ -42,12 +38,7 @@ async function readInPages(): Promise<BootstrapSnapshot | null> {
   try {
     for (let part = await parts.next(); part !== null; part = await parts.next()) {
       reader.add(part);
-      let sliceStart = Date.now();
-      while (reader.step()) {
-        if (Date.now() - sliceStart < SLICE_MS) continue;
-        await aTurn();
-        sliceStart = Date.now();
-      }
+      await runInSlices(reader.step);
     }
   } catch (err) {
     if (!(err instanceof DamagedValue)) throw err;

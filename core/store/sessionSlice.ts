@@ -30,6 +30,7 @@ import {
   writeSnapshot,
 } from '@/core/session/snapshotStorage';
 import { afterNextFrame } from '@/core/screen/afterNextFrame';
+import { aTurn, runInSlices } from '@/core/screen/inSlices';
 import { saleCatalogOf } from '@/core/catalog/saleCatalog';
 import { answerFingerprint } from '@/core/session/answerFingerprint';
 import type { BootstrapSnapshot, Role } from '@/core/types';
@@ -88,10 +89,6 @@ const awaitingSnapshot = (userId: string | null | undefined): BootstrapSnapshot 
   me: { userId: userId ?? '', role: '' as Role },
   permissions: [],
 });
-
-const aTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
-// How long one slice of the start's work may take before the app gets a turn.
-const SLICE_MS = 8;
 
 async function settle<T>(what: string, work: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -210,12 +207,7 @@ export const createSessionSlice: SliceCreator<SessionSlice> = (set, get, store) 
       // Its lines and tiles are looked up by id as it draws, and a scan by code: those maps are
       // built first, a slice at a time.
       const catalog = saleCatalogOf({ data: snapshot, soldSinceSnapshot: get().soldSinceSnapshot });
-      let sliceStart = Date.now();
-      while (catalog.prepareLookups()) {
-        if (Date.now() - sliceStart < SLICE_MS) continue;
-        await aTurn();
-        sliceStart = Date.now();
-      }
+      await runInSlices(catalog.prepareLookups);
       await aTurn();
       set({ data: snapshot });
       await aTurn();
