@@ -5,6 +5,7 @@ import type { Product, ProductModes, ProductVariant } from '@/core/catalogTypes'
 import type { CartLine } from '@/core/cart/types';
 import { modesOf } from '@/core/modes/modes';
 import { appStore } from '@/core/store/appStore';
+import { keptWhileSame } from '@/core/store/keptWhileSame';
 import { useStore } from '@/core/store/useStore';
 import { useOpenedOnce } from '@/ui/sheets/useOpenedOnce';
 import { useToast } from '@/ui/toast/ToastContext';
@@ -56,15 +57,7 @@ function billNow(): BillView {
 
 // The modes as first drawn for as long as they read the same: the whole catalogue replacing the
 // start's first-view cut brings its own copy, which must not draw the bill screen again.
-function keptModes(): (now: ProductModes) => ProductModes {
-  let kept: ProductModes | null = null;
-  let seen: ProductModes | null = null;
-  return (now) => {
-    if (now !== seen && (kept === null || JSON.stringify(now) !== JSON.stringify(kept))) kept = now;
-    seen = now;
-    return kept ?? now;
-  };
-}
+const sameModes = (now: ProductModes, kept: ProductModes) => JSON.stringify(now) === JSON.stringify(kept);
 
 // The one way the billing screens put items on the bill: stock checks, the variant picker,
 // the bill line, and raises held to the stock left. Each screen makes its own.
@@ -72,8 +65,8 @@ export function useBillingAdd({ quiet = false, onAdded }: BillingAddOptions = {}
   const toast = useToast();
   // Only these two small values are kept from the snapshot, never the snapshot itself.
   const allowNegative = useStore((s) => allowNegativeOf(s.data));
-  const [sameModes] = useState(keptModes);
-  const modes = useStore((s) => sameModes(modesOf(s.data)));
+  const [keptModes] = useState(() => keptWhileSame(sameModes));
+  const modes = useStore((s) => keptModes(modesOf(s.data)));
   const [pickerItem, setPickerItem] = useState<Product | null>(null);
 
   const refuse = (message: string) => {

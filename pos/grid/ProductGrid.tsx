@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useCatalog } from '@/core/catalog/useCatalog';
 import type { Product } from '@/core/catalogTypes';
 import { appStore } from '@/core/store/appStore';
+import { keptWhileSame, sameList } from '@/core/store/keptWhileSame';
 import { useStore } from '@/core/store/useStore';
 import { Chips } from '@/ui/kit';
 import { Text } from '@/ui/Text';
@@ -42,16 +43,8 @@ const recentNow = () => appStore.getState().recentProductIds;
 
 // The category names as first drawn for as long as they read the same: the whole catalogue
 // replacing the start's first-view cut brings its own copy, which must not draw the chips again.
-function keptNames(): (now: readonly string[] | undefined) => readonly string[] | undefined {
-  let kept: readonly string[] | undefined;
-  let seen: readonly string[] | undefined;
-  const same = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((n, i) => n === b[i]);
-  return (now) => {
-    if (now !== seen && !(now && kept && same(now, kept))) kept = now;
-    seen = now;
-    return kept;
-  };
-}
+const sameNames = (now: readonly string[] | undefined, kept: readonly string[] | undefined) =>
+  now !== undefined && kept !== undefined && sameList(now, kept);
 
 // The quick-add grid: category chips and up to 60 tiles, one tap per piece.
 // Memoised, and reading neither the bill nor the recent items: a line added redraws only the
@@ -60,8 +53,8 @@ export const ProductGrid = memo(function ProductGrid({ onAdd, scroll, visit = 0 
   // The catalogue is read while drawing only: no memo or callback here keeps it.
   const catalog = useCatalog();
   const hasProducts = catalog.size > 0;
-  const [sameNames] = useState(keptNames);
-  const categories = useStore((s) => sameNames(s.data?.productCategories));
+  const [keptNames] = useState(() => keptWhileSame(sameNames));
+  const categories = useStore((s) => keptNames(s.data?.productCategories));
   const hasRecent = useStore((s) => s.recentProductIds.length > 0);
   // While the start draws from the first-view cut: the whole catalogue's count.
   const wholeCount = useStore((s) => s.firstView?.total);

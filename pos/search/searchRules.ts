@@ -3,24 +3,18 @@
 import type { Catalog } from '@/core/catalog/catalog';
 import type { Product } from '@/core/catalogTypes';
 import type { CartLine } from '@/core/cart/types';
+import { sameList } from '@/core/store/keptWhileSame';
 
 import { hasVariants, isOutOfStock, stockNumber, type CodeMatch } from '../rules/retailRules';
 
 const allWithRecent = new WeakMap<Catalog, { recent: readonly string[]; list: readonly Product[] }>();
-
-const sameIds = (a: readonly string[], b: readonly string[]) => {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
-  return true;
-};
 
 // Every match in snapshot order, from the catalogue's search fields; with nothing typed, the
 // recent items first, then the rest (kept per catalogue until the recent items change).
 export function searchList(catalog: Catalog, query: string, recentIds: readonly string[]): readonly Product[] {
   if (query.trim()) return catalog.search(query);
   const known = allWithRecent.get(catalog);
-  if (known && sameIds(known.recent, recentIds)) return known.list;
+  if (known && sameList(known.recent, recentIds)) return known.list;
   const recent: Product[] = [];
   const seen = new Set<string>();
   for (const id of recentIds) {
