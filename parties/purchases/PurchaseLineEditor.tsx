@@ -1,23 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-
 import { StyleSheet, View } from 'react-native';
 
 import { catalogOf, type SearchFields } from '@/core/catalog/catalog';
-
 import type { Product, ProductVariant } from '@/core/catalogTypes';
-
 import { useModes } from '@/core/modes/useModes';
-
 import { ScannerModal } from '@/common/scanner';
-
 import { ItemSearch } from '@/ui/form/ItemSearch';
-
 import { clickTone } from '@/ui/clickTone';
-
 import { PickerSheet } from '@/ui/PickerSheet';
-
 import { useOpenedOnce } from '@/ui/sheets/useOpenedOnce';
-
 import { Text } from '@/ui/Text';
 import { type, z } from '@/ui/tokens';
 
@@ -32,7 +23,6 @@ import {
   variantHint,
   type PurchaseLine,
 } from './purchaseLine';
-
 import { PurchaseLineBlock } from './PurchaseLineBlock';
 
 export type PurchaseLineEditorProps = {
@@ -135,16 +125,9 @@ export function PurchaseLineEditor({ lines, onChange, products }: PurchaseLineEd
         placeholder="Search name, SKU or barcode"
         onScan={() => setScanning(true)}
         note={note}
-        matches={matches.map((p) => ({
-          id: p.id,
-          name: p.name,
-          imageUrl: p.imageUrl,
-          caption: matchCaption(p, modes),
-        }))}
-        onPick={(id) => {
-          const picked = matches.find((p) => p.id === id);
-          if (picked) addProduct(picked);
-        }}
+        matches={matches}
+        captionOf={(p) => matchCaption(p, modes)}
+        onPick={addProduct}
         onOneOff={addManual}
         matchIcon="add-circle"
         matchesTestID="purchase-matches"

@@ -1,24 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-
 import { StyleSheet, View } from 'react-native';
 
 import { currentCatalog, useCatalog } from '@/core/catalog/useCatalog';
-
 import type { Product, ProductModes, StockBatch } from '@/core/catalogTypes';
-
 import { ScannerModal } from '@/common/scanner';
-
 import { ItemSearch } from '@/ui/form/ItemSearch';
-
 import { clickTone } from '@/ui/clickTone';
-
 import { money } from '@/ui/format';
-
 import { Text } from '@/ui/Text';
 import { type, z } from '@/ui/tokens';
 
 import { BatchSheet, type BatchTarget } from './BatchSheet';
-
 import {
   addProduct,
   addVariants,
@@ -31,11 +23,8 @@ import {
   type PriceSource,
   type VariantPick,
 } from './docLine';
-
 import { LineRow } from './LineRow';
-
 import { SerialSheet, type SerialTarget } from './SerialSheet';
-
 import { VariantSheet } from './VariantSheet';
 
 export type LineEditorProps = {
@@ -142,16 +131,11 @@ export function LineEditor({ lines, onChange, modes, priceSource = 'selling' }: 
         placeholder="Add item: name, SKU or barcode"
         onScan={() => setScanning(true)}
         note={note}
-        matches={matches.map((p) => ({
-          id: p.id,
-          name: p.name,
-          imageUrl: p.imageUrl,
-          caption: `${money(itemPrice(p, priceSource))} · GST ${p.gstRate}%${p.trackInventory ? ` · ${p.currentStock} in stock` : ''}`,
-        }))}
-        onPick={(id) => {
-          const picked = matches.find((p) => p.id === id);
-          if (picked) add(picked);
-        }}
+        matches={matches}
+        captionOf={(p) =>
+          `${money(itemPrice(p, priceSource))} · GST ${p.gstRate}%${p.trackInventory ? ` · ${p.currentStock} in stock` : ''}`
+        }
+        onPick={add}
         onOneOff={() => addOneOff(search)}
         matchesTestID="line-matches"
       />

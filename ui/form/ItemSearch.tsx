@@ -7,9 +7,10 @@ import type { IconName } from '../iconName';
 import { Text, TextInput } from '../Text';
 import { colors, radius, textSize, type, z } from '../tokens';
 
-export type ItemMatch = { id: string; name: string; imageUrl?: string | null; caption: string };
+// What a match shows: its picture and name, and the caption the screen gives it.
+export type ItemMatch = { id: string; name: string; imageUrl?: string | null };
 
-export type ItemSearchProps = {
+export type ItemSearchProps<T extends ItemMatch> = {
   value: string;
   onChangeText: (text: string) => void;
   // Return pressed in the box: the first match, or the text as a one-off line.
@@ -18,8 +19,9 @@ export type ItemSearchProps = {
   onScan: () => void;
   // Said under the box (a scan that found nothing).
   note: string | null;
-  matches: readonly ItemMatch[];
-  onPick: (id: string) => void;
+  matches: readonly T[];
+  captionOf: (match: T) => string;
+  onPick: (match: T) => void;
   onOneOff: () => void;
   matchIcon?: IconName;
   matchesTestID?: string;
@@ -27,7 +29,7 @@ export type ItemSearchProps = {
 
 // The item search of a document's lines: a box with clear and scan, and under it the catalogue's
 // matches with a last row that adds the typed text as a one-off item.
-export function ItemSearch({
+export function ItemSearch<T extends ItemMatch>({
   value,
   onChangeText,
   onSubmit,
@@ -35,11 +37,12 @@ export function ItemSearch({
   onScan,
   note,
   matches,
+  captionOf,
   onPick,
   onOneOff,
   matchIcon = 'add-circle-outline',
   matchesTestID,
-}: ItemSearchProps) {
+}: ItemSearchProps<T>) {
   const trimmed = value.trim();
   return (
     <>
@@ -67,7 +70,7 @@ export function ItemSearch({
               key={p.id}
               role="button"
               accessibilityLabel={`Add ${p.name}`}
-              onPress={() => onPick(p.id)}
+              onPress={() => onPick(p)}
               style={({ pressed }) => [styles.match, pressed && styles.pressed]}
             >
               <Thumb uri={p.imageUrl ?? null} name={p.name} size={36} />
@@ -76,7 +79,7 @@ export function ItemSearch({
                   {p.name}
                 </Text>
                 <Text style={type.caption} numberOfLines={1}>
-                  {p.caption}
+                  {captionOf(p)}
                 </Text>
               </View>
               <Ionicons name={matchIcon} size={22} color={colors.primary} />
