@@ -2,20 +2,14 @@ import { useCallback } from 'react';
 
 import { alertError, alertFailed, API_URL } from '@/core/api';
 import { downloadAndPrint, downloadAndShare } from '@/core/files';
-
 import type { AppHref } from '@/core/navigation/href';
-
 import { useOpen } from '@/core/navigation/useOpen';
-
 import { useInFlight } from '@/core/screen/useInFlight';
-
 import { ask } from '@/platform/dialogs';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
-
 import { openExternal } from '@/platform/linking';
 
 import { isServicePath, linkTarget } from './linkTarget';
-
 import { viewRoute } from './webPaths';
 
 export type FileMode = 'print' | 'share';

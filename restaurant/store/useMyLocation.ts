@@ -1,9 +1,7 @@
 import { useCallback } from 'react';
 
 import { alertFailed, isTimeout, withTimeLimit } from '@/core/api';
-
 import { useInFlight } from '@/core/screen/useInFlight';
-
 import { askLocationPermission, currentPosition, type Position } from '@/platform/location';
 
 // A position that takes longer than this (indoors, no fix) is given up on.
