@@ -1,3 +1,5 @@
+import { createStore } from 'zustand/vanilla';
+
 // The lines tapped on this screen whose add has not been answered yet: drawn at once, before
 // the server has them, and gone in the draw that shows the answer. A small store of its own,
 // read with `useSyncExternalStore`, so its changes draw together with the order query's.
@@ -12,22 +14,16 @@ export type SendingLines = {
 };
 
 export function createSendingLines(): SendingLines {
-  let lines: readonly SendingLine[] = [];
-  const listeners = new Set<() => void>();
-  const set = (next: readonly SendingLine[]) => {
-    lines = next;
-    for (const listener of listeners) listener();
-  };
+  const store = createStore<readonly SendingLine[]>(() => []);
   return {
-    get: () => lines,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    add: (line) => set([...lines, line]),
+    get: store.getState,
+    subscribe: store.subscribe,
+    // The list is the whole state: each change replaces it.
+    add: (line) => store.setState((lines) => [...lines, line], true),
     drop(clientLineIds) {
+      const lines = store.getState();
       const next = lines.filter((l) => !clientLineIds.includes(l.clientLineId));
-      if (next.length !== lines.length) set(next);
+      if (next.length !== lines.length) store.setState(next, true);
     },
   };
 }
