@@ -1,23 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { APP_FOLDERS } from './appFolders';
+
 const ROOT = path.resolve(__dirname, '..');
-const APP_FOLDERS = [
-  'app',
-  'core',
-  'common',
-  'pos',
-  'ui',
-  'platform',
-  'restaurant',
-  'inventory',
-  'sales',
-  'parties',
-  'admin',
-  'jobs',
-  'assistant',
-  'root',
-];
 // The packages that are the phone's native and Expo modules; the router and React Native itself
 // are in the plain bare app already.
 const NATIVE = /^(expo(\/|-(?!router)).*|expo|@expo\/vector-icons.*|@react-native-[^/]+\/.+|react-native-.+)$/;

@@ -4,6 +4,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import os from 'node:os';
 import path from 'node:path';
 
+import { APP_FOLDERS } from '../appFolders';
+
 const ROOT = path.resolve(__dirname, '../..');
 const BARE = path.join(ROOT, 'bench/bare');
 const BARE_MODULES = path.join(ROOT, 'bench/bare-modules');
@@ -11,21 +13,8 @@ const OUT = path.join(process.env.BENCH_OUT ?? path.join(os.tmpdir(), 'corvel-be
 
 // What a build is made from: the app's folders and settings, or the bare app's.
 const APP_SOURCES = [
-  'app',
-  'core',
-  'common',
-  'pos',
-  'ui',
-  'platform',
-  'restaurant',
-  'inventory',
-  'sales',
-  'parties',
-  'admin',
-  'jobs',
-  'assistant',
+  ...APP_FOLDERS,
   'assets',
-  'root',
   'index.ts',
   'app.config.ts',
   'babel.config.js',

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { startStubServer, type StubServer } from '../../stub-server/server';
 import type { Figure } from './shop';
-import { cdpOf, median, p95, PHONE, sessionToken, throttle } from './session';
+import { cdpOf, control, inTurn, median, p95, sessionToken, signedInContext, step, throttle } from './session';
 
 const SLOWDOWN = 4;
 const ROUNDS = 7;
@@ -18,8 +18,6 @@ const DRAWN = { tables: '[data-testid="table-t1"]', kitchen: '[data-testid^="kot
 type Screen = keyof typeof DRAWN;
 
 type Restaurant = { server: StubServer; context: BrowserContext; page: Page; token: string };
-
-const step = (what: string) => process.stderr.write(`  … ${what}\n`);
 
 async function post(server: StubServer, path: string, body: unknown, token?: string) {
   const res = await fetch(`${server.url}${path}`, {
@@ -53,13 +51,9 @@ const DRAWN_WATCH = `(() => {
 // A signed-in phone of a restaurant demo filled up to the given size, on its own stub server.
 async function openRestaurant(browser: Browser, staticDir: string, size: typeof LARGE): Promise<Restaurant> {
   const server = await startStubServer({ staticDir, demo: 'restaurant' });
-  await post(server, '/__control/restaurant-size', size);
+  await control(server, 'restaurant-size', size);
   const token = await sessionToken(server);
-  const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
-  await context.addInitScript((value) => {
-    if (!localStorage.getItem('secure:corvel_session_token'))
-      localStorage.setItem('secure:corvel_session_token', value);
-  }, token);
+  const context = await signedInContext(browser, token);
   await context.addInitScript(DRAWN_WATCH);
   const page = await context.newPage();
   return { server, context, page, token };
@@ -115,13 +109,13 @@ async function timedTap(page: Page): Promise<{ line: number; answered: number }>
 }
 
 // Runs `work` on the large restaurant and the small one in turn, the order alternating by round.
-async function inTurn<T>(round: number, large: Restaurant, small: Restaurant, work: (r: Restaurant) => Promise<T>) {
-  if (round % 2 === 0) {
-    const l = await work(large);
-    return { large: l, small: await work(small) };
-  }
-  const s = await work(small);
-  return { large: await work(large), small: s };
+async function onBoth<T>(round: number, large: Restaurant, small: Restaurant, work: (r: Restaurant) => Promise<T>) {
+  const [l, s] = await inTurn(
+    round,
+    () => work(large),
+    () => work(small),
+  );
+  return { large: l, small: s };
 }
 
 const ratioFigure = (rounds: { large: number; small: number }[]) => {
@@ -149,7 +143,7 @@ export async function measureRestaurant(browser: Browser, staticDir: string): Pr
     const draws: Record<Screen, { large: number; small: number }[]> = { tables: [], kitchen: [] };
     for (let i = 0; withDraws && i < ROUNDS; i += 1) {
       for (const screen of ['tables', 'kitchen'] as const) {
-        const round = await inTurn(i, large, small, (r) => timedDraw(r, screen));
+        const round = await onBoth(i, large, small, (r) => timedDraw(r, screen));
         draws[screen].push(round);
         step(`restaurant ${screen} round ${i + 1}: ${round.large.toFixed(0)} ms against ${round.small.toFixed(0)} ms`);
       }
@@ -170,7 +164,7 @@ export async function measureRestaurant(browser: Browser, staticDir: string): Pr
       await timedTap(r.page);
     }
     for (let i = 0; i < TAPS; i += 1) {
-      const round = await inTurn(i, large, small, (r) => timedTap(r.page));
+      const round = await onBoth(i, large, small, (r) => timedTap(r.page));
       taps.large.push(round.large.line);
       taps.small.push(round.small.line);
       answers.large.push(round.large.answered);

@@ -26,7 +26,7 @@ export async function openLab(chromiumPath: string, appDir: string, bareDir: str
   };
 }
 
-async function control(server: StubServer, route: string, body: unknown) {
+export async function control(server: StubServer, route: string, body: unknown) {
   const res = await fetch(`${server.url}/__control/${route}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -61,14 +61,19 @@ export async function goOnline(page: Page) {
   await page.unroute('**/api/v1/**');
 }
 
-// A signed-in phone whose last refresh cached the 20,000-item snapshot; it then starts offline.
-export async function signedInShop(lab: Lab): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await lab.browser.newContext({ viewport: PHONE, hasTouch: true });
-  const token = await sessionToken(lab.app);
+// A phone-sized touch browser whose app finds this session token stored from its first load on.
+export async function signedInContext(browser: Browser, token: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
   await context.addInitScript((value) => {
     if (!localStorage.getItem('secure:corvel_session_token'))
       localStorage.setItem('secure:corvel_session_token', value);
   }, token);
+  return context;
+}
+
+// A signed-in phone whose last refresh cached the 20,000-item snapshot; it then starts offline.
+export async function signedInShop(lab: Lab): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await signedInContext(lab.browser, await sessionToken(lab.app));
   const page = await context.newPage();
   const cached = page.waitForResponse((res) => res.url().includes(BOOTSTRAP) && res.ok(), { timeout: 60_000 });
   await page.goto(`${lab.app.url}/cart`);
@@ -144,4 +149,18 @@ export function median(samples: number[]): number {
 export function p95(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))]!;
+}
+
+// A benchmark's progress, on the error stream beside the figures.
+export const step = (what: string) => process.stderr.write(`  … ${what}\n`);
+
+// Runs both, `first` first in even rounds and `second` first in odd ones, so neither always
+// meets a cold or a warm machine; gives their results in the order named.
+export async function inTurn<A, B>(round: number, first: () => Promise<A>, second: () => Promise<B>): Promise<[A, B]> {
+  if (round % 2 === 0) {
+    const a = await first();
+    return [a, await second()];
+  }
+  const b = await second();
+  return [await first(), b];
 }

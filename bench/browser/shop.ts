@@ -6,12 +6,14 @@ import {
   cdpOf,
   goOffline,
   goOnline,
+  inTurn,
   median,
   p95,
   ITEMS,
   longTasksBetween,
   markedAt,
   signedInShop,
+  step,
   throttle,
   timedLoad,
   watchFor,
@@ -71,8 +73,6 @@ const scanItems = [...fromStart, ...fromEnd].map((i) => ({
   line: `bill-line-bp${i}`,
 }));
 
-const step = (what: string) => process.stderr.write(`  … ${what}\n`);
-
 export async function measureShop(lab: Lab): Promise<Figure[]> {
   const figures: Figure[] = [];
   step('signing in and caching the large snapshot');
@@ -114,15 +114,7 @@ export async function measureShop(lab: Lab): Promise<Figure[]> {
       await page.getByTestId(TILE_LINE).waitFor({ state: 'detached' });
       return { app, whole, longest, before, firstTap };
     };
-    let bare: number;
-    let app: Awaited<ReturnType<typeof appStart>>;
-    if (i % 2 === 0) {
-      bare = await bareStart();
-      app = await appStart();
-    } else {
-      app = await appStart();
-      bare = await bareStart();
-    }
+    const [bare, app] = await inTurn(i, bareStart, appStart);
     starts.push({ ...app, bare });
     step(
       `start ${i + 1} (${i % 2 === 0 ? 'bare first' : 'app first'}): app ${app.app.toFixed(0)} ms, whole catalogue ${app.whole.toFixed(0)} ms, bare ${bare.toFixed(0)} ms, longest task ${app.longest.toFixed(0)} ms (before the first frame ${app.before.toFixed(0)} ms), first tap ${app.firstTap.toFixed(0)} ms`,
