@@ -89,9 +89,10 @@ test('a Send KOT whose answer is lost after the server made the tickets prints e
   await r.add(id, r.line('m3'), r.line('m5'));
   await app.seedStorage({}, { [SESSION_KEY]: r.session });
   await app.open(orderPath(id));
-  // The browser sends a request again when its connection drops before any answer (once or
-  // twice, by how its connections were reused): every try is served and lost too.
-  await stub.fail(`/api/v1/restaurant/orders/${id}/send-kot`, { drop: true, afterHandling: true, times: 3 });
+  // The browser sends a request again when its connection drops before any answer (up to three
+  // times seen, by how its connections were reused, more under load): every try is served and
+  // lost too, or a try that got through would answer the server's "nothing new to send".
+  await stub.fail(`/api/v1/restaurant/orders/${id}/send-kot`, { drop: true, afterHandling: true, times: 10 });
 
   await page.getByRole('button', { name: 'Send KOT (2)' }).click();
   await expect(page.getByText('2 KOTs sent')).toBeVisible();
